@@ -1,0 +1,78 @@
+import type { Application } from './application.js';
+import { type Component, create, queryFirst } from './component.js';
+
+export interface RefConfig {
+  selector: string;
+  xtype?: string;
+  autoCreate?: boolean;
+}
+
+export interface RefOptions {
+  /** Finds the nearest ancestor-or-self of this component that matches the ref. */
+  from?: Component | null;
+  /** Finds the first descendant of this component that matches the ref. */
+  root?: Component | null;
+}
+
+type Handler = string | ((...args: any[]) => unknown);
+
+export interface ControllerClass {
+  /** Namespace path and class name, such as "sys.connection.Token". */
+  readonly id: string;
+  new (app: Application): Controller;
+}
+
+/**
+ * A controller: named references to components, control maps that bind handlers by
+ * selector (for components made later too), `init` in list order, then `launch`.
+ */
+export class Controller {
+  static readonly id: string = 'Controller';
+  refs: Record<string, string | RefConfig> = {};
+  /** Ref name or selector, then event name, then a method name or a function. */
+  control: Record<string, Record<string, Handler>> = {};
+  readonly app: Application;
+
+  constructor(app: Application) {
+    this.app = app;
+  }
+
+  /** Binds the control map, then runs `init`. */
+  doInit(): void {
+    for (const [key, events] of Object.entries(this.control)) this.bind(key, events);
+    this.init();
+  }
+
+  init(): void {}
+
+  launch(): void {}
+
+  /** Binds handlers after initialisation (for controllers that add controls late). */
+  bind(key: string, events: Record<string, Handler>): void {
+    const selector = this.selectorOf(key);
+    for (const [event, handler] of Object.entries(events)) {
+      const fn = typeof handler === 'string' ? (this as any)[handler] : handler;
+      if (typeof fn !== 'function') throw new Error(`${(this.constructor as ControllerClass).id}: no handler ${String(handler)}`);
+      this.app.bus.control(selector, event, fn, this);
+    }
+  }
+
+  selectorOf(key: string): string {
+    const ref = this.refs[key];
+    if (ref === undefined) return key;
+    return typeof ref === 'string' ? ref : ref.selector;
+  }
+
+  /** The component a ref names, or null; creates it when the ref allows and none exists. */
+  ref<T extends Component = Component>(name: string, opts: RefOptions = {}): T | null {
+    const cfg = this.refs[name];
+    if (cfg === undefined) throw new Error(`unknown ref "${name}"`);
+    const r: RefConfig = typeof cfg === 'string' ? { selector: cfg } : cfg;
+    let found: Component | null;
+    if (opts.from) found = opts.from.is(r.selector) ? opts.from : opts.from.up(r.selector);
+    else if (opts.root) found = opts.root.down(r.selector);
+    else found = queryFirst(r.selector);
+    if (!found && r.autoCreate && r.xtype) found = create({ xtype: r.xtype });
+    return (found as T | null) ?? null;
+  }
+}

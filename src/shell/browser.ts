@@ -1,0 +1,80 @@
+import type { KeyValueStorage, Shell, StatusBar, WindowOpen } from './shell.js';
+
+/** Storage on the page's localStorage, or in memory when the page has none. */
+export function pageStorage(): KeyValueStorage {
+  let ls: Storage | null;
+  try {
+    ls = globalThis.localStorage ?? null;
+  } catch {
+    ls = null;
+  }
+  if (!ls) return memoryStorage();
+  const s = ls;
+  return {
+    getItem: (k) => s.getItem(k),
+    setItem: (k, v) => s.setItem(k, v),
+    removeItem: (k) => s.removeItem(k),
+    keys: () => {
+      const out: string[] = [];
+      for (let i = 0; i < s.length; i++) {
+        const k = s.key(i);
+        if (k !== null) out.push(k);
+      }
+      return out;
+    },
+  };
+}
+
+export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage {
+  const map = new Map(Object.entries(initial));
+  return {
+    getItem: (k) => (map.has(k) ? (map.get(k) as string) : null),
+    setItem: (k, v) => void map.set(k, String(v)),
+    removeItem: (k) => void map.delete(k),
+    keys: () => [...map.keys()],
+  };
+}
+
+const noStatusBar: StatusBar = {
+  backgroundColorByHexString() {},
+  overlaysWebView() {},
+  styleBlackTranslucent() {},
+};
+
+/** A plain browser page: no device; the page's visibility stands for pause and resume. */
+export class BrowserShell implements Shell {
+  readonly present = false;
+  readonly system = 'browser' as const;
+  readonly storage: KeyValueStorage = pageStorage();
+  readonly statusBar = noStatusBar;
+  readonly inAppBrowserOpen: WindowOpen = (url, target, features) => window.open(url, target, features);
+
+  onDeviceReady(): void {
+    // no shell, so no device-ready signal
+  }
+  onPause(fn: () => void): void {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') fn();
+    });
+  }
+  onResume(fn: () => void): void {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') fn();
+    });
+  }
+  onBackButton(): void {
+    // the browser's own back goes through the router's history handling
+  }
+  getAppVersion(): void {}
+  connectionType(): string {
+    return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'unknown';
+  }
+  replaceWindowOpen(open: WindowOpen): void {
+    window.open = open as typeof window.open;
+  }
+  clearBadge(): void {}
+  requestPushPermission(): void {}
+  reload(): void {
+    location.reload();
+  }
+}

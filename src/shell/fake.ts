@@ -1,0 +1,111 @@
+import { memoryStorage } from './browser.js';
+import type { KeyValueStorage, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
+
+export interface ShellCall {
+  name: string;
+  args: unknown[];
+}
+
+export interface FakeShellOptions {
+  present?: boolean;
+  system?: ShellSystem;
+  version?: string;
+  storage?: Record<string, string>;
+  connection?: string;
+}
+
+/** A shell for tests: fires every device signal on demand and records every call. */
+export class FakeShell implements Shell {
+  readonly present: boolean;
+  readonly system: ShellSystem;
+  readonly storage: KeyValueStorage;
+  readonly calls: ShellCall[] = [];
+  readonly statusBar: StatusBar;
+  readonly inAppBrowserOpen: WindowOpen;
+  version: string;
+  connection: string;
+  ready = false;
+  windowOpen: WindowOpen | null = null;
+  private readyFns: Array<() => void> = [];
+  private pauseFns: Array<() => void> = [];
+  private resumeFns: Array<() => void> = [];
+  private backFns: Array<() => void> = [];
+
+  constructor(o: FakeShellOptions = {}) {
+    this.present = o.present ?? true;
+    this.system = o.system ?? 'android';
+    this.version = o.version ?? '5.22.99';
+    this.connection = o.connection ?? 'wifi';
+    this.storage = memoryStorage(o.storage);
+    const rec = (name: string) => (...args: unknown[]) => void this.calls.push({ name, args });
+    this.statusBar = {
+      backgroundColorByHexString: rec('statusBar.backgroundColorByHexString'),
+      overlaysWebView: rec('statusBar.overlaysWebView'),
+      styleBlackTranslucent: rec('statusBar.styleBlackTranslucent'),
+    };
+    this.inAppBrowserOpen = (...args) => {
+      this.calls.push({ name: 'inAppBrowser.open', args });
+      return null;
+    };
+  }
+
+  callsOf(name: string): unknown[][] {
+    return this.calls.filter((c) => c.name === name).map((c) => c.args);
+  }
+
+  private record(name: string, ...args: unknown[]): void {
+    this.calls.push({ name, args });
+  }
+
+  onDeviceReady(fn: () => void): void {
+    if (!this.present) return;
+    if (this.ready) fn();
+    else this.readyFns.push(fn);
+  }
+  onPause(fn: () => void): void {
+    this.pauseFns.push(fn);
+  }
+  onResume(fn: () => void): void {
+    this.resumeFns.push(fn);
+  }
+  onBackButton(fn: () => void): void {
+    this.backFns.push(fn);
+  }
+  getAppVersion(fn: (version: string) => void): void {
+    this.record('getAppVersion');
+    if (this.present) fn(this.version);
+  }
+  connectionType(): string {
+    return this.connection;
+  }
+  replaceWindowOpen(open: WindowOpen): void {
+    this.record('replaceWindowOpen', open);
+    this.windowOpen = open;
+  }
+  clearBadge(): void {
+    this.record('clearBadge');
+  }
+  requestPushPermission(): void {
+    this.record('requestPushPermission');
+  }
+  reload(): void {
+    this.record('reload');
+  }
+
+  fireDeviceReady(): void {
+    if (!this.present) return;
+    this.ready = true;
+    const fns = this.readyFns;
+    this.readyFns = [];
+    for (const fn of fns) fn();
+  }
+  firePause(): void {
+    for (const fn of [...this.pauseFns]) fn();
+  }
+  fireResume(): void {
+    for (const fn of [...this.resumeFns]) fn();
+  }
+  fireBackButton(): void {
+    for (const fn of [...this.backFns]) fn();
+  }
+}

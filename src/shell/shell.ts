@@ -1,0 +1,46 @@
+// The device services the client can use. In a plain browser there is no device: the
+// device-ready signal never comes and device-only calls do nothing.
+
+export type ShellSystem = 'android' | 'ios' | 'macos' | 'ipados' | 'browser';
+
+/** Persistent key-value storage of the device (the page's localStorage in a browser). */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+}
+
+export interface StatusBar {
+  backgroundColorByHexString(colour: string): void;
+  overlaysWebView(overlay: boolean): void;
+  styleBlackTranslucent(): void;
+}
+
+export type WindowOpen = (url?: string | URL, target?: string, features?: string) => unknown;
+
+export interface Shell {
+  /** Whether a phone shell hosts the page. */
+  readonly present: boolean;
+  /** The system the shell runs on; "browser" without a shell. */
+  readonly system: ShellSystem;
+  readonly storage: KeyValueStorage;
+  readonly statusBar: StatusBar;
+  /** Calls back once the shell is ready (at once when it already is); never without a shell. */
+  onDeviceReady(fn: () => void): void;
+  onPause(fn: () => void): void;
+  onResume(fn: () => void): void;
+  onBackButton(fn: () => void): void;
+  /** The installed app version; never calls back without a shell. */
+  getAppVersion(fn: (version: string) => void): void;
+  /** The network connection type ("none" when offline). */
+  connectionType(): string;
+  /** The in-app browser's window-opening function. */
+  readonly inAppBrowserOpen: WindowOpen;
+  /** Replaces the page's window-opening function. */
+  replaceWindowOpen(open: WindowOpen): void;
+  clearBadge(): void;
+  requestPushPermission(): void;
+  /** Reloads the user interface (after a sign-out). */
+  reload(): void;
+}
