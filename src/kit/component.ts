@@ -1,4 +1,4 @@
-import { render as litRender, type TemplateResult } from 'lit-html';
+import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
 import { activeBus } from './bus.js';
 import { matches } from './query.js';
 
@@ -55,6 +55,11 @@ export function queryFirst<T extends Component = Component>(selector: string): T
   return null;
 }
 
+/**
+ * The base of every widget. Subclasses set up their state in `build()`, which runs inside this
+ * constructor: their own fields are declared with `declare`, since a field initialiser would
+ * run after `build()` and wipe what it set.
+ */
 export class Component {
   static xtype = 'component';
   /** The initial config, kept: handlers read a flag from the component or else from here. */
@@ -217,6 +222,12 @@ export class Component {
     else this.show();
   }
 
+  /** Changes the hidden state without firing show or hide (layouts use it for cards). */
+  setHiddenSilently(hidden: boolean): void {
+    this.hidden = hidden;
+    this.applyHidden();
+  }
+
   isHidden(): boolean {
     return this.hidden;
   }
@@ -256,20 +267,25 @@ export class Component {
     this.el.toggleAttribute('aria-disabled', this.disabled);
   }
 
-  /** Covers the component with a load mask that shows the message. */
+  /** Covers the component with a load mask: a spinner and the message (plain text). */
   mask(message = ''): void {
     if (!this.maskEl) {
       this.maskEl = document.createElement('div');
       this.maskEl.className = 'x-mask';
       this.maskEl.setAttribute('role', 'status');
       this.el.append(this.maskEl);
+      this.el.classList.add('x-masked');
     }
-    litRender(message, this.maskEl);
+    litRender(
+      html`<div class="x-mask-box"><div class="x-spinner"></div>${message ? html`<div class="x-mask-msg">${message}</div>` : nothing}</div>`,
+      this.maskEl,
+    );
   }
 
   unmask(): void {
     this.maskEl?.remove();
     this.maskEl = null;
+    this.el.classList.remove('x-masked');
   }
 
   isMasked(): boolean {

@@ -73,7 +73,11 @@ export class BrowserShell implements Shell {
     window.open = open as typeof window.open;
   }
   clearBadge(): void {}
+  logAnalyticsEvent(): void {}
   requestPushPermission(): void {}
+  navigate(route: string): void {
+    location.hash = route;
+  }
   reload(): void {
     location.reload();
   }

@@ -1,5 +1,5 @@
 import { memoryStorage } from './browser.js';
-import type { KeyValueStorage, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
+import type { KeyValueStorage, NativeHttpRequest, NativeHttpResponse, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
 
 export interface ShellCall {
   name: string;
@@ -23,6 +23,7 @@ export class FakeShell implements Shell {
   readonly statusBar: StatusBar;
   readonly inAppBrowserOpen: WindowOpen;
   version: string;
+  nativeAnswer: NativeHttpResponse = { status: 200, data: '{}', headers: {} };
   connection: string;
   ready = false;
   windowOpen: WindowOpen | null = null;
@@ -85,8 +86,18 @@ export class FakeShell implements Shell {
   clearBadge(): void {
     this.record('clearBadge');
   }
+  nativeHttp(request: NativeHttpRequest, callback: (response: NativeHttpResponse) => void): void {
+    this.record('nativeHttp', request);
+    callback(this.nativeAnswer);
+  }
+  logAnalyticsEvent(name: string, data: Record<string, unknown>): void {
+    this.record('logAnalyticsEvent', name, data);
+  }
   requestPushPermission(): void {
     this.record('requestPushPermission');
+  }
+  navigate(route: string): void {
+    this.record('navigate', route);
   }
   reload(): void {
     this.record('reload');

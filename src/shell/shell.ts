@@ -17,6 +17,19 @@ export interface StatusBar {
   styleBlackTranslucent(): void;
 }
 
+export interface NativeHttpRequest {
+  method: string;
+  url: string;
+  data?: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+export interface NativeHttpResponse {
+  status: number;
+  data: string;
+  headers: Record<string, string>;
+}
+
 export type WindowOpen = (url?: string | URL, target?: string, features?: string) => unknown;
 
 export interface Shell {
@@ -40,7 +53,12 @@ export interface Shell {
   /** Replaces the page's window-opening function. */
   replaceWindowOpen(open: WindowOpen): void;
   clearBadge(): void;
+  /** The device's own HTTP client, where the shell has one; answers and failures alike. */
+  nativeHttp?(request: NativeHttpRequest, callback: (response: NativeHttpResponse) => void): void;
+  logAnalyticsEvent(name: string, data: Record<string, unknown>): void;
   requestPushPermission(): void;
+  /** Sets the page's route (its address fragment) without reloading. */
+  navigate(route: string): void;
   /** Reloads the user interface (after a sign-out). */
   reload(): void;
 }

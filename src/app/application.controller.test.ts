@@ -1,0 +1,155 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BOOT_FILES, makeTestApp, scriptedFetch, settle } from '../test/harness.js';
+
+const BOOT_LINES = [
+  'launch app',
+  'App: booting',
+  'App: initializing requirements',
+  'App: initializing runtime',
+  'App: initializing grammar',
+  'App: initializing application',
+  'App: ready',
+];
+
+const EVENTS = [
+  'application/booting',
+  'application/requirement/initialized',
+  'application/runtime/initialized',
+  'application/metadata/initialized',
+  'application/language/initialized',
+  'application/ready',
+];
+
+function boot(routes: Record<string, any> = BOOT_FILES, shell?: NonNullable<Parameters<typeof makeTestApp>[0]>['shell']) {
+  const { fetch, seen } = scriptedFetch(routes);
+  const t = makeTestApp({ fetch, shell });
+  const fired: string[] = [];
+  for (const e of EVENTS) t.app.on(e, () => void fired.push(e));
+  return { ...t, fired, seen };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('boot chain', () => {
+  it('fires its events in order, sets the title, and a second caller mid-chain waits', async () => {
+    const { app, lines, fired } = boot();
+    const done: string[] = [];
+    app.fn.initApp(() => void done.push('first'));
+    app.fn.initApp(() => void done.push('second'));
+    expect(done).toEqual([]);
+    await settle(20);
+    expect(fired).toEqual(EVENTS);
+    expect(done).toEqual(['first', 'second']);
+    expect(lines.filter((l) => l.startsWith('App:'))).toEqual(BOOT_LINES.slice(1));
+    expect(lines.filter((l) => l === 'launch app')).toHaveLength(2);
+    expect(document.title).toBe('TARSA Mobile');
+    app.fn.initApp(() => void done.push('third'));
+    expect(done).toContain('third');
+    expect(fired.filter((e) => e === 'application/booting')).toHaveLength(1);
+    expect(app.fn.LocalSetting().getValue('reloadTugas')).toBe(false);
+  });
+
+  it('stops with an alert when runtime.json cannot be read; the route never goes on', async () => {
+    const { app, fired } = boot({ ...BOOT_FILES, 'resources/runtime.json': { status: 404, body: 'no' } });
+    const route = vi.fn();
+    app.fn.initApp(route);
+    await settle(260);
+    expect(route).not.toHaveBeenCalled();
+    expect(fired).toEqual(['application/booting', 'application/requirement/initialized']);
+    expect(document.querySelector('dialog')?.textContent).toContain('Gagal memuat konfigurasi');
+  });
+
+  it('stops silently when runtime.json does not parse, and on a missing language file with its alert', async () => {
+    const a = boot({ ...BOOT_FILES, 'resources/runtime.json': { body: '{oops' } });
+    a.app.fn.initApp();
+    await settle(260);
+    expect(a.fired).toHaveLength(2);
+    expect(document.querySelector('dialog')).toBeNull();
+
+    const b = boot({ ...BOOT_FILES, 'resources/language.json': { status: 500, body: '' } });
+    const route = vi.fn();
+    b.app.fn.initApp(route);
+    await settle(260);
+    expect(route).not.toHaveBeenCalled();
+    expect(document.querySelector('dialog')?.textContent).toContain('Gagal memuat bahasa');
+  });
+
+  it('merges metadata: built-in wins, file-only keys come in, read-only but the version still replaceable', async () => {
+    const { app, shell } = boot(BOOT_FILES, { present: true, system: 'android', version: '6.0.1' });
+    app.fn.initApp();
+    await settle(20);
+    expect(app.fn.getMetadata('productCode')).toBe('TARSA');
+    expect(app.fn.getMetadata('server')).toBe('http://srv.test/');
+    expect(app.fn.getTitle()).toBe('Judul');
+    expect(app.fn.getMetadata('productTitle', { productCode: 'X' })).toBe('X Mobile');
+    expect(app.fn.getMetadata('productTitle', {})).toBe('TARSA Mobile');
+    const meta = app.fn.getMetadata();
+    expect(() => ((meta as any).productCode = 'Y')).toThrow();
+    shell.fireDeviceReady();
+    expect(app.fn.getMetadata('productVersion')).toBe('6.0.1');
+  });
+
+  it('registers the pause and resume handlers once; resume empties the subscribed channels', async () => {
+    const { app, shell, lines } = boot();
+    app.fn.initApp();
+    await settle(20);
+    app.fn.initApp();
+    app.fn.Emitter().emitterSubscribed = ['a'];
+    const connects: unknown[] = [];
+    app.on('emitter/connect', (configs: unknown, cb: () => void) => {
+      connects.push(configs);
+      cb();
+    });
+    const subs = vi.fn();
+    app.on('emitterClient/subscribeToChannel', subs);
+    shell.fireResume();
+    shell.firePause();
+    expect(lines.filter((l) => l === 'device resume' || l === 'device pause')).toEqual(['device resume', 'device pause']);
+    expect(app.fn.Emitter().emitterSubscribed).toEqual([]);
+    expect(connects).toEqual([[]]);
+    expect(subs).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['ipados', true],
+    ['android', false],
+  ] as const)('reloads once per installation on %s: %s', async (system, reloads) => {
+    const { app, shell } = boot(BOOT_FILES, { present: true, system });
+    app.fn.initApp();
+    await settle(20);
+    expect(shell.callsOf('reload')).toHaveLength(reloads ? 1 : 0);
+    expect(app.fn.LocalSetting().getValue('initApp')).toBe(reloads ? true : null);
+  });
+
+  it('asks for push permission and logs tarsa_ready on an Apple device', async () => {
+    const { app, shell } = boot(BOOT_FILES, { present: true, system: 'ios' });
+    shell.fireDeviceReady();
+    app.fn.initApp();
+    await settle(20);
+    expect(shell.callsOf('requestPushPermission')).toHaveLength(1);
+    expect(shell.callsOf('logAnalyticsEvent')).toEqual([['tarsa_ready', {}]]);
+  });
+});
+
+describe('shutdown', () => {
+  it('clears the session data, keeps the rest, routes to login and reloads', async () => {
+    const { app, shell, lines } = boot();
+    app.fn.initApp();
+    await settle(20);
+    const ls = app.fn.LocalSetting();
+    ls.setValue({ token: 'a.b.c', accounts: '[{"x":1}]', notif: '{"a":1}', dataJenis: '[]', fcmToken: 'f' });
+    const shutdown = vi.fn();
+    app.on('application/shutdown', shutdown);
+    app.fn.execTerminate();
+    expect(shutdown).toHaveBeenCalledOnce();
+    expect(shell.callsOf('reload')).toHaveLength(0);
+    await settle(520);
+    expect(ls.getValues()).toMatchObject({ server: 'http://srv.test/', runtime: expect.any(String), accounts: '[]', token: '', notif: '{}', fcmToken: 'f' });
+    expect(ls.getValue('dataJenis')).toBeNull();
+    expect(shell.callsOf('navigate')).toEqual([['login']]);
+    expect(shell.callsOf('reload')).toHaveLength(1);
+    expect(lines).toContain('App: cleaning grammar');
+  });
+});

@@ -1,0 +1,31 @@
+// The ordered controller list: created, initialised and launched in this order. A service
+// function installed later replaces one of the same name installed earlier, and listeners
+// of one application event run in the order their controllers registered them.
+import type { ControllerClass } from '../kit/controller.js';
+import { EmitterClient } from '../sys/emitterclient.controller.js';
+import { Connection } from '../sys/connection/connection.controller.js';
+import { Token } from '../sys/connection/token.controller.js';
+import { Helper } from '../sys/helper.controller.js';
+import { Language } from '../sys/languageable/language.controller.js';
+import { LocalSetting } from '../sys/localsetting.controller.js';
+import { Notification } from '../sys/notification.controller.js';
+import { Platform } from '../sys/platform/platform.controller.js';
+import { Runtime } from '../sys/runtime.controller.js';
+import { Server } from '../sys/server/server.controller.js';
+import { Updater } from '../sys/version/updater.controller.js';
+import { Application } from './application.controller.js';
+
+export const CONTROLLERS: ControllerClass[] = [
+  Application,
+  Platform,
+  Helper,
+  Token,
+  Connection,
+  Runtime,
+  LocalSetting,
+  Notification,
+  Language,
+  Server,
+  Updater,
+  EmitterClient,
+];

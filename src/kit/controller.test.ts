@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeShell } from '../shell/fake.js';
+import { Application } from './application.js';
+import { Button } from './button.js';
+import { Container } from './container.js';
+import { Controller, type RefConfig } from './controller.js';
+import './index.js';
+
+function appWith(Ctor: new (app: Application) => Controller & { seen?: string[] }) {
+  const app = new Application({ name: 'T', shell: new FakeShell(), console: null });
+  const controller = app.addController(Object.assign(Ctor, { id: 'test.C' }));
+  app.launch();
+  return { app, controller };
+}
+
+describe('Controller', () => {
+  it('binds control maps by ref and selector, also for components made later, in binding order', () => {
+    const seen: string[] = [];
+    class C extends Controller {
+      override refs = { save: 'button[action=save]' };
+      override control = {
+        save: { tap: 'onSave_Tap' },
+        'container button': { tap: (b: Button) => void seen.push(`any ${b.getText()}`) },
+      };
+      onSave_Tap(b: Button) {
+        seen.push(`save ${b.getText()}`);
+      }
+    }
+    appWith(C);
+    const box = new Container({ items: [{ xtype: 'button', action: 'save', text: 'A' }] });
+    box.add({ xtype: 'button', text: 'B' });
+    for (const b of box.query<Button>('button')) b.el.click();
+    expect(seen).toEqual(['save A', 'any A', 'any B']);
+  });
+
+  it('stops later handlers when one returns false, and the firer learns it', () => {
+    const later = vi.fn();
+    class C extends Controller {
+      override control = { 'button[action=x]': { tap: () => false }, button: { tap: later } };
+    }
+    appWith(C);
+    const b = new Button({ action: 'x' });
+    expect(b.fireEvent('tap', b)).toBe(false);
+    expect(later).not.toHaveBeenCalled();
+    expect(new Button().fireEvent('tap')).toBe(true);
+    expect(later).toHaveBeenCalledOnce();
+  });
+
+  it('fails early on a control entry without its handler', () => {
+    class C extends Controller {
+      override control = { button: { tap: 'onMissing' } };
+    }
+    expect(() => appWith(C)).toThrow(/no handler onMissing/);
+  });
+
+  it('finds refs globally, from an ancestor-or-self and under a root, and creates them when allowed', () => {
+    class C extends Controller {
+      override refs: Record<string, string | RefConfig> = {
+        box: 'container[kind=box]',
+        btn: 'button',
+        made: { selector: 'panel', xtype: 'panel', autoCreate: true },
+        never: { selector: 'panel[never]', xtype: 'panel' },
+      };
+    }
+    const { controller: c } = appWith(C);
+    const outer = new Container({ kind: 'box', itemId: 'outer', items: [{ xtype: 'container', kind: 'box', itemId: 'inner', items: [{ xtype: 'button', itemId: 'b1' }] }] });
+    const other = new Container({ items: [{ xtype: 'button', itemId: 'b2' }] });
+    const b1 = outer.down('#b1')!;
+    expect(c.ref('box')).toBe(outer);
+    expect(c.ref('box', { from: b1 })?.itemId).toBe('inner');
+    expect(c.ref('box', { from: outer })).toBe(outer);
+    expect(c.ref('box', { from: other.down('#b2') })).toBeNull();
+    expect(c.ref('btn', { root: other })?.itemId).toBe('b2');
+    expect(c.ref('never')).toBeNull();
+    const made = c.ref('made');
+    expect(made?.isXType('panel')).toBe(true);
+    expect(c.ref('made')).toBe(made);
+    expect(() => c.ref('nope')).toThrow(/unknown ref/);
+  });
+});

@@ -1,0 +1,105 @@
+import { Controller } from '../../kit/controller.js';
+import { originOf, type RequestOptions } from '../../kit/http.js';
+import { type Connectable, isConnectable } from '../../kit/proxy.js';
+
+export interface NativeRequestConfig {
+  method?: string;
+  url?: string;
+  params?: Record<string, unknown>;
+  header?: Record<string, string>;
+}
+
+type ConnectCallback = (result: any, controller: Connection) => void;
+
+declare module '../../kit/application.js' {
+  interface AppFunctions {
+    Connection(): Connection;
+    connect<T>(thing: T, callback?: ConnectCallback, scope?: unknown, plainDir?: boolean): T;
+    corsConnect(config: NativeRequestConfig, callback?: (response: unknown) => void, scope?: unknown): void;
+    testOnline(): boolean;
+    testUrl(url: string | null | undefined, silent?: boolean): string | undefined;
+  }
+}
+
+/**
+ * Turns server paths into addresses under the configured server and its entry script, and
+ * carries the stored token as the bearer header. The header goes only to the server's own
+ * origin, never to other hosts the client talks to.
+ */
+export class Connection extends Controller {
+  static override readonly id = 'sys.connection.Connection';
+  readonly api = { server: '/server.php' };
+
+  override init(): void {
+    const app = this.app;
+    app.install('Connection', () => this);
+    app.install('connect', (thing: unknown, cb?: ConnectCallback, scope?: unknown, plainDir?: boolean) => this.connect(thing, cb, scope, plainDir));
+    app.install('corsConnect', (config: NativeRequestConfig, cb?: (r: unknown) => void, scope?: unknown) => this.corsConnect(config, cb, scope));
+    app.install('testOnline', () => this.testOnline());
+    app.install('testUrl', (url: string | null | undefined, silent?: boolean) => this.testUrl(url, silent));
+  }
+
+  /** The stored server address without one trailing "/". */
+  serverAddress(): string {
+    let server = '';
+    this.app.fn.getServerUrl((url: string) => (server = url ?? ''));
+    return server.endsWith('/') ? server.slice(0, -1) : server;
+  }
+
+  /** The address of a server path: under the entry script, or directly with plainDir. */
+  buildUrl(path: string, plainDir = false): string {
+    const p = path.startsWith('/') ? path : `/${path}`;
+    const server = this.serverAddress();
+    return plainDir ? server + p : server + this.api.server + p;
+  }
+
+  connect<T>(thing: T, callback?: ConnectCallback, scope?: unknown, plainDir = false): T {
+    this.testOnline();
+    const token = this.app.fn.getToken() ?? '';
+    const server = this.serverAddress();
+    this.app.http.setDefaultHeader('Authorization', `Bearer ${token}`, originOf(server || '/'));
+    const address = (path: string) => this.buildUrl(path, plainDir);
+    if (isConnectable(thing)) {
+      const c = thing as Connectable;
+      c.getProxy()?.connect(address);
+      for (const proxy of c.getAssociatedProxies?.() ?? []) proxy.connect(address);
+      callback?.call(scope, thing, this);
+    } else if (typeof thing === 'string') {
+      callback?.call(scope, address(thing), this);
+    } else if (thing && typeof thing === 'object' && typeof (thing as { url?: unknown }).url === 'string') {
+      const request = thing as unknown as RequestOptions;
+      request.url = address(request.url);
+      void this.app.http.request(request);
+      callback?.call(scope, thing, this);
+    }
+    return thing;
+  }
+
+  corsConnect(config: NativeRequestConfig, callback?: (response: unknown) => void, scope?: unknown): void {
+    const shell = this.app.shell;
+    if (!this.app.fn.isRealDevice() || !shell.nativeHttp) {
+      this.app.log('corsConnect: no native HTTP client off a device');
+      return;
+    }
+    let server = '';
+    this.app.fn.getServerUrl((url: string) => (server = url ?? ''));
+    if (!server.endsWith('/')) server += '/';
+    const url = server + (config.url ?? '').replace(/^\//, '');
+    const headers = { Authorization: `Bearer ${this.app.fn.getToken() ?? ''}`, ...(config.header ?? {}) };
+    shell.nativeHttp({ method: (config.method ?? 'get').toLowerCase(), url, data: config.params, headers }, (response) =>
+      callback?.call(scope, response),
+    );
+  }
+
+  testOnline(): boolean {
+    return this.app.shell.connectionType() !== 'none';
+  }
+
+  testUrl(url: string | null | undefined, silent = false): string | undefined {
+    if (!url) {
+      if (!silent) this.app.fn.showMessage({ title: 'Gagal', message: 'Alamat url tidak valid!' });
+      return undefined;
+    }
+    return /https?:\/\//i.test(url) ? url : `http://${url}`;
+  }
+}

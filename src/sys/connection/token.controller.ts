@@ -1,0 +1,94 @@
+import { base64 } from '@scure/base';
+import { Controller } from '../../kit/controller.js';
+import { type HttpResponse, parseJson } from '../../kit/http.js';
+import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
+
+export interface TokenPayload extends PlainObject {
+  profile?: PlainObject;
+  akun?: PlainObject;
+  rules?: string;
+}
+
+type RequestTokenCallback = (token: string | false, success: boolean, answer: PlainObject, response: HttpResponse) => void;
+
+declare module '../../kit/application.js' {
+  interface AppFunctions {
+    Token(): Token;
+    getToken(callback?: (token: string | null) => void, scope?: unknown): string | null;
+    getTokenData(callback?: (payload: TokenPayload | undefined) => void, scope?: unknown): TokenPayload | undefined;
+    setToken(token: string, callback?: (token: string) => void, scope?: unknown): void;
+    cleanToken(callback?: (token: string) => void, scope?: unknown): void;
+    requestToken(deviceId: string, callback?: RequestTokenCallback, scope?: unknown): void;
+  }
+}
+
+/**
+ * Reads the payload of a token. Base64url and standard Base64 are both accepted, padded or
+ * not, and the text is UTF-8; anything unreadable gives no payload.
+ */
+export function decodeTokenPayload(token: string | null | undefined): TokenPayload | undefined {
+  const part = (token ?? '').split('.')[1];
+  if (!part) return undefined;
+  const normal = part.replace(/\s+/g, '').replace(/-/g, '+').replace(/_/g, '/').replace(/=+$/, '');
+  if (normal.length % 4 === 1) return undefined;
+  try {
+    const bytes = base64.decode(normal + '='.repeat((4 - (normal.length % 4)) % 4));
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    const payload = JSON.parse(text);
+    return isPlainObject(payload) ? (cloneData(payload) as TokenPayload) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps the access token in the local setting `token`; never checks its signature. */
+export class Token extends Controller {
+  static override readonly id = 'sys.connection.Token';
+  readonly api = { server: 'tarsa/account/deviceLogin' };
+
+  override init(): void {
+    const app = this.app;
+    app.install('Token', () => this);
+    app.install('getToken', (cb?: any, scope?: unknown) => this.getToken(cb, scope));
+    app.install('getTokenData', (cb?: any, scope?: unknown) => this.getTokenData(cb, scope));
+    app.install('setToken', (t: string, cb?: any, scope?: unknown) => this.setToken(t, cb, scope));
+    app.install('cleanToken', (cb?: any, scope?: unknown) => this.cleanToken(cb, scope));
+    app.install('requestToken', (id: string, cb?: RequestTokenCallback, scope?: unknown) => this.requestToken(id, cb, scope));
+  }
+
+  getToken(callback?: (token: string | null) => void, scope?: unknown): string | null {
+    const value = this.app.fn.LocalSetting().getValue('token');
+    const token = value === null || value === undefined ? null : String(value);
+    callback?.call(scope, token);
+    return token;
+  }
+
+  getTokenData(callback?: (payload: TokenPayload | undefined) => void, scope?: unknown): TokenPayload | undefined {
+    const payload = decodeTokenPayload(this.getToken());
+    callback?.call(scope, payload);
+    return payload;
+  }
+
+  setToken(token: string, callback?: (token: string) => void, scope?: unknown): void {
+    this.app.fn.LocalSetting().setValue('token', token);
+    callback?.call(scope, token);
+  }
+
+  cleanToken(callback?: (token: string) => void, scope?: unknown): void {
+    this.app.fn.LocalSetting().setValue({ accounts: '[]', token: '' });
+    callback?.call(scope, '');
+  }
+
+  requestToken(deviceId: string, callback?: RequestTokenCallback, scope?: unknown): void {
+    this.app.fn.connect({
+      url: this.api.server,
+      params: { id: deviceId },
+      callback: (_options: unknown, success: boolean, response: HttpResponse) => {
+        const parsed = parseJson(response.responseText);
+        const answer = isPlainObject(parsed) ? (cloneData(parsed) as PlainObject) : {};
+        const token = success && typeof answer.token === 'string' && answer.token ? answer.token : false;
+        callback?.call(scope, token, success, answer, response);
+      },
+    });
+  }
+}

@@ -1,0 +1,152 @@
+import { Controller } from '../kit/controller.js';
+import { type DialogIcon, openDialog } from '../kit/dialog.js';
+import { showToast, type ToastPart } from '../kit/toast.js';
+
+export interface MessageConfig {
+  title?: string;
+  success?: boolean;
+  message?: string;
+  callback?: (ok: true) => void;
+  scope?: unknown;
+  textconfirm?: string;
+  status?: boolean;
+  [other: string]: unknown;
+}
+
+export interface ConfirmConfig {
+  title?: string;
+  success?: boolean;
+  message?: string;
+  callback?: (answer: 'ok' | 'cancel') => void;
+  scope?: unknown;
+  textconfirm?: string;
+  textcancel?: string;
+  [other: string]: unknown;
+}
+
+type TitleOrSuccess = string | boolean | undefined | null;
+
+declare module '../kit/application.js' {
+  interface AppFunctions {
+    Helper(): Helper;
+    showMessage(config: MessageConfig): void;
+    showMessage(titleOrSuccess: TitleOrSuccess, message?: string, callback?: (ok: true) => void, scope?: unknown): void;
+    showMessage(message: string): void;
+    showConfirm(config: ConfirmConfig): void;
+    showConfirm(titleOrSuccess: TitleOrSuccess, message?: string, callback?: (answer: 'ok' | 'cancel') => void, scope?: unknown): void;
+    toast(text: ToastPart | ToastPart[], timeout?: number): void;
+  }
+}
+
+export const DIALOG_DELAY = 200;
+const DEFAULT_TOAST_TIMEOUT = 5000;
+
+/** Reads the positional forms: a title or a success flag, a text, a callback and a scope. */
+function positional<T extends MessageConfig | ConfirmConfig>(args: unknown[]): T {
+  const [first, message, callback, scope] = args;
+  const config: Record<string, unknown> = { message, callback, scope };
+  if (typeof first === 'boolean') config.success = first;
+  else if (typeof first === 'string') config.title = first;
+  return config as T;
+}
+
+/**
+ * The shared service layer of the screens; here its dialogs and notices. A message that
+ * comes while another is open waits its turn (a dropped one would lose the report of a
+ * failure); a confirmation that comes while another is open is dropped, so a double tap
+ * cannot confirm twice.
+ */
+export class Helper extends Controller {
+  static override readonly id = 'sys.Helper';
+  isUsedMsg = false;
+  isUsed = false;
+  private waitingMessages: MessageConfig[] = [];
+
+  override init(): void {
+    const app = this.app;
+    app.install('Helper', () => this);
+    app.install('toast', (text: ToastPart | ToastPart[], timeout?: number) => this.toast(text, timeout));
+    app.install('showMessage', (...args: unknown[]) => this.showMessage(...(args as [MessageConfig])));
+    app.install('showConfirm', (...args: unknown[]) => this.showConfirm(...(args as [ConfirmConfig])));
+  }
+
+  showMessage(...args: unknown[]): void {
+    let config: MessageConfig;
+    if (args.length === 1 && typeof args[0] === 'string') config = { message: args[0] };
+    else if (args.length >= 1 && args[0] !== null && typeof args[0] === 'object') config = { ...(args[0] as MessageConfig) };
+    else config = positional<MessageConfig>(args);
+    this.acceptMessage(config);
+  }
+
+  private acceptMessage(config: MessageConfig): void {
+    if (this.isUsedMsg) {
+      this.waitingMessages.push(config);
+      return;
+    }
+    this.isUsedMsg = true;
+    setTimeout(() => this.openMessage(config), DIALOG_DELAY);
+  }
+
+  private openMessage(config: MessageConfig): void {
+    const icon: DialogIcon = config.status ? 'info' : config.success === true ? 'success' : 'error';
+    const title = config.title ? String(config.title) : config.success === true ? 'Berhasil' : 'Gagal';
+    const text = config.message ? String(config.message) : 'Tidak ada pesan!';
+    openDialog(
+      { icon, title, text, buttons: [{ text: config.textconfirm ?? ' OK ', value: 'ok', primary: true }] },
+      () => {
+        this.isUsedMsg = false;
+        config.callback?.call(config.scope, true);
+        const next = this.waitingMessages.shift();
+        if (next) {
+          if (this.isUsedMsg) this.waitingMessages.unshift(next);
+          else this.acceptMessage(next);
+        }
+      },
+    );
+  }
+
+  showConfirm(...args: unknown[]): void {
+    const config: ConfirmConfig =
+      args.length >= 1 && args[0] !== null && typeof args[0] === 'object'
+        ? { ...(args[0] as ConfirmConfig) }
+        : positional<ConfirmConfig>(args);
+    if (this.isUsed) return;
+    this.isUsed = true;
+    setTimeout(() => {
+      openDialog(
+        {
+          icon: 'question',
+          title: config.title ?? '',
+          text: config.message ?? '',
+          buttons: [
+            { text: config.textcancel ?? 'BATAL', value: 'cancel' },
+            { text: config.textconfirm ?? ' OK ', value: 'ok', primary: true },
+          ],
+        },
+        (value) => {
+          this.isUsed = false;
+          config.callback?.call(config.scope, value === 'ok' ? 'ok' : 'cancel');
+        },
+      );
+    }, DIALOG_DELAY);
+  }
+
+  /** A short notice; links are given as text and an application route, never as markup. */
+  toast(text: ToastPart | ToastPart[], timeout?: number): void {
+    showToast(text ?? '', timeout || DEFAULT_TOAST_TIMEOUT);
+  }
+
+  /** A message box with a cancel button; the button calls back. */
+  showWait(title: string, callback?: () => void, scope?: unknown): void {
+    openDialog({ icon: 'info', title, text: '…', buttons: [{ text: 'BATAL', value: 'cancel' }] }, () => callback?.call(scope));
+  }
+
+  /** A confirmation through the page's own confirmation dialog. */
+  showConfirm2(...args: unknown[]): void {
+    const config: ConfirmConfig =
+      args.length >= 1 && args[0] !== null && typeof args[0] === 'object' ? { ...(args[0] as ConfirmConfig) } : positional<ConfirmConfig>(args);
+    const text = [config.title, config.message || 'Tidak ada pesan'].filter(Boolean).join('\n');
+    const ok = typeof window.confirm === 'function' ? window.confirm(text) : false;
+    config.callback?.call(config.scope, ok ? 'ok' : 'cancel');
+  }
+}

@@ -1,0 +1,72 @@
+// Test support: an application on a fake shell, with a scripted or real transport.
+import { createApplication } from '../app/create.js';
+import type { Application } from '../kit/application.js';
+import type { FetchFn } from '../kit/http.js';
+import { FakeShell, type FakeShellOptions } from '../shell/fake.js';
+
+export interface Answer {
+  status?: number;
+  body?: unknown;
+  /** Never answers (until aborted). */
+  hang?: boolean;
+}
+
+export interface SeenRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type Responder = (req: SeenRequest) => Answer | undefined;
+
+/** A transport that answers from a table of address suffixes and records every request. */
+export function scriptedFetch(routes: Record<string, Answer | Responder>) {
+  const seen: SeenRequest[] = [];
+  const fetchFn: FetchFn = async (input, init) => {
+    const headers: Record<string, string> = {};
+    new Headers(init.headers).forEach((v, k) => (headers[k.toLowerCase()] = v.trim()));
+    const req: SeenRequest = { url: input, method: init.method ?? 'GET', headers, body: typeof init.body === 'string' ? init.body : '' };
+    seen.push(req);
+    const path = input.split('?')[0];
+    const key = Object.keys(routes)
+      .filter((k) => path.endsWith(k))
+      .sort((a, b) => b.length - a.length)[0];
+    const route = key === undefined ? undefined : routes[key];
+    const answer = typeof route === 'function' ? route(req) : route;
+    if (!answer) return new Response('not found', { status: 404 });
+    if (answer.hang) {
+      return new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    }
+    const body = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
+    return new Response(body, { status: answer.status ?? 200 });
+  };
+  return { fetch: fetchFn, seen };
+}
+
+export interface TestApp {
+  app: Application;
+  shell: FakeShell;
+  lines: string[];
+}
+
+export function makeTestApp(options: { shell?: FakeShellOptions; fetch?: FetchFn } = {}): TestApp {
+  const lines: string[] = [];
+  const shell = new FakeShell(options.shell ?? { present: false, system: 'browser' });
+  const app = createApplication({ shell, fetch: options.fetch ?? scriptedFetch({}).fetch, console: { log: (l: string) => lines.push(l) } });
+  return { app, shell, lines };
+}
+
+/** Default answers for the files the start reads. */
+export const BOOT_FILES = {
+  'resources/runtime.json': { body: { server: 'http://srv.test/', refreshInterval: 1000, title: 'Judul', productCode: 'FILE' } },
+  'resources/language.json': { body: "{ /* x */ application_title: 'TARSA Mobile', }" },
+  'tarsa/api/runtime': { body: { success: true, data: '{}' } },
+  'tarsa/api/info': { body: { success: true, mobile_version: ['5.22.20230'] } },
+} satisfies Record<string, Answer>;
+
+export function settle(ms = 0): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
