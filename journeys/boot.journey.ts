@@ -1,0 +1,50 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchBrowser, phonePage, type RefServer, startRefServer } from './support.js';
+
+let server: RefServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startRefServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+it('boots through every start step against the reference server and sets its title', async () => {
+  const { page, console: lines, context } = await phonePage(browser);
+  await page.goto(server.url);
+  await expect.poll(() => lines.includes('App: ready'), { timeout: 10000 }).toBe(true);
+  const boot = lines.filter((l) => l.startsWith('App:'));
+  expect(boot).toEqual([
+    'App: booting',
+    'App: initializing requirements',
+    'App: initializing runtime',
+    'App: initializing grammar',
+    'App: initializing application',
+    'App: ready',
+  ]);
+  expect(await page.title()).toBe('TARSA Mobile');
+  // the default server address came from the served runtime file
+  expect(await page.evaluate(() => localStorage.getItem('App-server'))).toBe(server.url);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('App-onlineRuntime'))).toBe('true');
+  await context.close();
+});
+
+it('stops with the alert when the runtime file is missing', async () => {
+  server.controls.fail('resources/runtime.json', '404');
+  try {
+    const { page, console: lines, context } = await phonePage(browser);
+    await page.goto(server.url);
+    const dialog = await page.waitForSelector('dialog');
+    expect(await dialog.textContent()).toContain('Gagal memuat konfigurasi');
+    expect(lines).not.toContain('App: ready');
+    await context.close();
+  } finally {
+    server.controls.clear();
+  }
+});

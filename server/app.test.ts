@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type RefServer, startServer } from './app.js';
+
+/** A raw GET, so the path reaches the server exactly as written. */
+function rawGet(server: RefServer, path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method: 'GET' }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('with test controls', () => {
+  let server: RefServer;
+  let root: string;
+  const api = (path: string, init?: RequestInit) => fetch(`${server.url}server.php/${path}`, init);
+  const control = (name: string, body: unknown = {}) =>
+    fetch(`${server.url}__test/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'tarsa-static-'));
+    await writeFile(join(root, 'secret.txt'), 'rahasia');
+    const dist = join(root, 'dist');
+    await mkdir(join(dist, 'resources'), { recursive: true });
+    await writeFile(join(dist, 'index.html'), '<!doctype html><title>TARSA</title>');
+    await writeFile(join(dist, 'app.js'), 'export {};');
+    await writeFile(join(dist, 'resources', 'runtime.json'), JSON.stringify({ title: 'TARSA Mobile', server: '', refreshInterval: 1 }));
+    server = await startServer({ port: 0, host: '127.0.0.1', testControls: true, staticDir: dist });
+  });
+  afterEach(() => server.controls.clear());
+  afterAll(async () => {
+    await server.close();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  it('answers a preflight with 204 and the CORS headers, echoing the origin', async () => {
+    const res = await api('tarsa/account/deviceLogin', { method: 'OPTIONS', headers: { Origin: 'http://klien.test' } });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://klien.test');
+    expect(res.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type, X-Requested-With');
+    expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+  });
+
+  it('answers an unknown path and a wrong method with the envelope', async () => {
+    const unknown = await api('tarsa/tidak/ada');
+    expect(unknown.status).toBe(404);
+    expect(await unknown.json()).toEqual({ success: false, message: 'Alamat tidak ditemukan' });
+    const wrong = await api('tarsa/api/info', { method: 'POST' });
+    expect(wrong.status).toBe(405);
+    expect((await wrong.json()).success).toBe(false);
+  });
+
+  it.each([
+    ['false', 'tarsa/api/info', 200, '{"success":false,"message":"Gagal (uji)"}'],
+    ['html', 'tarsa/api/info', 200, '<!DOCTYPE html>'],
+    ['500', 'tarsa/api/info', 500, '"success":false'],
+  ] as const)('fails %s on request', async (mode, suffix, status, bodyPart) => {
+    server.controls.fail(suffix, mode);
+    const res = await api('tarsa/api/info');
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(bodyPart);
+    expect((await api('tarsa/api/runtime')).status).toBe(200);
+  });
+
+  it('makes a static file 404 and takes rules over HTTP until cleared', async () => {
+    expect((await control('fail', { suffix: 'resources/runtime.json', mode: '404' })).status).toBe(200);
+    expect((await fetch(`${server.url}resources/runtime.json`)).status).toBe(404);
+    expect((await control('fail', { suffix: 'x', mode: 'meledak' })).status).toBe(400);
+    await control('clear');
+    expect((await fetch(`${server.url}resources/runtime.json`)).status).toBe(200);
+  });
+
+  it('serves the client: index, content types, runtime.json with its own address', async () => {
+    const index = await fetch(server.url);
+    expect(index.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await index.text()).toContain('<title>TARSA</title>');
+    expect((await fetch(`${server.url}app.js`)).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    const runtime = await (await fetch(`${server.url}resources/runtime.json`)).json();
+    expect(runtime).toEqual({ title: 'TARSA Mobile', server: server.url, refreshInterval: 1 });
+    expect((await fetch(`${server.url}tidak-ada.js`)).status).toBe(404);
+  });
+
+  it.each(['/..%2fsecret.txt', '/resources/..%2f..%2fsecret.txt', '/%2e%2e/secret.txt', '/..%5csecret.txt', '/app.js%00.html'])(
+    'refuses to leave the client folder: %s',
+    async (path) => {
+      const res = await rawGet(server, path);
+      expect(res.status).toBe(404);
+      expect(res.body).not.toContain('rahasia');
+    },
+  );
+
+  it('refuses a body over the limit with the envelope', async () => {
+    const res = await api('tarsa/account/deviceLogin', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'id=' + 'a'.repeat(1024 * 1024 + 1),
+    });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ success: false, message: 'Permintaan terlalu besar' });
+  });
+});
+
+describe('hang', () => {
+  it('never answers, a timeout aborts the fetch, and close() still ends promptly', async () => {
+    const server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
+    server.controls.fail('tarsa/api/runtime', 'hang');
+    await expect(fetch(`${server.url}server.php/tarsa/api/runtime`, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    // a second one still waiting when the server closes
+    const pending = fetch(`${server.url}server.php/tarsa/api/runtime`).catch((e: unknown) => e);
+    await new Promise((r) => setTimeout(r, 50));
+    const started = Date.now();
+    await server.close();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(await pending).toBeInstanceOf(Error);
+  });
+});
+
+describe('without test controls', () => {
+  it('answers the control paths with 404 and refuses in-process controls', async () => {
+    const server = await startServer({ port: 0, host: '127.0.0.1' });
+    try {
+      for (const name of ['fail', 'clear', 'maintenance', 'revoke']) {
+        const res = await fetch(`${server.url}__test/${name}`, { method: 'POST', body: '{}' });
+        expect(res.status).toBe(404);
+      }
+      expect(() => server.controls.maintenance(true)).toThrow();
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,181 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { type FailMode, isFailMode, TestControls } from './controls.js';
+import { createData, type Data } from './data.js';
+import { BodyError, cors, fail, MESSAGES, ok, type Params, parseBody, readBody, send, text } from './http.js';
+import { type Ctx, Router, type World } from './router.js';
+import { routes } from './routes/index.js';
+import { notFound, serveStatic } from './static.js';
+import { type Actor, TokenService, tokenKey } from './tokens.js';
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  /** Turns on `controls` and the `/__test/` paths. */
+  testControls?: boolean;
+  /** The built client; the project's dist/ when absent. */
+  staticDir?: string;
+  /** HS256 key text of at least 32 bytes; else TARSA_TOKEN_SECRET, else random per process. */
+  tokenSecret?: string;
+  now?: () => Date;
+}
+
+export interface RefServer {
+  /** e.g. http://127.0.0.1:PORT/ */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  controls: TestControls;
+  data: Data;
+  tokens: TokenService;
+  verifyToken(authorization: string | undefined): Promise<Actor | null>;
+}
+
+const API_PREFIX = '/server.php/';
+const CONTROL_PREFIX = '/__test/';
+const EMPTY = Buffer.alloc(0);
+
+const FAILURE_PAGE =
+  '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>Kesalahan Server</title></head>' +
+  '<body><h1>Terjadi kesalahan</h1><p>Gagal (uji)</p></body></html>';
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RefServer> {
+  const now = options.now ?? (() => new Date());
+  const key = tokenKey(options.tokenSecret);
+  const data = await createData(now());
+  const tokens = new TokenService(key, data, now);
+  const world: World = { data, tokens, now, url: '', maintenance: false };
+  const controls = new TestControls(options.testControls === true, world);
+  const router = new Router(routes);
+  const staticDir = resolve(options.staticDir ?? resolve(import.meta.dirname, '..', 'dist'));
+
+  async function readParams(req: IncomingMessage, url: URL): Promise<{ params: Params; body: unknown; raw: Buffer }> {
+    const raw = req.method === 'POST' ? await readBody(req) : EMPTY;
+    const parsed = parseBody(raw, req.headers['content-type']);
+    return { params: { ...Object.fromEntries(url.searchParams), ...parsed.params }, body: parsed.body, raw };
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const method = req.method ?? 'GET';
+    const path = url.pathname.slice(API_PREFIX.length);
+    const route = router.find(method, path);
+    if (!route) return send(res, fail(MESSAGES.notFound, 404));
+    if (route === 'method') return send(res, fail(MESSAGES.method, 405));
+    let actor: Actor | null = null;
+    if (!route.open) {
+      actor = await tokens.verify(req.headers.authorization);
+      if (!actor) return send(res, fail(MESSAGES.session, 401));
+    }
+    const { params, body, raw } = await readParams(req, url);
+    const ctx: Ctx = { method, path, url, headers: req.headers, params, body, raw, actor, world };
+    const reply = await route.handler(ctx);
+    send(res, reply);
+  }
+
+  // POST /__test/fail {suffix, mode} | /__test/clear | /__test/maintenance {on} | /__test/revoke {id}
+  async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const name = url.pathname.slice(CONTROL_PREFIX.length);
+    if (!controls.enabled || !['fail', 'clear', 'maintenance', 'revoke'].includes(name)) return send(res, fail(MESSAGES.notFound, 404));
+    if (req.method !== 'POST') return send(res, fail(MESSAGES.method, 405));
+    const { params } = await readParams(req, url);
+    const refuse = (m: string) => send(res, fail(m, 400));
+    switch (name) {
+      case 'fail': {
+        const suffix = text(params, 'suffix', 200);
+        if (!suffix || !isFailMode(params.mode)) return refuse('Aturan kegagalan tidak valid');
+        controls.fail(suffix, params.mode);
+        break;
+      }
+      case 'clear':
+        controls.clear();
+        break;
+      case 'maintenance':
+        if (typeof params.on !== 'boolean') return refuse('Nilai "on" harus true atau false');
+        controls.maintenance(params.on);
+        break;
+      case 'revoke': {
+        const id = text(params, 'id');
+        if (!id) return refuse('Id sesi atau staf tidak valid');
+        return send(res, ok({ revoked: controls.revoke(id) }));
+      }
+    }
+    send(res, ok());
+  }
+
+  const hanging = new Set<ServerResponse>();
+
+  function injectFailure(res: ServerResponse, mode: FailMode): void {
+    switch (mode) {
+      case 'false':
+        return send(res, fail('Gagal (uji)'));
+      case 'html':
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        return void res.end(FAILURE_PAGE);
+      case '500':
+        return send(res, fail('Kesalahan server (uji)', 500));
+      case '404':
+        return notFound(res);
+      case 'hang':
+        // answered never: close() destroys the socket
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    cors(req, res);
+    const url = new URL(`http://localhost${req.url?.startsWith('/') ? req.url : '/'}`);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      return void res.end();
+    }
+    if (url.pathname.startsWith(CONTROL_PREFIX)) return control(req, res, url);
+    const failure = controls.enabled ? controls.failureFor(url.pathname) : undefined;
+    if (failure) return injectFailure(res, failure);
+    if (url.pathname.startsWith(API_PREFIX)) return api(req, res, url);
+    return serveStatic(req, res, staticDir, url.pathname, world.url);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      if (res.headersSent) return void res.destroy();
+      if (err instanceof BodyError) {
+        res.setHeader('Connection', 'close');
+        return send(res, fail(err.message, err.status));
+      }
+      console.error('reference server:', err instanceof Error ? err.message : err);
+      send(res, fail(MESSAGES.server, 500));
+    });
+  });
+
+  await new Promise<void>((ok, ko) => {
+    server.once('error', ko);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', ko);
+      ok();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  world.url = `http://${urlHost(options.host ?? '127.0.0.1')}:${port}/`;
+
+  return {
+    url: world.url,
+    port,
+    controls,
+    data,
+    tokens,
+    verifyToken: (authorization) => tokens.verify(authorization),
+    close: () =>
+      new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+        hanging.clear();
+      }),
+  };
+}

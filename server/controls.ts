@@ -1,0 +1,55 @@
+import type { World } from './router.js';
+
+export const FAIL_MODES = ['false', 'html', '500', '404', 'hang'] as const;
+export type FailMode = (typeof FAIL_MODES)[number];
+
+export const isFailMode = (v: unknown): v is FailMode => typeof v === 'string' && (FAIL_MODES as readonly string[]).includes(v);
+
+/** Failures, maintenance and revocation on demand, for tests only. */
+export class TestControls {
+  private readonly failures = new Map<string, FailMode>();
+
+  constructor(
+    readonly enabled: boolean,
+    private readonly world: World,
+  ) {}
+
+  private check(): void {
+    if (!this.enabled) throw new Error('test controls are off: start the server with testControls');
+  }
+
+  /** Makes every request whose path ends with `suffix` fail in the given way, until cleared. */
+  fail(suffix: string, mode: FailMode): void {
+    this.check();
+    if (!suffix) throw new Error('a failure needs a path suffix');
+    if (!isFailMode(mode)) throw new Error(`unknown failure mode ${String(mode)}`);
+    this.failures.set(suffix, mode);
+  }
+
+  /** Drops every failure rule and ends maintenance. */
+  clear(): void {
+    this.check();
+    this.failures.clear();
+    this.world.maintenance = false;
+  }
+
+  maintenance(on: boolean): void {
+    this.check();
+    this.world.maintenance = on;
+  }
+
+  /** Revokes a session by its id, or every session of a staff position; gives how many. */
+  revoke(sessionOrStaf: string): number {
+    this.check();
+    return this.world.tokens.revoke(sessionOrStaf);
+  }
+
+  /** The failure for a request path: the rule with the longest matching suffix. */
+  failureFor(pathname: string): FailMode | undefined {
+    let best: [string, FailMode] | undefined;
+    for (const entry of this.failures) {
+      if (pathname.endsWith(entry[0]) && (!best || entry[0].length > best[0].length)) best = entry;
+    }
+    return best?.[1];
+  }
+}

@@ -1,0 +1,163 @@
+import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import CRC32 from 'crc-32';
+import * as org from './fixtures/organisation.js';
+import { addDays, stamp } from './time.js';
+
+const scryptAsync = promisify(scrypt) as (password: string, salt: Uint8Array, keylen: number) => Promise<Buffer>;
+
+export interface Unit {
+  unit_id: string;
+  unit_kode: string;
+  unit_nama: string;
+  unit_induk: string | null;
+  unit_rubrik: string;
+  unit_isaktif: boolean;
+}
+
+export interface Jabatan {
+  jabatan_id: string;
+  jabatan_kode: string;
+  jabatan_nama: string;
+  jabatan_unit: string;
+  jabatan_induk: string | null;
+  jabatan_isaktif: boolean;
+  rules: string[];
+}
+
+/** The account as it may be shown; credentials live apart in `Data.credentials`. */
+export interface Akun {
+  akun_id: string;
+  akun_nama: string;
+  akun_nik: string;
+  akun_surel: string;
+  akun_ponsel: string;
+  akun_isaktif: boolean;
+}
+
+export interface Staf {
+  staf_id: string;
+  staf_kode: string;
+  staf_nama: string;
+  staf_kelamin: string;
+  staf_profil: string;
+  staf_akun: string;
+  staf_jabatan: string;
+  staf_isaktif: boolean;
+}
+
+export interface Wakil {
+  staf_wakil_id: string;
+  staf_wakil_staf: string;
+  staf_wakil_asisten: string;
+  staf_wakil_plt: number;
+  staf_wakil_tgl_mulai: string | null;
+  staf_wakil_tgl_selesai: string | null;
+}
+
+export interface Credential {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+export interface Session {
+  sid: string;
+  staf_id: string;
+  akun_id: string;
+  issued: string;
+  revoked: boolean;
+}
+
+export interface Data {
+  units: Map<string, Unit>;
+  jabatan: Map<string, Jabatan>;
+  akun: Map<string, Akun>;
+  credentials: Map<string, Credential>;
+  staf: Map<string, Staf>;
+  wakil: Wakil[];
+  /** QR sign-in id → staff position signed in. */
+  devices: Map<string, string>;
+  sessions: Map<string, Session>;
+}
+
+/** A new record id: 32 lowercase hexadecimal characters. */
+export function newId(): string {
+  return randomUUID().replaceAll('-', '');
+}
+
+const KEY_LENGTH = 32;
+
+async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<Credential> {
+  return { salt, hash: await scryptAsync(password, salt, KEY_LENGTH) };
+}
+
+export async function passwordMatches(data: Data, akunId: string, password: string): Promise<boolean> {
+  const cred = data.credentials.get(akunId);
+  if (!cred) return false;
+  const { hash } = await hashPassword(password, cred.salt);
+  return timingSafeEqual(hash, cred.hash);
+}
+
+const byId = <T, K extends keyof T>(rows: T[], key: K) => new Map(rows.map((r) => [r[key] as string, r]));
+
+/** Fresh data for one server run, seeded from the fixtures. */
+export async function createData(now: Date): Promise<Data> {
+  const credentials = new Map<string, Credential>();
+  await Promise.all(org.akun.map(async (a) => credentials.set(a.akun_id, await hashPassword(a.password))));
+  return {
+    units: byId(org.units.map((u) => ({ ...u, unit_isaktif: true })), 'unit_id'),
+    jabatan: byId(org.jabatan.map((j) => ({ ...j, rules: [...j.rules], jabatan_isaktif: true })), 'jabatan_id'),
+    akun: byId(org.akun.map(({ password: _password, ...a }) => ({ ...a, akun_isaktif: true })), 'akun_id'),
+    credentials,
+    staf: byId(org.staf.map((s) => ({ ...s, staf_isaktif: true })), 'staf_id'),
+    wakil: org.wakil.map(({ period, ...w }) => ({
+      ...w,
+      staf_wakil_tgl_mulai: period ? stamp(addDays(now, period.fromDay)) : null,
+      staf_wakil_tgl_selesai: period ? stamp(addDays(now, period.toDay)) : null,
+    })),
+    devices: new Map(org.devices.map((d) => [d.id, d.staf_id])),
+    sessions: new Map(),
+  };
+}
+
+/** The top unit above a unit: the region the staff picker starts in. */
+function regionOf(data: Data, unitId: string): string {
+  let unit = data.units.get(unitId);
+  for (let guard = 0; unit?.unit_induk && guard < 32; guard++) {
+    const parent = data.units.get(unit.unit_induk);
+    if (!parent) break;
+    unit = parent;
+  }
+  return unit?.unit_id ?? unitId;
+}
+
+/** Staff, position, unit and account fields of one staff position, as the token's `profile`. */
+export function profileOf(data: Data, staf: Staf): Record<string, unknown> {
+  const jab = data.jabatan.get(staf.staf_jabatan);
+  const unit = jab ? data.units.get(jab.jabatan_unit) : undefined;
+  const akun = data.akun.get(staf.staf_akun);
+  const { rules: _rules, ...position } = jab ?? ({} as Partial<Jabatan>);
+  return {
+    ...staf,
+    staf_unit: unit?.unit_id ?? null,
+    ...position,
+    ...unit,
+    unit_regional: unit ? regionOf(data, unit.unit_id) : null,
+    akun_id: akun?.akun_id ?? null,
+    akun_nama: akun?.akun_nama ?? null,
+    akun_surel: akun?.akun_surel ?? null,
+    staf_atasan_jumlah: data.wakil.filter((w) => w.staf_wakil_asisten === staf.staf_id).length,
+    staf_wakil_jumlah: data.wakil.filter((w) => w.staf_wakil_staf === staf.staf_id).length,
+  };
+}
+
+/** Every position held by the account of a staff position, in fixture order. */
+export function positionsOf(data: Data, akunId: string): Staf[] {
+  return [...data.staf.values()].filter((s) => s.staf_akun === akunId && s.staf_isaktif);
+}
+
+/** The position's rules as the token carries them: decimal CRC-32 values, space-separated. */
+export function rulesText(data: Data, staf: Staf): string {
+  const names = data.jabatan.get(staf.staf_jabatan)?.rules ?? [];
+  return [...new Set(names)].map((name) => CRC32.str(name) >>> 0).join(' ');
+}

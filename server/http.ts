@@ -1,0 +1,101 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Params = Record<string, unknown>;
+
+export interface Reply {
+  status: number;
+  body: unknown;
+}
+
+/** A successful envelope; `members` sit beside `success` and `message`. */
+export function ok(members: Record<string, unknown> = {}): Reply {
+  return { status: 200, body: { success: true, message: '', ...members } };
+}
+
+export function fail(message: string, status = 200): Reply {
+  return { status, body: { success: false, message } };
+}
+
+export const MESSAGES = {
+  session: 'Sesi tidak valid',
+  notFound: 'Alamat tidak ditemukan',
+  method: 'Metode permintaan tidak didukung',
+  tooLarge: 'Permintaan terlalu besar',
+  badBody: 'Isi permintaan tidak dapat dibaca',
+  server: 'Terjadi kesalahan pada server',
+} as const;
+
+export function json(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+export function send(res: ServerResponse, reply: Reply): void {
+  json(res, reply.status, reply.body);
+}
+
+export function cors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  res.setHeader('Access-Control-Allow-Origin', origin && origin !== 'null' ? origin : '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, X-Requested-With');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+}
+
+export class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const BODY_LIMIT = 1024 * 1024;
+
+export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
+  if (Number(req.headers['content-length'] ?? 0) > limit) throw new BodyError(413, MESSAGES.tooLarge);
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > limit) throw new BodyError(413, MESSAGES.tooLarge);
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** Form fields or the members of a JSON object; other bodies give no fields (the raw bytes stay available). */
+export function parseBody(raw: Buffer, contentType: string | undefined): { body: unknown; params: Params } {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (raw.length === 0) return { body: undefined, params: {} };
+  if (type === 'application/x-www-form-urlencoded') {
+    return { body: undefined, params: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))) };
+  }
+  if (type === 'application/json') {
+    let body: unknown;
+    try {
+      body = JSON.parse(raw.toString('utf8'));
+    } catch {
+      throw new BodyError(400, MESSAGES.badBody);
+    }
+    const params: Params = {};
+    if (body && typeof body === 'object' && !Array.isArray(body)) {
+      for (const [k, v] of Object.entries(body)) if (k !== '__proto__') params[k] = v;
+    }
+    return { body, params };
+  }
+  return { body: undefined, params: {} };
+}
+
+/** A text parameter of at most `max` characters, else undefined. */
+export function text(params: Params, name: string, max = 64): string | undefined {
+  const v = params[name];
+  return typeof v === 'string' && v.length <= max ? v : undefined;
+}

@@ -1,0 +1,88 @@
+import { readFile, realpath, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.md': 'text/markdown; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+};
+
+export const RUNTIME_FILE = join('resources', 'runtime.json');
+
+function inside(root: string, file: string): boolean {
+  const rel = relative(root, file);
+  return rel !== '' && !isAbsolute(rel) && rel.split(sep)[0] !== '..';
+}
+
+export function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Tidak ditemukan');
+}
+
+/** The file under root that a URL path names, or null when it names none or leaves root. */
+async function locate(root: string, pathname: string): Promise<{ file: string; runtime: boolean } | null> {
+  let name: string;
+  try {
+    name = decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+  if (name.includes('\0')) return null;
+  if (name === '/') name = '/index.html';
+  const realRoot = await realpath(root).catch(() => null);
+  if (!realRoot) return null;
+  const file = resolve(realRoot, '.' + name);
+  if (!inside(realRoot, file)) return null;
+  // a link inside root must not lead out of it either
+  const real = await realpath(file).catch(() => null);
+  if (!real || !inside(realRoot, real) || !(await stat(real)).isFile()) return null;
+  return { file: real, runtime: relative(realRoot, real) === RUNTIME_FILE };
+}
+
+/** Serves a file of the built client; runtime.json gets this server's address as its `server`. */
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, pathname: string, serverUrl: string): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD, OPTIONS' });
+    res.end();
+    return;
+  }
+  const found = await locate(root, pathname);
+  if (!found) return notFound(res);
+  const { file, runtime } = found;
+  let body = await readFile(file);
+  if (runtime) body = Buffer.from(withServer(body, serverUrl));
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function withServer(body: Buffer, serverUrl: string): string {
+  try {
+    const config = JSON.parse(body.toString('utf8'));
+    if (config && typeof config === 'object' && !Array.isArray(config)) return JSON.stringify({ ...config, server: serverUrl }, null, 2);
+  } catch {
+    // an unreadable file goes out as it is: the client reports it
+  }
+  return body.toString('utf8');
+}
