@@ -9,6 +9,7 @@ import { Helper } from '../sys/helper.controller.js';
 import { Language } from '../sys/languageable/language.controller.js';
 import { LocalSetting } from '../sys/localsetting.controller.js';
 import { Notification } from '../sys/notification.controller.js';
+import { Override } from '../sys/override.controller.js';
 import { Platform } from '../sys/platform/platform.controller.js';
 import { Runtime } from '../sys/runtime.controller.js';
 import { Server } from '../sys/server/server.controller.js';
@@ -18,6 +19,7 @@ import { Application } from './application.controller.js';
 export const CONTROLLERS: ControllerClass[] = [
   Application,
   Platform,
+  Override,
   Helper,
   Token,
   Connection,

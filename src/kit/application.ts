@@ -1,6 +1,7 @@
 import type { Shell } from '../shell/shell.js';
 import { ComponentBus, setActiveBus } from './bus.js';
 import type { Controller, ControllerClass } from './controller.js';
+import { setDataHttp } from './data/proxy.js';
 import { type FetchFn, HttpClient } from './http.js';
 import { redact } from './log.js';
 
@@ -54,6 +55,7 @@ export class Application {
     this.traceEvents = config.traceEvents;
     setActiveBus(this.bus);
     this.http = new HttpClient(config.fetch);
+    setDataHttp(this.http);
     this.out = config.console === undefined ? (typeof console === 'undefined' ? null : console) : config.console;
     const services = this.services;
     this.fn = new Proxy(Object.create(null) as AppFunctions, {

@@ -1,4 +1,5 @@
 import { Controller } from '../../kit/controller.js';
+import { Store } from '../../kit/data/store.js';
 import { originOf, type RequestOptions } from '../../kit/http.js';
 import { type Connectable, isConnectable } from '../../kit/proxy.js';
 
@@ -37,6 +38,8 @@ export class Connection extends Controller {
     app.install('corsConnect', (config: NativeRequestConfig, cb?: (r: unknown) => void, scope?: unknown) => this.corsConnect(config, cb, scope));
     app.install('testOnline', () => this.testOnline());
     app.install('testUrl', (url: string | null | undefined, silent?: boolean) => this.testUrl(url, silent));
+    // a list switched to another path later gets its full address from the same builder
+    Store.addressBuilder = (path) => this.buildUrl(path);
   }
 
   /** The stored server address without one trailing "/". */

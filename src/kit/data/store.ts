@@ -1,0 +1,682 @@
+// Lists of records: paged loads with sort and filter sent as JSON arrays or applied on the
+// device, grouping on the device, row operations, list writes and a pull to refresh. A load
+// that a newer page-1 load supersedes is dropped when its answer arrives.
+
+import type { Params } from '../http.js';
+import type { Connectable } from '../proxy.js';
+import type { ChangeKind, Model, ModelClass, RecordHolder } from './model.js';
+import { type Listener, Observable } from './observable.js';
+import { DataProxy, type DataProxyConfig, type Operation } from './proxy.js';
+import type { Values } from './field.js';
+
+export interface SorterConfig {
+  property?: string;
+  /** "ASC" unless given. */
+  direction?: 'ASC' | 'DESC';
+  /** Local sorting only. */
+  sorterFn?: (a: Model, b: Model) => number;
+}
+
+export interface FilterConfig {
+  property?: string;
+  value?: unknown;
+  /** Local filtering only. */
+  filterFn?: (record: Model) => boolean;
+}
+
+export interface GrouperConfig {
+  property?: string;
+  groupFn?: (record: Model) => unknown;
+}
+
+export interface StoreConfig<M extends Model = Model> {
+  storeId?: string;
+  model: ModelClass<M>;
+  /** One address, an address map with fixed parameters, or a proxy to share. */
+  proxy?: DataProxyConfig | string | DataProxy;
+  /** Kept in the config only: every store starts with 10 rows a page. */
+  pageSize?: number;
+  remoteSort?: boolean;
+  remoteFilter?: boolean;
+  sorters?: (SorterConfig | string)[];
+  filters?: FilterConfig[];
+  groupField?: string;
+  grouper?: GrouperConfig;
+  /** Name of the list's force-refresh flag. */
+  refreshType?: string;
+  isAsistensi?: boolean;
+  offlineSupport?: boolean;
+  listeners?: Record<string, Listener>;
+  /** Further flags of the store's own, kept readable in `config`. */
+  [flag: string]: unknown;
+}
+
+type RecordsCallback<M> = (records: M[], operation: Operation, success: boolean) => void;
+
+export interface StoreLoadOptions<M extends Model = Model> {
+  /** Parameters of this load; they win over fixed and computed ones. */
+  params?: Params;
+  page?: number;
+  /** Append the rows instead of replacing them. */
+  addRecords?: boolean;
+  callback?: RecordsCallback<M>;
+  success?: (records: M[], operation: Operation) => void;
+  failure?: (records: M[], operation: Operation) => void;
+  scope?: unknown;
+}
+
+/** What `beforeload` listeners see; they may change `params`. */
+export interface LoadRequest {
+  page: number;
+  addRecords: boolean;
+  params: Params;
+}
+
+export interface SyncCounts {
+  added: number;
+  updated: number;
+  removed: number;
+}
+
+export interface SyncBatch extends SyncCounts {
+  success: boolean;
+  operations: Operation[];
+}
+
+export interface SyncOptions {
+  callback?: (batch: SyncBatch, success: boolean) => void;
+  success?: (batch: SyncBatch) => void;
+  failure?: (batch: SyncBatch) => void;
+  scope?: unknown;
+}
+
+export interface Group<M> {
+  name: string;
+  children: M[];
+}
+
+export type PullRefreshAdjuster = (store: Store<any>, newRecords: Model[], done: () => void) => void;
+
+const isEmptyKey = (v: unknown) => v === undefined || v === null || v === '';
+const isObject = (v: unknown): v is Values => !!v && typeof v === 'object' && !Array.isArray(v);
+const sameKey = (a: unknown, b: unknown) => !isEmptyKey(a) && !isEmptyKey(b) && String(a) === String(b);
+
+/** Equality of a held value and a searched one, so that "1" and 1 agree. */
+function matches(held: unknown, wanted: unknown): boolean {
+  if (wanted === null || wanted === undefined) return held === null || held === undefined || held === '';
+  if (held === null || held === undefined) return false;
+  if (held instanceof Date && wanted instanceof Date) return held.getTime() === wanted.getTime();
+  return String(held) === String(wanted);
+}
+
+function compareValues(a: unknown, b: unknown): number {
+  const x = a instanceof Date ? a.getTime() : a;
+  const y = b instanceof Date ? b.getTime() : b;
+  if (x === y) return 0;
+  if (x === null || x === undefined) return -1;
+  if (y === null || y === undefined) return 1;
+  if (typeof x === 'string' && typeof y === 'string') return x.localeCompare(y);
+  return (x as number) < (y as number) ? -1 : (x as number) > (y as number) ? 1 : 0;
+}
+
+const registry = new Map<string, Store<any>>();
+
+/** Stores by store id: one store per id, the last registered wins. */
+export const StoreManager = {
+  register(store: Store<any>): void {
+    if (store.storeId) registry.set(store.storeId, store);
+  },
+  unregister(store: Store<any> | string): void {
+    const id = typeof store === 'string' ? store : store.storeId;
+    if (id && (typeof store === 'string' || registry.get(id) === store)) registry.delete(id);
+  },
+  lookup<M extends Model = Model>(id: string | Store<M>): Store<M> | undefined {
+    return typeof id === 'string' ? registry.get(id) : id;
+  },
+  clear(): void {
+    registry.clear();
+  },
+};
+
+export class Store<M extends Model = Model> extends Observable implements Connectable, RecordHolder {
+  /** The app's address builder for `setProxyUrl` (server, entry script, path). */
+  static addressBuilder: ((path: string) => string) | null = null;
+  /** Run in order after each pull to refresh, each calling `done` when finished. */
+  static afterPullRefresh: PullRefreshAdjuster[] = [];
+
+  readonly config: StoreConfig<M>;
+  readonly storeId: string | undefined;
+  readonly model: ModelClass<M>;
+  pageSize: number;
+  currentPage = 1;
+  remoteSort: boolean;
+  remoteFilter: boolean;
+  refreshType: string | undefined;
+  isAsistensi: boolean;
+  offlineSupport: boolean;
+  readonly isOfflineStore = false;
+
+  private readonly proxy: DataProxy;
+  private sorters: SorterConfig[];
+  private filters: FilterConfig[];
+  private grouper: GrouperConfig | null;
+  /** Every row held, in order; `view` is what local filters let through. */
+  private all: M[] = [];
+  private view: M[] = [];
+  private removed: M[] = [];
+  private totalCount = 0;
+  private exhausted = false;
+  private generation = 0;
+  private seq = 0;
+  private readonly pending = new Set<number>();
+  private lastParams: Params | undefined;
+
+  constructor(config: StoreConfig<M>) {
+    super();
+    this.config = config;
+    this.storeId = config.storeId;
+    this.model = config.model;
+    this.proxy = config.proxy instanceof DataProxy ? config.proxy : new DataProxy(config.proxy ?? {});
+    this.remoteSort = config.remoteSort ?? false;
+    this.remoteFilter = config.remoteFilter ?? false;
+    this.sorters = (config.sorters ?? []).map((s) => (typeof s === 'string' ? { property: s } : { ...s }));
+    this.filters = (config.filters ?? []).map((f) => ({ ...f }));
+    this.grouper = config.grouper ?? (config.groupField ? { property: config.groupField } : null);
+    this.refreshType = config.refreshType;
+    this.isAsistensi = config.isAsistensi ?? false;
+    this.offlineSupport = config.offlineSupport ?? false;
+    for (const [event, fn] of Object.entries(config.listeners ?? {})) this.on(event, fn);
+    // Whatever the config says, a store starts with 10 rows a page; code may change it later.
+    this.pageSize = 10;
+    StoreManager.register(this);
+  }
+
+  destroy(): void {
+    StoreManager.unregister(this);
+    for (const r of this.all) r.unjoin(this);
+    this.all = [];
+    this.view = [];
+  }
+
+  getModel(): ModelClass<M> {
+    return this.model;
+  }
+
+  // ---- addresses --------------------------------------------------------------------------
+
+  getProxy(): DataProxy {
+    return this.proxy;
+  }
+
+  /**
+   * Points the store at another server path. Before the proxy is connected the bare path is
+   * set and the connection completes it; once connected, the address is built at once through
+   * the same builder. Either way the load reaches the same address.
+   */
+  setProxyUrl(path: string): void {
+    const build = Store.addressBuilder ?? this.proxy.builder;
+    this.proxy.url = this.proxy.connected && build ? build(path) : path;
+  }
+
+  // ---- offline copy: never kept --------------------------------------------------------------
+
+  isOfflineSupport(): boolean {
+    return false;
+  }
+
+  isOffline(): boolean {
+    return typeof navigator !== 'undefined' && navigator.onLine === false;
+  }
+
+  needOfflineData(): boolean {
+    return this.isOfflineSupport() && this.isOffline();
+  }
+
+  // ---- paging -----------------------------------------------------------------------------
+
+  getPageSize(): number {
+    return this.pageSize;
+  }
+
+  /** Rows a page; 0 asks for all rows in one answer. */
+  setPageSize(size: number): void {
+    this.pageSize = Math.max(0, Math.trunc(size) || 0);
+  }
+
+  getTotalCount(): number {
+    return this.totalCount;
+  }
+
+  isLoading(): boolean {
+    return this.pending.size > 0;
+  }
+
+  /** Whether a next page may hold rows the store has not got yet. */
+  hasMore(): boolean {
+    return this.pageSize > 0 && !this.exhausted && this.all.length < this.totalCount;
+  }
+
+  private computedParams(page: number): Params {
+    const limit = this.pageSize;
+    const params: Params = { page, start: (page - 1) * limit, limit };
+    const sorters = this.sorters.filter((s) => s.property !== undefined);
+    if (this.remoteSort && sorters.length) params.sort = JSON.stringify(sorters.map((s) => ({ property: s.property, direction: s.direction ?? 'ASC' })));
+    const filters = this.filters.filter((f) => f.property !== undefined);
+    if (this.remoteFilter && filters.length) params.filter = JSON.stringify(filters.map((f) => ({ property: f.property, value: f.value })));
+    return params;
+  }
+
+  /**
+   * Loads a page (1 unless given): replaces the rows, or appends them with `addRecords`.
+   * `beforeload` returning false cancels (the promise then gives null). A failed load leaves
+   * the rows as they were.
+   */
+  load(options: StoreLoadOptions<M> = {}): Promise<Operation | null> {
+    const page = options.page ?? 1;
+    const append = options.addRecords === true;
+    const request: LoadRequest = { page, addRecords: append, params: this.proxy.loadParams(this.computedParams(page), options.params) };
+    if (this.fireEvent('beforeload', this, request) === false) return Promise.resolve(null);
+    if (!append) {
+      this.lastParams = options.params;
+      // A newer page-1 load supersedes every load still under way.
+      this.generation++;
+      this.pending.clear();
+    }
+    const generation = this.generation;
+    const seq = ++this.seq;
+    this.pending.add(seq);
+    return this.proxy.read(request.params).then((op) => {
+      if (generation !== this.generation) {
+        op.superseded = true;
+        return op;
+      }
+      this.pending.delete(seq);
+      if (op.success) {
+        const records = op.rows.map((row) => this.model.fromServer(row) as M);
+        op.records = records;
+        this.currentPage = page;
+        if (append) {
+          this.exhausted = records.length === 0;
+          this.appendRows(records);
+        } else {
+          this.exhausted = false;
+          this.replaceRows(records);
+        }
+        this.totalCount = op.total ?? this.all.length;
+        this.fireEvent('refresh', this);
+      }
+      this.fireEvent('load', this, op.records, op.success, op);
+      const s = options.scope ?? this;
+      const records = op.records as M[];
+      if (op.success) options.success?.call(s, records, op);
+      else options.failure?.call(s, records, op);
+      options.callback?.call(s, records, op, op.success);
+      return op;
+    });
+  }
+
+  /** Page 1 again, with the parameters of the last load unless others are given. */
+  reload(options: StoreLoadOptions<M> = {}): Promise<Operation | null> {
+    return this.load({ params: this.lastParams, ...options, page: 1, addRecords: false });
+  }
+
+  loadPage(page: number, options: StoreLoadOptions<M> = {}): Promise<Operation | null> {
+    return this.load({ ...options, page, addRecords: false });
+  }
+
+  /** Appends the next page; gives null without a request while loading or when all rows are held. */
+  nextPage(options: StoreLoadOptions<M> = {}): Promise<Operation | null> {
+    if (this.isLoading() || !this.hasMore()) return Promise.resolve(null);
+    const { page: _page, start: _start, ...carried } = this.lastParams ?? {};
+    return this.load({ ...options, params: { ...carried, ...(options.params ?? {}) }, page: this.currentPage + 1, addRecords: true });
+  }
+
+  private replaceRows(records: M[]): void {
+    for (const r of this.all) r.unjoin(this);
+    this.all = [...records];
+    for (const r of records) r.join(this);
+    this.removed = [];
+    this.applyLocal();
+  }
+
+  private appendRows(records: M[]): void {
+    const fresh: M[] = [];
+    for (const r of records) {
+      // A row that moved to a later page since the first one was read is updated, not doubled.
+      const held = this.getById(r.getId());
+      if (held) held.takeStored(r.raw as Values);
+      else fresh.push(r);
+    }
+    for (const r of fresh) r.join(this);
+    this.all.push(...fresh);
+    this.applyLocal();
+  }
+
+  /** Applies local sorting and filtering to the rows held. */
+  private applyLocal(): void {
+    if (!this.remoteSort && this.sorters.length) this.all.sort((a, b) => this.compare(a, b));
+    this.view = !this.remoteFilter && this.filters.length ? this.all.filter((r) => this.passes(r)) : [...this.all];
+  }
+
+  private compare(a: M, b: M): number {
+    for (const s of this.sorters) {
+      const c = s.sorterFn ? s.sorterFn(a, b) : compareValues(a.get(s.property ?? ''), b.get(s.property ?? ''));
+      if (c) return s.direction === 'DESC' ? -c : c;
+    }
+    return 0;
+  }
+
+  private passes(r: M): boolean {
+    if (this.remoteFilter) return true;
+    return this.filters.every((f) => (f.filterFn ? f.filterFn(r) : f.property === undefined || matches(r.get(f.property), f.value)));
+  }
+
+  // ---- pull to refresh ----------------------------------------------------------------------
+
+  /**
+   * Fetches page 1: rows already held take the new values, new rows go to the top. Then,
+   * after the current event, the registered adjusters run in turn and `refresh` fires, also
+   * when nothing changed. A failure changes nothing.
+   */
+  pullRefresh(callback?: RecordsCallback<M>, scope?: unknown): Promise<Operation> {
+    const { page: _page, start: _start, ...carried } = this.lastParams ?? {};
+    const params = this.proxy.loadParams(this.computedParams(1), carried);
+    const generation = this.generation;
+    return this.proxy.read(params).then((op) => {
+      if (generation !== this.generation) {
+        op.superseded = true;
+        return op;
+      }
+      if (!op.success) {
+        callback?.call(scope ?? this, [], op, false);
+        return op;
+      }
+      const fresh: M[] = [];
+      for (const row of op.rows) {
+        const held = this.getById(row[this.model.idProperty]);
+        if (held) held.takeStored(row);
+        else fresh.push(this.model.fromServer(row) as M);
+      }
+      op.records = fresh;
+      if (op.total !== undefined) this.totalCount = op.total;
+      if (fresh.length) this.insert(0, fresh);
+      return new Promise<Operation>((resolve) => {
+        setTimeout(() => {
+          const adjusters = [...Store.afterPullRefresh];
+          const next = (): void => {
+            const adjust = adjusters.shift();
+            if (adjust) {
+              let called = false;
+              adjust(this, fresh, () => {
+                if (called) return;
+                called = true;
+                next();
+              });
+              return;
+            }
+            this.fireEvent('refresh', this);
+            callback?.call(scope ?? this, fresh, op, true);
+            resolve(op);
+          };
+          next();
+        }, 0);
+      });
+    });
+  }
+
+  // ---- sorting, filtering, grouping -----------------------------------------------------------
+
+  getSorters(): SorterConfig[] {
+    return this.sorters.map((s) => ({ ...s }));
+  }
+
+  /** Replaces the sorters; on the device they apply at once, on the server with the next load. */
+  setSorters(sorters: (SorterConfig | string)[]): void {
+    this.sorters = sorters.map((s) => (typeof s === 'string' ? { property: s } : { ...s }));
+    if (!this.remoteSort) this.refreshLocal();
+  }
+
+  getFilters(): FilterConfig[] {
+    return this.filters.map((f) => ({ ...f }));
+  }
+
+  setFilters(filters: FilterConfig[]): void {
+    this.filters = filters.map((f) => ({ ...f }));
+    if (!this.remoteFilter) this.refreshLocal();
+  }
+
+  /** Adds a filter after the ones held (a filter on the same property is replaced in place). */
+  addFilter(filter: FilterConfig): void {
+    const i = filter.property === undefined ? -1 : this.filters.findIndex((f) => f.property === filter.property);
+    const next = [...this.filters];
+    if (i >= 0) next[i] = { ...filter };
+    else next.push({ ...filter });
+    this.setFilters(next);
+  }
+
+  removeFilter(property: string): void {
+    this.setFilters(this.filters.filter((f) => f.property !== property));
+  }
+
+  clearFilter(): void {
+    this.setFilters([]);
+  }
+
+  private refreshLocal(): void {
+    this.applyLocal();
+    this.fireEvent('refresh', this);
+  }
+
+  setGroupField(field: string | null): void {
+    this.grouper = field ? { property: field } : null;
+  }
+
+  setGrouper(grouper: GrouperConfig | null): void {
+    this.grouper = grouper;
+  }
+
+  isGrouped(): boolean {
+    return this.grouper !== null;
+  }
+
+  getGroupString(record: M): string {
+    const g = this.grouper;
+    const v = !g ? '' : g.groupFn ? g.groupFn(record) : g.property ? record.get(g.property) : '';
+    return v === null || v === undefined ? '' : String(v);
+  }
+
+  /** The rows by group, groups in the order of their first row. */
+  getGroups(): Group<M>[] {
+    const groups = new Map<string, Group<M>>();
+    for (const r of this.view) {
+      const name = this.getGroupString(r);
+      let g = groups.get(name);
+      if (!g) groups.set(name, (g = { name, children: [] }));
+      g.children.push(r);
+    }
+    return [...groups.values()];
+  }
+
+  // ---- rows -------------------------------------------------------------------------------
+
+  private toRecords(items: M | Values | (M | Values)[]): M[] {
+    const list = Array.isArray(items) ? items : [items];
+    return list.map((item) => (item instanceof this.model ? (item as M) : (new this.model(item as Values) as M)));
+  }
+
+  /** Adds rows at the end; plain objects become records made on the device. */
+  add(items: M | Values | (M | Values)[]): M[] {
+    return this.insert(this.view.length, items);
+  }
+
+  insert(index: number, items: M | Values | (M | Values)[]): M[] {
+    const records = this.toRecords(items).filter((r) => !this.all.includes(r));
+    if (!records.length) return [];
+    const at = Math.max(0, Math.min(index, this.view.length));
+    const anchor = this.view[at];
+    this.all.splice(anchor ? this.all.indexOf(anchor) : this.all.length, 0, ...records);
+    this.view.splice(at, 0, ...records.filter((r) => this.passes(r)));
+    for (const r of records) r.join(this);
+    this.fireEvent('add', this, records, at);
+    return records;
+  }
+
+  /** Removes rows; rows read from the server are remembered for the next `sync`. */
+  remove(records: M | M[]): void {
+    this.take(Array.isArray(records) ? records : [records], true);
+  }
+
+  removeAt(index: number, count = 1): void {
+    this.remove(this.view.slice(index, index + count));
+  }
+
+  /** Empties the store; nothing is remembered for `sync`. */
+  removeAll(silent = false): void {
+    const old = this.all;
+    for (const r of old) r.unjoin(this);
+    this.all = [];
+    this.view = [];
+    this.removed = [];
+    this.totalCount = 0;
+    this.currentPage = 1;
+    if (!silent) this.fireEvent('clear', this, old);
+  }
+
+  /** Replaces the rows with local data (or appends it), without a request. */
+  loadData(items: (M | Values)[], append = false): M[] {
+    const records = this.toRecords(items);
+    if (append) this.appendRows(records);
+    else this.replaceRows(records);
+    this.totalCount = Math.max(append ? this.totalCount : 0, this.all.length);
+    this.fireEvent('refresh', this);
+    return records;
+  }
+
+  private take(records: M[], track: boolean): void {
+    const gone: M[] = [];
+    const indices: number[] = [];
+    for (const r of records) {
+      const ai = this.all.indexOf(r);
+      if (ai < 0) continue;
+      const vi = this.view.indexOf(r);
+      this.all.splice(ai, 1);
+      if (vi >= 0) this.view.splice(vi, 1);
+      r.unjoin(this);
+      if (track && !r.phantom) this.removed.push(r);
+      gone.push(r);
+      indices.push(vi);
+    }
+    if (gone.length) this.fireEvent('remove', this, gone, indices);
+  }
+
+  dropRecord(record: Model): void {
+    this.take([record as M], false);
+  }
+
+  afterRecordChange(record: Model, kind: ChangeKind, names: string[]): void {
+    this.fireEvent('update', this, record, kind, names);
+  }
+
+  getAt(index: number): M | undefined {
+    return this.view[index];
+  }
+
+  getById(id: unknown): M | undefined {
+    return this.all.find((r) => sameKey(r.getId(), id));
+  }
+
+  indexOf(record: M | null | undefined): number {
+    return record ? this.view.indexOf(record) : -1;
+  }
+
+  indexOfId(id: unknown): number {
+    return this.view.findIndex((r) => sameKey(r.getId(), id));
+  }
+
+  /** Index of the first row from `start` whose field equals the value ("1" equals 1). */
+  find(field: string, value: unknown, start = 0): number {
+    return this.findBy((r) => matches(r.get(field), value), undefined, start);
+  }
+
+  findRecord(field: string, value: unknown, start = 0): M | null {
+    return this.view[this.find(field, value, start)] ?? null;
+  }
+
+  findBy(fn: (record: M, id: unknown) => unknown, scope?: unknown, start = 0): number {
+    for (let i = Math.max(0, start); i < this.view.length; i++) if (fn.call(scope, this.view[i], this.view[i].getId())) return i;
+    return -1;
+  }
+
+  queryBy(fn: (record: M) => unknown, scope?: unknown): M[] {
+    return this.view.filter((r) => fn.call(scope, r));
+  }
+
+  /** Calls fn for each row in order; returning false stops. */
+  each(fn: (record: M, index: number) => unknown, scope?: unknown): void {
+    for (const [i, r] of [...this.view].entries()) if (fn.call(scope, r, i) === false) return;
+  }
+
+  getCount(): number {
+    return this.view.length;
+  }
+
+  /** Rows from start to end, both included. */
+  getRange(start = 0, end = this.view.length - 1): M[] {
+    return this.view.slice(start, end + 1);
+  }
+
+  getRecords(): M[] {
+    return [...this.view];
+  }
+
+  // ---- list writes --------------------------------------------------------------------------
+
+  /**
+   * Sends the changes since the last load: new rows to the create address, changed rows to
+   * update, removed rows to destroy, one request per action, one object for one row and an
+   * array for several. The counts come back at once; with nothing to send nothing is sent and
+   * no callback runs.
+   */
+  sync(options: SyncOptions = {}): SyncCounts {
+    const added = this.all.filter((r) => r.phantom);
+    const updated = this.all.filter((r) => !r.phantom && r.dirty);
+    const removed = [...this.removed];
+    const counts: SyncCounts = { added: added.length, updated: updated.length, removed: removed.length };
+    if (!added.length && !updated.length && !removed.length) return counts;
+    const body = (rows: M[]) => (rows.length === 1 ? rows[0].getWriteData() : rows.map((r) => r.getWriteData()));
+    const jobs: Promise<Operation>[] = [];
+    const write = (action: 'create' | 'update' | 'destroy', rows: M[], done: (op: Operation) => void) =>
+      jobs.push(
+        this.proxy.write(action, body(rows)).then((op) => {
+          if (op.success) done(op);
+          op.records = rows;
+          return op;
+        }),
+      );
+    if (added.length) write('create', added, (op) => this.takeBack(added, op, false));
+    if (updated.length) write('update', updated, (op) => this.takeBack(updated, op, true));
+    if (removed.length) write('destroy', removed, () => (this.removed = this.removed.filter((r) => !removed.includes(r))));
+    void Promise.all(jobs).then((operations) => {
+      const success = operations.every((o) => o.success);
+      const batch: SyncBatch = { ...counts, success, operations };
+      const s = options.scope ?? this;
+      if (success) options.success?.call(s, batch);
+      else options.failure?.call(s, batch);
+      options.callback?.call(s, batch, success);
+    });
+    return counts;
+  }
+
+  private takeBack(rows: M[], op: Operation, byId: boolean): void {
+    const stored = (Array.isArray(op.data) ? op.data : [op.data]).filter(isObject);
+    const idProperty = this.model.idProperty;
+    rows.forEach((r, i) => {
+      const s = (byId ? stored.find((x) => sameKey(x[idProperty], r.getId())) : undefined) ?? stored[i];
+      if (s) r.takeStored(s);
+      else {
+        if (!isEmptyKey(r.getId())) r.phantom = false;
+        r.commit();
+      }
+    });
+  }
+}
