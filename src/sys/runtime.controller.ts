@@ -1,4 +1,4 @@
-import { Controller } from '../kit/controller.js';
+import { Base } from './base/base.controller.js';
 import { parseJson } from '../kit/http.js';
 import { cloneData, deepMerge, isPlainObject, type PlainObject } from '../kit/merge.js';
 
@@ -18,9 +18,9 @@ export const ONLINE_RUNTIME_PATH = 'server.php/tarsa/api/runtime';
  * The runtime configuration: the shipped file, with the server's online configuration laid
  * over it once it answers. Both are copied into fresh objects, never merged as received.
  */
-export class Runtime extends Controller {
+export class Runtime extends Base {
   static override readonly id = 'sys.Runtime';
-  readonly messages = {
+  override messages = {
     runtime_invalid: ['Gagal memuat konfigurasi', 'Berkas konfigurasi aplikasi tidak dapat dibaca. Periksa jaringan anda lalu buka ulang aplikasi.'],
   };
   config: PlainObject | null = null;
@@ -59,7 +59,7 @@ export class Runtime extends Controller {
       },
       failure: () => {
         this.waiting = null;
-        const [title, text] = this.messages.runtime_invalid;
+        const [title, text] = this.getMessage('runtime_invalid') as string[];
         this.app.fn.showMessage({ title, message: text });
       },
     });

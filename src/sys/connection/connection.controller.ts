@@ -1,4 +1,4 @@
-import { Controller } from '../../kit/controller.js';
+import { Base } from '../base/base.controller.js';
 import { Store } from '../../kit/data/store.js';
 import { originOf, type RequestOptions } from '../../kit/http.js';
 import { type Connectable, isConnectable } from '../../kit/proxy.js';
@@ -27,9 +27,9 @@ declare module '../../kit/application.js' {
  * carries the stored token as the bearer header. The header goes only to the server's own
  * origin, never to other hosts the client talks to.
  */
-export class Connection extends Controller {
+export class Connection extends Base {
   static override readonly id = 'sys.connection.Connection';
-  readonly api = { server: '/server.php' };
+  override api = { server: '/server.php' };
 
   override init(): void {
     const app = this.app;

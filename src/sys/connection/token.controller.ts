@@ -1,5 +1,5 @@
 import { base64 } from '@scure/base';
-import { Controller } from '../../kit/controller.js';
+import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
 
@@ -42,9 +42,9 @@ export function decodeTokenPayload(token: string | null | undefined): TokenPaylo
 }
 
 /** Keeps the access token in the local setting `token`; never checks its signature. */
-export class Token extends Controller {
+export class Token extends Base {
   static override readonly id = 'sys.connection.Token';
-  readonly api = { server: 'tarsa/account/deviceLogin' };
+  override api = { server: 'tarsa/account/deviceLogin' };
 
   override init(): void {
     const app = this.app;

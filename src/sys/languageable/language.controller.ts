@@ -1,5 +1,5 @@
 import JSON5 from 'json5';
-import { Controller } from '../../kit/controller.js';
+import { Base } from '../base/base.controller.js';
 import { cloneData, isPlainObject } from '../../kit/merge.js';
 import { fillTemplate } from '../../kit/template.js';
 
@@ -14,9 +14,9 @@ declare module '../../kit/application.js' {
 export const GRAMMAR_FILE = 'resources/language.json';
 
 /** The interface texts of "language.json", read once per run with a lenient reader. */
-export class Language extends Controller {
+export class Language extends Base {
   static override readonly id = 'sys.languageable.Language';
-  readonly messages = {
+  override messages = {
     grammarLoadFailed: ['Gagal memuat bahasa', 'Server tidak memberikan respon, silahkan cek koneksi jaringan anda.'],
   };
   private grammarCollection: Record<string, string> | null = null;
@@ -55,7 +55,7 @@ export class Language extends Controller {
       },
       failure: () => {
         this.waiting = null;
-        const [title, text] = this.messages.grammarLoadFailed;
+        const [title, text] = this.getMessage('grammarLoadFailed') as string[];
         this.app.fn.showMessage({ title, message: text });
       },
     });

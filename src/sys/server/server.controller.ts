@@ -1,4 +1,4 @@
-import { Controller } from '../../kit/controller.js';
+import { Base } from '../base/base.controller.js';
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -9,7 +9,7 @@ declare module '../../kit/application.js' {
 }
 
 /** The one server address every request goes to (local setting `server`). */
-export class Server extends Controller {
+export class Server extends Base {
   static override readonly id = 'sys.server.Server';
 
   override init(): void {

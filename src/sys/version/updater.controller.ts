@@ -1,11 +1,11 @@
-import { Controller } from '../../kit/controller.js';
+import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 
 /** Checks the app version against the versions the server supports. */
-export class Updater extends Controller {
+export class Updater extends Base {
   static override readonly id = 'sys.version.Updater';
-  readonly api = { info: 'tarsa/api/info' };
+  override api = { info: 'tarsa/api/info' };
 
   override init(): void {
     this.app.on('application/ready', () => void this.app.fireEvent('version/checkapi'), this);

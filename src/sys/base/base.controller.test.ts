@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { makeTestApp } from '../../test/harness.js';
+import { Base } from './base.controller.js';
+
+class Sample extends Base {
+  static override readonly id = 'test.Sample';
+  override api = { foto: '/tarsa/staf/get_image/foto?id={id}' };
+  override messages = { none: null, pair: ['Halo', 'Untuk {nama}'], plain: 'Teks {x}', zero: 0 } as any;
+}
+
+describe('Base tables', () => {
+  const c = new Sample(makeTestApp().app);
+
+  it.each([
+    ['getMessage of a null entry', () => c.getMessage('none'), null],
+    ['getMessage of a missing key', () => c.getMessage('absent'), null],
+    ['getMessage of a zero entry', () => c.getMessage('zero'), null],
+    ['getApi with a parameter', () => c.getApi('foto', { id: 7 }), '/tarsa/staf/get_image/foto?id=7'],
+    ['getApi without parameters', () => c.getApi('foto'), '/tarsa/staf/get_image/foto?id='],
+    ['getApi encodes what it puts in', () => c.getApi('foto', { id: '1&x=/../2' }), '/tarsa/staf/get_image/foto?id=1%26x%3D%2F..%2F2'],
+    ['getMessage fills without encoding', () => c.getMessage('plain', { x: 'a&b' }), 'Teks a&b'],
+    ['a pair comes back filled', () => c.getMessage('pair', { nama: 'Siti' }), ['Halo', 'Untuk Siti']],
+    ['an unknown map falls back to templates (none here)', () => c.getTemplate('pair', {}, 'nomap'), null],
+  ])('%s', (_n, call, expected) => {
+    expect(call()).toEqual(expected);
+  });
+
+  it('never changes the map itself', () => {
+    c.getMessage('pair', { nama: 'X' })[1] = 'changed';
+    expect(c.messages.pair).toEqual(['Halo', 'Untuk {nama}']);
+    c.setMessage({ extra: 'e' });
+    expect(c.getMessage('plain')).toBe('Teks ');
+    expect(c.getMessage('extra')).toBe('e');
+  });
+});
