@@ -6,11 +6,14 @@ import { EmitterClient } from '../sys/emitterclient.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
 import { Token } from '../sys/connection/token.controller.js';
 import { Helper } from '../sys/helper.controller.js';
+import { ComponentHandler as LanguageableHandler } from '../sys/languageable/componenthandler.controller.js';
 import { Language } from '../sys/languageable/language.controller.js';
 import { LocalSetting } from '../sys/localsetting.controller.js';
 import { Notification } from '../sys/notification.controller.js';
 import { Override } from '../sys/override.controller.js';
 import { Platform } from '../sys/platform/platform.controller.js';
+import { ComponentHandler as RuleableHandler } from '../sys/ruleable/componenthandler.controller.js';
+import { Rule } from '../sys/ruleable/rule.controller.js';
 import { Runtime } from '../sys/runtime.controller.js';
 import { Server } from '../sys/server/server.controller.js';
 import { Updater } from '../sys/version/updater.controller.js';
@@ -26,7 +29,10 @@ export const CONTROLLERS: ControllerClass[] = [
   Runtime,
   LocalSetting,
   Notification,
+  Rule,
+  RuleableHandler,
   Language,
+  LanguageableHandler,
   Server,
   Updater,
   EmitterClient,
