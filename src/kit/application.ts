@@ -4,6 +4,7 @@ import type { Controller, ControllerClass } from './controller.js';
 import { setDataHttp } from './data/proxy.js';
 import { type FetchFn, HttpClient } from './http.js';
 import { redact } from './log.js';
+import { Router } from './router.js';
 
 /**
  * Service functions of the application. Each feature adds its own members by declaration
@@ -39,6 +40,8 @@ export class Application {
   readonly shell: Shell;
   readonly bus = new ComponentBus();
   readonly http: HttpClient;
+  /** Hash routes and the route history; `router.start()` makes it follow the browser's location. */
+  readonly router: Router;
   /** Typed access to the installed service functions, looked up at the time of each call. */
   readonly fn: AppFunctions;
   traceEvents: boolean | string | RegExp | undefined;
@@ -57,6 +60,7 @@ export class Application {
     this.http = new HttpClient(config.fetch);
     setDataHttp(this.http);
     this.out = config.console === undefined ? (typeof console === 'undefined' ? null : console) : config.console;
+    this.router = new Router({ log: (...args: unknown[]) => this.log(...args) });
     const services = this.services;
     this.fn = new Proxy(Object.create(null) as AppFunctions, {
       get(_target, name) {

@@ -1,5 +1,6 @@
 import type { Application } from './application.js';
 import { type Component, create, queryFirst } from './component.js';
+import type { Routable, RouteData, Routes } from './router.js';
 
 export interface RefConfig {
   selector: string;
@@ -31,16 +32,24 @@ export class Controller {
   refs: Record<string, string | RefConfig> = {};
   /** Ref name or selector, then event name, then a method name or a function. */
   control: Record<string, Record<string, Handler>> = {};
+  /** Route pattern → action method name or route config (see router.ts). */
+  routes: Routes = {};
   readonly app: Application;
 
   constructor(app: Application) {
     this.app = app;
   }
 
-  /** Binds the control map, then runs `init`. */
+  /** Binds the control map and connects the routes, then runs `init`. */
   doInit(): void {
     for (const [key, events] of Object.entries(this.control)) this.bind(key, events);
+    this.app.router.connect(this, this.routes);
     this.init();
+  }
+
+  /** Opens a route by URL, or a record's own route (see `Router.redirectTo`). */
+  redirectTo(target: string | Routable, data?: RouteData): boolean {
+    return this.app.router.redirectTo(target, data);
   }
 
   init(): void {}

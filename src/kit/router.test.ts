@@ -1,0 +1,261 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeShell } from '../shell/fake.js';
+import { Application } from './application.js';
+import { type Component, queryAll, register } from './component.js';
+import { Panel } from './container.js';
+import { Controller } from './controller.js';
+import type { RouteAction, Routes } from './router.js';
+import { Viewport } from './viewport.js';
+import './index.js';
+
+const HEX32 = '0123456789abcdefABCDEF0123456789';
+
+let app: Application;
+
+beforeEach(() => {
+  history.replaceState(null, '', location.pathname);
+});
+
+afterEach(() => {
+  app?.router.stop();
+  for (const c of queryAll('component')) if (!c.parent) c.destroy();
+  document.body.replaceChildren();
+});
+
+/** A controller whose routes, filters and actions write what happens into `seen`. */
+class Pages extends Controller {
+  static override readonly id = 'test.Pages';
+  seen: string[] = [];
+  session = true;
+  /** Filters that wait keep their actions here until the test resumes them. */
+  parked: RouteAction[] = [];
+  override routes: Routes = {
+    '': 'routeDefault',
+    home: { action: 'show', before: 'initApp' },
+    login: { action: 'show', before: ['initApp'] },
+    'login/password': { action: 'show', before: ['initApp'] },
+    'disposisi/:id': { action: 'detail', before: ['initApp', 'initSession'], conditions: { ':id': '([0-9a-fA-F]{32})' } },
+    'surat/:id/:mode': 'detail',
+    slow: { action: 'show', before: 'wait' },
+    refuse: { action: 'show', before: 'refuse' },
+  };
+
+  initApp(action: RouteAction) {
+    this.seen.push(`initApp ${action.url}`);
+    action.resume();
+  }
+
+  initSession(action: RouteAction) {
+    this.seen.push(`initSession ${action.url}`);
+    if (this.session) action.resume();
+    else this.redirectTo('login');
+  }
+
+  wait(action: RouteAction) {
+    this.parked.push(action);
+  }
+
+  refuse(action: RouteAction) {
+    action.stop();
+  }
+
+  routeDefault() {
+    this.seen.push('default');
+    this.redirectTo('home');
+  }
+
+  show() {
+    this.seen.push(`show ${this.app.router.getCurrentRoute()?.url}`);
+  }
+
+  detail(...args: string[]) {
+    this.seen.push(`detail ${args.join(' ')}`);
+  }
+}
+
+function setup(): Pages {
+  app = new Application({ name: 'T', shell: new FakeShell(), console: null });
+  const pages = app.addController(Pages) as Pages;
+  app.launch();
+  return pages;
+}
+
+const urls = () => app.router.getHistory().map((e) => e.url);
+const tick = () => new Promise((r) => setTimeout(r, 20));
+
+describe('Router', () => {
+  it.each([
+    [`disposisi/${HEX32}`, `detail ${HEX32}`],
+    [`disposisi/${HEX32.slice(1)}`, null],
+    [`disposisi/${HEX32.slice(1)}g`, null],
+    [`disposisi/${HEX32}0`, null],
+    [`disposisi/${HEX32}/x`, null],
+    ['login/password', 'show login/password'],
+    ['login', 'show login'],
+    ['login/', null],
+    ['surat/7/edit', 'detail 7 edit'],
+    ['surat/a%20b/x', 'detail a b x'],
+    ['surat/7', null],
+    ['nowhere', null],
+  ])('opens %s as %s', (url, expected) => {
+    const pages = setup();
+    expect(app.router.redirectTo(url)).toBe(expected !== null);
+    expect(pages.seen.filter((s) => !s.startsWith('init'))).toEqual(expected ? [expected] : []);
+    expect(urls()).toEqual(expected ? [url] : []);
+  });
+
+  it('runs filters in order; a filter that waits holds the action until it resumes', () => {
+    const pages = setup();
+    app.router.redirectTo(`disposisi/${HEX32}`);
+    expect(pages.seen).toEqual([`initApp disposisi/${HEX32}`, `initSession disposisi/${HEX32}`, `detail ${HEX32}`]);
+    app.router.redirectTo('slow');
+    expect(pages.seen).toHaveLength(3);
+    expect(urls()).toEqual([`disposisi/${HEX32}`]);
+    pages.parked[0].resume();
+    pages.parked[0].resume();
+    expect(pages.seen.slice(3)).toEqual(['show slow']);
+    expect(urls()).toEqual([`disposisi/${HEX32}`, 'slow']);
+  });
+
+  it('drops an action whose filter redirects, and one superseded while it waits', () => {
+    const pages = setup();
+    app.router.redirectTo('home');
+    pages.session = false;
+    app.router.redirectTo(`disposisi/${HEX32}`);
+    expect(pages.seen.filter((s) => s.startsWith('show') || s.startsWith('detail'))).toEqual(['show home', 'show login']);
+    expect(urls()).toEqual(['home', 'login']);
+
+    app.router.redirectTo('slow');
+    app.router.redirectTo('home');
+    pages.parked[0].resume();
+    expect(pages.parked[0].isDropped()).toBe(true);
+    expect(urls()).toEqual(['home', 'login', 'home']);
+    expect(pages.seen.at(-1)).toBe('show home');
+  });
+
+  it('drops a stopped action and leaves the history as it was', () => {
+    const pages = setup();
+    app.router.redirectTo('home');
+    app.router.redirectTo('refuse');
+    expect(urls()).toEqual(['home']);
+    expect(pages.seen.at(-1)).toBe('show home');
+  });
+
+  it('lets the empty route hand over to home, whose entry takes its place', () => {
+    const pages = setup();
+    app.router.redirectTo('');
+    expect(pages.seen).toEqual(['default', 'initApp home', 'show home']);
+    expect(urls()).toEqual(['home']);
+  });
+
+  it('runs the current route again when it is opened again, without a second entry', () => {
+    const pages = setup();
+    app.router.redirectTo('home');
+    app.router.redirectTo('home');
+    expect(pages.seen).toEqual(['initApp home', 'show home', 'initApp home', 'show home']);
+    expect(urls()).toEqual(['home']);
+  });
+
+  it('goes back from B to A with A entry and record, its filters run again', () => {
+    const pages = setup();
+    const record = { toUrl: () => `disposisi/${HEX32}` };
+    app.router.redirectTo(record);
+    const entryA = app.router.getCurrentRoute()!;
+    expect(entryA.data.record).toBe(record);
+    app.router.redirectTo('login/password');
+    pages.seen = [];
+    expect(app.router.back()).toBe(true);
+    expect(pages.seen).toEqual([`initApp disposisi/${HEX32}`, `initSession disposisi/${HEX32}`, `detail ${HEX32}`]);
+    expect(app.router.getHistory()).toEqual([entryA]);
+    expect(app.router.getCurrentRoute()).toBe(entryA);
+    expect(app.router.back()).toBe(false);
+  });
+
+  it('drops the entry of a route that a back step could not open again', () => {
+    const pages = setup();
+    app.router.redirectTo(`disposisi/${HEX32}`);
+    app.router.redirectTo('home');
+    pages.session = false;
+    app.router.back();
+    expect(urls()).toEqual(['login']);
+  });
+
+  it('follows the browser: its start route, back and forward go through the router', async () => {
+    const pages = setup();
+    history.replaceState(null, '', '#login');
+    app.router.start();
+    app.router.redirectTo(`disposisi/${HEX32}`, { from: 'list' });
+    expect(location.hash).toBe(`#disposisi/${HEX32}`);
+    const entry = app.router.getCurrentRoute()!;
+    app.router.redirectTo('home');
+    expect(location.hash).toBe('#home');
+    await tick();
+    expect(pages.seen).toEqual(['initApp login', 'show login', `initApp disposisi/${HEX32}`, `initSession disposisi/${HEX32}`, `detail ${HEX32}`, 'initApp home', 'show home']);
+
+    pages.seen = [];
+    history.back();
+    await tick();
+    expect(pages.seen).toEqual([`initApp disposisi/${HEX32}`, `initSession disposisi/${HEX32}`, `detail ${HEX32}`]);
+    expect(app.router.getCurrentRoute()).toBe(entry);
+    expect(urls()).toEqual(['login', `disposisi/${HEX32}`]);
+
+    pages.seen = [];
+    history.forward();
+    await tick();
+    expect(pages.seen).toEqual(['initApp home', 'show home']);
+    expect(urls()).toEqual(['login', `disposisi/${HEX32}`, 'home']);
+  });
+
+  it('puts a guarded route the browser opened in its redirect target place', async () => {
+    const pages = setup();
+    app.router.start();
+    expect(urls()).toEqual(['home']);
+    pages.session = false;
+    location.hash = `disposisi/${HEX32}`;
+    await tick();
+    expect(urls()).toEqual(['home', 'login']);
+    expect(location.hash).toBe('#login');
+    history.back();
+    await tick();
+    expect(location.hash).toBe('#home');
+    expect(pages.seen.at(-1)).toBe('show home');
+    expect(urls()).toEqual(['home']);
+  });
+});
+
+describe('pages by route', () => {
+  class PageOne extends Panel {
+    static override xtype = 'test_page_one';
+  }
+  class PageTwo extends Panel {
+    static override xtype = 'test_page_two';
+  }
+  register('test_page_one', PageOne);
+  register('test_page_two', PageTwo);
+
+  it('creates a page on its first activation, keeps it, and shows it each time', () => {
+    const shown: string[] = [];
+    class Paging extends Controller {
+      static override readonly id = 'test.Paging';
+      override refs = {
+        one: { selector: 'test_page_one', xtype: 'test_page_one', autoCreate: true },
+        two: { selector: 'test_page_two', xtype: 'test_page_two', autoCreate: true },
+      };
+      override routes: Routes = { one: 'activateOne', two: 'activateTwo' };
+      override control = { panel: { show: (p: Component) => void shown.push(p.xtype) } };
+      viewport = new Viewport();
+      activateOne() {
+        this.viewport.setActiveItem(this.ref('one')!);
+      }
+      activateTwo() {
+        this.viewport.setActiveItem(this.ref('two')!);
+      }
+    }
+    app = new Application({ name: 'T', shell: new FakeShell(), console: null });
+    const c = app.addController(Paging) as Paging;
+    app.launch();
+    for (const url of ['one', 'two', 'one', 'two']) app.router.redirectTo(url);
+    expect(shown).toEqual(['test_page_one', 'test_page_two', 'test_page_one', 'test_page_two']);
+    expect(c.viewport.getItems().map((p) => p.xtype)).toEqual(['test_page_one', 'test_page_two']);
+  });
+});
