@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import CRC32 from 'crc-32';
+import { type AksiFixture, aksi, type MasukRow, masukRows } from './fixtures/disposisi.js';
 import * as org from './fixtures/organisation.js';
 import { addDays, stamp } from './time.js';
 
@@ -78,6 +79,10 @@ export interface Data {
   /** QR sign-in id → staff position signed in. */
   devices: Map<string, string>;
   sessions: Map<string, Session>;
+  /** Received items by `disposisi_masuk_id`, in fixture order. */
+  masuk: Map<string, MasukRow>;
+  /** Response kinds by `aksi_id`. */
+  aksi: Map<string, AksiFixture>;
 }
 
 /** A new record id: 32 lowercase hexadecimal characters. */
@@ -117,6 +122,8 @@ export async function createData(now: Date): Promise<Data> {
     })),
     devices: new Map(org.devices.map((d) => [d.id, d.staf_id])),
     sessions: new Map(),
+    masuk: byId(masukRows(), 'disposisi_masuk_id'),
+    aksi: byId(aksi.map((a) => ({ ...a })), 'aksi_id'),
   };
 }
 

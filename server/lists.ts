@@ -1,0 +1,205 @@
+// The list protocol every list path speaks: paging (`page`, `start`, `limit`), `sort` and `filter`
+// as JSON arrays, and the envelope with `data` and `total`.
+import { fail, ok, type Params, type Reply } from './http.js';
+
+export type Row = Record<string, unknown>;
+export type Matcher = (row: Row) => boolean;
+
+export interface Sorter {
+  property: string;
+  direction: 'ASC' | 'DESC';
+}
+
+export interface ListDef {
+  /** The fields a request may sort and filter on; any other property is ignored. */
+  fields: ReadonlySet<string>;
+  /** The order when a request sends no usable sorter. */
+  defaultSort?: readonly Sorter[];
+  /** Filters with a meaning of their own (a free-text search such as "custom"): value → matcher. */
+  searches?: Readonly<Record<string, (value: unknown) => Matcher>>;
+}
+
+export const LIST_MESSAGES = {
+  paging: 'Parameter halaman (page, start, limit) tidak valid',
+  sortJson: 'Parameter urutan (sort) tidak dapat dibaca',
+  sort: 'Parameter urutan (sort) tidak valid',
+  filterJson: 'Parameter penyaring (filter) tidak dapat dibaca',
+  filter: 'Parameter penyaring (filter) tidak valid',
+} as const;
+
+const DEFAULT_LIMIT = 10;
+const ID = /^[0-9a-f]{32}$/i;
+
+/** A server id: 32 hexadecimal characters. */
+export const isId = (v: unknown): v is string => typeof v === 'string' && ID.test(v);
+
+/** Whole numbers without leading zeros and short enough to stay exact; anything else stays text. */
+const NUMERIC = /^-?(0|[1-9]\d{0,14})(\.\d+)?$/;
+
+/**
+ * The value as lists compare it: "1", 1 and true agree, so do "0", 0 and false; absent, null
+ * and "" are no value; objects and arrays compare as no value too.
+ */
+export function comparable(v: unknown): string | number | null {
+  if (v === null || v === undefined || v === '') return null;
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string') return null;
+  const t = v.trim();
+  if (NUMERIC.test(t)) return Number(t);
+  if (t === 'true') return 1;
+  if (t === 'false') return 0;
+  return v;
+}
+
+/** Set in the sense of a flag field: 1, "1", true (or any other non-zero number). */
+export function isOn(v: unknown): boolean {
+  const c = comparable(v);
+  return typeof c === 'number' && c !== 0;
+}
+
+const collator = new Intl.Collator('id', { sensitivity: 'base', numeric: true });
+
+/** Ascending order; no value comes first. Numbers by value, texts by collation. */
+export function compareValues(a: unknown, b: unknown): number {
+  const x = comparable(a);
+  const y = comparable(b);
+  if (x === null || y === null) return x === y ? 0 : x === null ? -1 : 1;
+  if (typeof x === 'number' && typeof y === 'number') return x - y;
+  return collator.compare(String(x), String(y));
+}
+
+/** A free-text search over the given text fields: case-insensitive, the whole typed text. */
+export function textSearch(fields: readonly string[]): (value: unknown) => Matcher {
+  return (value) => {
+    const needle = typeof value === 'string' || typeof value === 'number' ? String(value).trim().toLowerCase() : '';
+    if (!needle) return () => true;
+    return (row) => fields.some((f) => {
+      const v = row[f];
+      return (typeof v === 'string' || typeof v === 'number') && String(v).toLowerCase().includes(needle);
+    });
+  };
+}
+
+type Parsed<T> = { ok: true; value: T } | { ok: false; message: string };
+
+function count(params: Params, name: string): number | undefined | null {
+  const v = params[name];
+  if (v === undefined || v === '') return undefined;
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : null;
+  return typeof v === 'string' && /^\d{1,9}$/.test(v.trim()) ? Number(v.trim()) : null;
+}
+
+/** JSON text of an array of objects, or an already decoded array; absent or empty gives []. */
+function jsonArray(v: unknown, badJson: string, bad: string): Parsed<Record<string, unknown>[]> {
+  if (v === undefined || v === '') return { ok: true, value: [] };
+  let decoded = v;
+  if (typeof v === 'string') {
+    try {
+      decoded = JSON.parse(v);
+    } catch {
+      return { ok: false, message: badJson };
+    }
+  }
+  if (!Array.isArray(decoded) || !decoded.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e))) {
+    return { ok: false, message: bad };
+  }
+  return { ok: true, value: decoded as Record<string, unknown>[] };
+}
+
+function parseSort(v: unknown, def: ListDef): Parsed<Sorter[]> {
+  const parsed = jsonArray(v, LIST_MESSAGES.sortJson, LIST_MESSAGES.sort);
+  if (!parsed.ok) return parsed;
+  const sorters: Sorter[] = [];
+  for (const entry of parsed.value) {
+    if (typeof entry.property !== 'string') return { ok: false, message: LIST_MESSAGES.sort };
+    const property = entry.property.trim();
+    if (!def.fields.has(property)) continue;
+    const dir = typeof entry.direction === 'string' ? entry.direction.trim().toUpperCase() : 'ASC';
+    sorters.push({ property, direction: dir === 'DESC' ? 'DESC' : 'ASC' });
+  }
+  return { ok: true, value: sorters };
+}
+
+function equals(property: string, value: unknown): Matcher {
+  const want = comparable(value);
+  return (row) => comparable(row[property]) === want;
+}
+
+function parseFilter(v: unknown, def: ListDef): Parsed<Matcher[]> {
+  const parsed = jsonArray(v, LIST_MESSAGES.filterJson, LIST_MESSAGES.filter);
+  if (!parsed.ok) return parsed;
+  const matchers: Matcher[] = [];
+  for (const entry of parsed.value) {
+    if (typeof entry.property !== 'string') return { ok: false, message: LIST_MESSAGES.filter };
+    const property = entry.property.trim();
+    const value = entry.value;
+    if (value !== null && typeof value === 'object') return { ok: false, message: LIST_MESSAGES.filter };
+    const search = def.searches?.[property];
+    if (search) matchers.push(search(value));
+    else if (def.fields.has(property)) matchers.push(equals(property, value));
+  }
+  return { ok: true, value: matchers };
+}
+
+export interface ListQuery {
+  start: number;
+  /** 0: every row from `start`. */
+  limit: number;
+  sorters: Sorter[];
+  filters: Matcher[];
+}
+
+/** The list parameters of a request; `start` wins over `page` when both are sent. */
+export function parseListQuery(params: Params, def: ListDef): Parsed<ListQuery> {
+  const page = count(params, 'page');
+  const start = count(params, 'start');
+  const limit = count(params, 'limit');
+  if (page === null || start === null || limit === null || page === 0) return { ok: false, message: LIST_MESSAGES.paging };
+  const size = limit ?? DEFAULT_LIMIT;
+  const sort = parseSort(params.sort, def);
+  if (!sort.ok) return sort;
+  const filter = parseFilter(params.filter, def);
+  if (!filter.ok) return filter;
+  return {
+    ok: true,
+    value: {
+      start: start ?? ((page ?? 1) - 1) * size,
+      limit: size,
+      sorters: sort.value.length > 0 ? sort.value : [...(def.defaultSort ?? [])],
+      filters: filter.value,
+    },
+  };
+}
+
+/** Filters, sorts (stable) and pages the rows. */
+export function runList(rows: readonly Row[], query: ListQuery): { data: Row[]; total: number } {
+  const matching = rows.filter((r) => query.filters.every((m) => m(r)));
+  const indexed = matching.map((row, index) => ({ row, index }));
+  indexed.sort((a, b) => {
+    for (const s of query.sorters) {
+      const c = compareValues(a.row[s.property], b.row[s.property]);
+      if (c !== 0) return s.direction === 'DESC' ? -c : c;
+    }
+    return a.index - b.index;
+  });
+  const sorted = indexed.map((e) => e.row);
+  const page = query.limit === 0 ? sorted.slice(query.start) : sorted.slice(query.start, query.start + query.limit);
+  return { data: page.map((r) => ({ ...r })), total: matching.length };
+}
+
+/** The list answer for a request: `data` holds copies of the page's rows, `total` every match. */
+export function listReply(rows: readonly Row[], params: Params, def: ListDef): Reply {
+  const query = parseListQuery(params, def);
+  if (!query.ok) return fail(query.message);
+  return ok(runList(rows, query.value));
+}
+
+export type KeyParam = { kind: 'absent' } | { kind: 'bad' } | { kind: 'id'; id: string };
+
+/** The key parameter of a read path: absent (a list), malformed, or an id in lowercase. */
+export function keyParam(params: Params, key: string): KeyParam {
+  if (!Object.hasOwn(params, key)) return { kind: 'absent' };
+  const v = params[key];
+  return isId(v) ? { kind: 'id', id: v.toLowerCase() } : { kind: 'bad' };
+}
