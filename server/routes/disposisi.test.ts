@@ -198,6 +198,15 @@ describe('received items', () => {
       expect(await readItem(id, who)).toEqual(after);
     });
 
+    it('clears a reminder on a save with every flag off, and only then', async () => {
+      const item = await readItem(MASUK.sitiPeresmian);
+      expect(item.disposisi_masuk_ispengingat).toBeTruthy();
+      const cleared = await save({ ...item, ...flags(null), disposisi_masuk_ispengingat: false });
+      expect(cleared.success, cleared.message).toBe(true);
+      expect(changed(item, cleared.data as Item)).toEqual(['disposisi_masuk_ispengingat']);
+      expect(await save({ ...(cleared.data as Item), ...flags(null), disposisi_masuk_ispengingat: false })).toEqual({ success: false, message: MESSAGES.noAction });
+    });
+
     it('keeps the first reading and withdraws a physical-file request', async () => {
       const readBefore = await readItem(MASUK.sitiSurvei);
       expect((await save({ ...readBefore, ...flags('baca') })).data).toEqual({ ...readBefore, ...flags(null) });

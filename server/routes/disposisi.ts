@@ -108,10 +108,11 @@ function read({ params, actor, world }: AuthCtx): Reply {
 // Saves
 
 /** What one save reports: a command flag, or one of the physical-file section's requests. */
-type Action = 'baca' | 'teruskan' | 'isaksi' | 'berkas' | 'minta_berkas' | 'batal_berkas' | 'konfirmasi_berkas';
+type Action = 'baca' | 'pengingat' | 'teruskan' | 'isaksi' | 'berkas' | 'minta_berkas' | 'batal_berkas' | 'konfirmasi_berkas';
 
 const ACT_OF: Record<Action, Act> = {
   baca: 'lihat',
+  pengingat: 'lihat',
   teruskan: 'teruskan',
   isaksi: 'respon',
   berkas: 'konfirm_berkas',
@@ -134,7 +135,8 @@ function reportedAction(body: MasukRow): { action: Action } | { error: string } 
     if (v === null) return { error: MESSAGES.badFlag };
     if (v) on.push(f);
   }
-  if (on.length === 0) return { error: MESSAGES.noAction };
+  // a save with every flag off that turns the reminder off is the holder clearing it
+  if (on.length === 0) return flag(body.disposisi_masuk_ispengingat) === false ? { action: 'pengingat' } : { error: MESSAGES.noAction };
   if (on.length > 1) return { error: MESSAGES.manyActions };
   const status = comparable(body.disposisi_masuk_berkas_status);
   switch (on[0]) {
@@ -187,6 +189,10 @@ function confirmReceipt({ world, actor, row, at }: SaveCtx, viaSection: boolean)
 
 /** Applies the one reported action to the stored item; a message when it cannot. */
 const APPLY: Record<Action, (c: SaveCtx) => string | null> = {
+  pengingat({ row }) {
+    row.disposisi_masuk_ispengingat = 0;
+    return null;
+  },
   baca({ world, actor, row, at }) {
     // the first reading stands
     if (isOn(row.disposisi_masuk_isbaca)) return null;
@@ -278,9 +284,10 @@ function update({ body, actor, world }: AuthCtx): Reply {
   const reported = reportedAction(item);
   if ('error' in reported) return fail(reported.error);
   const { action } = reported;
+  if (action === 'pengingat' && !isOn(row.disposisi_masuk_ispengingat)) return fail(MESSAGES.noAction);
   const refused = refusal(world, actor.staf, row, ACT_OF[action]);
   if (refused) return fail(refused);
-  if (action !== 'baca' && isOn(row.disposisi_masuk_iscabut)) return fail(MESSAGES.retracted);
+  if (action !== 'baca' && action !== 'pengingat' && isOn(row.disposisi_masuk_iscabut)) return fail(MESSAGES.retracted);
   // only the reported action's fields change: validate on a copy, then keep it
   const next = { ...row };
   const problem = APPLY[action]({ world, actor: actor.staf, row: next, body: item, at: stamp(world.now()) });

@@ -209,7 +209,7 @@ export class Application extends Controller {
             step('cleanToken', 'App: cleaning token', () =>
               step('cleanGrammar', 'App: cleaning grammar', () => {
                 app.fn.LocalSetting().remove('dataJenis');
-                if (!app.callIf('redirectTo', 'login')) app.shell.navigate('login');
+                if (!app.router.redirectTo('login')) app.shell.navigate('login');
                 app.shell.reload();
               }),
             ),

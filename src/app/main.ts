@@ -6,5 +6,7 @@ import { createApplication } from './create.js';
 const app = createApplication({ shell: new BrowserShell() });
 const viewport = new Viewport({ id: 'viewport' });
 viewport.renderTo(document.getElementById('app') ?? document.body);
-// Until page routes exist, entering the page starts the boot chain directly.
+// Page routes start the boot chain through their filters; start it anyway so that a route
+// that no page answers still gets a booted application.
 app.fn.initApp();
+if (!app.router.start()) app.router.redirectTo('');

@@ -136,6 +136,9 @@ export const StoreManager = {
   clear(): void {
     registry.clear();
   },
+  each(fn: (store: Store<any>) => void): void {
+    for (const store of [...registry.values()]) fn(store);
+  },
 };
 
 export class Store<M extends Model = Model> extends Observable implements Connectable, RecordHolder {
