@@ -14,6 +14,7 @@ import { Override } from '../sys/override.controller.js';
 import { Platform } from '../sys/platform/platform.controller.js';
 import { ComponentHandler as RuleableHandler } from '../sys/ruleable/componenthandler.controller.js';
 import { Rule } from '../sys/ruleable/rule.controller.js';
+import { ComponentHandler as PageHandler } from '../sys/page/componenthandler.controller.js';
 import { Manager } from '../sys/page/manager.controller.js';
 import { Runtime } from '../sys/runtime.controller.js';
 import { Server } from '../sys/server/server.controller.js';
@@ -36,6 +37,7 @@ export const CONTROLLERS: ControllerClass[] = [
   LanguageableHandler,
   Server,
   Manager,
+  PageHandler,
   Updater,
   EmitterClient,
 ];

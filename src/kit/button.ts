@@ -66,6 +66,11 @@ export class Button extends Component {
     return this.text;
   }
 
+  setIconCls(iconCls: string | null | undefined): void {
+    this.iconCls = classNames(iconCls ?? undefined).join(' ');
+    this.draw();
+  }
+
   /** A badge on the button; an empty text hides it. */
   setBadgeText(text: string | number | null | undefined): void {
     this.badgeText = text == null ? '' : String(text);

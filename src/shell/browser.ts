@@ -39,6 +39,7 @@ const noStatusBar: StatusBar = {
   backgroundColorByHexString() {},
   overlaysWebView() {},
   styleBlackTranslucent() {},
+  styleDefault() {},
 };
 
 /** A plain browser page: no device; the page's visibility stands for pause and resume. */

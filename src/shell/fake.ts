@@ -43,6 +43,7 @@ export class FakeShell implements Shell {
       backgroundColorByHexString: rec('statusBar.backgroundColorByHexString'),
       overlaysWebView: rec('statusBar.overlaysWebView'),
       styleBlackTranslucent: rec('statusBar.styleBlackTranslucent'),
+      styleDefault: rec('statusBar.styleDefault'),
     };
     this.inAppBrowserOpen = (...args) => {
       this.calls.push({ name: 'inAppBrowser.open', args });

@@ -15,6 +15,7 @@ export interface StatusBar {
   backgroundColorByHexString(colour: string): void;
   overlaysWebView(overlay: boolean): void;
   styleBlackTranslucent(): void;
+  styleDefault(): void;
 }
 
 export interface NativeHttpRequest {
