@@ -75,7 +75,7 @@ describe('Application', () => {
 
   it('logs one line with secrets masked', () => {
     const { app, lines } = makeApp();
-    app.log('App:', { token: 'abc.def.ghi', user: 'Siti' }, 'Bearer eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl');
-    expect(lines).toEqual(['App: {"token":"[redacted]","user":"Siti"} Bearer [redacted]']);
+    app.log('App:', { token: 'abc.def.ghi', user: 'Siti', akun_sandi: 'x', akun_garam: 'y' }, 'Bearer eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl');
+    expect(lines).toEqual(['App: {"token":"[redacted]","user":"Siti","akun_sandi":"[redacted]","akun_garam":"[redacted]"} Bearer [redacted]']);
   });
 });

@@ -1,6 +1,6 @@
 // Masks secrets before anything reaches a log line.
 
-const SECRET_KEY = /token|password|passwd|^pass$|pin$|^pin|digest|secret|authorization|passphrase|^key$|channelkey|apikey|hash/i;
+const SECRET_KEY = /token|password|passwd|sandi|garam|^pass$|pin$|^pin|digest|secret|authorization|passphrase|^key$|channelkey|apikey|hash/i;
 const JWT = /\b[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\b/g;
 const BEARER = /\b(Bearer)\s+[^\s"',;]+/gi;
 const SECRET_PARAM = /\b(token|password|passwd|pin|key|digest|secret)=([^&\s"']+)/gi;
