@@ -1,12 +1,169 @@
-// The sent disposition. Only its key, addresses and the link to the item it was forwarded
-// from so far: enough to list the dispositions forwarded from a received item.
+// The sent disposition: one sending as its sender sees it, flat with the letter, the people
+// involved and the progress of its recipients. The forwarding form creates it; the client
+// otherwise only marks it read and retracts it.
+
+import { Arsip } from '../arsip/arsip.model.js';
 import type { FieldDef } from '../kit/data/field.js';
-import { Model } from '../kit/data/model.js';
+import { type ActionOptions, type AssociationConfig, codeTable, type LoadOptions, Model } from '../kit/data/model.js';
+import type { Operation } from '../kit/data/proxy.js';
+import type { Store } from '../kit/data/store.js';
+import { Surat } from '../surat/surat.model.js';
+import {
+  after,
+  block,
+  bool,
+  int,
+  REF,
+  retype,
+  route,
+  SENDING,
+  SENDING_KORESPONDENSI,
+  SENDING_LETTER,
+  SENDING_REFS,
+  staffBlock,
+  SURAT_AUDIT,
+} from './fields.js';
+import { Masuk } from './masuk.model.js';
+import { Log as PerintahLog } from './perintah/log.model.js';
+
+const FIELDS: FieldDef[] = [
+  // the sending
+  ...after(retype(SENDING, { disposisi_model: 'int' }), 'disposisi_model', [int('disposisi_model_sub')]),
+  // sender, actor and restorer
+  ...staffBlock(['disposisi_pengirim', 'disposisi_pelaku', 'disposisi_pemulih']),
+  // the letter, its references, thread and audit trail
+  ...retype(SENDING_LETTER, { surat_model: 'int', surat_setuju: 'int' }),
+  ...SENDING_REFS,
+  ...SENDING_KORESPONDENSI,
+  ...SURAT_AUDIT,
+  // instruction
+  ...block(['perintah'], REF),
+  // progress and list data
+  { name: 'disposisi_jumlah_penerima', type: 'int', neverEmpty: true },
+  int('iscabut'),
+  int('disposisi_jumlah_penerima_baca'),
+  'sifat_color',
+  'surat_nomor_format',
+  'surat_nomor_otomatis',
+  int('disposisi_sorter'),
+  ...block(['unit_source'], ['_id', '_kode', '_nama']),
+  'pembuat_image_preview',
+  'pembuat_jabatan_nama',
+  'pembuat_nama',
+  'disposisi_parent_path',
+  int('disposisi_jumlah_penerima_sdhproses'),
+  int('disposisi_masuk_isprioritas'),
+  int('disposisi_masuk_profil_isganti'),
+  'disposisi_masuk_profil',
+  bool('surat_useberkas'),
+  'disposisi_masuk_penerima_id',
+  'disposisi_masuk_penerima_jabatan_id',
+  'disposisi_profil_isganti',
+  'disposisi_masuk_jabatan',
+  'surat_usebalas',
+  'surat_milik_kode',
+  'surat_qtr_mode',
+  'surat_isregional',
+  // read marking
+  'disposisi_baca_staf',
+];
+
+/** Options of `reading`: the reader's staff id and the usual callbacks; other members are ignored. */
+export interface DisposisiActionOptions extends ActionOptions<Disposisi> {
+  staf?: unknown;
+  [member: string]: unknown;
+}
+
+type OneCallback<M> = LoadOptions<M> | ((record: M | null, operation: Operation, success: boolean) => void);
 
 export class Disposisi extends Model {
   static override idProperty = 'disposisi_id';
   static override proxy = {
     api: { read: '/tarsa/disposisi/read', create: '/tarsa/disposisi/create', update: '/tarsa/disposisi/update', destroy: '/tarsa/disposisi/destroy' },
   };
-  static override fields: FieldDef[] = ['disposisi_id', 'disposisi_induk'];
+  static override fields: FieldDef[] = FIELDS;
+  // Lazy: the received item refers back to this type.
+  static override associations: AssociationConfig[] = [
+    { type: 'hasMany', name: 'Penerima', model: () => Masuk, foreignKey: 'disposisi_masuk_disposisi' },
+    { type: 'hasMany', name: 'PerintahLog', model: () => PerintahLog, foreignKey: 'disposisi_perintah_log_disposisi' },
+    { type: 'hasOne', name: 'Surat', model: () => Surat, foreignKey: 'disposisi_surat' },
+    { type: 'hasOne', name: 'Arsip', model: () => Arsip, foreignKey: 'surat_arsip' },
+  ];
+
+  /** Codes of `disposisi_model_sub`. */
+  static readonly Type = codeTable({ DISPOSISI: 0, NOTADINAS: 1 });
+
+  /** Marks the sending read by the given staff member and saves the whole record. */
+  reading(options: DisposisiActionOptions = {}): Promise<Operation> {
+    this.set('disposisi_baca_staf', options.staf);
+    const { params, callback, success, failure, scope } = options;
+    return this.save({ params, callback, success, failure, scope });
+  }
+
+  /** The sent-history route; null unless the key is a server id. */
+  toUrl(): string | null {
+    return route('riwayat/', this.getId());
+  }
+
+  isRetract(): boolean {
+    return this.get('disposisi_iscabut') === true;
+  }
+
+  isDisposisi(): boolean {
+    return this.get('disposisi_model_sub') === Disposisi.Type().DISPOSISI;
+  }
+
+  isNota(): boolean {
+    return this.get('disposisi_model_sub') === Disposisi.Type().NOTADINAS;
+  }
+
+  /** Any kind but 0 (the kind of every sending the forwarding form makes). */
+  isKoreksi(): boolean {
+    const v = this.get('disposisi_model');
+    return v !== null && v !== undefined && v !== 0;
+  }
+
+  /** The caption of the letter's kind. */
+  getTitle(): string {
+    switch (this.get('surat_model')) {
+      case 1:
+        return 'Surat Masuk Eksternal';
+      case 2:
+        return 'Surat Keluar Eksternal';
+      case 3:
+        return 'Memo Internal';
+      default:
+        return 'Memo Keluar Internal';
+    }
+  }
+
+  // ---- associations ---------------------------------------------------------------------
+
+  /** The received items of the recipients, one each; loads only when asked. */
+  fetchPenerima(): Store<Masuk> {
+    return this.fetchMany<Masuk>('Penerima');
+  }
+
+  /** The changes of the instruction; loads only when asked. */
+  fetchPerintahLog(): Store<PerintahLog> {
+    return this.fetchMany<PerintahLog>('PerintahLog');
+  }
+
+  /** The letter whose `surat_id` is `disposisi_surat`; read once, then from memory. */
+  getSurat(options: OneCallback<Surat> = {}, scope?: unknown): void {
+    this.getOne<Surat>('Surat', options, scope);
+  }
+
+  setSurat(record: Surat | null): void {
+    this.setOne('Surat', record);
+  }
+
+  /** The letter's document folder (`surat_arsip`). */
+  getArsip(options: OneCallback<Arsip> = {}, scope?: unknown): void {
+    this.getOne<Arsip>('Arsip', options, scope);
+  }
+
+  setArsip(record: Arsip | null): void {
+    this.setOne('Arsip', record);
+  }
 }

@@ -295,10 +295,10 @@ export class Masuk extends Model {
   };
   static override fields: FieldDef[] = FIELDS;
   static override associations: AssociationConfig[] = [
-    { type: 'hasOne', name: 'Surat', model: Surat, foreignKey: 'disposisi_surat' },
-    { type: 'hasOne', name: 'Arsip', model: Arsip, foreignKey: 'surat_arsip' },
-    { type: 'hasOne', name: 'ArsipNotadinas', model: Arsip, foreignKey: 'notadinas_arsip' },
-    { type: 'hasMany', name: 'Riwayat', model: Disposisi, foreignKey: 'disposisi_induk' },
+    { type: 'hasOne', name: 'Surat', model: () => Surat, foreignKey: 'disposisi_surat' },
+    { type: 'hasOne', name: 'Arsip', model: () => Arsip, foreignKey: 'surat_arsip' },
+    { type: 'hasOne', name: 'ArsipNotadinas', model: () => Arsip, foreignKey: 'notadinas_arsip' },
+    { type: 'hasMany', name: 'Riwayat', model: () => Disposisi, foreignKey: 'disposisi_induk' },
   ];
 
   /** Codes of `disposisi_masuk_status`. */

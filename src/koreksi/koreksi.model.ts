@@ -1,0 +1,92 @@
+// The submitted correction: a correction request as the user sent it for a letter, keyed like
+// a sent disposition, read and marked read through its own entity.
+
+import {
+  block,
+  bool,
+  int,
+  REF,
+  route,
+  SENDING,
+  SENDING_KORESPONDENSI,
+  SENDING_LETTER,
+  SENDING_REFS,
+  staffBlock,
+  SURAT_AUDIT,
+} from '../disposisi/fields.js';
+import { Masuk } from '../disposisi/masuk.model.js';
+import type { FieldDef } from '../kit/data/field.js';
+import { type ActionOptions, type AssociationConfig, type LoadOptions, Model } from '../kit/data/model.js';
+import type { Operation } from '../kit/data/proxy.js';
+import type { Store } from '../kit/data/store.js';
+import { Surat } from '../surat/surat.model.js';
+
+const FIELDS: FieldDef[] = [
+  ...SENDING,
+  ...staffBlock(['disposisi_pengirim', 'disposisi_pelaku', 'disposisi_pemulih']),
+  ...SENDING_LETTER,
+  ...SENDING_REFS,
+  ...SENDING_KORESPONDENSI,
+  ...SURAT_AUDIT,
+  ...block(['perintah'], REF),
+  // counts and flags
+  int('disposisi_jumlah_penerima'),
+  int('iscabut'),
+  bool('jenis_nomor_awal'),
+  'disposisi_parent_path',
+  int('disposisi_masuk_profil_isganti'),
+  'surat_milik_kode',
+  'surat_qtr_mode',
+  'surat_isregional',
+  // read marking
+  'disposisi_baca_staf',
+];
+
+export interface KoreksiActionOptions extends ActionOptions<Koreksi> {
+  staf?: unknown;
+  [member: string]: unknown;
+}
+
+type OneCallback<M> = LoadOptions<M> | ((record: M | null, operation: Operation, success: boolean) => void);
+
+export class Koreksi extends Model {
+  static override idProperty = 'disposisi_id';
+  static override proxy = {
+    api: { read: '/tarsa/koreksi/read', create: '/tarsa/koreksi/create', update: '/tarsa/koreksi/update', destroy: '/tarsa/koreksi/destroy' },
+  };
+  static override fields: FieldDef[] = FIELDS;
+  static override associations: AssociationConfig[] = [
+    { type: 'hasMany', name: 'Penerima', model: () => Masuk, foreignKey: 'disposisi_masuk_disposisi' },
+    { type: 'hasOne', name: 'Surat', model: () => Surat, foreignKey: 'disposisi_surat' },
+  ];
+
+  /** Marks the correction read by the given staff member. */
+  reading(options: KoreksiActionOptions = {}): Promise<Operation> {
+    this.set('disposisi_baca_staf', options.staf);
+    const { params, callback, success, failure, scope } = options;
+    return this.save({ params, callback, success, failure, scope });
+  }
+
+  isRetract(): boolean {
+    return this.get('disposisi_iscabut') === true;
+  }
+
+  /** The route of the letter the correction concerns, not of the correction. */
+  toUrl(): string | null {
+    return route('surat/', this.get('surat_id'));
+  }
+
+  /** The received items of the correction's recipients; loads only when asked. */
+  fetchPenerima(): Store<Masuk> {
+    return this.fetchMany<Masuk>('Penerima');
+  }
+
+  /** The letter whose `surat_id` is `disposisi_surat`; read once, then from memory. */
+  getSurat(options: OneCallback<Surat> = {}, scope?: unknown): void {
+    this.getOne<Surat>('Surat', options, scope);
+  }
+
+  setSurat(record: Surat | null): void {
+    this.setOne('Surat', record);
+  }
+}
