@@ -5,6 +5,9 @@ export type Params = Record<string, unknown>;
 export interface Reply {
   status: number;
   body: unknown;
+  /** Sent as it is instead of a JSON envelope, with this content type. */
+  raw?: string | Buffer;
+  contentType?: string;
 }
 
 /** A successful envelope; `members` sit beside `success` and `message`. */
@@ -36,7 +39,14 @@ export function json(res: ServerResponse, status: number, body: unknown): void {
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
-  json(res, reply.status, reply.body);
+  if (reply.raw === undefined) return json(res, reply.status, reply.body);
+  const body = typeof reply.raw === 'string' ? Buffer.from(reply.raw, 'utf8') : reply.raw;
+  res.writeHead(reply.status, {
+    'Content-Type': reply.contentType ?? 'application/octet-stream',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
 }
 
 export function cors(req: IncomingMessage, res: ServerResponse): void {

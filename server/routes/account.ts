@@ -1,8 +1,13 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { Staf } from '../data.js';
-import { positionsOf } from '../data.js';
+import { passwordMatches, positionsOf } from '../data.js';
+import * as org from '../fixtures/organisation.js';
 import { mobileVersions, webSetting } from '../fixtures/settings.js';
-import { fail, ok, type Reply, text } from '../http.js';
-import { type Ctx, openPost, type Route, type World } from '../router.js';
+import { fail, MESSAGES, ok, type Reply, text } from '../http.js';
+import { isId } from '../lists.js';
+import { dropRegistrations } from '../registrations.js';
+import { recordIssued, sessionStanding } from '../revocation.js';
+import { type Ctx, openGet, openPost, type Route, type World } from '../router.js';
 
 /**
  * The answer of every sign-in: a token for the position signed in and one for each position of
@@ -14,6 +19,7 @@ export async function signInAnswer(world: World, staf: Staf): Promise<Reply> {
   let token = '';
   for (const position of positionsOf(data, staf.staf_akun)) {
     const t = await issuer.issue(position);
+    recordIssued(data, t);
     if (position.staf_id === staf.staf_id) token = t;
     const jab = data.jabatan.get(position.staf_jabatan);
     const unit = jab ? data.units.get(jab.jabatan_unit) : undefined;
@@ -28,7 +34,7 @@ export async function signInAnswer(world: World, staf: Staf): Promise<Reply> {
       akun_id: position.staf_akun,
     });
   }
-  return ok({ token, tokens, setting: { ...webSetting }, mobile_version: [...mobileVersions] });
+  return ok({ session: { islogin: true }, token, tokens, setting: { ...webSetting }, mobile_version: [...mobileVersions] });
 }
 
 const DEVICE_REFUSED = 'Kode profil tidak dikenali atau sudah tidak berlaku. Pindai ulang kode QR dari profil web anda.';
@@ -42,4 +48,92 @@ async function deviceLogin({ params, world }: Ctx) {
   return signInAnswer(world, staf);
 }
 
-export const accountRoutes: Route[] = [openPost('tarsa/account/deviceLogin', deviceLogin)];
+export const LOGIN_MESSAGES = {
+  empty: 'Akun dan sandi wajib diisi',
+  refused: 'Akun atau sandi yang anda masukkan salah',
+  noPosition: 'Akun anda tidak memiliki jabatan aktif. Hubungi administrator.',
+} as const;
+
+const MD5_HEX = /^[0-9a-f]{32}$/i;
+const md5Hex = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
+/**
+ * The typed password, or its MD5 digest when the client sends that. A digest is taken back to
+ * the demo password it was made from, which then still has to match the stored hash.
+ */
+async function passwordAccepted(world: World, akunId: string, password: string): Promise<boolean> {
+  if (await passwordMatches(world.data, akunId, password)) return true;
+  if (!MD5_HEX.test(password)) return false;
+  const plain = org.akun.find((a) => a.akun_id === akunId)?.password;
+  if (plain === undefined) return false;
+  const sent = Buffer.from(password.toLowerCase());
+  const expected = Buffer.from(md5Hex(plain));
+  return timingSafeEqual(sent, expected) && passwordMatches(world.data, akunId, plain);
+}
+
+async function loginToken({ params, world }: Ctx) {
+  const username = typeof params.username === 'string' ? params.username.trim() : '';
+  const password = typeof params.password === 'string' ? params.password : '';
+  if (!username || !password) return fail(LOGIN_MESSAGES.empty);
+  if (username.length > 128 || password.length > 256) return fail(LOGIN_MESSAGES.refused);
+  const wanted = username.toLowerCase();
+  const akun = [...world.data.akun.values()].find((a) => a.akun_nama.toLowerCase() === wanted);
+  // one answer for an unknown name and a wrong password: nothing tells which was wrong
+  if (!akun?.akun_isaktif || !(await passwordAccepted(world, akun.akun_id, password))) return fail(LOGIN_MESSAGES.refused);
+  const [first] = positionsOf(world.data, akun.akun_id);
+  if (!first) return fail(LOGIN_MESSAGES.noPosition);
+  return signInAnswer(world, first);
+}
+
+/** Whether the server has ended this session; a revoked token is answered, not refused. */
+async function checkToken({ headers, world }: Ctx) {
+  const standing = await sessionStanding(world, headers.authorization);
+  if (!standing) return fail(MESSAGES.session, 401);
+  return ok({ forcelogout: standing.revoked });
+}
+
+const PUSH_TOKEN_MAX = 4096;
+
+export const DEVICE_MESSAGES = {
+  badId: 'Id perangkat tidak valid',
+  notFound: 'Perangkat tidak ditemukan',
+  badPush: 'Token perangkat tidak valid',
+  missing: 'Perangkat yang akan dihapus tidak disebutkan',
+} as const;
+
+/**
+ * Drops push registrations: one by `alat_id` (of the actor's own account), those of the
+ * actor's account with a push token (`deviceId`), or every one of a push token
+ * (`remove_mode` "multiple" with `device_data`): only the device itself knows its token.
+ * A revoked session may still clean up after itself.
+ */
+async function removeDevice({ headers, params, world }: Ctx) {
+  const standing = await sessionStanding(world, headers.authorization);
+  if (!standing) return fail(MESSAGES.session, 401);
+  const akunId = standing.actor.akun.akun_id;
+  if (params.alat_id !== undefined) {
+    const alat = params.alat_id;
+    if (!isId(alat)) return fail(DEVICE_MESSAGES.badId);
+    const removed = dropRegistrations(world.data, (r) => r.alat_id === alat.toLowerCase() && r.akun_id === akunId);
+    return removed ? ok({ removed }) : fail(DEVICE_MESSAGES.notFound);
+  }
+  if (params.remove_mode === 'multiple') {
+    const push = text(params, 'device_data', PUSH_TOKEN_MAX);
+    if (!push) return fail(DEVICE_MESSAGES.badPush);
+    return ok({ removed: dropRegistrations(world.data, (r) => r.device_data === push) });
+  }
+  if (params.deviceId !== undefined) {
+    const push = text(params, 'deviceId', PUSH_TOKEN_MAX);
+    if (!push) return fail(DEVICE_MESSAGES.badPush);
+    return ok({ removed: dropRegistrations(world.data, (r) => r.device_data === push && r.akun_id === akunId) });
+  }
+  return fail(DEVICE_MESSAGES.missing);
+}
+
+// the revocation check and the clean-up verify the token themselves, so a revoked one gets an answer
+export const accountRoutes: Route[] = [
+  openPost('tarsa/account/deviceLogin', deviceLogin),
+  openPost('tarsa/account/login/token', loginToken),
+  openGet('tarsa/account/checkToken', checkToken),
+  openGet('tarsa/account/removeDevice', removeDevice),
+];

@@ -2,5 +2,6 @@ import type { Route } from '../router.js';
 import { accountRoutes } from './account.js';
 import { apiRoutes } from './api.js';
 import { disposisiRoutes } from './disposisi.js';
+import { stafRoutes } from './staf.js';
 
-export const routes: Route[] = [...apiRoutes, ...accountRoutes, ...disposisiRoutes];
+export const routes: Route[] = [...apiRoutes, ...accountRoutes, ...stafRoutes, ...disposisiRoutes];

@@ -18,7 +18,9 @@ import { ComponentHandler as PageHandler } from '../sys/page/componenthandler.co
 import { Manager } from '../sys/page/manager.controller.js';
 import { Runtime } from '../sys/runtime.controller.js';
 import { Server } from '../sys/server/server.controller.js';
+import { Session } from '../sys/session/session.controller.js';
 import { Updater } from '../sys/version/updater.controller.js';
+import { Setting } from '../ux/setting.controller.js';
 import { Application } from './application.controller.js';
 
 export const CONTROLLERS: ControllerClass[] = [
@@ -31,6 +33,7 @@ export const CONTROLLERS: ControllerClass[] = [
   Runtime,
   LocalSetting,
   Notification,
+  Session,
   Rule,
   RuleableHandler,
   Language,
@@ -38,6 +41,7 @@ export const CONTROLLERS: ControllerClass[] = [
   Server,
   Manager,
   PageHandler,
+  Setting,
   Updater,
   EmitterClient,
 ];

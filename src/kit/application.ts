@@ -98,6 +98,8 @@ export class Application {
   }
 
   addController(Ctor: ControllerClass): Controller {
+    // a second instance would register every listener and control twice
+    if (this.controllersById.has(Ctor.id)) throw new Error(`controller "${Ctor.id}" is already in the list`);
     const controller = new Ctor(this);
     this.controllers.push(controller);
     this.controllersById.set(Ctor.id, controller);

@@ -1,3 +1,5 @@
+import './button.js';
+import './label.js';
 import { Component, type ComponentConfig, create, register } from './component.js';
 
 export type LayoutType = 'auto' | 'vbox' | 'hbox' | 'fit' | 'card';
@@ -16,6 +18,12 @@ export interface ContainerConfig extends ComponentConfig {
   defaultType?: string;
   /** Overflow scrolls the body: true for both directions, or one of them. */
   scrollable?: boolean | 'vertical' | 'horizontal';
+  /** Folds: `collapse()` hides the body, the docked bars stay. */
+  collapsible?: boolean;
+  /** A collapsible container that starts folded. */
+  collapsed?: boolean;
+  /** With `collapsible`: a header docked at the top with this title and a trigger button. */
+  title?: string;
 }
 
 const LAYOUTS: readonly string[] = ['auto', 'vbox', 'hbox', 'fit', 'card'];
@@ -34,6 +42,7 @@ export class Container extends Component {
   declare body: HTMLElement;
   declare dockTop: HTMLElement | null;
   declare dockBottom: HTMLElement | null;
+  declare collapsed: boolean;
   declare private activeItem: Component | null;
   declare private building: boolean;
   declare private destroying: boolean;
@@ -58,6 +67,30 @@ export class Container extends Component {
     } finally {
       this.building = false;
     }
+    this.collapsed = false;
+    if (config.collapsible) {
+      this.body.id ||= `${this.id}-body`;
+      if (config.title !== undefined && this.dockTop) this.addCollapseHeader(String(config.title ?? ''));
+      if (config.collapsed) this.collapse();
+      else this.syncTriggers();
+    }
+  }
+
+  /**
+   * The header of a collapsible container: its title and a button flagged `collapsibleTrigger`.
+   * The app's component handler wires that flag's taps to `collapse` and `expand`.
+   */
+  private addCollapseHeader(title: string): void {
+    this.insert(0, {
+      xtype: 'container',
+      cls: 'x-collapsible-header',
+      docked: 'top',
+      layout: { type: 'hbox', align: 'center' },
+      items: [
+        { xtype: 'label', cls: 'x-collapsible-title', html: title, flex: 1 },
+        { xtype: 'button', cls: 'x-collapsible-trigger', ui: 'plain', collapsibleTrigger: true },
+      ],
+    });
   }
 
   /** Creates the body, styled by the layout, and the dock bars. */
@@ -172,6 +205,43 @@ export class Container extends Component {
     super.destroy();
   }
 
+  // ---- folding ---------------------------------------------------------------------------
+
+  /** Hides the body; docked bars (the header with its trigger) stay visible. */
+  collapse(): void {
+    this.collapsed = true;
+    this.body.hidden = true;
+    this.syncTriggers();
+  }
+
+  expand(): void {
+    this.collapsed = false;
+    this.body.hidden = false;
+    this.syncTriggers();
+  }
+
+  toggleCollapsed(): void {
+    if (this.isBodyDisplayed()) this.collapse();
+    else this.expand();
+  }
+
+  isCollapsed(): boolean {
+    return this.collapsed;
+  }
+
+  isBodyDisplayed(): boolean {
+    return !this.body.hidden;
+  }
+
+  /** Trigger buttons whose nearest collapsible container is this one tell assistive tech the state. */
+  private syncTriggers(): void {
+    for (const b of this.query('button[collapsibleTrigger]')) {
+      if (b.up('[collapsible]') !== this) continue;
+      b.el.setAttribute('aria-expanded', String(this.isBodyDisplayed()));
+      if (this.body.id) b.el.setAttribute('aria-controls', this.body.id);
+    }
+  }
+
   getActiveItem<T extends Component = Component>(): T | null {
     return this.activeItem as T | null;
   }
@@ -199,8 +269,12 @@ export class Container extends Component {
     if (card.isHidden()) card.show();
     else card.fireEvent('show', card);
     if (this.activeItem !== card) return;
+    this.onActiveItemChange(card, old);
     this.fireEvent('activeitemchange', this, card, old);
   }
+
+  /** Runs when a card has become active, before `activeitemchange` fires (tab bars follow it). */
+  protected onActiveItemChange(_card: Component, _old: Component | null): void {}
 }
 
 /** A container with the look of a panel. */

@@ -1,6 +1,7 @@
 import { Controller } from '../kit/controller.js';
 import { type DialogIcon, openDialog } from '../kit/dialog.js';
 import { showToast, type ToastPart } from '../kit/toast.js';
+import { type AccountEntry, StoredAccounts } from './helper/accounts.js';
 
 export interface MessageConfig {
   title?: string;
@@ -61,6 +62,8 @@ export class Helper extends Controller {
   isUsedMsg = false;
   isUsed = false;
   private waitingMessages: MessageConfig[] = [];
+  /** The staff positions stored on this device. */
+  readonly accounts = new StoredAccounts(this.app);
 
   override init(): void {
     const app = this.app;
@@ -148,5 +151,57 @@ export class Helper extends Controller {
     const text = [config.title, config.message || 'Tidak ada pesan'].filter(Boolean).join('\n');
     const ok = typeof window.confirm === 'function' ? window.confirm(text) : false;
     config.callback?.call(config.scope, ok ? 'ok' : 'cancel');
+  }
+
+  getProfile(token: string | null | undefined, key: string): unknown {
+    return this.accounts.getProfile(token, key);
+  }
+
+  addAccount(token: string, firstSignIn?: boolean): void {
+    this.accounts.addAccount(token, firstSignIn);
+  }
+
+  fetchAccount(tokens: unknown): void {
+    this.accounts.fetchAccount(tokens);
+  }
+
+  changeAccount(token: string): void {
+    this.accounts.changeAccount(token);
+  }
+
+  changeStaf(token: string): void {
+    this.accounts.changeStaf(token);
+  }
+
+  addPropAccount(stafId: string, name: string, value: unknown): void {
+    this.accounts.addPropAccount(stafId, name, value);
+  }
+
+  findAccount(stafId: string): AccountEntry | null {
+    return this.accounts.findAccount(stafId);
+  }
+
+  getAccount(): string | false {
+    return this.accounts.getAccount();
+  }
+
+  getAccountNotif(): boolean {
+    return this.accounts.getAccountNotif();
+  }
+
+  removeAccount(akunId: string, status?: boolean): void {
+    this.accounts.removeAccount(akunId, status);
+  }
+
+  removeDevice(alatId: string): void {
+    this.accounts.removeDevice(alatId);
+  }
+
+  removeAllDevice(): void {
+    this.accounts.removeAllDevice();
+  }
+
+  findExistToken(token: string): boolean {
+    return this.accounts.findExistToken(token);
   }
 }

@@ -9,7 +9,6 @@ import { Container } from '../../kit/container.js';
 import { Label } from '../../kit/label.js';
 import { TitleBar } from '../../kit/titlebar.js';
 import { makeTestApp, scriptedFetch } from '../../test/harness.js';
-import { ComponentHandler } from './componenthandler.controller.js';
 
 const SHIPPED = readFileSync(join(import.meta.dirname, '../../../public/resources/language.json'), 'utf8');
 
@@ -35,7 +34,6 @@ register('fakefield', FakeField);
 async function setup(body = SHIPPED): Promise<Application> {
   const { app } = makeTestApp({ fetch: scriptedFetch({ 'resources/language.json': { body } }).fetch });
   await new Promise((r) => app.fn.Language().loadGrammar(r));
-  app.addController(ComponentHandler);
   return app;
 }
 

@@ -7,7 +7,6 @@ declare module '../../kit/application.js' {
   interface AppFunctions {
     Home(): { toggleMenu(): void };
     checkUpdate(callback?: (...args: unknown[]) => void, scope?: unknown): void;
-    terminate(silent: boolean, callback?: (...args: unknown[]) => void, scope?: unknown): void;
   }
 }
 

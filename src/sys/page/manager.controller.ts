@@ -19,7 +19,6 @@ declare module '../../kit/application.js' {
     cleanStore(callback?: Done, scope?: unknown): void;
     reloadRoute(): void;
     routeLastAction(): void;
-    initSession(callback?: (signedIn: boolean) => void, scope?: unknown): void;
   }
 }
 

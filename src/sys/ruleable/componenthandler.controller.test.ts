@@ -4,8 +4,6 @@ import { Button } from '../../kit/button.js';
 import { type Component, create } from '../../kit/component.js';
 import { Container } from '../../kit/container.js';
 import { makeTestApp } from '../../test/harness.js';
-import { ComponentHandler } from './componenthandler.controller.js';
-import { Rule } from './rule.controller.js';
 
 const ASISTENSI = '1858680254';
 
@@ -14,8 +12,6 @@ function setup(rules: unknown, encrypted = true) {
   app.install('getUserdata', () => ({ rules }));
   const appController = app.getController<AppController>('Application')!;
   appController.metadata = { ...appController.metadata, encryptedRuleAccess: encrypted };
-  app.addController(Rule);
-  app.addController(ComponentHandler);
   app.fn.Rule().initRules();
   return app;
 }

@@ -15,7 +15,7 @@ function setup(userdata?: Record<string, unknown>, encrypted = false) {
   if (userdata) app.install('getUserdata', () => userdata);
   const appController = app.getController<AppController>('Application')!;
   appController.metadata = { ...appController.metadata, encryptedRuleAccess: encrypted };
-  const rule = app.addController(Rule) as Rule;
+  const rule = app.getController(Rule.id)! as Rule;
   return { app, rule };
 }
 

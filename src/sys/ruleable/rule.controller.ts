@@ -8,7 +8,6 @@ declare module '../../kit/application.js' {
   interface AppFunctions {
     Rule(): Rule;
     isAccessRule(name: string): boolean;
-    getUserdata(): Record<string, unknown>;
   }
 }
 

@@ -1,0 +1,649 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import { repeat } from 'lit-html/directives/repeat.js';
+import { Component, type ComponentConfig, register } from './component.js';
+import type { Model } from './data/model.js';
+import type { Operation } from './data/proxy.js';
+import { type Store, StoreManager } from './data/store.js';
+
+/** Draws one row from the record's values (fields and extras) and the record itself. */
+export type ItemTpl = (data: Record<string, unknown>, record: Model, index: number) => TemplateResult | string;
+
+/** An add-on of a data view (slide actions, for one): `init` runs once the view is built. */
+export interface DataViewPlugin {
+  init(view: DataView): void;
+  /** Runs after every draw for each row element, so a plugin may add to it. */
+  renderItem?(view: DataView, element: HTMLElement, record: Model, index: number): void;
+  destroy?(): void;
+}
+
+export interface PagingConfig {
+  /** true (default): the next page loads by itself near the end; false: a tap on the load-more row loads it. */
+  autoPaging?: boolean;
+  /** Shown at the end while more rows may load. */
+  loadMoreText?: string;
+  /** Shown at the end once every row is held. */
+  noMoreRecordsText?: string;
+}
+
+export interface DataViewConfig extends ComponentConfig {
+  /** A store, or its store id. */
+  store?: Store<any> | string | null;
+  itemTpl?: ItemTpl;
+  /** Further style classes of every row. */
+  itemCls?: string;
+  /** Shown while the store holds no rows and no load runs, also before the first load. */
+  emptyText?: string | TemplateResult;
+  /** The load mask's text; none by default (false counts as none). */
+  loadingText?: string | false | null;
+  /** Milliseconds before a touched row shows as pressed. */
+  pressedDelay?: number;
+  pressedCls?: string;
+  selectedCls?: string;
+  /** A tap selects nothing. */
+  disableSelection?: boolean;
+  scrollable?: boolean | 'vertical' | 'horizontal';
+  /** Endless paging: true, or its settings. */
+  paging?: boolean | PagingConfig;
+  /** Pulling the list down at its top runs the store's pull to refresh. */
+  pullRefresh?: boolean;
+  plugins?: DataViewPlugin[];
+}
+
+export interface RowEntry {
+  kind: 'row';
+  key: string;
+  record: Model;
+  index: number;
+}
+
+export interface HeaderEntry {
+  kind: 'header';
+  key: string;
+  name: string;
+}
+
+export type ViewEntry = RowEntry | HeaderEntry;
+
+/** How long a row is held before `itemtaphold` fires. */
+export const TAP_HOLD_MS = 750;
+/** A finger that moves further than this is scrolling, not tapping. */
+const MOVE_TOLERANCE = 10;
+/** How far the list must be pulled (after damping) before letting go refreshes it. */
+export const PULL_THRESHOLD = 60;
+const PULL_MAX = 90;
+/** Distance from the end at which the next page is asked for. */
+const PAGING_MARGIN = 200;
+
+const CLASS_NAME = /^-?[A-Za-z_][\w-]*$/;
+const classNames = (text: unknown) => (typeof text === 'string' ? text.split(/\s+/).filter((c) => CLASS_NAME.test(c)) : []);
+
+const isEmptyKey = (v: unknown) => v === undefined || v === null || v === '';
+
+interface Press {
+  row: HTMLElement;
+  x: number;
+  y: number;
+  pressTimer: ReturnType<typeof setTimeout> | null;
+  holdTimer: ReturnType<typeof setTimeout> | null;
+}
+
+interface Pull {
+  startY: number;
+  distance: number;
+  active: boolean;
+}
+
+/**
+ * Records of a store drawn with an item template, one element per row, keyed by record id so
+ * that a redraw keeps the elements of rows that stay. It redraws on every store event and on any
+ * change of a row's record. Every row held is drawn. Events: `itemtap` and `itemtaphold`
+ * (view, index, row element, record, event), `select` (view, record), `refresh` (view) after
+ * the store's rows were replaced.
+ */
+export class DataView extends Component {
+  static override xtype = 'dataview';
+  declare readonly initialConfig: DataViewConfig;
+  declare store: Store<any> | null;
+  declare emptyText: string | TemplateResult;
+  declare loadingText: string | false | null;
+  declare pressedDelay: number;
+  declare pressedCls: string;
+  declare selectedCls: string;
+  declare itemTpl: ItemTpl;
+  declare scrollEl: HTMLElement;
+  declare protected itemsEl: HTMLElement;
+  declare private emptyEl: HTMLElement;
+  declare private pagingEl: HTMLElement;
+  declare private pullEl: HTMLElement;
+  declare private htmlEl: HTMLElement | null;
+  declare private storeId: string | null;
+  declare private storeListeners: Array<[string, (...args: any[]) => void]>;
+  declare private records: Model[];
+  declare private selection: Model | null;
+  declare private loading: boolean;
+  declare private loadMasked: boolean;
+  declare private pageRequest: Promise<Operation | null> | null;
+  declare private refreshRequest: Promise<Operation | null> | null;
+  declare private press: Press | null;
+  declare private swallowClick: boolean;
+  declare private pull: Pull | null;
+  declare private observer: IntersectionObserver | null;
+  declare private plugins: DataViewPlugin[];
+
+  constructor(config: DataViewConfig = {}) {
+    super(config);
+  }
+
+  protected override build(): void {
+    const c = this.initialConfig;
+    this.store = null;
+    this.storeId = null;
+    this.storeListeners = [];
+    this.records = [];
+    this.selection = null;
+    this.loading = false;
+    this.loadMasked = false;
+    this.pageRequest = null;
+    this.refreshRequest = null;
+    this.press = null;
+    this.swallowClick = false;
+    this.pull = null;
+    this.observer = null;
+    this.htmlEl = null;
+    this.emptyText = c.emptyText ?? '';
+    this.loadingText = c.loadingText ?? null;
+    this.pressedDelay = typeof c.pressedDelay === 'number' && c.pressedDelay > 0 ? c.pressedDelay : 0;
+    this.pressedCls = classNames(c.pressedCls)[0] ?? 'x-item-pressed';
+    this.selectedCls = classNames(c.selectedCls)[0] ?? 'x-item-selected';
+    this.itemTpl = c.itemTpl ?? ((data) => String(data.text ?? ''));
+
+    this.pullEl = document.createElement('div');
+    this.pullEl.className = 'x-pullrefresh';
+    this.pullEl.setAttribute('aria-hidden', 'true');
+    this.pullEl.hidden = true;
+    render(html`<div class="x-pullrefresh-arrow"></div><div class="x-spinner"></div>`, this.pullEl);
+    this.scrollEl = document.createElement('div');
+    const scroll = c.scrollable === undefined ? 'vertical' : c.scrollable;
+    this.scrollEl.className = `x-dataview-scroller${scroll ? (scroll === 'horizontal' ? ' x-scroll-x' : scroll === true ? ' x-scroll' : ' x-scroll-y') : ''}`;
+    this.itemsEl = document.createElement('div');
+    this.itemsEl.className = 'x-dataview-items';
+    this.itemsEl.setAttribute('role', 'list');
+    this.emptyEl = document.createElement('div');
+    this.emptyEl.className = 'x-dataview-emptytext';
+    this.pagingEl = document.createElement('div');
+    this.pagingEl.className = 'x-list-paging';
+    this.pagingEl.hidden = true;
+    this.scrollEl.append(this.itemsEl, this.emptyEl, this.pagingEl);
+    this.el.append(this.pullEl, this.scrollEl);
+
+    this.listenRows();
+    if (c.pullRefresh) this.listenPull();
+    if (this.pagingConfig()) this.listenPaging();
+    this.setStore(c.store ?? null);
+    this.plugins = [];
+    for (const plugin of c.plugins ?? []) {
+      if (!plugin || typeof plugin.init !== 'function') continue;
+      this.plugins.push(plugin);
+      plugin.init(this);
+    }
+    if (this.plugins.some((p) => p.renderItem)) this.draw();
+  }
+
+  /** Text set with `html` goes above the rows, never in place of them. */
+  override contentEl(): HTMLElement {
+    if (!this.htmlEl) {
+      this.htmlEl = document.createElement('div');
+      this.htmlEl.className = 'x-html';
+      this.scrollEl.prepend(this.htmlEl);
+    }
+    return this.htmlEl;
+  }
+
+  // ---- the store --------------------------------------------------------------------------
+
+  getStore<M extends Model = Model>(): Store<M> | null {
+    if (!this.store && this.storeId) this.bind(StoreManager.lookup(this.storeId) ?? null);
+    return this.store as Store<M> | null;
+  }
+
+  /** Binds a store, or the store registered under an id (looked up again later while none is). */
+  setStore(store: Store<any> | string | null): void {
+    this.storeId = typeof store === 'string' ? store : null;
+    this.bind(typeof store === 'string' ? (StoreManager.lookup(store) ?? null) : store);
+  }
+
+  private bind(store: Store<any> | null): void {
+    if (this.store) for (const [event, fn] of this.storeListeners) this.store.un(event, fn);
+    this.storeListeners = [];
+    this.store = store;
+    this.selection = null;
+    if (store) {
+      const redraw = () => this.draw();
+      const replaced = () => {
+        this.draw();
+        this.fireEvent('refresh', this);
+      };
+      this.storeListeners = [
+        ['beforeload', () => void queueMicrotask(() => this.syncLoading())],
+        ['load', () => this.syncLoading()],
+        ['refresh', replaced],
+        ['clear', replaced],
+        ['add', redraw],
+        ['remove', redraw],
+        ['update', redraw],
+      ];
+      for (const [event, fn] of this.storeListeners) store.on(event, fn);
+    }
+    this.draw();
+    this.syncLoading();
+  }
+
+  override markRendered(): void {
+    if (!this.rendered) this.getStore();
+    super.markRendered();
+  }
+
+  /** Masks the view while its store loads, when drawn; the empty text hides meanwhile. */
+  private syncLoading(): void {
+    if (this.destroyed) return;
+    const loading = !!this.store?.isLoading();
+    if (loading === this.loading) return;
+    this.loading = loading;
+    if (loading && this.rendered) {
+      this.mask(typeof this.loadingText === 'string' ? this.loadingText : '');
+      this.loadMasked = true;
+    } else if (!loading && this.loadMasked) {
+      this.loadMasked = false;
+      this.unmask();
+    }
+    this.drawExtras();
+  }
+
+  isLoading(): boolean {
+    return this.loading;
+  }
+
+  // ---- drawing ----------------------------------------------------------------------------
+
+  /** The row key: the record id, or the record's own number while it has none (or repeats one). */
+  private keyOf(record: Model, seen: Set<string>): string {
+    const id = record.getId();
+    let key = isEmptyKey(id) ? `i:${record.internalId}` : `r:${String(id)}`;
+    if (seen.has(key)) key = `i:${record.internalId}`;
+    seen.add(key);
+    return key;
+  }
+
+  /** What is drawn, in order: the rows (a list adds group headers). */
+  protected entries(records: Model[]): ViewEntry[] {
+    const seen = new Set<string>();
+    return records.map((record, index) => ({ kind: 'row', key: this.keyOf(record, seen), record, index }));
+  }
+
+  protected rowEntries(records: Model[], indexOf: Map<Model, number>, seen: Set<string>): RowEntry[] {
+    return records.map((record) => ({ kind: 'row', key: this.keyOf(record, seen), record, index: indexOf.get(record) ?? -1 }));
+  }
+
+  protected itemClasses(): string[] {
+    return ['x-dataview-item', ...classNames(this.initialConfig.itemCls)];
+  }
+
+  protected drawEntry(entry: ViewEntry): TemplateResult {
+    if (entry.kind === 'header') return html`<div class="x-list-header" role="listitem">${entry.name}</div>`;
+    const classes: Record<string, boolean> = {};
+    for (const c of this.itemClasses()) classes[c] = true;
+    classes[this.selectedCls] = entry.record === this.selection;
+    const content = this.itemTpl(entry.record.getData(), entry.record, entry.index);
+    return html`<div class=${classMap(classes)} role="listitem" tabindex="0" data-index=${entry.index}><div class="x-dataview-item-body">${content}</div></div>`;
+  }
+
+  /** Draws every row again; lit keeps the elements of rows that stay. */
+  protected draw(): void {
+    if (this.destroyed) return;
+    const records = this.store ? this.store.getRange() : [];
+    this.records = records;
+    if (this.selection && !records.includes(this.selection)) this.selection = null;
+    render(html`${repeat(this.entries(records), (e) => e.key, (e) => this.drawEntry(e))}`, this.itemsEl);
+    this.drawExtras();
+    if (this.plugins?.length) {
+      for (const row of this.getViewItems()) {
+        const index = Number(row.dataset.index);
+        for (const p of this.plugins) p.renderItem?.(this, row, records[index], index);
+      }
+    }
+    this.watchEnd();
+  }
+
+  /** The empty text and the paging row. */
+  private drawExtras(): void {
+    const empty = this.records.length === 0 && !this.loading;
+    this.emptyEl.hidden = !empty;
+    render(empty ? html`${this.emptyText}` : nothing, this.emptyEl);
+    const paging = this.pagingConfig();
+    const store = this.store;
+    if (!paging || !store || this.records.length === 0) {
+      this.pagingEl.hidden = true;
+      return;
+    }
+    this.pagingEl.hidden = false;
+    const more = store.hasMore();
+    const label = (more ? paging.loadMoreText : paging.noMoreRecordsText) ?? '';
+    this.pagingEl.classList.toggle('x-list-paging-end', !more);
+    this.pagingEl.classList.toggle('x-loading', more && this.loading);
+    render(
+      more && !paging.autoPaging
+        ? html`<button type="button" class="x-list-paging-more" @click=${() => void this.loadNextPage()}>${label}</button>`
+        : html`<div class="x-list-paging-msg">${label}</div>`,
+      this.pagingEl,
+    );
+  }
+
+  setEmptyText(text: string | TemplateResult): void {
+    this.emptyText = text ?? '';
+    this.drawExtras();
+  }
+
+  /** Draws the rows again from the store. */
+  refresh(): void {
+    this.draw();
+  }
+
+  // ---- rows -------------------------------------------------------------------------------
+
+  /** The row elements, in the order of the store's rows. */
+  getViewItems(): HTMLElement[] {
+    const rows = [...this.itemsEl.children].filter((el): el is HTMLElement => el instanceof HTMLElement && el.classList.contains('x-dataview-item'));
+    return rows.sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
+  }
+
+  getItemAt(index: number): HTMLElement | null {
+    if (!Number.isInteger(index) || index < 0) return null;
+    return this.getViewItems().find((row) => row.dataset.index === String(index)) ?? null;
+  }
+
+  /** The row's top within the scrolled content, in pixels; NaN when there is no such row. */
+  getItemOffset(index: number): number {
+    const row = this.getItemAt(index);
+    if (!row) return NaN;
+    return row.getBoundingClientRect().top - this.scrollEl.getBoundingClientRect().top + this.scrollEl.scrollTop;
+  }
+
+  getRecordAt(index: number): Model | null {
+    return this.records[index] ?? null;
+  }
+
+  /** Scrolls the rows vertically to y pixels from the top (0 when y is not a number). */
+  scrollTo(y: number): void {
+    const top = Number.isFinite(y) ? Math.max(0, y) : 0;
+    if (typeof this.scrollEl.scrollTo === 'function') this.scrollEl.scrollTo({ top });
+    else this.scrollEl.scrollTop = top;
+  }
+
+  getScrollTop(): number {
+    return this.scrollEl.scrollTop;
+  }
+
+  /** Scrolls so that the record's row is at the top; false when it is not drawn. */
+  scrollToRecord(record: Model): boolean {
+    const offset = this.getItemOffset(this.records.indexOf(record));
+    if (!Number.isFinite(offset)) return false;
+    this.scrollTo(offset);
+    return true;
+  }
+
+  // ---- selection --------------------------------------------------------------------------
+
+  /** Selects one row (a record or its index); fires `select` when it changes. */
+  select(item: Model | number): void {
+    const record = typeof item === 'number' ? this.records[item] : item;
+    if (!record || !this.records.includes(record) || record === this.selection) return;
+    this.selection = record;
+    this.draw();
+    this.fireEvent('select', this, record);
+  }
+
+  deselect(): void {
+    if (!this.selection) return;
+    const old = this.selection;
+    this.selection = null;
+    this.draw();
+    this.fireEvent('deselect', this, old);
+  }
+
+  getSelection(): Model[] {
+    return this.selection ? [this.selection] : [];
+  }
+
+  isSelected(record: Model): boolean {
+    return record === this.selection;
+  }
+
+  // ---- touch ------------------------------------------------------------------------------
+
+  private rowOf(target: EventTarget | null): HTMLElement | null {
+    const el = target instanceof Element ? target.closest<HTMLElement>('.x-dataview-item') : null;
+    return el && el.parentElement === this.itemsEl ? el : null;
+  }
+
+  private listenRows(): void {
+    const items = this.itemsEl;
+    const down = (row: HTMLElement | null, x: number, y: number) => {
+      if (!row || this.disabled) return;
+      if (this.press?.row === row) return; // touchstart and pointerdown of one touch
+      this.release();
+      this.swallowClick = false;
+      const press: Press = { row, x, y, pressTimer: null, holdTimer: null };
+      const pressed = () => row.classList.add(this.pressedCls);
+      if (this.pressedDelay > 0) press.pressTimer = setTimeout(pressed, this.pressedDelay);
+      else pressed();
+      press.holdTimer = setTimeout(() => {
+        press.holdTimer = null;
+        this.swallowClick = true;
+        this.fireItem('itemtaphold', row, null);
+      }, TAP_HOLD_MS);
+      this.press = press;
+    };
+    const move = (x: number, y: number) => {
+      const p = this.press;
+      if (p && Math.hypot(x - p.x, y - p.y) > MOVE_TOLERANCE) this.release();
+    };
+    items.addEventListener('pointerdown', (e) => {
+      if (e.button === 0 || e.pointerType !== 'mouse') down(this.rowOf(e.target), e.clientX, e.clientY);
+    });
+    items.addEventListener('touchstart', (e) => down(this.rowOf(e.target), e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0), { passive: true });
+    items.addEventListener('pointermove', (e) => move(e.clientX, e.clientY));
+    items.addEventListener('touchmove', (e) => move(e.touches[0]?.clientX ?? 0, e.touches[0]?.clientY ?? 0), { passive: true });
+    for (const name of ['pointerup', 'pointercancel', 'pointerleave', 'touchend', 'touchcancel']) items.addEventListener(name, () => this.release());
+    this.scrollEl.addEventListener('scroll', () => this.release(), { passive: true });
+    items.addEventListener('click', (e) => {
+      const row = this.rowOf(e.target);
+      if (this.swallowClick) {
+        this.swallowClick = false;
+        return;
+      }
+      if (row && !this.disabled) this.tapRow(row, e);
+    });
+    items.addEventListener('keydown', (e) => {
+      const row = this.rowOf(e.target);
+      if (!row || e.target !== row || (e.key !== 'Enter' && e.key !== ' ')) return;
+      e.preventDefault();
+      if (!this.disabled) this.tapRow(row, e);
+    });
+  }
+
+  /** The finger left: the pressed state and a pending hold end. */
+  private release(): void {
+    const p = this.press;
+    if (!p) return;
+    this.press = null;
+    if (p.pressTimer) clearTimeout(p.pressTimer);
+    if (p.holdTimer) clearTimeout(p.holdTimer);
+    p.row.classList.remove(this.pressedCls);
+  }
+
+  private fireItem(event: string, row: HTMLElement, e: Event | null): boolean {
+    const index = Number(row.dataset.index);
+    const record = this.records[index];
+    if (!record) return false;
+    return this.fireEvent(event, this, index, row, record, e);
+  }
+
+  private tapRow(row: HTMLElement, e: Event): void {
+    this.release();
+    if (!this.fireItem('itemtap', row, e)) return;
+    const record = this.records[Number(row.dataset.index)];
+    if (!this.flag('disableSelection') && record) this.select(record);
+  }
+
+  // ---- endless paging ---------------------------------------------------------------------
+
+  private pagingConfig(): Required<PagingConfig> | null {
+    const p = this.initialConfig.paging;
+    if (!p) return null;
+    const c = p === true ? {} : p;
+    return {
+      autoPaging: c.autoPaging !== false,
+      loadMoreText: c.loadMoreText == null ? '' : String(c.loadMoreText),
+      noMoreRecordsText: c.noMoreRecordsText == null ? '' : String(c.noMoreRecordsText),
+    };
+  }
+
+  private listenPaging(): void {
+    if (!this.pagingConfig()?.autoPaging) return;
+    if (typeof IntersectionObserver === 'function') {
+      this.observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) this.loadNextPage();
+        },
+        { root: this.initialConfig.scrollable === false ? null : this.scrollEl, rootMargin: `0px 0px ${PAGING_MARGIN}px 0px` },
+      );
+    }
+    this.scrollEl.addEventListener('scroll', () => {
+      const s = this.scrollEl;
+      if (s.scrollHeight - s.scrollTop - s.clientHeight <= PAGING_MARGIN) this.loadNextPage();
+    }, { passive: true });
+  }
+
+  /** After a draw the end row is watched afresh: one still in sight reports again. */
+  private watchEnd(): void {
+    if (!this.observer) return;
+    this.observer.unobserve(this.pagingEl);
+    if (!this.pagingEl.hidden) this.observer.observe(this.pagingEl);
+  }
+
+  /**
+   * Asks the store for its next page; nothing while a load runs, while a page is being asked
+   * for, or when every row is held. Returns the request, or null when none was sent.
+   */
+  loadNextPage(): Promise<Operation | null> | null {
+    const store = this.store;
+    if (this.destroyed || !store || this.pageRequest || this.refreshRequest || store.isLoading() || !store.hasMore()) return null;
+    const request = store.nextPage();
+    this.pageRequest = request;
+    const done = () => {
+      if (this.pageRequest === request) this.pageRequest = null;
+    };
+    request.then(done, done);
+    return request;
+  }
+
+  // ---- pull to refresh --------------------------------------------------------------------
+
+  private listenPull(): void {
+    const s = this.scrollEl;
+    const start = (y: number) => {
+      if (this.refreshRequest || s.scrollTop > 0 || this.disabled) return;
+      this.pull = { startY: y, distance: 0, active: false };
+    };
+    const move = (y: number, e: Event) => {
+      const p = this.pull;
+      if (!p) return;
+      const dy = y - p.startY;
+      if (dy < 0 || s.scrollTop > 0) {
+        // back up, or the rows scrolled: no pull this time
+        if (p.active) this.drawPull(0);
+        this.pull = null;
+        return;
+      }
+      if (dy === 0) return;
+      p.active = true;
+      p.distance = Math.min(PULL_MAX, Math.max(0, dy / 2));
+      if (e.cancelable) e.preventDefault();
+      this.release();
+      this.drawPull(p.distance);
+    };
+    const end = () => {
+      const p = this.pull;
+      this.pull = null;
+      if (!p?.active) return;
+      if (p.distance >= PULL_THRESHOLD) void this.runPullRefresh();
+      else this.drawPull(0);
+    };
+    s.addEventListener('touchstart', (e) => start(e.touches[0]?.clientY ?? 0), { passive: true });
+    s.addEventListener('touchmove', (e) => move(e.touches[0]?.clientY ?? 0, e), { passive: false });
+    s.addEventListener('touchend', end);
+    s.addEventListener('touchcancel', () => {
+      this.pull = null;
+      if (!this.refreshRequest) this.drawPull(0);
+    });
+    // a mouse or pen pulls too; touch goes through the touch events above
+    s.addEventListener('pointerdown', (e) => {
+      if (e.pointerType !== 'touch' && e.button === 0) start(e.clientY);
+    });
+    s.addEventListener('pointermove', (e) => {
+      if (e.pointerType === 'touch') return;
+      if (e.buttons === 0) end();
+      else move(e.clientY, e);
+    });
+    s.addEventListener('pointerup', (e) => {
+      if (e.pointerType !== 'touch') end();
+    });
+  }
+
+  private drawPull(distance: number): void {
+    const el = this.pullEl;
+    el.hidden = distance <= 0 && !this.refreshRequest;
+    el.style.setProperty('--x-pull', `${distance}px`);
+    el.classList.toggle('x-pullrefresh-release', distance >= PULL_THRESHOLD);
+    el.classList.toggle('x-loading', !!this.refreshRequest);
+  }
+
+  /**
+   * What letting go of a long enough pull does: the store's pull to refresh, with the indicator
+   * spinning until it ends. Nothing while one runs; returns it, or null.
+   */
+  runPullRefresh(): Promise<Operation | null> | null {
+    const store = this.store;
+    if (this.destroyed || !store || this.refreshRequest) return null;
+    const request: Promise<Operation | null> = store.pullRefresh().catch(() => null);
+    this.refreshRequest = request;
+    this.el.setAttribute('aria-busy', 'true');
+    this.drawPull(PULL_THRESHOLD);
+    void request.then(() => {
+      this.refreshRequest = null;
+      this.el.removeAttribute('aria-busy');
+      if (!this.destroyed) this.drawPull(0);
+    });
+    return request;
+  }
+
+  isRefreshing(): boolean {
+    return !!this.refreshRequest;
+  }
+
+  // ---- end --------------------------------------------------------------------------------
+
+  override destroy(): void {
+    if (this.destroyed) return;
+    this.release();
+    this.observer?.disconnect();
+    this.observer = null;
+    for (const p of this.plugins ?? []) p.destroy?.();
+    if (this.store) for (const [event, fn] of this.storeListeners) this.store.un(event, fn);
+    this.storeListeners = [];
+    super.destroy();
+  }
+}
+
+register('dataview', DataView);

@@ -1,0 +1,244 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { Base } from '../base/base.controller.js';
+import { type HttpResponse, parseJson } from '../../kit/http.js';
+import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
+
+export type UserData = Record<string, any>;
+
+export interface AuthConfig {
+  username?: string;
+  password?: string;
+  /** The directory-account flag of the sign-in form, sent as it is. */
+  terpusat?: unknown;
+  callback?: (success: boolean, session: unknown, response: HttpResponse) => void;
+  scope?: unknown;
+  url?: string;
+}
+
+type TerminateCallback = (done: true, data: Record<string, never>, text: string) => void;
+
+declare module '../../kit/application.js' {
+  interface AppFunctions {
+    Session(): Session;
+    initSession(callback?: (signedIn: boolean) => void, scope?: unknown): void;
+    getUserdata(): UserData;
+    getUserdata(key: string): any;
+    auth(config: AuthConfig): void;
+    terminate(silent?: boolean, callback?: TerminateCallback, scope?: unknown): void;
+    sessionServerCheck(callback?: (revoked: boolean) => void, scope?: unknown): void;
+  }
+}
+
+/** The least time between two revocation checks. */
+export const CHECK_INTERVAL = 20000;
+export const REVOKED_NOTICE_TIMEOUT = 3000;
+
+/** Copies the members of `payload[name]` to the top level and drops `name`. */
+function lift(payload: PlainObject, name: string): void {
+  const inner = payload[name];
+  if (!Object.prototype.hasOwnProperty.call(payload, name)) return;
+  delete payload[name];
+  if (isPlainObject(inner)) for (const [key, value] of Object.entries(inner)) payload[key] = value;
+}
+
+/**
+ * Who is signed in: checks the stored token (and, at most every 20 s, whether the server
+ * revoked it), builds the user data and the rules once per run, signs in and out.
+ */
+export class Session extends Base {
+  static override readonly id = 'sys.session.Session';
+  override api = {
+    auth: '/tarsa/account/login/token',
+    checkToken: '/tarsa/account/checkToken',
+  };
+  override messages = {
+    terminate_confirm: ['Keluar Aplikasi', 'Apakah anda yakin ingin keluar aplikasi?'],
+  };
+  userdata: UserData = {};
+  alreadyInitialized = false;
+  session: unknown = undefined;
+
+  override init(): void {
+    const app = this.app;
+    app.install('Session', () => this);
+    app.install('initSession', (cb?: (s: boolean) => void, scope?: unknown) => this.initSession(cb, scope));
+    app.install('getUserdata', (key?: string) => this.getUserdata(key));
+    app.install('auth', (config: AuthConfig) => this.auth(config));
+    app.install('terminate', (silent?: boolean, cb?: TerminateCallback, scope?: unknown) => this.terminate(silent, cb, scope));
+    app.install('sessionServerCheck', (cb?: (r: boolean) => void, scope?: unknown) => this.sessionServerCheck(cb, scope));
+    app.on('session/auth/success', () => void app.fireEvent('session/profiling'), this);
+  }
+
+  private get settings() {
+    return this.app.fn.LocalSetting();
+  }
+
+  getUserdata(key?: string): any {
+    if (key === undefined) return this.userdata;
+    return Object.prototype.hasOwnProperty.call(this.userdata, key) ? this.userdata[key] : undefined;
+  }
+
+  hasPltActive(): boolean {
+    return false;
+  }
+
+  check(callback?: (signedIn: boolean, controller: Session) => void, scope?: unknown): void {
+    const app = this.app;
+    const stored = this.settings.getValue('token');
+    if (stored === null || stored === undefined || stored === '') {
+      const first = app.fn.Helper().getAccount();
+      if (first) app.fn.setToken(first);
+    }
+    if (!app.fn.getToken()) {
+      app.log('Session: initializing token, unauthenticated');
+      callback?.call(scope, false, this);
+      return;
+    }
+    this.sessionServerCheck((revoked) => {
+      if (revoked) app.log('Session: Retracted!!');
+      else app.log('Session: initializing token, authenticated');
+      callback?.call(scope, !revoked, this);
+    });
+  }
+
+  /** Whether a revocation check is due: none stored, or the last one more than 20 s ago. */
+  timerDelay(): boolean {
+    const stored = this.settings.getValue('checkTokenRequest');
+    if (stored === null || stored === undefined || stored === '') return true;
+    const last = Number(stored);
+    if (!Number.isFinite(last)) return true;
+    return Date.now() > last + CHECK_INTERVAL;
+  }
+
+  /**
+   * Asks the server whether it revoked the session. Sent in the browser as well (with an empty
+   * `device_data`), so a revoked session ends there as on a device.
+   */
+  sessionServerCheck(callback?: (revoked: boolean) => void, scope?: unknown): void {
+    const app = this.app;
+    if (!this.timerDelay()) {
+      callback?.call(scope, false);
+      return;
+    }
+    // stored before the request, so a second caller meanwhile finds no check due
+    this.settings.setValue('checkTokenRequest', String(Date.now()));
+    const push = this.settings.getValue('fcmToken');
+    app.fn.connect({
+      url: this.getApi('checkToken') ?? '',
+      method: 'GET',
+      params: { device_data: typeof push === 'string' ? push : '' },
+      callback: (_options: unknown, success: boolean, response: HttpResponse) => {
+        const answer = success ? parseJson(response.responseText) : undefined;
+        const revoked = isPlainObject(answer) && answer.forcelogout === true;
+        if (!revoked) {
+          callback?.call(scope, false);
+          return;
+        }
+        app.fn.toast('Session login telah dicabut', REVOKED_NOTICE_TIMEOUT);
+        this.terminate(true, () => {
+          if (!app.router.redirectTo('login')) app.shell.navigate('login');
+          app.shell.reload();
+        });
+        callback?.call(scope, true);
+      },
+    });
+  }
+
+  initSession(callback?: (signedIn: boolean) => void, scope?: unknown): void {
+    const app = this.app;
+    app.log('Session: initializing token');
+    this.check((signedIn) => {
+      if (!signedIn) return callback?.call(scope, false);
+      if (this.alreadyInitialized) return callback?.call(scope, true);
+      this.alreadyInitialized = true;
+      app.log('Session: initializing profile');
+      const payload: PlainObject = cloneData(app.fn.getTokenData() ?? {});
+      lift(payload, 'akun');
+      lift(payload, 'profile');
+      app.callIf('requestChannelEmitter');
+      app.fireEvent('emitter/connect', app.fn.getEmitterLocalConfig());
+      this.userdata = payload;
+      app.fireEvent('session/profile/initialized');
+      app.log('Session: initializing role');
+      if (app.has('Rule')) app.fn.Rule().initRules();
+      app.fireEvent('session/rule/initialized');
+      app.log('Session: ready');
+      app.callIf('initRuntime');
+      app.fireEvent('session/ready');
+      callback?.call(scope, true);
+    });
+  }
+
+  auth(config: AuthConfig): void {
+    const app = this.app;
+    const { username, password, terpusat, callback, scope } = config;
+    const url = config.url ?? this.getApi('auth') ?? '';
+    const typed = password ?? '';
+    const sent = app.fn.getRuntimeConfig('useHashLoginPassword') === true ? bytesToHex(md5(utf8ToBytes(typed))) : typed;
+    app.log('Session: authenticating');
+    app.fireEvent('session/auth');
+    app.fn.connect({
+      url,
+      method: 'POST',
+      params: { username, password: sent, terpusat },
+      callback: (_options: unknown, _success: boolean, response: HttpResponse) => {
+        const parsed = parseJson(response.responseText);
+        const answer: PlainObject = isPlainObject(parsed) ? cloneData(parsed) : {};
+        const session = answer.session;
+        this.session = session;
+        const token = typeof answer.token === 'string' && answer.token !== '' ? answer.token : undefined;
+        const success = answer.success === true;
+        const islogin = isPlainObject(session) && session.islogin === true;
+        if (success && (islogin || token)) {
+          if (token) app.fn.setToken(token);
+          app.log('Session: authenticated');
+          app.fireEvent('session/auth/success', session);
+        } else {
+          app.log('Session: unauthenticated');
+          app.fireEvent('session/auth/failed');
+        }
+        callback?.call(scope, success, session, response);
+      },
+    });
+  }
+
+  /**
+   * Signs out. Nothing is removed before `session/beforeterminate` has let it go on; the
+   * device registrations are dropped while the token is still stored, so that request
+   * still carries it.
+   */
+  terminate(silent?: boolean, callback?: TerminateCallback, scope?: unknown): void {
+    const app = this.app;
+    const akun = this.userdata.akun_id;
+    const proceed = () => {
+      if (app.fireEvent('session/beforeterminate') === false) return;
+      this.settings.setValue('accounts', '[]');
+      app.fn.Helper().removeAllDevice();
+      if (silent === true) this.settings.setValue('token', '');
+      else app.fn.setTrackerAnalytic('tarsa_logout', { akun });
+      app.fireEvent('emitterClient/unSubscribeFromChannel', app.fn.getEmitterLocalConfig());
+      this.forgetChannels();
+      app.callIf('revokeFirebaseToken');
+      const session = this.session;
+      this.session = undefined;
+      app.fireEvent('session/stop', session);
+      callback?.call(scope, true, {}, '{}');
+    };
+    if (silent === true) return proceed();
+    const [title, message] = this.getMessage('terminate_confirm') as string[];
+    app.fn.showConfirm({
+      title,
+      message,
+      callback: (answer) => {
+        if (answer !== 'cancel') proceed();
+      },
+    });
+  }
+
+  /** Drops the stored channel configurations, so the next user never joins these channels. */
+  private forgetChannels(): void {
+    const settings = this.settings;
+    for (const key of Object.keys(settings.getValues())) if (key.endsWith('-emitterconfig')) settings.remove(key);
+  }
+}
