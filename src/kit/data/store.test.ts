@@ -298,3 +298,23 @@ describe('pull to refresh', () => {
     expect(ran).toBe(true);
   });
 });
+
+describe('adding rows', () => {
+  class Person extends Model {
+    static override idProperty = 'id';
+    static override fields = ['id', 'nama'];
+  }
+  class Other extends Model {
+    static override idProperty = 'id';
+    static override fields = ['id', 'nama', 'extra'];
+  }
+
+  it('keeps a record of another type as it is and adds in the local order', () => {
+    const store = new Store({ model: Person, sorters: [{ property: 'nama' }] });
+    store.add([{ id: 1, nama: 'Sari' }, { id: 2, nama: 'Agus' }]);
+    const other = new Other({ id: 3, nama: 'Made', extra: 'x' });
+    store.add(other);
+    expect(store.getRange().map((r) => r.get('nama'))).toEqual(['Agus', 'Made', 'Sari']);
+    expect(store.getById(3)).toBe(other);
+  });
+});

@@ -97,6 +97,8 @@ export interface Group<M> {
 
 export type PullRefreshAdjuster = (store: Store<any>, newRecords: Model[], done: () => void) => void;
 
+const isRecord = (v: unknown): v is Model =>
+  !!v && typeof v === 'object' && typeof (v as Model).join === 'function' && typeof (v as Model).getData === 'function';
 const isEmptyKey = (v: unknown) => v === undefined || v === null || v === '';
 const isObject = (v: unknown): v is Values => !!v && typeof v === 'object' && !Array.isArray(v);
 const sameKey = (a: unknown, b: unknown) => !isEmptyKey(a) && !isEmptyKey(b) && String(a) === String(b);
@@ -504,12 +506,19 @@ export class Store<M extends Model = Model> extends Observable implements Connec
 
   private toRecords(items: M | Values | (M | Values)[]): M[] {
     const list = Array.isArray(items) ? items : [items];
-    return list.map((item) => (item instanceof this.model ? (item as M) : (new this.model(item as Values) as M)));
+    // a record of any type is kept as it is; only plain objects become records
+    return list.map((item) => (isRecord(item) ? (item as M) : (new this.model(item as Values) as M)));
   }
 
-  /** Adds rows at the end; plain objects become records made on the device. */
+  /** Adds rows at the end, or where the local order puts them; plain objects become records made on the device. */
   add(items: M | Values | (M | Values)[]): M[] {
-    return this.insert(this.view.length, items);
+    if (this.remoteSort || !this.sorters.length) return this.insert(this.view.length, items);
+    const added: M[] = [];
+    for (const record of this.toRecords(items)) {
+      const at = this.view.findIndex((row) => this.compare(record, row) < 0);
+      added.push(...this.insert(at < 0 ? this.view.length : at, record));
+    }
+    return added;
   }
 
   insert(index: number, items: M | Values | (M | Values)[]): M[] {

@@ -1,0 +1,17 @@
+// The user-notification screen's notices; search is the filter "query".
+
+import { Notifuser } from '../notification/notifuser.model.js';
+import { Store } from '../kit/data/store.js';
+import { desc } from '../sys/stores.js';
+
+export function createAccountNotification(): Store<Notifuser> {
+  return new Store<Notifuser>({
+    storeId: 'Tarsa.account.Notification',
+    model: Notifuser,
+    proxy: '/tarsa/notif_user/all',
+    remoteSort: true,
+    remoteFilter: true,
+    sorters: [desc('notif_user_tgl')],
+    refreshType: 'notifuser',
+  });
+}

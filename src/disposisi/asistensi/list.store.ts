@@ -1,0 +1,17 @@
+// A superior's dispositions as an assistant sees them; created at start, never loaded.
+
+import { Masuk } from '../../disposisi/masuk.model.js';
+import { Store } from '../../kit/data/store.js';
+import { workOrder } from '../../sys/stores.js';
+
+export function createDisposisiAsistensiList(): Store<Masuk> {
+  return new Store<Masuk>({
+    storeId: 'Tarsa.disposisi.asistensi.List',
+    model: Masuk,
+    proxy: '/tarsa/account/asistensi/disposisi?asisten={id}',
+    remoteSort: true,
+    sorters: workOrder().slice(1),
+    isAsistensi: true,
+    offlineSupport: false,
+  });
+}

@@ -1,0 +1,16 @@
+// The version history of a document, loaded with the fixed parameter `id`.
+
+import { Dokumen } from '../../dokumen/dokumen.model.js';
+import { Store } from '../../kit/data/store.js';
+import { desc } from '../../sys/stores.js';
+
+export function createDokumenRiwayatList(): Store<Dokumen> {
+  return new Store<Dokumen>({
+    storeId: 'Tarsa.dokumen.riwayat.List',
+    model: Dokumen,
+    proxy: '/tarsa/dokumen_log/read/trace',
+    remoteSort: true,
+    remoteFilter: true,
+    sorters: [desc('properti_buat_tgl')],
+  });
+}

@@ -1,0 +1,18 @@
+// Created at start and never looked up or loaded.
+
+import { Masuk } from '../../../disposisi/masuk.model.js';
+import { Store } from '../../../kit/data/store.js';
+import { workOrder } from '../../../sys/stores.js';
+
+export function createKoreksiSessionDefaultList(): Store<Masuk> {
+  return new Store<Masuk>({
+    storeId: 'Tarsa.koreksi.session.default.List',
+    model: Masuk,
+    proxy: '/tarsa/draft/{mode}',
+    remoteSort: true,
+    remoteFilter: true,
+    sorters: workOrder().slice(1),
+    refreshType: 'draf',
+    offlineSupport: false,
+  });
+}

@@ -1,0 +1,13 @@
+// Memo approvers; looked up by the joint memo page, never loaded.
+
+import { Notadinas } from '../../surat/stack/notadinas.model.js';
+import { Store } from '../../kit/data/store.js';
+
+export function createNotadinasPenyetujuList(): Store<Notadinas> {
+  return new Store<Notadinas>({
+    storeId: 'Tarsa.notadinas.penyetuju.List',
+    model: Notadinas,
+    remoteSort: true,
+    remoteFilter: true,
+  });
+}

@@ -1,0 +1,18 @@
+// The user's inbox: the home Masuk tab; the tab fills {mode} from its mode choice.
+
+import { Masuk } from '../../disposisi/masuk.model.js';
+import { Store } from '../../kit/data/store.js';
+import { workOrder } from '../../sys/stores.js';
+
+export function createNotificationSessionList(): Store<Masuk> {
+  return new Store<Masuk>({
+    storeId: 'Tarsa.notification.session.List',
+    model: Masuk,
+    proxy: 'tarsa/kotak_masuk/{mode}',
+    remoteSort: true,
+    remoteFilter: true,
+    sorters: workOrder(),
+    refreshType: 'masuk',
+    offlineSupport: false,
+  });
+}

@@ -1,0 +1,18 @@
+// The user's sent dispositions: the home Disposisi tab; {mode} is its mode choice.
+
+import { Disposisi } from '../../../disposisi/disposisi.model.js';
+import { Store } from '../../../kit/data/store.js';
+import { sentOrder } from '../../../sys/stores.js';
+
+export function createRiwayatSessionActiveList(): Store<Disposisi> {
+  return new Store<Disposisi>({
+    storeId: 'Tarsa.riwayat.session.active.List',
+    model: Disposisi,
+    proxy: '/tarsa/terkirim/{mode}',
+    remoteSort: true,
+    remoteFilter: true,
+    sorters: sentOrder(),
+    refreshType: 'terkirim',
+    offlineSupport: false,
+  });
+}

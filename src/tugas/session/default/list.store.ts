@@ -1,0 +1,18 @@
+// Created at start and never looked up or loaded.
+
+import { Masuk } from '../../../disposisi/masuk.model.js';
+import { Store } from '../../../kit/data/store.js';
+import { workOrder } from '../../../sys/stores.js';
+
+export function createTugasSessionDefaultList(): Store<Masuk> {
+  return new Store<Masuk>({
+    storeId: 'Tarsa.tugas.session.default.List',
+    model: Masuk,
+    proxy: 'tarsa/kotak_masuk/tugassaya',
+    remoteSort: true,
+    remoteFilter: true,
+    sorters: workOrder(),
+    refreshType: 'tugas',
+    offlineSupport: false,
+  });
+}

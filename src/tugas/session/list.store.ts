@@ -1,0 +1,18 @@
+// The user's open tasks: the home Tugas tab.
+
+import { Masuk } from '../../disposisi/masuk.model.js';
+import { Store } from '../../kit/data/store.js';
+import { workOrder } from '../../sys/stores.js';
+
+export function createTugasSessionList(): Store<Masuk> {
+  return new Store<Masuk>({
+    storeId: 'Tarsa.tugas.session.List',
+    model: Masuk,
+    proxy: 'tarsa/kotak_masuk/tugassaya',
+    remoteSort: true,
+    remoteFilter: true,
+    sorters: workOrder(),
+    refreshType: 'tugas',
+    offlineSupport: false,
+  });
+}
