@@ -81,7 +81,7 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
   // POST /__test/fail {suffix, mode} | /__test/clear | /__test/maintenance {on} | /__test/revoke {id}
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const name = url.pathname.slice(CONTROL_PREFIX.length);
-    if (!controls.enabled || !['fail', 'clear', 'maintenance', 'revoke'].includes(name)) return send(res, fail(MESSAGES.notFound, 404));
+    if (!controls.enabled || !['fail', 'clear', 'maintenance', 'revoke', 'counters'].includes(name)) return send(res, fail(MESSAGES.notFound, 404));
     if (req.method !== 'POST') return send(res, fail(MESSAGES.method, 405));
     const { params } = await readParams(req, url);
     const refuse = (m: string) => send(res, fail(m, 400));
@@ -99,6 +99,11 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
         if (typeof params.on !== 'boolean') return refuse('Nilai "on" harus true atau false');
         controls.maintenance(params.on);
         break;
+      case 'counters': {
+        const refused = controls.countersFromParams(params);
+        if (refused) return refuse(refused);
+        break;
+      }
       case 'revoke': {
         const id = text(params, 'id');
         if (!id) return refuse('Id sesi atau staf tidak valid');

@@ -1,4 +1,6 @@
+import { isId } from './lists.js';
 import type { World } from './router.js';
+import { clearCounters, type Counters, setCounters } from './routes/notification.js';
 
 export const FAIL_MODES = ['false', 'html', '500', '404', 'hang'] as const;
 export type FailMode = (typeof FAIL_MODES)[number];
@@ -31,11 +33,28 @@ export class TestControls {
     this.check();
     this.failures.clear();
     this.world.maintenance = false;
+    clearCounters(this.world);
   }
 
   maintenance(on: boolean): void {
     this.check();
     this.world.maintenance = on;
+  }
+
+  /** Sets counters of one staff position (whole numbers of 0 or more) until cleared. */
+  counters(stafId: string, values: Record<string, unknown>): void {
+    this.check();
+    const refused = counterRefusal(stafId, values);
+    if (refused) throw new Error(refused);
+    setCounters(this.world, stafId.toLowerCase(), values as Counters);
+  }
+
+  /** The HTTP form {staf_id, counters}: a refusal text, or null once the counters are set. */
+  countersFromParams(params: Record<string, unknown>): string | null {
+    const refused = counterRefusal(params.staf_id, params.counters);
+    if (refused) return refused;
+    this.counters(params.staf_id as string, params.counters as Record<string, unknown>);
+    return null;
   }
 
   /** Revokes a session by its id, or every session of a staff position; gives how many. */
@@ -52,4 +71,16 @@ export class TestControls {
     }
     return best?.[1];
   }
+}
+
+const COUNTER_NAME = /^[a-z][a-z_]{0,63}$/;
+
+function counterRefusal(stafId: unknown, values: unknown): string | null {
+  if (!isId(stafId)) return 'Id staf tidak valid';
+  if (values === null || typeof values !== 'object' || Array.isArray(values)) return 'Penghitung harus berupa objek';
+  for (const [k, v] of Object.entries(values)) {
+    if (!COUNTER_NAME.test(k)) return `Nama penghitung tidak valid: ${k}`;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) return `Nilai penghitung ${k} harus bilangan bulat 0 atau lebih`;
+  }
+  return null;
 }

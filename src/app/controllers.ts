@@ -20,6 +20,7 @@ import { Runtime } from '../sys/runtime.controller.js';
 import { Server } from '../sys/server/server.controller.js';
 import { Session } from '../sys/session/session.controller.js';
 import { Updater } from '../sys/version/updater.controller.js';
+import { Version } from '../sys/version/version.controller.js';
 import { Setting } from '../ux/setting.controller.js';
 import { Application } from './application.controller.js';
 
@@ -42,6 +43,7 @@ export const CONTROLLERS: ControllerClass[] = [
   Manager,
   PageHandler,
   Setting,
+  Version,
   Updater,
   EmitterClient,
 ];

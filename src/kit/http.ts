@@ -25,6 +25,8 @@ export interface RequestOptions {
   body?: BodyInit;
   timeout?: number;
   withCredentials?: boolean;
+  /** false: send none of the client's default headers (a request to a server not yet trusted). */
+  defaultHeaders?: boolean;
   callback?: (options: RequestOptions, success: boolean, response: HttpResponse) => void;
   success?: (response: HttpResponse, options: RequestOptions) => void;
   failure?: (response: HttpResponse, options: RequestOptions) => void;
@@ -93,7 +95,7 @@ export class HttpClient {
     const hasBody = options.jsonData !== undefined || options.body !== undefined;
     const method = (options.method ?? (hasParams || hasBody ? 'POST' : 'GET')).toUpperCase();
     let url = options.url;
-    const headers: Record<string, string> = { ...this.headersFor(url), ...(options.headers ?? {}) };
+    const headers: Record<string, string> = { ...(options.defaultHeaders === false ? {} : this.headersFor(url)), ...(options.headers ?? {}) };
     let body: BodyInit | undefined;
     if (options.body !== undefined) body = options.body;
     else if (options.jsonData !== undefined) {

@@ -73,6 +73,7 @@ export class BrowserShell implements Shell {
   replaceWindowOpen(open: WindowOpen): void {
     window.open = open as typeof window.open;
   }
+  setBadge(): void {}
   clearBadge(): void {}
   logAnalyticsEvent(): void {}
   requestPushPermission(): void {}

@@ -84,6 +84,9 @@ export class FakeShell implements Shell {
     this.record('replaceWindowOpen', open);
     this.windowOpen = open;
   }
+  setBadge(count: number): void {
+    this.record('setBadge', count);
+  }
   clearBadge(): void {
     this.record('clearBadge');
   }

@@ -53,6 +53,8 @@ export interface Shell {
   readonly inAppBrowserOpen: WindowOpen;
   /** Replaces the page's window-opening function. */
   replaceWindowOpen(open: WindowOpen): void;
+  /** The app icon badge: a count on the icon. */
+  setBadge(count: number): void;
   clearBadge(): void;
   /** The device's own HTTP client, where the shell has one; answers and failures alike. */
   nativeHttp?(request: NativeHttpRequest, callback: (response: NativeHttpResponse) => void): void;

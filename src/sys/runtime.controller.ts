@@ -53,7 +53,7 @@ export class Runtime extends Base {
         if (!isPlainObject(parsed)) return;
         this.config = cloneData(parsed);
         const settings = this.app.fn.LocalSetting();
-        if (!settings.getValue('server')) settings.setValue('server', typeof this.config.server === 'string' ? this.config.server : '');
+        if (!settings.getValue('server')) settings.setValue('server', typeof this.config.server === 'string' && this.config.server ? this.config.server.replace(/\/?$/, '/') : '');
         this.fetchOnline();
         for (const fn of waiting) fn();
       },

@@ -68,6 +68,7 @@ describe('connect', () => {
     ['', true, undefined],
     ['HTTPS://x.test', false, 'HTTPS://x.test'],
     ['x.test/app', false, 'http://x.test/app'],
+    ['x.test/?next=https://y.test', false, 'http://x.test/?next=https://y.test'],
   ])('testUrl(%j)', (url, silent, expected) => {
     const { app } = makeTestApp();
     expect(app.fn.testUrl(url, silent)).toBe(expected);

@@ -103,6 +103,6 @@ export class Connection extends Base {
       if (!silent) this.app.fn.showMessage({ title: 'Gagal', message: 'Alamat url tidak valid!' });
       return undefined;
     }
-    return /https?:\/\//i.test(url) ? url : `http://${url}`;
+    return /^https?:\/\//i.test(url) ? url : `http://${url}`;
   }
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { BOOT_FILES, makeTestApp, scriptedFetch } from '../../test/harness.js';
+import { describe, expect, it, vi } from 'vitest';
+import { type Answer, BOOT_FILES, makeTestApp, scriptedFetch, settle } from '../../test/harness.js';
+import { Version } from '../version/version.controller.js';
 
 describe('server address', () => {
   it.each([
@@ -12,19 +13,91 @@ describe('server address', () => {
     app.fn.setServerUrl(url, (u) => (got = u));
     expect(got).toBe(stored);
     expect(app.fn.LocalSetting().getValue('server')).toBe(stored);
+    expect(app.fn.Server().setUrl).toBeTypeOf('function');
   });
 
-  it('falls back to the metadata default and stores it; an empty stored text counts as none', async () => {
+  it('stores the runtime file default with a final "/", at start and when the stored address is emptied', async () => {
     const { fetch } = scriptedFetch({ ...BOOT_FILES, 'resources/runtime.json': { body: { server: 'http://meta.test' } } });
     const { app } = makeTestApp({ fetch });
-    app.fn.LocalSetting().setValue('server', '');
+    // the start runs the version check
+    if (!app.getController(Version.id)) app.addController(Version);
+    const ls = app.fn.LocalSetting();
     let got: string | undefined;
     app.fn.getServerUrl((u) => (got = u));
     expect(got).toBe('');
     await new Promise((r) => app.fn.initApp(r));
-    app.fn.LocalSetting().setValue('server', '');
+    expect(ls.getValue('server')).toBe('http://meta.test/');
+    ls.setValue('server', '');
     app.fn.getServerUrl((u) => (got = u));
-    expect(got).toBe('http://meta.test');
-    expect(app.fn.LocalSetting().getValue('server')).toBe('http://meta.test');
+    expect(got).toBe('http://meta.test/');
+    expect(ls.getValue('server')).toBe('http://meta.test/');
+  });
+
+  it('checkServerUrl goes on with an address, and without one sends the user to the set-up screen', () => {
+    const { app, shell } = makeTestApp();
+    const toast = vi.fn();
+    app.install('toast', toast);
+    const next = vi.fn();
+    app.fn.checkServerUrl(next);
+    expect(next).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('Konfigurasi alamat server', 2000);
+    expect(shell.callsOf('navigate')).toEqual([['server']]);
+    app.fn.setServerUrl('http://a.test');
+    app.fn.Server().checkUrl(next);
+    expect(next).toHaveBeenCalledOnce();
+    expect(toast).toHaveBeenCalledOnce();
+  });
+});
+
+describe('server test', () => {
+  const probe = async (url: string, answer: Answer) => {
+    const { fetch, seen } = scriptedFetch({ 'tarsa/api/info': answer });
+    const { app } = makeTestApp({ fetch });
+    const showMessage = vi.fn();
+    app.install('showMessage', showMessage);
+    const result = await new Promise<[boolean, string]>((r) => app.fn.testServerRequest(url, (valid, u) => r([valid, u])));
+    return { result, seen, showMessage, app };
+  };
+
+  it.each([
+    ['http://a.test', 'http://a.test/server.php/tarsa/api/info'],
+    ['http://a.test/', 'http://a.test/server.php/tarsa/api/info'],
+    ['http://a.test/sub//', 'http://a.test/sub//server.php/tarsa/api/info'],
+  ])('asks %s at %s', async (url, address) => {
+    const { result, seen } = await probe(url, { body: { success: true } });
+    expect(result).toEqual([true, address]);
+    expect(seen.map((s) => [s.method, s.url])).toEqual([['GET', address]]);
+  });
+
+  it.each([
+    ['any object, a failure envelope included', true, { body: { success: false } }],
+    ['a list', true, { body: [] }],
+    ['null', false, { body: 'null' }],
+    ['false', false, { body: 'false' }],
+    ['0', false, { body: '0' }],
+    ['an empty JSON text', false, { body: '""' }],
+    ['an HTML page', false, { body: '<!DOCTYPE html><p>x</p>' }],
+    ['an error status with JSON', false, { status: 500, body: { success: true } }],
+  ])('takes %s as valid: %s', async (_name, valid, answer) => {
+    const { result, showMessage } = await probe('http://a.test/', answer);
+    expect(result[0]).toBe(valid);
+    if (valid) expect(showMessage).not.toHaveBeenCalled();
+    else
+      expect(showMessage).toHaveBeenCalledWith({
+        title: 'Koneksi Gagal',
+        message: 'Gagal melakukan test koneksi ke server. Pastikan perangkat anda terhubung ke jaringan.',
+      });
+  });
+
+  it('sends no token, even to the configured server, and later requests still carry it', async () => {
+    const { fetch, seen } = scriptedFetch({ 'tarsa/api/info': { body: { success: true } }, 'tarsa/x': { body: {} } });
+    const { app } = makeTestApp({ fetch });
+    app.fn.setServerUrl('http://srv.test/');
+    app.fn.setToken('tok.en.value');
+    app.fn.connect('tarsa/x');
+    await new Promise((r) => app.fn.testServerRequest('http://srv.test/', r));
+    app.fn.connect({ url: 'tarsa/x', method: 'GET' });
+    await settle();
+    expect(seen.map((s) => s.headers.authorization)).toEqual([undefined, 'Bearer tok.en.value']);
   });
 });

@@ -1,39 +1,108 @@
 import { Base } from '../base/base.controller.js';
+import { parseJson } from '../../kit/http.js';
+
+type UrlCallback = (url: string) => void;
+type SetCallback = (url: string, service: Server) => void;
+type TestCallback = (valid: boolean, url: string) => void;
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
     Server(): Server;
-    getServerUrl(callback?: (url: string) => void, scope?: unknown): void;
-    setServerUrl(url: string, callback?: (url: string, service: Server) => void, scope?: unknown): void;
+    getServerUrl(callback?: UrlCallback, scope?: unknown): void;
+    setServerUrl(url: string, callback?: SetCallback, scope?: unknown): void;
+    checkServerUrl(callback?: () => void, scope?: unknown): void;
+    testServerRequest(url: string, callback?: TestCallback, scope?: unknown): void;
   }
 }
+
+export const NO_SERVER_TOAST_MS = 2000;
+const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
 
 /** The one server address every request goes to (local setting `server`). */
 export class Server extends Base {
   static override readonly id = 'sys.server.Server';
+  override api = { server: '/tarsa/api/info' };
+  override messages = {
+    no_server: 'Konfigurasi alamat server',
+    test_failed: ['Koneksi Gagal', 'Gagal melakukan test koneksi ke server. Pastikan perangkat anda terhubung ke jaringan.'],
+  };
 
   override init(): void {
     const app = this.app;
     app.install('Server', () => this);
-    app.install('getServerUrl', (cb?: (url: string) => void, scope?: unknown) => this.getUrl(cb, scope));
-    app.install('setServerUrl', (url: string, cb?: (url: string, s: Server) => void, scope?: unknown) => this.setUrl(url, cb, scope));
+    app.install('getServerUrl', (cb?: UrlCallback, scope?: unknown) => this.getUrl(cb, scope));
+    app.install('setServerUrl', (url: string, cb?: SetCallback, scope?: unknown) => this.setUrl(url, cb, scope));
+    app.install('checkServerUrl', (cb?: () => void, scope?: unknown) => this.checkUrl(cb, scope));
+    app.install('testServerRequest', (url: string, cb?: TestCallback, scope?: unknown) => this.testRequest(url, cb, scope));
   }
 
-  getUrl(callback?: (url: string) => void, scope?: unknown): void {
+  getServerUrl(callback?: UrlCallback, scope?: unknown): void {
+    this.getUrl(callback, scope);
+  }
+
+  setServerUrl(url: string, callback?: SetCallback, scope?: unknown): void {
+    this.setUrl(url, callback, scope);
+  }
+
+  checkServerUrl(callback?: () => void, scope?: unknown): void {
+    this.checkUrl(callback, scope);
+  }
+
+  testServerRequest(url: string, callback?: TestCallback, scope?: unknown): void {
+    this.testRequest(url, callback, scope);
+  }
+
+  getUrl(callback?: UrlCallback, scope?: unknown): void {
     const settings = this.app.fn.LocalSetting();
     const stored = settings.getValue('server');
     let url = typeof stored === 'string' ? stored : stored === null || stored === undefined ? '' : String(stored);
     if (!url) {
       const fallback = this.app.has('getMetadata') ? this.app.fn.getMetadata('server') : undefined;
-      url = typeof fallback === 'string' ? fallback : '';
+      // readers join paths straight onto the stored text, so a default ends in "/" too
+      url = typeof fallback === 'string' && fallback ? withSlash(fallback) : '';
       settings.setValue('server', url);
     }
     callback?.call(scope, url);
   }
 
-  setUrl(url: string, callback?: (url: string, service: Server) => void, scope?: unknown): void {
-    const stored = url.endsWith('/') ? url : `${url}/`;
+  setUrl(url: string, callback?: SetCallback, scope?: unknown): void {
+    const stored = withSlash(url);
     this.app.fn.LocalSetting().setValue('server', stored);
     callback?.call(scope, stored, this);
+  }
+
+  /** Calls back only when an address exists; otherwise sends the user to the set-up screen. */
+  checkUrl(callback?: () => void, scope?: unknown): void {
+    let url = '';
+    this.getUrl((u) => (url = u));
+    if (url) {
+      callback?.call(scope);
+      return;
+    }
+    this.app.fn.toast(this.getMessage('no_server'), NO_SERVER_TOAST_MS);
+    if (!this.redirectTo('server')) this.app.shell.navigate('server');
+  }
+
+  /**
+   * Asks a candidate server for its information service. It goes out without the bearer
+   * token: the address is not yet the configured server.
+   */
+  testRequest(url: string, callback?: TestCallback, scope?: unknown): void {
+    const base = url.endsWith('/') ? url.slice(0, -1) : url;
+    const address = `${base}/server.php${this.getApi('server')}`;
+    void this.app.http.request({
+      url: address,
+      method: 'GET',
+      defaultHeaders: false,
+      callback: (_options, success, response) => {
+        const body = success ? parseJson(response.responseText) : undefined;
+        const valid = success && Boolean(body);
+        if (!valid) {
+          const [title, text] = this.getMessage('test_failed') as string[];
+          this.app.fn.showMessage({ title, message: text });
+        }
+        callback?.call(scope, valid, address);
+      },
+    });
   }
 }

@@ -1,30 +1,250 @@
 import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
-import { isPlainObject } from '../../kit/merge.js';
+import { cloneData, isPlainObject } from '../../kit/merge.js';
 
-/** Checks the app version against the versions the server supports. */
+/** One platform's entry of the update manifest; empty when the manifest could not be read. */
+export interface PlatformManifest {
+  version?: unknown;
+  downloadUrl?: unknown;
+  downloadStrategy?: unknown;
+  file?: unknown;
+  underMaintenance?: unknown;
+  message?: unknown;
+  [member: string]: unknown;
+}
+
+export type CheckUpdateCallback = (newer: boolean, manifest: PlatformManifest, version: string, installed: string) => void;
+
+declare module '../../kit/application.js' {
+  interface AppFunctions {
+    checkUpdate(callback?: CheckUpdateCallback, scope?: unknown): void;
+    isSupportedByApi(callback?: (supported: boolean | null) => void): boolean | null;
+    checkSupportByApi(versions?: unknown): void;
+    checkApi(callback?: () => void): void;
+    getUpdater(): Updater;
+  }
+}
+
+export const EXIT_DELAY = 3000;
+
+/** Whether dotted version `a` is newer than `b`: part by part as whole numbers, a missing part 0. */
+export function isNewerVersion(a: unknown, b: unknown): boolean {
+  const parts = (v: unknown) => String(v ?? '').split('.').map((p) => parseInt(p, 10) || 0);
+  const x = parts(a);
+  const y = parts(b);
+  for (let i = 0; i < Math.max(x.length, y.length); i++) {
+    const d = (x[i] ?? 0) - (y[i] ?? 0);
+    if (d !== 0) return d > 0;
+  }
+  return false;
+}
+
+/**
+ * Whether the server's list supports a version. The list may name a release line ("5.2" or
+ * "5.27"), so an entry supports every version whose text begins with it.
+ */
+export function isSupportedVersion(version: string, list: unknown): boolean {
+  if (!Array.isArray(list)) return false;
+  return list.some((entry) => entry !== null && entry !== undefined && version.startsWith(String(entry)));
+}
+
+const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
+
+/**
+ * Keeps the installed app in step with the server: reads the update manifest, offers newer
+ * versions, stops the app while the server is under maintenance, and records in
+ * `appIsSupportedByApi` whether the server still supports this version.
+ */
 export class Updater extends Base {
   static override readonly id = 'sys.version.Updater';
-  override api = { info: 'tarsa/api/info' };
+  override api = { info: 'tarsa/api/info', manifest: 'server.php/tarsa/api/manifest' };
+  override messages = {
+    apicheck_notexist: ['Perhatian!!', 'Aplikasi anda sudah tidak didukung oleh server, Anda HARUS melakukan update'],
+    apicheck_noresponse: ['Gagal', 'Tidak ada respon dari server, cek koneksi anda atau silahkan tutup aplikasi anda dan buka kembali'],
+    apicheck_badurl: ['Alamat tidak valid!', 'Server tidak memberikan alamat yang valid'],
+    update_ask: ['Unduh pembaruan?', 'Tersedia pembaruan aplikasi v{version}'],
+    update_badurl: ['Alamat tidak valid!', 'Sepertinya alamat update tidak valid'],
+    update_none: ['Perhatian', 'Tidak ada pembaruan tersedia'],
+  };
+  /** The platform manifest kept for this run; the first one with a download address stays. */
+  manifest: PlatformManifest = {};
 
   override init(): void {
-    this.app.on('application/ready', () => void this.app.fireEvent('version/checkapi'), this);
-    this.app.on('version/checkapi', () => this.checkApi(), this);
+    const app = this.app;
+    app.install('checkUpdate', (cb?: CheckUpdateCallback, scope?: unknown) => this.checkUpdate(cb, scope));
+    app.install('isSupportedByApi', (cb?: (s: boolean | null) => void) => this.isSupportedByApi(cb));
+    app.install('checkSupportByApi', (versions?: unknown) => this.checkSupportByApi(versions));
+    app.install('checkApi', (cb?: () => void) => void app.fireEvent('version/checkapi', cb));
+    app.install('getUpdater', () => this);
+    app.on('application/ready', () => void app.fireEvent('version/checkapi'), this);
+    app.on('version/checkapi', (cb?: unknown) => this.checkApi(typeof cb === 'function' ? (cb as () => void) : undefined), this);
+    app.on('version/checkupdate', () => this.interactiveCheck(), this);
+    app.on('version/update', () => this.download(), this);
+    app.on('session/ready', () => this.isSupportedByApi((s) => app.log('Updater: version supported:', s)), this);
   }
 
-  /** Stores in `appIsSupportedByApi` whether this version is one the server supports. */
-  checkApi(): void {
-    this.app.fn.connect({
-      url: this.api.info,
-      method: 'GET',
-      callback: (_options: unknown, success: boolean, response: HttpResponse) => {
-        if (!success) return;
-        const answer = parseJson(response.responseText);
-        const versions = isPlainObject(answer) ? answer.mobile_version : undefined;
-        if (!Array.isArray(versions)) return;
-        const version = String(this.app.fn.getMetadata('productVersion') ?? '');
-        this.app.fn.LocalSetting().setValue('appIsSupportedByApi', versions.map(String).includes(version));
+  private platform(): 'android' | 'ios' {
+    return this.app.shell.system.toLowerCase() === 'android' ? 'android' : 'ios';
+  }
+
+  private productVersion(): string {
+    const v = this.app.fn.getMetadata('productVersion');
+    return v === null || v === undefined ? '' : String(v);
+  }
+
+  /** Reads the manifest; calls back with (newer available, platform manifest, its version, installed version). */
+  checkUpdate(callback?: CheckUpdateCallback, scope?: unknown): void {
+    this.app.fn.getVersion((installed) => {
+      if (!installed) return;
+      this.app.fn.connect(
+        {
+          url: this.api.manifest,
+          method: 'GET',
+          callback: (_options: unknown, _success: boolean, response: HttpResponse) => {
+            const answer = parseJson(response.responseText);
+            const data = isPlainObject(answer) ? answer.data : undefined;
+            const entry = isPlainObject(data) ? data[this.platform()] : undefined;
+            const manifest: PlatformManifest = isPlainObject(entry) ? cloneData(entry) : {};
+            const hasVersion = manifest.version !== undefined && manifest.version !== null && manifest.version !== '';
+            const version = hasVersion ? String(manifest.version) : installed;
+            const newer = isNewerVersion(version, installed);
+            if (!this.manifest.downloadUrl) this.manifest = manifest;
+            callback?.call(scope, newer, manifest, version, installed);
+          },
+        },
+        undefined,
+        undefined,
+        true,
+      );
+    });
+  }
+
+  isSupportedByApi(callback?: (supported: boolean | null) => void): boolean | null {
+    const stored = this.app.fn.LocalSetting().getValue('appIsSupportedByApi');
+    const value = typeof stored === 'boolean' ? stored : null;
+    callback?.(value);
+    return value;
+  }
+
+  /** With the sign-in answer's list, decides at once; without one, asks the server. */
+  checkSupportByApi(versions?: unknown): void {
+    if (Array.isArray(versions)) {
+      this.app.fn.LocalSetting().setValue('appIsSupportedByApi', isSupportedVersion(this.productVersion(), versions));
+      return;
+    }
+    void this.app.fireEvent('version/checkapi');
+  }
+
+  private signOutIfSignedIn(): void {
+    if (this.app.fn.getToken()) this.app.fn.execTerminate();
+  }
+
+  private showManifestMessage(manifest: PlatformManifest): void {
+    const [title, text] = Array.isArray(manifest.message) ? manifest.message : [];
+    this.app.fn.showMessage({ title: title ? String(title) : '', message: text ? String(text) : '' });
+  }
+
+  private openInBrowser(url: string): void {
+    window.open(url, '_system');
+  }
+
+  /** The full support check: maintenance, then the server's list of supported versions. */
+  checkApi(callback?: () => void): void {
+    this.checkUpdate((newer, manifest) => {
+      const maintenance = manifest.underMaintenance === true;
+      if (maintenance) {
+        this.signOutIfSignedIn();
+        this.showManifestMessage(manifest);
+        setTimeout(() => {
+          if (!this.app.callIf('exitApp')) this.app.log('Updater: no shell exit');
+        }, EXIT_DELAY);
+      }
+      this.app.fn.connect({
+        url: this.api.info,
+        method: 'GET',
+        callback: (_options: unknown, success: boolean, response: HttpResponse) => {
+          const answer = parseJson(response.responseText);
+          if (answer === undefined) return;
+          if (!success) {
+            const [title, text] = this.getMessage('apicheck_noresponse') as string[];
+            this.app.fn.showMessage({ title, message: text });
+            callback?.();
+            return;
+          }
+          const versions = isPlainObject(answer) ? answer.mobile_version : undefined;
+          const supported = isSupportedVersion(this.productVersion(), versions);
+          this.app.fn.LocalSetting().setValue('appIsSupportedByApi', supported);
+          // under maintenance the message and the sign-out have already happened above
+          if (!supported && !maintenance) this.offerRequiredUpdate(manifest);
+          else if (supported && newer) void this.app.fireEvent('version/checkupdate');
+          callback?.();
+        },
+      });
+    });
+  }
+
+  private offerRequiredUpdate(manifest: PlatformManifest): void {
+    const [title, text] = this.getMessage('apicheck_notexist') as string[];
+    this.app.fn.showMessage({
+      title,
+      message: text,
+      callback: () => {
+        const strategy = manifest.downloadStrategy;
+        if (!manifest.downloadUrl || (strategy === 'link' && !isWebAddress(manifest.downloadUrl))) {
+          const [t, m] = this.getMessage('apicheck_badurl') as string[];
+          this.app.fn.showMessage({ title: t, message: m });
+        } else if (strategy === 'link') {
+          this.openInBrowser(manifest.downloadUrl as string);
+          this.signOutIfSignedIn();
+        } else if (strategy === 'direct') {
+          void this.app.fireEvent('version/update');
+          this.signOutIfSignedIn();
+        }
       },
     });
+  }
+
+  /** Asks the user whether to fetch a newer version; says so when there is none. */
+  interactiveCheck(): void {
+    this.checkUpdate((newer, manifest, version) => {
+      if (!newer) {
+        const [title, text] = this.getMessage('update_none') as string[];
+        this.app.fn.showMessage({ title, message: text });
+        return;
+      }
+      const [title, text] = this.getMessage('update_ask', { version }) as string[];
+      this.app.fn.showConfirm({
+        title,
+        message: text,
+        callback: (answer) => {
+          if (answer !== 'ok') return;
+          const strategy = manifest.downloadStrategy;
+          if (!manifest.downloadUrl || (strategy === 'link' && !isWebAddress(manifest.downloadUrl))) {
+            const [t, m] = this.getMessage('update_badurl') as string[];
+            this.app.fn.showMessage({ title: t, message: m });
+          } else if (strategy === 'link') this.openInBrowser(manifest.downloadUrl as string);
+          else if (strategy === 'direct') void this.app.fireEvent('version/update');
+        },
+      });
+    });
+  }
+
+  /**
+   * The direct download of the kept manifest's package from the server. The shell offers no
+   * file transfer, so on a device too the system browser fetches the package itself.
+   */
+  download(): void {
+    const path = this.manifest.downloadUrl;
+    if (typeof path !== 'string' || !path) return;
+    const file = this.manifest.file;
+    this.app.fn.connect(
+      path,
+      (address: string) => {
+        const source = encodeURI(address);
+        this.openInBrowser(this.app.fn.isRealDevice() && file ? source + String(file) : source);
+      },
+      undefined,
+      true,
+    );
   }
 }
