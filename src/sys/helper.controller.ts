@@ -2,6 +2,8 @@ import { Controller } from '../kit/controller.js';
 import { type DialogIcon, openDialog } from '../kit/dialog.js';
 import { showToast, type ToastPart } from '../kit/toast.js';
 import { type AccountEntry, StoredAccounts } from './helper/accounts.js';
+import type { Model } from '../kit/data/model.js';
+import { type DestroyRecordConfig, type EditRecordConfig, RecordServices, type RefreshConfig, type RequestDelayConfig, type SaveRecordConfig } from './helper/records.js';
 
 export interface MessageConfig {
   title?: string;
@@ -204,4 +206,39 @@ export class Helper extends Controller {
   findExistToken(token: string): boolean {
     return this.accounts.findExistToken(token);
   }
+
+  // ---- record saves, refresh throttling and list patching (helper/records.ts) ----------------
+
+  /** Saves, refreshes and the patching of the cached home lists. */
+  readonly records = new RecordServices(this.app, this);
+
+  saveRecord<R extends Model>(config: SaveRecordConfig<R>): void {
+    this.records.saveRecord(config);
+  }
+
+  destroyRecord<R extends Model>(config: DestroyRecordConfig<R>): void {
+    this.records.destroyRecord(config);
+  }
+
+  forceRefresh(config: RefreshConfig): void {
+    this.records.forceRefresh(config);
+  }
+
+  requestDelay(config: RequestDelayConfig): void {
+    this.records.requestDelay(config);
+  }
+
+  setForceRefresh(refreshType: string, value: unknown): void {
+    this.records.setForceRefresh(refreshType, value);
+  }
+
+  editRecord(config: EditRecordConfig): void {
+    this.records.editRecord(config);
+  }
+
+  saveSorter(value: unknown): void {
+    this.records.saveSorter(value);
+  }
+
+  // ---- end of record services ----------------------------------------------------------------
 }

@@ -29,7 +29,7 @@ function setup(shell?: FakeShellOptions) {
   const ls = app.fn.LocalSetting();
   for (const f of FLAGS) ls.setValue(f, false);
   const forceRefresh = vi.fn();
-  app.install('forceRefresh', forceRefresh);
+  vi.spyOn(app.fn.Helper(), 'forceRefresh').mockImplementation(forceRefresh);
   const events: Array<[string, NotifyPayload]> = [];
   for (const name of ['notification/notify', `notification/notify/${TUGAS}`, `notification/notify/${DRAFT}`, 'notification/notify/all']) {
     app.on(name, (p: NotifyPayload) => void events.push([name, { ...p }]));

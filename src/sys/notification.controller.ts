@@ -154,7 +154,7 @@ export class Notification extends Controller {
     const list = RELOAD_LISTS.find(({ storeId }) => StoreManager.lookup(storeId) === store || store.storeId === storeId);
     if (!list || settings.getValue(list.flag) !== true) return;
     settings.setValue(list.flag, false);
-    this.app.callIf('forceRefresh', { store });
+    this.app.fn.Helper().forceRefresh({ store });
   }
 
   /** Fills the payload's defaults and fires the notify events for it. */

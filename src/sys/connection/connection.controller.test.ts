@@ -17,6 +17,9 @@ describe('connect', () => {
     ['tarsa/disposisi/read', false, `${S.slice(0, -1)}/server.php/tarsa/disposisi/read`],
     ['/tarsa/disposisi/read', false, `${S.slice(0, -1)}/server.php/tarsa/disposisi/read`],
     ['server.php/tarsa/dokumen/download?id=ab', true, `${S}server.php/tarsa/dokumen/download?id=ab`],
+    ['server.php/tarsa/api/manifest', false, `${S}server.php/tarsa/api/manifest`],
+    ['/server.php/tarsa/api/manifest', false, `${S}server.php/tarsa/api/manifest`],
+    ['tarsa/server.php/x', false, `${S}server.php/tarsa/server.php/x`],
   ])('gives the address of %s (plainDir %s)', (path, plainDir, expected) => {
     const { app } = makeTestApp();
     app.fn.setServerUrl(S);

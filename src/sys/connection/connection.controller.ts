@@ -49,11 +49,16 @@ export class Connection extends Base {
     return server.endsWith('/') ? server.slice(0, -1) : server;
   }
 
-  /** The address of a server path: under the entry script, or directly with plainDir. */
+  /**
+   * The address of a server path: under the entry script, or directly with plainDir. A path
+   * that already names the entry script gets it once, not twice.
+   */
   buildUrl(path: string, plainDir = false): string {
     const p = path.startsWith('/') ? path : `/${path}`;
     const server = this.serverAddress();
-    return plainDir ? server + p : server + this.api.server + p;
+    const entry = this.api.server;
+    if (plainDir || p === entry || p.startsWith(`${entry}/`) || p.startsWith(`${entry}?`)) return server + p;
+    return server + entry + p;
   }
 
   connect<T>(thing: T, callback?: ConnectCallback, scope?: unknown, plainDir = false): T {

@@ -1,0 +1,69 @@
+// Record saves and list refreshes against the reference server over HTTP on loopback.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startServer } from '../../../server/app.js';
+import { MASUK } from '../../../server/fixtures/disposisi.js';
+import { Masuk } from '../../disposisi/masuk.model.js';
+import type { Application } from '../../kit/application.js';
+import { StoreManager } from '../../kit/data/store.js';
+import { makeTestApp, settle } from '../../test/harness.js';
+import { HOME_LISTS } from './records.js';
+
+const DEVICE = '201d4da85d9c4430a12312208cbd89c8';
+
+let server: Awaited<ReturnType<typeof startServer>>;
+let app: Application;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
+  ({ app } = makeTestApp({ fetch: (input, init) => fetch(input, init) }));
+  app.fn.setServerUrl(server.url);
+  app.fn.Runtime().config = { refreshInterval: 60000, submitDateFormat: 'Y-m-d H:i:s', useDelayedRequestNotif: true };
+  const token = await new Promise<string | false>((r) => app.fn.requestToken(DEVICE, (t) => r(t)));
+  if (!token) throw new Error('device sign-in failed');
+  app.fn.setToken(token);
+  app.fn.connect(Masuk);
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.controls.clear();
+  document.body.innerHTML = '';
+});
+
+const dialogText = () => [...document.querySelectorAll('dialog')].map((d) => [d.querySelector('.x-dialog-title')?.textContent, d.querySelector('.x-dialog-text')?.textContent]);
+const closeDialog = () => document.querySelector<HTMLButtonElement>('dialog button')!.click();
+
+function refreshTasks(): Promise<void> {
+  const helper = app.fn.Helper();
+  helper.setForceRefresh('tugas', 1);
+  return new Promise((r) => helper.forceRefresh({ store: StoreManager.lookup(HOME_LISTS.own.tugas)!, mainview: null, callback: r }));
+}
+
+function save(record: Masuk): Promise<boolean> {
+  return new Promise((resolve) => {
+    app.fn.Helper().saveRecord({ record, callback: (ok) => resolve(ok) });
+    void settle(300).then(closeDialog);
+  });
+}
+
+describe('record saves against the reference server', () => {
+  it('an HTML error page leaves the listed row as it was; a later save takes the stored item', async () => {
+    await refreshTasks();
+    const tasks = StoreManager.lookup<Masuk>(HOME_LISTS.own.tugas)!;
+    const row = tasks.getById(MASUK.sitiRakor)!;
+    expect(row).toBeDefined();
+    row.set({ baca: 1, teruskan: 0, isaksi: 0, berkas: 0 });
+    const before = row.getData();
+
+    server.controls.fail('disposisi_masuk/update', 'html');
+    const failed = save(row);
+    await settle(250);
+    expect(dialogText()).toEqual([['Gagal', 'Server error']]);
+    expect(await failed).toBe(false);
+    expect(row.getData()).toEqual(before);
+    expect(tasks.getById(MASUK.sitiRakor)).toBe(row);
+
+    server.controls.clear();
+    expect(await save(row)).toBe(true);
+    expect([row.get('disposisi_masuk_isbaca'), row.get('baca'), row.dirty]).toEqual([1, 0, false]);
+  });
+});
