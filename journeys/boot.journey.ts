@@ -28,7 +28,9 @@ it('boots through every start step against the reference server and sets its tit
     'App: initializing application',
     'App: ready',
   ]);
-  expect(await page.title()).toBe('TARSA Mobile');
+  // the start lands on the sign-in door, which titles the page after itself
+  await expect.poll(() => page.title()).toMatch(/^TARSA - /);
+  expect(new URL(page.url()).hash).toBe('#login');
   // the default server address came from the served runtime file
   expect(await page.evaluate(() => localStorage.getItem('App-server'))).toBe(server.url);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('App-onlineRuntime'))).toBe('true');

@@ -148,7 +148,7 @@ describe('shutdown', () => {
     await settle(520);
     expect(ls.getValues()).toMatchObject({ server: 'http://srv.test/', runtime: expect.any(String), accounts: '[]', token: '', notif: '{}', fcmToken: 'f' });
     expect(ls.getValue('dataJenis')).toBeNull();
-    expect(shell.callsOf('navigate')).toEqual([['login']]);
+    expect(app.router.getCurrentRoute()?.url).toBe('login');
     expect(shell.callsOf('reload')).toHaveLength(1);
     expect(lines).toContain('App: cleaning grammar');
   });

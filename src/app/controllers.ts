@@ -2,7 +2,10 @@
 // function installed later replaces one of the same name installed earlier, and listeners
 // of one application event run in the order their controllers registered them.
 import type { ControllerClass } from '../kit/controller.js';
+import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
 import { EmitterClient } from '../sys/emitterclient.controller.js';
+import { Container as Home } from '../sys/home/container.controller.js';
+import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
 import { Token } from '../sys/connection/token.controller.js';
 import { Helper } from '../sys/helper.controller.js';
@@ -45,5 +48,8 @@ export const CONTROLLERS: ControllerClass[] = [
   Setting,
   Version,
   Updater,
+  PasswordDoor,
+  Home,
+  NotificationComponent,
   EmitterClient,
 ];

@@ -70,7 +70,6 @@ export class Notification extends Controller {
     app.install('setTrackerAnalytic', (name: string, data?: Record<string, unknown>) => this.setTrackerAnalytic(name, data));
     app.install('cleanNotification', (cb?: () => void, scope?: unknown) => this.cleanNotification(cb, scope));
     app.on('application/ready', () => {}, this);
-    app.on('notification/notify/all', (payload: NotifyPayload) => this.setAppBadge(payload?.newValue), this);
   }
 
   setTrackerAnalytic(name: string, data: Record<string, unknown> = {}): void {
@@ -169,13 +168,5 @@ export class Notification extends Controller {
     app.fireEvent('notification/notify', p);
     app.fireEvent(`notification/notify/${p.name}`, p);
     if (p.name === TASK_COUNTER) app.fireEvent('notification/notify/all', p);
-  }
-
-  /** The app icon badge follows the task count on a device; 0, less or no number clears it. */
-  setAppBadge(value: unknown): void {
-    if (!this.app.fn.isRealDevice()) return;
-    const n = badgeNumber(value);
-    if (n > 0) this.app.shell.setBadge(n);
-    else this.app.shell.clearBadge();
   }
 }

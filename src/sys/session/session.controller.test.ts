@@ -188,7 +188,7 @@ describe('initSession', () => {
     expect(toast).toHaveBeenCalledWith('Session login telah dicabut', 3000);
     expect([settings.getValue('accounts'), settings.getValue('token')]).toEqual(['[]', '']);
     expect(names()).toEqual(['session/beforeterminate', 'emitterClient/unSubscribeFromChannel', 'session/stop']);
-    expect([shell.callsOf('navigate'), shell.callsOf('reload')]).toEqual([[['login']], [[]]]);
+    expect([app.router.getCurrentRoute()?.url, shell.callsOf('reload')]).toEqual(['login', [[]]]);
     expect(app.fn.getUserdata()).toEqual({});
   });
 });

@@ -1,0 +1,103 @@
+import { html, nothing } from 'lit-html';
+import { type Component, type ComponentConfig, register } from '../../kit/component.js';
+import { TabPanel, type TabPanelConfig } from '../../kit/tabpanel.js';
+import './container.css';
+
+export const XTYPE = 'tarsa_sys_home_container';
+export const PGS_RULE = 'asistensi_monitoring';
+
+/** The home tabs in their order; the first is the default and the back button's target. */
+export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageCode: string; iconCls: string; ruleCode?: string }> = [
+  { itemId: 'tabTugas', title: 'Tugas', languageCode: 'menu_tugas', iconCls: 'tarsa-icon-list' },
+  { itemId: 'tabMasuk', title: 'Masuk', languageCode: 'menu_suratmasuk', iconCls: 'tarsa-icon-mail' },
+  { itemId: 'tabTerkirim', title: 'Disposisi', languageCode: 'menu_riwayat', iconCls: 'tarsa-icon-send' },
+  { itemId: 'tabDraf', title: 'Approval', languageCode: 'menu_koreksi', iconCls: 'tarsa-icon-document' },
+  { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE },
+];
+
+function tabConfig(tab: (typeof HOME_TABS)[number]): ComponentConfig {
+  const config: ComponentConfig = {
+    xtype: 'container',
+    itemId: tab.itemId,
+    cls: 'tarsa-home-tab',
+    layout: 'fit',
+    title: tab.title,
+    iconCls: tab.iconCls,
+    languageable: true,
+    languageCode: tab.languageCode,
+    languageMode: 'title',
+  };
+  if (tab.ruleCode) Object.assign(config, { ruleable: true, ruleCode: tab.ruleCode });
+  return config;
+}
+
+/**
+ * The home screen: the user's work lists as tabs along the bottom, under a title bar with the
+ * notification bell, the accounts button and the user's photo.
+ */
+export class HomeView extends TabPanel {
+  static override xtype = XTYPE;
+  /** Whether the first show has run. */
+  declare firstShown: boolean;
+  /** Whether the stored counters have been replayed. */
+  declare countersReplayed: boolean;
+
+  constructor(config: TabPanelConfig = {}) {
+    super({
+      tabBarPosition: 'bottom',
+      ...config,
+      items: [
+        {
+          xtype: 'titlebar',
+          itemId: 'titleApp',
+          docked: 'top',
+          title: 'TARSA Mobile',
+          languageable: true,
+          languageCode: 'application_title',
+          items: [
+            { xtype: 'button', itemId: 'btnNotifications', action: 'shownotifications', iconCls: 'tarsa-icon-bell', align: 'left' },
+            { xtype: 'button', itemId: 'btnAccount', iconCls: 'tarsa-icon-contacts', cls: 'tarsa-home-account', align: 'right' },
+            { xtype: 'button', itemId: 'btnProfile', action: 'showprofile', cls: 'tarsa-home-profile', align: 'right' },
+            { xtype: 'component', itemId: 'imgProfile', cls: 'tarsa-home-photo', align: 'right' },
+          ],
+        },
+        ...HOME_TABS.map(tabConfig),
+      ],
+    });
+  }
+
+  protected override build(): void {
+    this.firstShown = false;
+    this.countersReplayed = false;
+    super.build();
+    this.down('#btnNotifications')?.el.setAttribute('aria-label', 'Notifikasi');
+    this.down('#btnAccount')?.el.setAttribute('aria-label', 'Akun');
+    this.down('#btnProfile')?.el.setAttribute('aria-label', 'Profil');
+  }
+
+  /** The cards of the tabs that are present, in order. */
+  getTabs(): Component[] {
+    return this.getInnerItems();
+  }
+
+  findTab(itemId: string): Component | null {
+    return this.getTabs().find((c) => c.itemId === itemId) ?? null;
+  }
+
+  /** Shows the user's photo; an address that is not a web or relative one shows none. */
+  setPhoto(address: string): void {
+    const photo = this.down('#imgProfile');
+    if (!photo) return;
+    const ok = isImageAddress(address);
+    photo.setHtml(ok ? html`<img src=${address} alt="" referrerpolicy="no-referrer" />` : html`${nothing}`);
+  }
+}
+
+/** An image source taken as it stands only when it is http, https or relative to the page. */
+export function isImageAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || address === '' || /[\s<>"'\\]/.test(address)) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address);
+  return !scheme || /^https?$/i.test(scheme[1]);
+}
+
+register(XTYPE, HomeView);
