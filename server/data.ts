@@ -1,8 +1,16 @@
-import { randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import CRC32 from 'crc-32';
 import { type AksiFixture, aksi, type MasukRow, masukRows } from './fixtures/disposisi.js';
+import { dokumenRows, type DokumenStack, dokumenStack } from './fixtures/dokumen.js';
+import { masukLogRows, perintahLogRows, perintahRows } from './fixtures/logs.js';
+import { notifRows } from './fixtures/notif.js';
 import * as org from './fixtures/organisation.js';
+import type { Row } from './fixtures/people.js';
+import { type ApproverFixture, approvers, type MemoApproverFixture, memoApprovers } from './fixtures/stack.js';
+import { folderRows, letterRows } from './fixtures/surat.js';
+import { sendingRows } from './fixtures/terkirim.js';
+import { timRows } from './fixtures/tim.js';
 import { addDays, stamp } from './time.js';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Uint8Array, keylen: number) => Promise<Buffer>;
@@ -54,11 +62,16 @@ export interface Wakil {
   staf_wakil_plt: number;
   staf_wakil_tgl_mulai: string | null;
   staf_wakil_tgl_selesai: string | null;
+  /** The substitute's confirmation: 0 just named, 2 confirmed; null for a plain assistant. */
+  staf_wakil_konfirmasi_asisten_status: number | null;
+  staf_wakil_konfirmasi_asisten_tgl: string | null;
 }
 
 export interface Credential {
   salt: Buffer;
   hash: Buffer;
+  /** Set when the hash is of the password's MD5 digest, as a password changed from the app arrives. */
+  digest?: boolean;
 }
 
 export interface Session {
@@ -83,6 +96,26 @@ export interface Data {
   masuk: Map<string, MasukRow>;
   /** Response kinds by `aksi_id`. */
   aksi: Map<string, AksiFixture>;
+  /** Instructions by `perintah_id`. */
+  perintah: Map<string, Row>;
+  /** Letters by `surat_id`. */
+  surat: Map<string, Row>;
+  /** Folders (memo folders included) by `arsip_id`. */
+  arsip: Map<string, Row>;
+  /** Documents by `dokumen_id`. */
+  dokumen: Map<string, Row>;
+  dokumenStack: DokumenStack[];
+  /** Sendings by `disposisi_id`: letter deliveries, dispositions, memos and correction requests. */
+  terkirim: Map<string, Row>;
+  /** Action-log rows of received items, oldest first. */
+  masukLog: Row[];
+  /** Instruction-log rows of sendings, oldest first. */
+  perintahLog: Row[];
+  approvers: ApproverFixture[];
+  memoApprovers: MemoApproverFixture[];
+  notif: Row[];
+  /** Staff-team memberships. */
+  tim: Row[];
 }
 
 /** A new record id: 32 lowercase hexadecimal characters. */
@@ -96,11 +129,21 @@ async function hashPassword(password: string, salt: Buffer = randomBytes(16)): P
   return { salt, hash: await scryptAsync(password, salt, KEY_LENGTH) };
 }
 
+const MD5_HEX = /^[0-9a-f]{32}$/i;
+const md5Hex = (s: string) => createHash('md5').update(s, 'utf8').digest('hex');
+
 export async function passwordMatches(data: Data, akunId: string, password: string): Promise<boolean> {
   const cred = data.credentials.get(akunId);
   if (!cred) return false;
-  const { hash } = await hashPassword(password, cred.salt);
+  // a digest credential accepts the password as typed or as the digest the app may send
+  const input = !cred.digest ? password : MD5_HEX.test(password) ? password.toLowerCase() : md5Hex(password);
+  const { hash } = await hashPassword(input, cred.salt);
   return timingSafeEqual(hash, cred.hash);
+}
+
+/** Replaces an account's password by one sent as its MD5 digest (32 hexadecimal characters). */
+export async function setPasswordDigest(data: Data, akunId: string, digest: string): Promise<void> {
+  data.credentials.set(akunId, { ...(await hashPassword(digest.toLowerCase())), digest: true });
 }
 
 const byId = <T, K extends keyof T>(rows: T[], key: K) => new Map(rows.map((r) => [r[key] as string, r]));
@@ -109,7 +152,7 @@ const byId = <T, K extends keyof T>(rows: T[], key: K) => new Map(rows.map((r) =
 export async function createData(now: Date): Promise<Data> {
   const credentials = new Map<string, Credential>();
   await Promise.all(org.akun.map(async (a) => credentials.set(a.akun_id, await hashPassword(a.password))));
-  return {
+  const base = {
     units: byId(org.units.map((u) => ({ ...u, unit_isaktif: true })), 'unit_id'),
     jabatan: byId(org.jabatan.map((j) => ({ ...j, rules: [...j.rules], jabatan_isaktif: true })), 'jabatan_id'),
     akun: byId(org.akun.map(({ password: _password, ...a }) => ({ ...a, akun_isaktif: true })), 'akun_id'),
@@ -119,11 +162,34 @@ export async function createData(now: Date): Promise<Data> {
       ...w,
       staf_wakil_tgl_mulai: period ? stamp(addDays(now, period.fromDay)) : null,
       staf_wakil_tgl_selesai: period ? stamp(addDays(now, period.toDay)) : null,
+      // the fixture's acting official has confirmed; plain assistants need no confirmation
+      staf_wakil_konfirmasi_asisten_status: w.staf_wakil_plt === 1 ? 2 : null,
+      staf_wakil_konfirmasi_asisten_tgl: period ? stamp(addDays(now, period.fromDay)) : null,
     })),
     devices: new Map(org.devices.map((d) => [d.id, d.staf_id])),
     sessions: new Map(),
     masuk: byId(masukRows(), 'disposisi_masuk_id'),
     aksi: byId(aksi.map((a) => ({ ...a })), 'aksi_id'),
+  };
+  // the letters, folders, sendings and logs are read off the received items, so all agree
+  const items = [...base.masuk.values()];
+  const letters = letterRows(base, items);
+  const folders = byId(folderRows(base, letters, items), 'arsip_id') as Map<string, Row>;
+  const perintah = perintahRows(items);
+  return {
+    ...base,
+    perintah,
+    surat: byId(letters, 'surat_id') as Map<string, Row>,
+    arsip: folders,
+    dokumen: byId(dokumenRows(base, letters, folders), 'dokumen_id') as Map<string, Row>,
+    dokumenStack: dokumenStack.map((e) => ({ ...e })),
+    terkirim: byId(sendingRows(base, items), 'disposisi_id') as Map<string, Row>,
+    masukLog: masukLogRows(base, items),
+    perintahLog: perintahLogRows(base, items, perintah),
+    approvers: approvers.map((a) => ({ ...a })),
+    memoApprovers: memoApprovers.map((a) => ({ ...a })),
+    notif: notifRows(base),
+    tim: timRows(base, { setda: org.UNIT.setda, tu: org.UNIT.tu }),
   };
 }
 

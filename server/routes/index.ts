@@ -1,8 +1,32 @@
 import type { Route } from '../router.js';
 import { accountRoutes } from './account.js';
 import { apiRoutes } from './api.js';
+import { asistensiRoutes } from './asistensi.js';
 import { disposisiRoutes } from './disposisi.js';
+import { koreksiRoutes } from './koreksi.js';
+import { logRoutes } from './logs.js';
+import { notifUserRoutes } from './notifuser.js';
 import { notificationRoutes } from './notification.js';
+import { pegawaiRoutes } from './pegawai.js';
+import { stackRoutes } from './stack.js';
 import { stafRoutes } from './staf.js';
+import { suratRoutes } from './surat.js';
+import { terkirimRoutes } from './terkirim.js';
+import { wakilRoutes } from './wakil.js';
 
-export const routes: Route[] = [...apiRoutes, ...accountRoutes, ...stafRoutes, ...disposisiRoutes, ...notificationRoutes];
+export const routes: Route[] = [
+  ...apiRoutes,
+  ...accountRoutes,
+  ...stafRoutes,
+  ...disposisiRoutes,
+  ...notificationRoutes,
+  ...terkirimRoutes,
+  ...suratRoutes,
+  ...koreksiRoutes,
+  ...logRoutes,
+  ...pegawaiRoutes,
+  ...wakilRoutes,
+  ...asistensiRoutes,
+  ...stackRoutes,
+  ...notifUserRoutes,
+];
