@@ -86,4 +86,21 @@ describe('password sign-in', () => {
     expect((await tabs(page)).map((t) => t.split(':')[0])).toEqual(['Tugas', 'Masuk', 'Disposisi', 'Approval']);
     await context.close();
   });
+
+  it('a session the server revoked is signed out at the next check and lands on the door', async () => {
+    const { page, context } = await phonePage(browser);
+    await page.goto(server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await signIn(page, 'bambang', 'Keuangan#2026');
+    await page.waitForSelector(`${HOME} [role=tab]`, { state: 'visible' });
+    expect(server.controls.revoke(STAF.bambang)).toBeGreaterThan(0);
+    // the next check is due at once: the last one is long past
+    await page.evaluate(() => localStorage.setItem('App-checkTokenRequest', '0'));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10000 }).toBe('#login');
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    expect(await page.evaluate(() => localStorage.getItem('App-token'))).toBeFalsy();
+    expect(await page.evaluate(() => localStorage.getItem('App-accounts'))).toBe('[]');
+    await context.close();
+  });
 });
