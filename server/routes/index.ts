@@ -3,6 +3,7 @@ import { accountRoutes } from './account.js';
 import { apiRoutes } from './api.js';
 import { asistensiRoutes } from './asistensi.js';
 import { disposisiRoutes } from './disposisi.js';
+import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
 import { logRoutes } from './logs.js';
 import { notifUserRoutes } from './notifuser.js';
@@ -29,4 +30,5 @@ export const routes: Route[] = [
   ...asistensiRoutes,
   ...stackRoutes,
   ...notifUserRoutes,
+  ...helperRoutes,
 ];

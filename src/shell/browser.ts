@@ -66,6 +66,9 @@ export class BrowserShell implements Shell {
   onBackButton(): void {
     // the browser's own back goes through the router's history handling
   }
+  onOpenUrl(): void {
+    // no shell, so no links of the app's own scheme
+  }
   getAppVersion(): void {}
   connectionType(): string {
     return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'unknown';

@@ -1,5 +1,5 @@
 import { memoryStorage } from './browser.js';
-import type { KeyValueStorage, NativeHttpRequest, NativeHttpResponse, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
+import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
 
 export interface ShellCall {
   name: string;
@@ -12,6 +12,25 @@ export interface FakeShellOptions {
   version?: string;
   storage?: Record<string, string>;
   connection?: string;
+}
+
+/** An in-app browser window for tests: records the scripts run in it and fires page loads on demand. */
+export class FakeInAppBrowser implements InAppBrowserWindow {
+  readonly scripts: string[] = [];
+  private loadFns: Array<() => void> = [];
+
+  constructor(readonly args: unknown[]) {}
+
+  addEventListener(event: 'loadstop', fn: () => void): void {
+    if (event === 'loadstop') this.loadFns.push(fn);
+  }
+  executeScript(details: { code: string }, callback?: (result: unknown) => void): void {
+    this.scripts.push(details.code);
+    callback?.([]);
+  }
+  fireLoadStop(): void {
+    for (const fn of [...this.loadFns]) fn();
+  }
 }
 
 /** A shell for tests: fires every device signal on demand and records every call. */
@@ -31,6 +50,10 @@ export class FakeShell implements Shell {
   private pauseFns: Array<() => void> = [];
   private resumeFns: Array<() => void> = [];
   private backFns: Array<() => void> = [];
+  private urlFns: Array<(url: string) => void> = [];
+  private pendingUrls: string[] = [];
+  /** The in-app browser windows opened, oldest first. */
+  readonly inAppBrowsers: FakeInAppBrowser[] = [];
 
   constructor(o: FakeShellOptions = {}) {
     this.present = o.present ?? true;
@@ -47,7 +70,9 @@ export class FakeShell implements Shell {
     };
     this.inAppBrowserOpen = (...args) => {
       this.calls.push({ name: 'inAppBrowser.open', args });
-      return null;
+      const win = new FakeInAppBrowser(args);
+      this.inAppBrowsers.push(win);
+      return win;
     };
   }
 
@@ -72,6 +97,13 @@ export class FakeShell implements Shell {
   }
   onBackButton(fn: () => void): void {
     this.backFns.push(fn);
+  }
+  onOpenUrl(fn: (url: string) => void): void {
+    if (!this.present) return;
+    this.urlFns.push(fn);
+    const pending = this.pendingUrls;
+    this.pendingUrls = [];
+    for (const url of pending) fn(url);
   }
   getAppVersion(fn: (version: string) => void): void {
     this.record('getAppVersion');
@@ -122,5 +154,11 @@ export class FakeShell implements Shell {
   }
   fireBackButton(): void {
     for (const fn of [...this.backFns]) fn();
+  }
+  /** A link of the app's own scheme opens the app; kept for the first handler when none is there yet. */
+  fireOpenUrl(url: string): void {
+    if (!this.present) return;
+    if (this.urlFns.length === 0) this.pendingUrls.push(url);
+    for (const fn of [...this.urlFns]) fn(url);
   }
 }

@@ -33,6 +33,15 @@ export interface NativeHttpResponse {
 
 export type WindowOpen = (url?: string | URL, target?: string, features?: string) => unknown;
 
+/**
+ * A window of the shell's in-app browser, as its window-opening function gives it: it reports
+ * each finished page load and runs a script in its page. A plain browser's window has neither.
+ */
+export interface InAppBrowserWindow {
+  addEventListener(event: 'loadstop', fn: () => void): void;
+  executeScript(details: { code: string }, callback?: (result: unknown) => void): void;
+}
+
 export interface Shell {
   /** Whether a phone shell hosts the page. */
   readonly present: boolean;
@@ -45,6 +54,11 @@ export interface Shell {
   onPause(fn: () => void): void;
   onResume(fn: () => void): void;
   onBackButton(fn: () => void): void;
+  /**
+   * Calls back with every link of the app's own URL scheme that opens the app; a link that
+   * opened it before any handler was given goes to the first one. Never without a shell.
+   */
+  onOpenUrl(fn: (url: string) => void): void;
   /** The installed app version; never calls back without a shell. */
   getAppVersion(fn: (version: string) => void): void;
   /** The network connection type ("none" when offline). */

@@ -1,8 +1,13 @@
+import type { Component } from '../kit/component.js';
 import { Controller } from '../kit/controller.js';
 import { type DialogIcon, openDialog } from '../kit/dialog.js';
 import { showToast, type ToastPart } from '../kit/toast.js';
 import { type AccountEntry, StoredAccounts } from './helper/accounts.js';
 import type { Model } from '../kit/data/model.js';
+import * as deeplink from './helper/deeplink.js';
+import * as editor from './helper/editor.js';
+import * as esign from './helper/esign.js';
+import * as misc from './helper/misc.js';
 import { type DestroyRecordConfig, type EditRecordConfig, RecordServices, type RefreshConfig, type RequestDelayConfig, type SaveRecordConfig } from './helper/records.js';
 
 export interface MessageConfig {
@@ -73,6 +78,17 @@ export class Helper extends Controller {
     app.install('toast', (text: ToastPart | ToastPart[], timeout?: number) => this.toast(text, timeout));
     app.install('showMessage', (...args: unknown[]) => this.showMessage(...(args as [MessageConfig])));
     app.install('showConfirm', (...args: unknown[]) => this.showConfirm(...(args as [ConfirmConfig])));
+    app.install('triggerCollapse', (button: Component) => this.triggerCollapse(button));
+    app.install('dispositionReminder', (type: misc.ReminderType, id: string, item: Model, component?: Component | null) => this.dispositionReminder(type, id, item, component));
+    app.install('loadLibOnline', (url: string) => this.loadLibOnline(url));
+    app.install('handleDeepLink', () => this.handleDeepLink());
+    app.install('checkEsignQuota', (cb?: (ok: boolean) => void, scope?: unknown) => this.checkEsignQuota(cb, scope));
+    app.install('checkPgsHasEsign', (cb?: (ok: boolean) => void, scope?: unknown) => this.checkPgsHasEsign(cb, scope));
+    app.install('generateLabelInappBrowser', (browser: unknown, values: unknown) => this.generateLabelInappBrowser(browser, values));
+    app.install('showLoadingBar', (config?: esign.LoadingBarConfig, cb?: (full: true) => void, scope?: unknown) => this.showLoadingBar(config, cb, scope));
+    app.install('requestChannelEmitter', () => this.requestChannelEmitter());
+    app.install('isDevMode', () => this.isDevMode());
+    app.install('insertManualTag', (kind: string, url: string, id?: string | null) => this.insertManualTag(kind, url, id));
   }
 
   showMessage(...args: unknown[]): void {
@@ -241,4 +257,86 @@ export class Helper extends Controller {
   }
 
   // ---- end of record services ----------------------------------------------------------------
+
+  // ---- other services (helper/misc.ts, deeplink.ts, editor.ts, esign.ts) ---------------------
+
+  requestChannelEmitter(): void {
+    misc.requestChannelEmitter(this.app);
+  }
+
+  fetchPimpinan(callback?: (leaders: misc.Leaders) => void, scope?: unknown): void {
+    misc.fetchPimpinan(this.app, callback, scope);
+  }
+
+  getChannelStaf(callback?: (userStaf: string[], pimpinanStaf: misc.LeaderRecord[]) => void, scope?: unknown): void {
+    misc.getChannelStaf(this.app, callback, scope);
+  }
+
+  isDevMode(): boolean {
+    return misc.isDevMode(this.app);
+  }
+
+  dispositionReminder(type: misc.ReminderType, id: string, item: Model, component?: Component | null): void {
+    misc.dispositionReminder(this.app, type, id, item, component);
+  }
+
+  isServerMaintenance(callback?: (maintenance: boolean) => void, scope?: unknown): void {
+    misc.isServerMaintenance(this.app, callback, scope);
+  }
+
+  getSetting(callback?: (setting: Record<string, unknown> | null) => void, scope?: unknown): Record<string, unknown> | null {
+    return misc.getSetting(this.app, callback, scope);
+  }
+
+  setSetting(setting: unknown): void {
+    misc.setSetting(this.app, setting);
+  }
+
+  loadLibOnline(url: string): void {
+    misc.loadLibOnline(url);
+  }
+
+  insertManualTag(kind: string, url: string, id?: string | null): void {
+    misc.insertManualTag(kind, url, id);
+  }
+
+  triggerCollapse(button: Component): void {
+    misc.triggerCollapse(button);
+  }
+
+  removeIndex(address: string): string {
+    return misc.removeIndex(address);
+  }
+
+  handleDeepLink(): void {
+    deeplink.handleDeepLink(this.app);
+  }
+
+  checkDokumen(doc: unknown): editor.DocumentCheck {
+    return editor.checkDokumen(doc);
+  }
+
+  editorOpen(elementId: string, launch?: editor.EditorLaunch): void {
+    editor.editorOpen(this.app, elementId, launch);
+  }
+
+  checkEsignQuota(callback?: (ok: boolean) => void, scope?: unknown): void {
+    esign.checkEsignQuota(this.app, callback, scope);
+  }
+
+  checkPgsHasEsign(callback?: (ok: boolean) => void, scope?: unknown): void {
+    esign.checkPgsHasEsign(this.app, callback, scope);
+  }
+
+  checkEsignAkun(identity: esign.EsignIdentity, callback?: (ok: boolean) => void, scope?: unknown): void {
+    esign.checkEsignAkun(this.app, identity, callback, scope);
+  }
+
+  showLoadingBar(config?: esign.LoadingBarConfig, callback?: (full: true) => void, scope?: unknown): ReturnType<typeof esign.showLoadingBar> {
+    return esign.showLoadingBar(config, callback, scope);
+  }
+
+  generateLabelInappBrowser(browser: unknown, values: unknown): void {
+    esign.generateLabelInappBrowser(browser, values);
+  }
 }

@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import { makeTestApp, scriptedFetch, settle } from '../../test/harness.js';
+import { DEEPLINK_MESSAGES, handleDeepLink, parseDeepLink } from './deeplink.js';
+
+const OWN = 'a0f35e362eff436cafa1ed6671688490';
+const OTHER = '50d2ebdbecde4473973faa77457846fd';
+const ITEM = '29c37ff89f831d4833cc3777675030b7';
+const MISSING = 'ffffffffffffffffffffffffffffffff';
+
+const token = `h.${Buffer.from(JSON.stringify({ profile: { staf_id: OWN } })).toString('base64url')}.s`;
+
+function setup(options: { server?: string; signedIn?: boolean; readBody?: unknown } = {}) {
+  const readAnswer = (req: { url: string }) => {
+    if (options.readBody !== undefined) return { body: options.readBody };
+    const id = new URL(req.url).searchParams.get('disposisi_masuk_id');
+    return { body: id === ITEM ? { success: true, data: { disposisi_masuk_id: ITEM } } : { success: false, message: 'Disposisi tidak ditemukan' } };
+  };
+  const scripted = scriptedFetch({
+    'tarsa/account/checkToken': { body: { success: true, forcelogout: false } },
+    'tarsa/disposisi_masuk/read': readAnswer,
+    'tarsa/koreksi_masuk/read': readAnswer,
+  });
+  const t = makeTestApp({ fetch: scripted.fetch, shell: { present: true, system: 'android' } });
+  const settings = t.app.fn.LocalSetting();
+  settings.setValue('server', options.server ?? 'https://srv.test/');
+  if (options.signedIn !== false) settings.setValue('token', token);
+  t.app.fn.Session().userdata = { staf_id: OWN };
+  const messages = vi.spyOn(t.app.fn.Helper(), 'showMessage').mockImplementation(() => {});
+  const routes = vi.spyOn(t.app.router, 'redirectTo').mockImplementation(() => true);
+  handleDeepLink(t.app);
+  t.shell.fireDeviceReady();
+  const reads = () => scripted.seen.filter((r) => r.url.includes('_masuk/read')).map((r) => new URL(r.url).pathname);
+  const shown = () => messages.mock.calls.map(([c]) => [(c as { title: string }).title, (c as { message: string }).message]);
+  return { ...t, reads, shown, routes };
+}
+
+const link = (hash: string, host = 'srv.test/') => `tarsaapp://${host}#${hash}`;
+
+describe('deep links', () => {
+  it.each([
+    ['a received item ("masuk")', 'https://srv.test/', link(`masuk?staf=${OWN}&dm=${ITEM}`), '/server.php/tarsa/disposisi_masuk/read', `disposisi/${ITEM}`],
+    ['a disposition', 'https://srv.test/', link(`disposisi?dm=${ITEM}&staf=${OWN}`), '/server.php/tarsa/disposisi_masuk/read', `disposisi/${ITEM}`],
+    ['a draft for approval', 'https://srv.test/', link(`koreksi?staf=${OWN}&dm=${ITEM}`), '/server.php/tarsa/koreksi_masuk/read', `koreksi/${ITEM}`],
+    ['a link whose server path lacks the final "/"', 'https://srv.test/eoffice/', link(`masuk?staf=${OWN}&dm=${ITEM}`, 'srv.test/eoffice'), '/eoffice/server.php/tarsa/disposisi_masuk/read', `disposisi/${ITEM}`],
+  ])('opens %s after the server finds it', async (_name, server, text, path, route) => {
+    const t = setup({ server });
+    t.shell.fireOpenUrl(text);
+    await vi.waitFor(() => expect(t.routes).toHaveBeenCalledWith(route));
+    expect(t.reads()).toEqual([path]);
+    expect(t.shown()).toEqual([]);
+  });
+
+  it.each([
+    ['an unencrypted stored server', { server: 'http://srv.test/' }, link(`masuk?staf=${OWN}&dm=${ITEM}`), DEEPLINK_MESSAGES.server],
+    ['another host', {}, link(`masuk?staf=${OWN}&dm=${ITEM}`, 'lain.test/'), DEEPLINK_MESSAGES.server],
+    ['a signed-out device', { signedIn: false }, link(`masuk?staf=${OWN}&dm=${ITEM}`), DEEPLINK_MESSAGES.signedOut],
+    ['another position of the device', {}, link(`masuk?staf=${OTHER}&dm=${ITEM}`), DEEPLINK_MESSAGES.notOwner],
+    ['no staf', {}, link(`masuk?dm=${ITEM}`), DEEPLINK_MESSAGES.notOwner],
+    ['an id that is not 32 hexadecimal characters', {}, link(`masuk?staf=${OWN}&dm=${ITEM.slice(1)}'`), DEEPLINK_MESSAGES.notFound],
+    ['a kind without a page', {}, link(`riwayat?staf=${OWN}&dm=${ITEM}`), DEEPLINK_MESSAGES.notFound],
+    ['a kind from the object prototype', {}, link(`constructor?staf=${OWN}&dm=${ITEM}`), DEEPLINK_MESSAGES.notFound],
+  ])('refuses %s without asking the server', async (_name, options, text, message) => {
+    const t = setup(options);
+    t.shell.fireOpenUrl(text);
+    await vi.waitFor(() => expect(t.shown()).toEqual([message]));
+    await settle(10);
+    expect([t.reads(), t.routes.mock.calls]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['an item the server does not find', {}, `dm=${MISSING}`, DEEPLINK_MESSAGES.notFound],
+    ['an answer that is not JSON', { readBody: '<html>kesalahan</html>' }, `dm=${ITEM}`, DEEPLINK_MESSAGES.noAnswer],
+  ])('tells of %s and opens nothing', async (_name, options, dm, message) => {
+    const t = setup(options);
+    t.shell.fireOpenUrl(link(`masuk?staf=${OWN}&${dm}`));
+    await vi.waitFor(() => expect(t.shown()).toEqual([message]));
+    expect(t.reads()).toHaveLength(1);
+    expect(t.routes).not.toHaveBeenCalled();
+  });
+
+  it('ignores a link without "#" and acts only once the device is ready', async () => {
+    const t = setup();
+    t.shell.fireOpenUrl(`tarsaapp://srv.test/masuk?staf=${OWN}&dm=${ITEM}`);
+    await settle(10);
+    expect([t.shown(), t.reads()]).toEqual([[], []]);
+
+    const browser = makeTestApp({ shell: { present: false, system: 'browser' } });
+    const spy = vi.spyOn(browser.shell, 'onOpenUrl');
+    handleDeepLink(browser.app);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('reads the query by its first "=" and decodes the value', () => {
+    expect(parseDeepLink('tarsaapp://srv.test#masuk?staf=a%20b=c&dm=X&x=1')).toEqual({ base: 'https://srv.test/', kind: 'masuk', staf: 'a b', dm: 'X' });
+    expect(parseDeepLink('tarsaapp://srv.test/#koreksi')).toEqual({ base: 'https://srv.test/', kind: 'koreksi', staf: '', dm: '' });
+    expect(parseDeepLink('tarsaapp://srv.test/#masuk?dm=%E0%A4%A')?.dm).toBe('');
+  });
+});

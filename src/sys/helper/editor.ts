@@ -1,0 +1,163 @@
+// The online document editor: which documents it shows, and its signed configuration.
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { base64nopad, base64urlnopad } from '@scure/base';
+import type { Application } from '../../kit/application.js';
+
+export type DocumentKind = 'word' | 'cell' | 'slide';
+
+export const DOCUMENT_KINDS: Record<DocumentKind, readonly string[]> = {
+  word: ['.doc', '.docm', '.docx', '.docxf', '.dot', '.dotm', '.dotx', '.epub', '.fodt', '.fb2', '.htm', '.html', '.mht', '.odt', '.oform', '.ott', '.oxps', '.pdf', '.rtf', '.txt', '.djvu', '.xml', '.xps'],
+  cell: ['.csv', '.fods', '.ods', '.ots', '.xls', '.xlsb', '.xlsm', '.xlsx', '.xlt', '.xltm', '.xltx'],
+  slide: ['.fodp', '.odp', '.otp', '.pot', '.potm', '.potx', '.pps', '.ppsm', '.ppsx', '.ppt', '.pptm', '.pptx'],
+};
+
+/** The runtime-file key that holds the key shared with the document server. */
+export const EDITOR_KEY_SETTING = 'docEditorKey';
+
+export interface DocumentCheck {
+  issupported: boolean;
+  documentType: DocumentKind | false;
+}
+
+interface RecordLike {
+  get(name: string): unknown;
+}
+
+/** Whether the editor shows a document, by its extension compared exactly. */
+export function checkDokumen(doc: unknown): DocumentCheck {
+  const mime =
+    doc && typeof (doc as RecordLike).get === 'function'
+      ? (doc as RecordLike).get('dokumen_mime')
+      : doc && typeof doc === 'object'
+        ? (doc as Record<string, unknown>).dokumen_mime
+        : undefined;
+  if (typeof mime === 'string' && mime) {
+    for (const kind of ['word', 'cell', 'slide'] as const) if (DOCUMENT_KINDS[kind].includes(mime)) return { issupported: true, documentType: kind };
+  }
+  return { issupported: false, documentType: false };
+}
+
+export interface EditorLaunch {
+  fileType?: string;
+  key?: string;
+  author?: string;
+  modeView?: boolean;
+  modeEdit?: boolean;
+  title?: string;
+  fileUrl?: string;
+  saveUrl?: string;
+  documentType?: DocumentKind | string | false;
+}
+
+export interface EditorEvents {
+  onAppReady(): void;
+  onDocumentStateChange(): void;
+  onRequestEditRights(): void;
+  onError(event: unknown): void;
+  onOutdatedVersion(): void;
+}
+
+/** The editor configuration, members in the order the document server reads them. */
+export interface EditorConfig {
+  documentType: string;
+  height: number;
+  width: number;
+  token: string;
+  type: 'mobile' | 'embedded';
+  document: {
+    fileType: string;
+    key: string;
+    info: { owner: string; uploaded: string };
+    permissions: { download: true; review: true; edit: boolean };
+    title: string;
+    url: string | undefined;
+  };
+  editorConfig: {
+    mode: 'view';
+    lang: 'en';
+    user: { group: unknown; id: unknown; name: unknown };
+    callbackUrl: string | undefined;
+  };
+  events: EditorEvents | Record<string, never>;
+}
+
+interface DocsApi {
+  DocEditor: new (elementId: string, config: EditorConfig) => unknown;
+}
+
+const HEADER = '{"alg":"HS256","typ":"JWT"}';
+const KEY_SUFFIX_RANGE = 1_000_000_000_000;
+
+const encodeText = (text: string) => base64nopad.encode(utf8ToBytes(text));
+
+/**
+ * The token the document server checks: header and payload in standard Base64 without "=",
+ * signed with HMAC-SHA256 in Base64url. Text is UTF-8, so any name can be signed.
+ */
+export function signEditorConfig(config: EditorConfig, key: string): string {
+  const payload = JSON.stringify({ ...config, token: '', events: {} });
+  const signed = `${encodeText(HEADER)}.${encodeText(payload)}`;
+  const signature = base64urlnopad.encode(hmac(sha256, utf8ToBytes(key), utf8ToBytes(signed)));
+  return `${signed}.${signature}`;
+}
+
+/** The current address without its first "action=view&", so the page opens for editing. */
+export function editRightsAddress(href: string): string {
+  return href.replace(/action=view&/i, '');
+}
+
+export function editorEvents(app: Application): EditorEvents {
+  return {
+    onAppReady: () => app.log('Document editor ready'),
+    onDocumentStateChange: () => {},
+    onRequestEditRights: () => window.location.assign(editRightsAddress(window.location.href)),
+    onError: (event) => app.log('Document editor error', event),
+    onOutdatedVersion: () => app.shell.reload(),
+  };
+}
+
+export function buildEditorConfig(app: Application, launch: EditorLaunch): EditorConfig {
+  const user = (key: string) => (app.has('getUserdata') ? app.fn.getUserdata(key) : undefined);
+  return {
+    documentType: launch.documentType ? String(launch.documentType) : 'word',
+    height: window.innerHeight,
+    width: window.innerWidth,
+    token: '',
+    type: app.fn.isRealDevice() ? 'mobile' : 'embedded',
+    document: {
+      fileType: launch.fileType || 'docx',
+      key: `${launch.key ?? ''}-${Math.floor(Math.random() * KEY_SUFFIX_RANGE)}`,
+      info: { owner: launch.author || 'ORW', uploaded: String(Date.now()) },
+      permissions: { download: true, review: true, edit: Boolean(launch.modeEdit) },
+      title: launch.title || 'Dokumen View',
+      url: launch.fileUrl,
+    },
+    editorConfig: {
+      mode: 'view',
+      lang: 'en',
+      user: { group: user('unit_nama'), id: user('staf_id'), name: user('staf_nama') },
+      callbackUrl: launch.saveUrl,
+    },
+    events: {},
+  };
+}
+
+/** Builds, signs and opens the editor in the page element with the given id. */
+export function editorOpen(app: Application, elementId: string, launch: EditorLaunch = {}): void {
+  const api = (globalThis as { DocsAPI?: Partial<DocsApi> }).DocsAPI;
+  if (!api || typeof api.DocEditor !== 'function') {
+    app.log('Document editor: script API not loaded');
+    return;
+  }
+  const key = app.fn.getMetadata(EDITOR_KEY_SETTING);
+  if (typeof key !== 'string' || !key) {
+    app.log('Document editor: no signing key in the runtime file');
+    return;
+  }
+  const config = buildEditorConfig(app, launch);
+  config.token = signEditorConfig(config, key);
+  config.events = editorEvents(app);
+  new api.DocEditor(elementId, config);
+}
