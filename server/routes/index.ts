@@ -14,12 +14,15 @@ import { stafRoutes } from './staf.js';
 import { suratRoutes } from './surat.js';
 import { terkirimRoutes } from './terkirim.js';
 import { wakilRoutes } from './wakil.js';
+import { OWN_WORK_LIST_PATHS, worklistRoutes } from './worklist.js';
 
 export const routes: Route[] = [
   ...apiRoutes,
   ...accountRoutes,
   ...stafRoutes,
-  ...disposisiRoutes,
+  // the own work lists are answered by worklist.ts, with the moved tasks and the letter-type filter
+  ...disposisiRoutes.filter((r) => !OWN_WORK_LIST_PATHS.has(r.path)),
+  ...worklistRoutes,
   ...notificationRoutes,
   ...terkirimRoutes,
   ...suratRoutes,

@@ -6,6 +6,8 @@ import { Container as PasswordDoor } from '../sys/door/password/container.contro
 import { EmitterClient } from '../sys/emitterclient.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
+import { List as MasukTab } from '../notification/session/list.controller.js';
+import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
 import { Token } from '../sys/connection/token.controller.js';
 import { Helper } from '../sys/helper.controller.js';
@@ -51,5 +53,7 @@ export const CONTROLLERS: ControllerClass[] = [
   PasswordDoor,
   Home,
   NotificationComponent,
+  MasukTab,
+  TugasTab,
   EmitterClient,
 ];

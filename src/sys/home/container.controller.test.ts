@@ -1,11 +1,8 @@
-import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../kit/index.js';
 import type { Button } from '../../kit/button.js';
 import { type Component, queryAll, queryFirst } from '../../kit/component.js';
 import { Container as Plain } from '../../kit/container.js';
-import type { FieldDef } from '../../kit/data/field.js';
-import { Model } from '../../kit/data/model.js';
 import { Store, StoreManager } from '../../kit/data/store.js';
 import { List } from '../../kit/list.js';
 import { Viewport } from '../../kit/viewport.js';
@@ -24,10 +21,6 @@ const TEXTS: Record<string, string> = {
 
 const b64 = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '');
 const TOKEN = `eyJhbGciOiJIUzI1NiJ9.${b64({ profile: { staf_id: 's 1', akun_id: 'a1' }, rules: '' })}.sig`;
-
-class Row extends Model {
-  static override fields: FieldDef[] = ['id', 'name'];
-}
 
 interface Setup {
   rules?: string[];
@@ -136,7 +129,7 @@ describe('home tab panel', () => {
     expect(home.down<Button>('#btnNotifications')!.getBadgeText()).toBe(' ');
     expect(badge(home, 'tabTugas')).toBe('4');
     expect(badge(home, 'tabMasuk')).toBe('');
-    expect(checks).toEqual([undefined]);
+    expect(checks).toEqual([StoreManager.lookup('Tarsa.tugas.session.List')]);
     // coming back replays nothing again and fetches at once
     comeBack(app.fn.getPage()!.parent as Viewport, home);
     vi.advanceTimersByTime(1000);
@@ -149,7 +142,7 @@ describe('home tab panel', () => {
     open();
     vi.advanceTimersByTime(FIRST_COUNTERS_DELAY);
     expect(events).toEqual([]);
-    expect(checks).toEqual([undefined]);
+    expect(checks).toEqual([StoreManager.lookup('Tarsa.tugas.session.List')]);
   });
 
   it.each([
@@ -169,7 +162,7 @@ describe('home tab panel', () => {
   it('a change of tab records it, reports it, checks counters and session; PGS writes isAsisten true', () => {
     const { settings, analytics, checks, sessionChecks, open } = setup({ rules: ['asistensi_monitoring'] });
     const home = open();
-    const list = home.down<Plain>('#tabMasuk')!.add<List>(new List({ store: new Store({ model: Row }) }));
+    const list = home.down('#tabMasuk')!.down<List>('list')!;
     home.setActiveItem('tabMasuk');
     expect(settings.getValue('tabActive')).toBe('tabMasuk');
     expect(settings.getValue('isAsisten')).toBe(false);
@@ -237,9 +230,9 @@ describe('home tab panel', () => {
     function withRows(count: number, lastIndex: string | null) {
       const s = setup();
       const home = s.open();
-      const store = new Store({ model: Row });
-      store.loadData(Array.from({ length: count }, (_, i) => ({ id: String(i), name: `row ${i}` })));
-      const list = home.down<Plain>('#tabTugas')!.add<List>(new List({ store, itemTpl: (d) => html`${d.name}` }));
+      // the Tugas tab's own list, with rows put in by hand
+      const list = home.down('#tabTugas')!.down<List>('list')!;
+      list.getStore()!.loadData(Array.from({ length: count }, (_, i) => ({ disposisi_masuk_id: String(i), surat_perihal: `row ${i}` })));
       const scrolled = vi.spyOn(list, 'scrollTo');
       vi.spyOn(list, 'getItemOffset').mockImplementation((i: number) => i * 100);
       if (lastIndex === null) s.settings.remove('lastIndex');

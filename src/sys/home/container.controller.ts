@@ -106,6 +106,8 @@ export class Container extends Page {
       setTimeout(() => view.fireEvent('doloadnotif', view), FIRST_COUNTERS_DELAY);
       settings.setValue('lastNotifRequest', formatDate(new Date()));
       view.firstShown = true;
+      // the first tab came up with the panel, never through a change of tab: it hears its show now
+      active?.fireEvent('show', active);
     } else {
       app.fn.checkNotification(this.storeOf(active));
       this.scrollBack(view);

@@ -1,15 +1,20 @@
 import { html, nothing } from 'lit-html';
 import { type Component, type ComponentConfig, register } from '../../kit/component.js';
 import { TabPanel, type TabPanelConfig } from '../../kit/tabpanel.js';
+import { XTYPE as MASUK_VIEW } from '../../notification/session/list.view.js';
+import { XTYPE as TUGAS_VIEW } from '../../tugas/session/list.view.js';
 import './container.css';
 
 export const XTYPE = 'tarsa_sys_home_container';
 export const PGS_RULE = 'asistensi_monitoring';
 
-/** The home tabs in their order; the first is the default and the back button's target. */
-export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageCode: string; iconCls: string; ruleCode?: string }> = [
-  { itemId: 'tabTugas', title: 'Tugas', languageCode: 'menu_tugas', iconCls: 'tarsa-icon-list' },
-  { itemId: 'tabMasuk', title: 'Masuk', languageCode: 'menu_suratmasuk', iconCls: 'tarsa-icon-mail' },
+/**
+ * The home tabs in their order; the first is the default and the back button's target. A tab
+ * with a `view` is that view; the others are empty containers until their screens are placed.
+ */
+export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageCode: string; iconCls: string; ruleCode?: string; view?: string }> = [
+  { itemId: 'tabTugas', title: 'Tugas', languageCode: 'menu_tugas', iconCls: 'tarsa-icon-list', view: TUGAS_VIEW },
+  { itemId: 'tabMasuk', title: 'Masuk', languageCode: 'menu_suratmasuk', iconCls: 'tarsa-icon-mail', view: MASUK_VIEW },
   { itemId: 'tabTerkirim', title: 'Disposisi', languageCode: 'menu_riwayat', iconCls: 'tarsa-icon-send' },
   { itemId: 'tabDraf', title: 'Approval', languageCode: 'menu_koreksi', iconCls: 'tarsa-icon-document' },
   { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE },
@@ -17,7 +22,7 @@ export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageC
 
 function tabConfig(tab: (typeof HOME_TABS)[number]): ComponentConfig {
   const config: ComponentConfig = {
-    xtype: 'container',
+    xtype: tab.view ?? 'container',
     itemId: tab.itemId,
     cls: 'tarsa-home-tab',
     layout: 'fit',

@@ -1,0 +1,200 @@
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MASUK } from '../server/fixtures/disposisi.js';
+import { STAF } from '../server/fixtures/organisation.js';
+import { launchBrowser, phonePage, type RefServer, startRefServer } from './support.js';
+
+let server: RefServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let cdp: CDPSession;
+
+const DOOR = '.tarsa_sys_door_password_container';
+const HOME = '.tarsa_sys_home_container';
+const TUGAS = `${HOME} .tarsa_tugas_session_list`;
+const MASUK_TAB = `${HOME} .tarsa_notification_session_list`;
+const rowsOf = (tab: string) => `${tab} .x-dataview-item`;
+
+beforeAll(async () => {
+  server = await startRefServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  ({ context, page } = await phonePage(browser));
+  cdp = await context.newCDPSession(page);
+});
+
+afterEach(async () => {
+  await context?.close();
+  server.controls.clear();
+});
+
+/** Dédé signs in at the door and lands on his task list. */
+async function signIn(): Promise<void> {
+  await page.goto(server.url);
+  await page.waitForSelector(DOOR, { state: 'visible' });
+  await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
+  await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
+  await page.tap(`${DOOR} .tarsa-door-login`);
+  await page.waitForSelector(rowsOf(TUGAS), { state: 'visible' });
+}
+
+/** What the server holds for Dédé in a work list, as his own token reads it. */
+async function serverRows(path: string, query: Record<string, string> = {}): Promise<Array<Record<string, unknown>>> {
+  const token = await server.tokens.issue(server.data.staf.get(STAF.dede)!);
+  const res = await fetch(`${server.url}server.php/${path}?${new URLSearchParams({ limit: '0', ...query })}`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: Array<Record<string, unknown>> }).data;
+}
+
+const count = (tab: string) => page.locator(rowsOf(tab)).count();
+
+/** A row's subject as drawn, without the secrecy tag in front of it. */
+const subjects = (tab: string) =>
+  page.$$eval(`${tab} .x-dataview-item .tarsa-subtitle`, (els) =>
+    els.map((el) => [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('').trim()),
+  );
+
+/** Opens a choice's picker and takes the option with this text. */
+async function choose(field: Locator, text: string): Promise<void> {
+  await field.locator('.x-select-input').tap();
+  const picker = page.locator('dialog.x-picker[open]');
+  await picker.locator('.x-picker-item', { hasText: new RegExp(`^\\s*${text}\\s*$`) }).tap();
+  await picker.locator('.x-picker-done').tap();
+  await picker.waitFor({ state: 'detached' });
+}
+
+const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
+  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
+
+/** A finger pulls the list down from its top. */
+async function pullDown(tab: string): Promise<void> {
+  const box = (await page.locator(`${tab} .x-dataview-scroller`).boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + 20 };
+  await touch('touchStart', from);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', { x: from.x, y: from.y + i * 20 });
+  await touch('touchEnd');
+}
+
+describe('the Tugas tab', () => {
+  it('scrolled to its end, the next page loads, until every task is there', async () => {
+    const total = (await serverRows('tarsa/kotak_masuk/tugassaya')).length;
+    expect(total).toBeGreaterThan(30);
+    await signIn();
+    expect(await count(TUGAS)).toBe(10);
+    const scroller = page.locator(`${TUGAS} .x-dataview-scroller`);
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let loaded = 10; loaded < total; ) {
+      await page.mouse.wheel(0, 4000);
+      await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBeGreaterThan(loaded);
+      loaded = await count(TUGAS);
+    }
+    expect(await count(TUGAS)).toBe(total);
+    // the rows stand in the server's order, none twice
+    const ids = await page.$$eval(`${rowsOf(TUGAS)} input.tarsa-checkbox`, (els) => els.map((e) => (e as HTMLInputElement).dataset.id));
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('pulled down, a task that came meanwhile appears at the top', async () => {
+    await signIn();
+    const before = await count(TUGAS);
+    // Siti forwards the coordination meeting to Dédé while he looks at his list
+    const siti = await server.tokens.issue(server.data.staf.get(STAF.sitiUmum)!);
+    const res = await fetch(`${server.url}server.php/tarsa/disposisi/create?${new URLSearchParams([['user[]', STAF.dede]])}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${siti}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ disposisi_induk: MASUK.sitiRakor, disposisi_pesan: 'Mohon diwakili dan laporkan hasilnya.' }),
+    });
+    expect(((await res.json()) as { success: boolean }).success).toBe(true);
+    expect((await subjects(TUGAS))[0]).not.toBe('Undangan Rapat Koordinasi Penyusunan RKPD Tahun 2025');
+    await pullDown(TUGAS);
+    await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBe(before + 1);
+    expect((await subjects(TUGAS))[0]).toBe('Undangan Rapat Koordinasi Penyusunan RKPD Tahun 2025');
+    expect(await page.textContent(`${rowsOf(TUGAS)} >> nth=0`)).toContain('Mohon diwakili');
+  });
+
+  it('a search, a letter type and a sort each change what the list shows', async () => {
+    await signIn();
+    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-search)`);
+    const search = page.locator(`${TUGAS} .tarsa-list-search input`);
+    await search.waitFor({ state: 'visible' });
+    await search.pressSequentially('retensi');
+    await expect.poll(() => subjects(TUGAS), { timeout: 6000 }).toEqual(['Penyusunan Jadwal Retensi Arsip Kepegawaian']);
+    // hiding the field brings the whole list back
+    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-search)`);
+    await expect.poll(() => count(TUGAS)).toBe(10);
+
+    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`);
+    const jenis = page.locator(`${TUGAS} .tarsa-list-filterbar .choicefield`).nth(1);
+    await jenis.waitFor({ state: 'visible' });
+    await choose(jenis, 'Undangan');
+    const undangan = (await serverRows('tarsa/kotak_masuk/tugassaya', { filter: JSON.stringify([{ property: 'surat_jenis', value: 'Undangan' }]) })).length;
+    expect(undangan).toBeGreaterThan(3);
+    await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBe(Math.min(10, undangan));
+    const tags = await page.$$eval(`${rowsOf(TUGAS)}`, (rows) => rows.map((r) => r.querySelector('.tarsa-tag-pink')?.textContent));
+    expect(new Set(tags)).toEqual(new Set(['Undangan']));
+
+    await page.tap(`${TUGAS} .tarsa-list-filterbar button:has(.tarsa-icon-swap)`);
+    const sort = page.locator(`${TUGAS} .tarsa-list-sortbar .choicefield`).nth(0);
+    await sort.waitFor({ state: 'visible' });
+    const unsorted = await subjects(TUGAS);
+    await choose(sort, 'Urutkan perihal surat');
+    const sorted = [...unsorted].sort((a, b) => a.localeCompare(b, 'id', { sensitivity: 'base', numeric: true }));
+    await expect.poll(() => subjects(TUGAS), { timeout: 5000 }).toEqual(sorted);
+    expect(sorted).not.toEqual(unsorted);
+    await choose(page.locator(`${TUGAS} .tarsa-list-sortbar .choicefield`).nth(1), 'Z - A');
+    await expect.poll(() => subjects(TUGAS), { timeout: 5000 }).toEqual([...sorted].reverse());
+  });
+
+  it('in select mode two tapped tasks move to the inbox and leave the list', async () => {
+    await signIn();
+    const before = await count(TUGAS);
+    const subjectsBefore = await subjects(TUGAS);
+    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-checkbox)`);
+    await page.locator(`${TUGAS} .tarsa-list-selectbar`).waitFor({ state: 'visible' });
+    const rows = page.locator(rowsOf(TUGAS));
+    // the first rows that are no correction
+    const picks: number[] = [];
+    for (let i = 0; picks.length < 2; i++) if ((await rows.nth(i).locator('input.tarsa-checkbox').count()) > 0) picks.push(i);
+    for (const i of picks) await rows.nth(i).tap();
+    expect(await page.locator(`${TUGAS} .tarsa-row-selected`).count()).toBe(2);
+    await page.tap(`${TUGAS} .tarsa-list-selectbar button`);
+    const confirm = page.locator('dialog[open]');
+    await expect.poll(() => confirm.textContent()).toContain('Apakah anda yakin ingin memindahkan surat ke menu masuk?');
+    await confirm.getByRole('button', { name: 'OK' }).tap();
+    await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 5000 }).toContain('2 surat dipindahkan ke menu masuk');
+    await page.locator('dialog[open]').getByRole('button', { name: 'OK' }).tap();
+    const moved = picks.map((i) => subjectsBefore[i]);
+    await expect.poll(async () => (await subjects(TUGAS)).filter((t) => moved.includes(t)), { timeout: 5000 }).toEqual([]);
+    expect(await page.locator(`${TUGAS} .tarsa-row-selected`).count()).toBe(0);
+    expect(await count(TUGAS)).toBe(before);
+    const inbox = (await serverRows('tarsa/kotak_masuk/surat_all')).filter((r) => moved.includes(String(r.surat_perihal)));
+    expect(inbox.map((r) => r.disposisi_masuk_ispindah)).toEqual([1, 1]);
+  });
+});
+
+describe('the Masuk tab', () => {
+  it('its mode choice changes the rows', async () => {
+    await signIn();
+    await page.getByRole('tab', { name: 'Masuk' }).tap();
+    const all = (await serverRows('tarsa/kotak_masuk/surat_all')).length;
+    await expect.poll(() => count(MASUK_TAB), { timeout: 5000 }).toBe(Math.min(10, all));
+    const memos = (await serverRows('tarsa/kotak_masuk/notadinas')).length;
+    expect(memos).toBeGreaterThan(0);
+    expect(memos).toBeLessThan(all);
+    await choose(page.locator(`${MASUK_TAB} .tarsa-list-topbar .choicefield`), 'Nota Dinas Masuk');
+    await expect.poll(() => count(MASUK_TAB), { timeout: 5000 }).toBe(Math.min(10, memos));
+    const kinds = await page.$$eval(`${rowsOf(MASUK_TAB)} .tarsa-kind`, (els) => els.map((e) => e.textContent));
+    expect(new Set(kinds)).toEqual(new Set(['Nota Dinas']));
+    // the filter bar's copy of the choice shows the same mode
+    await page.tap(`${MASUK_TAB} .tarsa-list-topbar button:has(.tarsa-icon-funnel)`);
+    await expect.poll(() => page.textContent(`${MASUK_TAB} .tarsa-list-filterbar .choicefield >> nth=0`)).toContain('Nota Dinas Masuk');
+  });
+});

@@ -1,0 +1,34 @@
+// The Masuk tab: the user's inbox in the mode chosen in its top bar, with the search, filter and
+// sort controls of the work lists.
+
+import { register } from '../../kit/component.js';
+import { Container, type ContainerConfig } from '../../kit/container.js';
+import { controlItems, FILTER_BUTTON, MASUK_CONTROLS, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
+import { XTYPE as LIST_XTYPE } from './list/component.view.js';
+import './list.view.css';
+
+export const XTYPE = 'tarsa_notification_session_list';
+
+export class NotificationListView extends Container {
+  static override xtype = XTYPE;
+
+  constructor(config: ContainerConfig = {}) {
+    super({
+      layout: 'fit',
+      ...config,
+      items: [
+        {
+          xtype: 'container',
+          docked: 'top',
+          cls: 'tarsa-list-topbar',
+          layout: { type: 'hbox', align: 'center' },
+          items: [textChoice('cmbMasuk', MASUK_CONTROLS.texts.filter, { flex: 1 }), FILTER_BUTTON, SEARCH_BUTTON],
+        },
+        ...controlItems(MASUK_CONTROLS),
+        { xtype: LIST_XTYPE, disableSelection: true },
+      ],
+    });
+  }
+}
+
+register(XTYPE, NotificationListView);
