@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Dokumen } from '../dokumen/dokumen.model.js';
 import type { Store } from '../kit/data/store.js';
-import { makeTestApp, scriptedFetch } from '../test/harness.js';
+import { recordApp } from '../test/records.js';
 import { Arsip } from './arsip.model.js';
 import { Notadinas } from './notadinas.model.js';
 
@@ -9,12 +9,7 @@ const ID = 'a9b8c7d6e5f4a3b2c1d0e9f8a7b6c5d4';
 const MEMO = 'f1e2d3c4b5a6f7e8d9c0b1a2f3e4d5c6';
 const DOC = '5d6e7f8091a2b3c4d5e6f7a8b9c0d1e2';
 
-function setup() {
-  const t = scriptedFetch({ 'tarsa/dokumen/read': { body: { success: true, data: [{ dokumen_id: DOC, dokumen_arsip: ID, dokumen_ext: '.pdf' }], total: 1 } } });
-  const { app } = makeTestApp({ fetch: t.fetch });
-  app.fn.setServerUrl('http://srv.test/');
-  return { app, seen: t.seen };
-}
+const setup = () => recordApp({ 'tarsa/dokumen/read': { body: { success: true, data: [{ dokumen_id: DOC, dokumen_arsip: ID, dokumen_ext: '.pdf' }], total: 1 } } });
 
 describe.each<[string, (data: Record<string, unknown>) => Arsip | Notadinas, string]>([
   ['folder', (d) => Arsip.fromServer(d), ID],

@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 // The received item first: it and the sent disposition import each other.
 import { Masuk } from './masuk.model.js';
-import type { Operation } from '../kit/data/proxy.js';
-import { type Answer, makeTestApp, type Responder, scriptedFetch } from '../test/harness.js';
-import { Disposisi, type DisposisiActionOptions } from './disposisi.model.js';
+import { bodyOf, echo, outcome, recordApp, STAF } from '../test/records.js';
+import { Disposisi } from './disposisi.model.js';
 
-const S = 'http://srv.test/';
 const ID = '7c1d2e3f4a5b6c7d8e9f0a1b2c3d4e5f';
 const INDUK = '3f9c2a7be41d4c0f8a6e5b1d2c3e4f50';
 const SURAT = 'e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0';
 const ARSIP = 'a9b8c7d6e5f4a3b2c1d0e9f8a7b6c5d4';
-const STAF = 'd1e2f3a4b5c6d7e8f9a0b1c2d3e4f5a6';
 
 /** A sent disposition as the sent list carries it. */
 const row = (over: Record<string, unknown> = {}) => ({
@@ -31,32 +28,6 @@ const row = (over: Record<string, unknown> = {}) => ({
   surat_perihal: 'Undangan rapat koordinasi',
   ...over,
 });
-
-function setup(routes: Record<string, Answer | Responder> = {}) {
-  const t = scriptedFetch(routes);
-  const { app } = makeTestApp({ fetch: t.fetch });
-  app.fn.setServerUrl(S);
-  return { app, seen: t.seen };
-}
-
-const bodyOf = (seen: { body: string }[], i = -1) => JSON.parse(seen.at(i)!.body) as Record<string, unknown>;
-
-/** Runs `reading` and waits for its final callback. */
-function read(record: Disposisi, extra: Partial<DisposisiActionOptions> = {}) {
-  const success = vi.fn();
-  const failure = vi.fn();
-  return new Promise<{ success: typeof success; failure: typeof failure; op: Operation; ok: boolean; scope: unknown }>((resolve) =>
-    void record.reading({
-      staf: STAF,
-      success,
-      failure,
-      callback(this: unknown, _r, op, ok) {
-        resolve({ success, failure, op, ok, scope: this });
-      },
-      ...extra,
-    }),
-  );
-}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -138,11 +109,11 @@ describe('predicates and captions', () => {
 
 describe('saving', () => {
   it('reading sends the whole record with the reader in disposisi_baca_staf to the update path', async () => {
-    const { app, seen } = setup({ 'tarsa/disposisi/update': (req) => ({ body: { success: true, data: JSON.parse(req.body) } }) });
+    const { app, seen } = recordApp({ 'tarsa/disposisi/update': echo });
     const r = app.fn.connect(Disposisi.fromServer(row()));
     const before = r.getWriteData();
     const scope = {};
-    const out = await read(r, { scope });
+    const out = await outcome((o) => r.reading(o), { scope });
     expect(seen).toHaveLength(1);
     expect(seen[0].method).toBe('POST');
     expect(seen[0].url).toBe('http://srv.test/server.php/tarsa/disposisi/update');
@@ -155,9 +126,9 @@ describe('saving', () => {
   });
 
   it('a failed reading calls failure and callback with the scope defaulting to the record, and keeps the values', async () => {
-    const { app } = setup({ 'tarsa/disposisi/update': { body: { success: false, message: 'Gagal menyimpan' } } });
+    const { app } = recordApp({ 'tarsa/disposisi/update': { body: { success: false, message: 'Gagal menyimpan' } } });
     const r = app.fn.connect(Disposisi.fromServer(row()));
-    const out = await read(r);
+    const out = await outcome((o) => r.reading(o));
     expect([out.ok, out.success.mock.calls.length, out.failure.mock.calls.length]).toEqual([false, 0, 1]);
     expect(out.scope).toBe(r);
     expect(out.op.message).toBe('Gagal menyimpan');
@@ -166,7 +137,7 @@ describe('saving', () => {
 
   it('a retraction of kind 3 sends iscabut 3, the flag and the retraction time', async () => {
     vi.useFakeTimers({ now: new Date(2024, 4, 6, 14, 3, 9), toFake: ['Date'] });
-    const { app, seen } = setup({ 'tarsa/disposisi/update': { body: { success: true } } });
+    const { app, seen } = recordApp({ 'tarsa/disposisi/update': { body: { success: true } } });
     const r = app.fn.connect(Disposisi.fromServer(row()));
     r.set({ iscabut: 3, disposisi_cabut_tgl: new Date(), disposisi_iscabut: 1 });
     await r.save();
@@ -176,7 +147,7 @@ describe('saving', () => {
 
   it('a sending made on the device is created with the recipients in the query, then updated', async () => {
     const NEW = '0a1b2c3d4e5f60718293a4b5c6d7e8f9';
-    const { app, seen } = setup({
+    const { app, seen } = recordApp({
       'tarsa/disposisi/create': (req) => ({ body: { success: true, data: { ...JSON.parse(req.body), disposisi_id: NEW } } }),
       'tarsa/disposisi/update': { body: { success: true } },
     });
@@ -202,7 +173,7 @@ describe('associations', () => {
     ['fetchPenerima', (r) => r.fetchPenerima(), '/server.php/tarsa/disposisi_masuk/read', 'disposisi_masuk_disposisi'],
     ['fetchPerintahLog', (r) => r.fetchPerintahLog(), '/server.php/tarsa/disposisi_perintah_log/read', 'disposisi_perintah_log_disposisi'],
   ])('%s filters its read path by the key and is kept', async (_name, fetch, path, property) => {
-    const { app, seen } = setup({ '/read': { body: { success: true, data: [], total: 0 } } });
+    const { app, seen } = recordApp({ '/read': { body: { success: true, data: [], total: 0 } } });
     const r = app.fn.connect(Disposisi.fromServer(row()));
     const store = fetch(r);
     expect(fetch(r)).toBe(store);
@@ -214,14 +185,14 @@ describe('associations', () => {
   });
 
   it('its recipients are received items', async () => {
-    const { app } = setup({ 'tarsa/disposisi_masuk/read': { body: { success: true, data: [{ disposisi_masuk_id: INDUK, disposisi_masuk_disposisi: ID }], total: 1 } } });
+    const { app } = recordApp({ 'tarsa/disposisi_masuk/read': { body: { success: true, data: [{ disposisi_masuk_id: INDUK, disposisi_masuk_disposisi: ID }], total: 1 } } });
     const store = app.fn.connect(Disposisi.fromServer(row())).fetchPenerima();
     await store.load();
     expect(store.getAt(0)).toBeInstanceOf(Masuk);
   });
 
   it('reads the letter and its folder once each by their own keys', async () => {
-    const { app, seen } = setup({
+    const { app, seen } = recordApp({
       'tarsa/surat/read': (req) => ({ body: { success: true, data: { surat_id: new URL(req.url).searchParams.get('surat_id') } } }),
       'tarsa/arsip/read': (req) => ({ body: { success: true, data: { arsip_id: new URL(req.url).searchParams.get('arsip_id') } } }),
     });

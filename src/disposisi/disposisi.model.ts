@@ -4,8 +4,7 @@
 
 import { Arsip } from '../arsip/arsip.model.js';
 import type { FieldDef } from '../kit/data/field.js';
-import { type ActionOptions, type AssociationConfig, codeTable, type LoadOptions, Model } from '../kit/data/model.js';
-import type { Operation } from '../kit/data/proxy.js';
+import type { AssociationConfig } from '../kit/data/model.js';
 import type { Store } from '../kit/data/store.js';
 import { Surat } from '../surat/surat.model.js';
 import {
@@ -23,6 +22,7 @@ import {
   staffBlock,
   SURAT_AUDIT,
 } from './fields.js';
+import { DisposisiSending, kindTitle, type StafActionOptions, withArsip } from './letter.model.js';
 import { Masuk } from './masuk.model.js';
 import { Log as PerintahLog } from './perintah/log.model.js';
 
@@ -69,14 +69,9 @@ const FIELDS: FieldDef[] = [
 ];
 
 /** Options of `reading`: the reader's staff id and the usual callbacks; other members are ignored. */
-export interface DisposisiActionOptions extends ActionOptions<Disposisi> {
-  staf?: unknown;
-  [member: string]: unknown;
-}
+export type DisposisiActionOptions = StafActionOptions<Disposisi>;
 
-type OneCallback<M> = LoadOptions<M> | ((record: M | null, operation: Operation, success: boolean) => void);
-
-export class Disposisi extends Model {
+export class Disposisi extends withArsip(DisposisiSending) {
   static override idProperty = 'disposisi_id';
   static override proxy = {
     api: { read: '/tarsa/disposisi/read', create: '/tarsa/disposisi/create', update: '/tarsa/disposisi/update', destroy: '/tarsa/disposisi/destroy' },
@@ -90,80 +85,18 @@ export class Disposisi extends Model {
     { type: 'hasOne', name: 'Arsip', model: () => Arsip, foreignKey: 'surat_arsip' },
   ];
 
-  /** Codes of `disposisi_model_sub`. */
-  static readonly Type = codeTable({ DISPOSISI: 0, NOTADINAS: 1 });
-
-  /** Marks the sending read by the given staff member and saves the whole record. */
-  reading(options: DisposisiActionOptions = {}): Promise<Operation> {
-    this.set('disposisi_baca_staf', options.staf);
-    const { params, callback, success, failure, scope } = options;
-    return this.save({ params, callback, success, failure, scope });
-  }
-
   /** The sent-history route; null unless the key is a server id. */
   toUrl(): string | null {
     return route('riwayat/', this.getId());
   }
 
-  isRetract(): boolean {
-    return this.get('disposisi_iscabut') === true;
-  }
-
-  isDisposisi(): boolean {
-    return this.get('disposisi_model_sub') === Disposisi.Type().DISPOSISI;
-  }
-
-  isNota(): boolean {
-    return this.get('disposisi_model_sub') === Disposisi.Type().NOTADINAS;
-  }
-
-  /** Any kind but 0 (the kind of every sending the forwarding form makes). */
-  isKoreksi(): boolean {
-    const v = this.get('disposisi_model');
-    return v !== null && v !== undefined && v !== 0;
-  }
-
   /** The caption of the letter's kind. */
   getTitle(): string {
-    switch (this.get('surat_model')) {
-      case 1:
-        return 'Surat Masuk Eksternal';
-      case 2:
-        return 'Surat Keluar Eksternal';
-      case 3:
-        return 'Memo Internal';
-      default:
-        return 'Memo Keluar Internal';
-    }
-  }
-
-  // ---- associations ---------------------------------------------------------------------
-
-  /** The received items of the recipients, one each; loads only when asked. */
-  fetchPenerima(): Store<Masuk> {
-    return this.fetchMany<Masuk>('Penerima');
+    return kindTitle(this.get('surat_model'));
   }
 
   /** The changes of the instruction; loads only when asked. */
   fetchPerintahLog(): Store<PerintahLog> {
     return this.fetchMany<PerintahLog>('PerintahLog');
-  }
-
-  /** The letter whose `surat_id` is `disposisi_surat`; read once, then from memory. */
-  getSurat(options: OneCallback<Surat> = {}, scope?: unknown): void {
-    this.getOne<Surat>('Surat', options, scope);
-  }
-
-  setSurat(record: Surat | null): void {
-    this.setOne('Surat', record);
-  }
-
-  /** The letter's document folder (`surat_arsip`). */
-  getArsip(options: OneCallback<Arsip> = {}, scope?: unknown): void {
-    this.getOne<Arsip>('Arsip', options, scope);
-  }
-
-  setArsip(record: Arsip | null): void {
-    this.setOne('Arsip', record);
   }
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, scriptedFetch } from '../test/harness.js';
+import { echo, recordApp, STAF } from '../test/records.js';
 import { Ekspedisi } from './ekspedisi.model.js';
 
 const ID = '3f9c2a7be41d4c0f8a6e5b1d2c3e4f50';
-const STAF = 'd1e2f3a4b5c6d7e8f9a0b1c2d3e4f5a6';
 
 describe('expedition item', () => {
   it.each([
@@ -27,14 +26,12 @@ describe('expedition item', () => {
     ['a step never read', {}, null],
     ['a step read before', { disposisi_masuk_baca_tgl: '2024-03-01 08:00:00' }, '2024-03-01 08:00:00'],
   ])('reading %s sends the reader and the read flag, and the read time as held', async (_case, over, time) => {
-    const t = scriptedFetch({ 'tarsa/disposisi_masuk/update': (req) => ({ body: { success: true, data: JSON.parse(req.body) } }) });
-    const { app } = makeTestApp({ fetch: t.fetch });
-    app.fn.setServerUrl('http://srv.test/');
+    const { app, seen } = recordApp({ 'tarsa/disposisi_masuk/update': echo });
     const r = app.fn.connect(Ekspedisi.fromServer({ disposisi_masuk_id: ID, teruskan: 1, surat_milik_kode: 'QTR', isSelected: true, ...over }));
     const ok = await new Promise((res) => void r.reading({ staf: STAF, callback: (_r, _op, success) => res(success) }));
     expect(ok).toBe(true);
-    expect(t.seen[0].url).toBe('http://srv.test/server.php/tarsa/disposisi_masuk/update');
-    const body = JSON.parse(t.seen[0].body);
+    expect(seen[0].url).toBe('http://srv.test/server.php/tarsa/disposisi_masuk/update');
+    const body = JSON.parse(seen[0].body);
     expect(body).toMatchObject({ disposisi_masuk_baca_staf: STAF, disposisi_masuk_baca_tgl: time, baca: 1, teruskan: 0, isaksi: 0, berkas: 0 });
     expect(Object.keys(body)).toHaveLength(292);
     expect(body).not.toHaveProperty('surat_milik_kode');

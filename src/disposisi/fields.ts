@@ -36,6 +36,14 @@ export function after(defs: FieldDef[], name: string, extra: FieldDef[]): FieldD
   return [...defs.slice(0, i + 1), ...extra, ...defs.slice(i + 1)];
 }
 
+/** The fields without the named ones. */
+export function without<D extends FieldDef>(defs: D[], ...names: string[]): D[] {
+  return defs.filter((d) => !names.includes(nameOf(d)));
+}
+
+/** Each state's time (a date) and staff member, in pairs. */
+export const timed = (prefix: string, states: string[]): FieldDef[] => states.flatMap((s) => [date(`${prefix}_${s}_tgl`), `${prefix}_${s}_staf`]);
+
 /** Id, name, unit and position of a person as list rows show it. */
 export const PERSON = ['_id', '_nama', '_unit_nama', '_jabatan_nama'];
 /** Id, code and name of a reference. */
@@ -47,6 +55,9 @@ export const AUDIT_ROLES = ['pembuat', 'pengubah', 'penghapus', 'pemulih'];
 /** A staff member with code, unit and active flag: `_id` … `_jabatan_nama`, `_isaktif` a boolean. */
 export const staffBlock = (prefixes: string[]): FieldDef[] =>
   prefixes.flatMap((p) => [`${p}_id`, `${p}_kode`, `${p}_nama`, `${p}_unit`, bool(`${p}_isaktif`), `${p}_unit_nama`, `${p}_jabatan`, `${p}_jabatan_nama`]);
+
+/** A sending's read, retracted and restored flags. */
+export const SENDING_FLAGS: FieldDef[] = [bool('disposisi_isbaca'), bool('disposisi_iscabut'), bool('disposisi_ispulih')];
 
 /** A sending's own fields, 23, without its sub-kind; `disposisi_model` untyped. */
 export const SENDING: FieldDef[] = [
@@ -70,13 +81,11 @@ export const SENDING: FieldDef[] = [
   'disposisi_properti',
   bool('disposisi_useprioritas'),
   date('disposisi_prioritas_tgl'),
-  bool('disposisi_isbaca'),
-  bool('disposisi_iscabut'),
-  bool('disposisi_ispulih'),
+  ...SENDING_FLAGS,
 ];
 
-/** The letter as a sending carries it, 40; `surat_model` and `surat_setuju` untyped. */
-export const SENDING_LETTER: FieldDef[] = [
+/** The first 15 fields of the letter as sendings, items and stack rows carry it, untyped. */
+const LETTER_HEAD = [
   'surat_id',
   'surat_arsip',
   'surat_model',
@@ -92,6 +101,11 @@ export const SENDING_LETTER: FieldDef[] = [
   'surat_lampiran',
   'surat_ringkasan',
   'surat_catatan',
+];
+
+/** The letter as a sending carries it, 40; `surat_model` and `surat_setuju` untyped. */
+export const SENDING_LETTER: FieldDef[] = [
+  ...LETTER_HEAD,
   'surat_korespondensi',
   'surat_korespondensi_surat',
   'surat_lokasi',
@@ -119,12 +133,28 @@ export const SENDING_LETTER: FieldDef[] = [
   'surat_terima_staf',
 ];
 
-/** Letter references as a sending carries them, 25, untyped. */
-export const SENDING_REFS = [
+/** A letter's references as the letter and the items carry them, 26, untyped. */
+export const LETTER_REFS = [
   ...block(['unit'], REF),
   ...block(['media'], ['_id', '_nama', '_kode']),
   ...block(['prioritas'], [...REF, '_retensi']),
-  ...block(['jenis', 'sifat', 'kelas', 'lokasi', 'itipe'], ['_id', '_nama', '_kode']),
+  ...block(['jenis'], ['_id', '_nama', '_kode']),
+  ...block(['sifat'], ['_id', '_nama', '_kode', '_color']),
+  ...block(['kelas', 'lokasi', 'itipe'], ['_id', '_nama', '_kode']),
+];
+
+/** Letter references as a sending carries them, 25, untyped: without `sifat_color`. */
+export const SENDING_REFS = without(LETTER_REFS, 'sifat_color');
+
+/** The correspondence thread as the letter and the items carry it, 7. */
+export const KORESPONDENSI: FieldDef[] = [
+  'korespondensi_id',
+  'korespondensi_nomor',
+  'korespondensi_perihal',
+  'korespondensi_pengirim',
+  'korespondensi_penerima',
+  bool('korespondensi_isinternal'),
+  'korespondensi_properti',
 ];
 
 /** The correspondence thread as a sending carries it, 9, untyped. */
@@ -164,25 +194,97 @@ export const PROPERTI_AUDIT: string[] = [
   ),
 ];
 
+// Blocks of the received and draft items, flat with their sending, letter and joint memo.
+
+/** An item's own state after its key, sending, holder and copy flag, 30; `_isbaca` a boolean. */
+export const ITEM_STATE: FieldDef[] = [
+  bool('disposisi_masuk_isberkas'),
+  'disposisi_masuk_nomor',
+  'disposisi_masuk_pesan',
+  ...timed('disposisi_masuk', ['terima', 'baca', 'berkasterima', 'terus', 'cabut', 'pulih']),
+  int('disposisi_masuk_status'),
+  ...timed('disposisi_masuk', ['status']),
+  'disposisi_masuk_aksi',
+  ...timed('disposisi_masuk', ['aksi', 'induk_baca']),
+  'disposisi_masuk_properti',
+  ...['isterima', 'isbaca', 'isberkasterima', 'isterus', 'iscabut', 'ispulih'].map((s) => bool(`disposisi_masuk_${s}`)),
+];
+
+/** The delivering sending as an item carries it, 20, without its flags: the kind a number, `disposisi_cabut_induk` untyped. */
+export const ITEM_SENDING = retype(through(SENDING, 'disposisi_prioritas_tgl'), { disposisi_model: 'int', disposisi_cabut_induk: null });
+
+/** The letter as an item carries it, 37: the sending's copy without three flags, with its kind, date and approval typed. */
+export const ITEM_LETTER = retype(without(SENDING_LETTER, 'surat_isdistribusi', 'surat_isselesai', 'surat_isterima'), {
+  surat_model: 'int',
+  surat_tanggal: 'date',
+  surat_setuju: 'int',
+});
+
+/** The creation time and the four people of the letter's audit trail, 29. */
+export const ITEM_AUDIT: FieldDef[] = [
+  date('surat_properti_buat_tgl'),
+  ...block(
+    AUDIT_ROLES.map((role) => `surat_properti_${role}`),
+    AUDIT_PERSON,
+  ),
+];
+
+/** The recipient count, the pictures and the four command flags a save reports, 8. */
+export const ITEM_COUNTS: FieldDef[] = [
+  int('disposisi_jumlah_penerima'),
+  'penerima_image_preview',
+  'pengirim_image_preview',
+  'staf_image_preview',
+  ...['baca', 'teruskan', 'isaksi', 'berkas'].map(int),
+];
+
+/** The joint memo, 53, untyped; the draft item carries its subject further forward. */
+export const ITEM_MEMO = [
+  'notadinas_arsip',
+  'notadinas_bagi_jumlah',
+  'notadinas_id',
+  'notadinas_isselesai',
+  'notadinas_jenis',
+  'notadinas_jenis_id',
+  'notadinas_jnis_kode',
+  'notadinas_jenis_nama',
+  'notadinas_jenis_nomor_awal',
+  'notadinas_jenis_retensi',
+  ...block(['notadinas_kelas'], ['', '_id', '_kode', '_nama', '_retensi']),
+  'notadinas_lampiran',
+  ...block(['notadinas_lokasi'], ['', '_id', '_kode', '_nama', '_sub']),
+  ...block(['notadinas_media'], ['', '_id', '_kode', '_nama']),
+  'notadinas_perihal',
+  ...block(['notadinas_prioritas'], ['', '_id', '_kode', '_nama', '_retensi', '_tgl']),
+  'notadinas_properti',
+  'notadinas_registrasi',
+  'notadinas_selesai_staf',
+  'notadinas_selesai_tgl',
+  ...block(['notadinas_setuju'], ['', '_atasan_isurut', '_kepala_isurut', '_komentar', '_staf', '_tgl']),
+  ...block(['notadinas_sifat'], ['', '_color', '_id', '_israhasia', '_kode', '_nama']),
+  'notadinas_tanggal',
+  ...block(['notadinas_unit'], ['', '_id', '_kode', '_nama']),
+];
+
+/** The path, reminder, acting official, recipient position and profile of an item, 10. */
+export const ITEM_REMINDER: FieldDef[] = [
+  'disposisi_parent_path',
+  bool('disposisi_masuk_ispengingat'),
+  date('disposisi_masuk_pengingat_tgl'),
+  'disposisi_masuk_pengingat_staf',
+  int('disposisi_masuk_plt'),
+  'disposisi_masuk_penerima_jabatan_id',
+  'disposisi_masuk_penerima_unit_id',
+  int('disposisi_masuk_isprioritas'),
+  int('disposisi_masuk_profil_isganti'),
+  'disposisi_masuk_profil',
+];
+
 // Blocks of the letter stack rows. No field is a date there: a row's times stay as received.
 
 /** The letter on a stack row, 37, untyped. */
 export const STACK_LETTER = [
-  'surat_id',
-  'surat_arsip',
-  'surat_model',
-  'surat_itipe',
-  'surat_registrasi',
-  'surat_nomor',
-  'surat_agenda',
-  'surat_agenda_sub',
-  'surat_tanggal',
-  'surat_perihal',
-  'surat_pengirim',
-  'surat_tujuan',
-  'surat_lampiran',
-  'surat_ringkasan',
-  'surat_catatan',
+  ...LETTER_HEAD,
   'surat_unit',
   'surat_setuju_isurut',
   'surat_setuju',

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Operation } from '../kit/data/proxy.js';
-import { type Answer, makeTestApp, type Responder, scriptedFetch, settle } from '../test/harness.js';
-import { Masuk, type MasukActionOptions } from './masuk.model.js';
+import { bodyOf, outcome, recordApp } from '../test/records.js';
+import { type Answer, type Responder, settle } from '../test/harness.js';
+import { Masuk } from './masuk.model.js';
 
-const S = 'http://srv.test/';
 const UPDATE = 'http://srv.test/server.php/tarsa/disposisi_masuk/update';
 const ID = '3f9c2a7be41d4c0f8a6e5b1d2c3e4f50';
 const INDUK = '0b8e7d6c5a4f3e2d1c0b9a8f7e6d5c4b';
@@ -34,32 +33,7 @@ const row = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function setup(routes: Record<string, Answer | Responder> = {}) {
-  const t = scriptedFetch(routes);
-  const { app } = makeTestApp({ fetch: t.fetch });
-  app.fn.setServerUrl(S);
-  app.fn.connect(Masuk);
-  return { app, seen: t.seen };
-}
-
-/** Runs an action method and waits for its final callback. */
-function outcome(run: (options: MasukActionOptions) => unknown, extra: Partial<MasukActionOptions> = {}) {
-  const success = vi.fn();
-  const failure = vi.fn();
-  return new Promise<{ success: typeof success; failure: typeof failure; op: Operation; ok: boolean; scope: unknown; record: Masuk }>((resolve) =>
-    run({
-      staf: 'd1e2f3a4b5c6d7e8f9a0b1c2d3e4f5a6',
-      success,
-      failure,
-      callback(this: unknown, record, op, ok) {
-        resolve({ success, failure, op, ok, scope: this, record });
-      },
-      ...extra,
-    }),
-  );
-}
-
-const bodyOf = (seen: { body: string }[], i = -1) => JSON.parse(seen.at(i)!.body) as Record<string, unknown>;
+const setup = (routes: Record<string, Answer | Responder> = {}) => recordApp(routes, Masuk);
 const flags = (body: Record<string, unknown>) => [body.baca, body.teruskan, body.isaksi, body.berkas];
 
 afterEach(() => {

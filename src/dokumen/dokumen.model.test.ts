@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Arsip } from '../arsip/arsip.model.js';
 import { Notadinas } from '../arsip/notadinas.model.js';
 import type { Model } from '../kit/data/model.js';
-import { makeTestApp, scriptedFetch } from '../test/harness.js';
+import { recordApp } from '../test/records.js';
 import { Dokumen } from './dokumen.model.js';
 
 const ID = '5d6e7f8091a2b3c4d5e6f7a8b9c0d1e2';
@@ -71,17 +71,15 @@ describe('associations', () => {
     ['getPrevDokumen', (d, cb) => d.getPrevDokumen(cb), `tarsa/dokumen/read?dokumen_id=${PREV}`, Dokumen],
     ['getIndukDokumen', (d, cb) => d.getIndukDokumen(cb), `tarsa/dokumen/read?dokumen_id=${INDUK}`, Dokumen],
   ])('%s reads %s once', async (_name, get, address, type) => {
-    const t = scriptedFetch({
+    const { app, seen } = recordApp({
       'tarsa/arsip/read': (req) => ({ body: { success: true, data: { arsip_id: new URL(req.url).searchParams.get('arsip_id') } } }),
       'tarsa/dokumen/read': (req) => ({ body: { success: true, data: { dokumen_id: new URL(req.url).searchParams.get('dokumen_id') } } }),
     });
-    const { app } = makeTestApp({ fetch: t.fetch });
-    app.fn.setServerUrl('http://srv.test/');
     const d = app.fn.connect(doc());
     const first = await new Promise<Model | null>((res) => get(d, res));
     const second = await new Promise<Model | null>((res) => get(d, res));
     expect(first).toBeInstanceOf(type);
     expect(second).toBe(first);
-    expect(t.seen.map((s) => s.url)).toEqual([`http://srv.test/server.php/${address}`]);
+    expect(seen.map((s) => s.url)).toEqual([`http://srv.test/server.php/${address}`]);
   });
 });

@@ -4,10 +4,11 @@
 
 import { Arsip } from '../arsip/arsip.model.js';
 import { Notadinas } from '../arsip/notadinas.model.js';
-import { block, PROPERTI_AUDIT, route } from '../disposisi/fields.js';
+import { block, PROPERTI_AUDIT } from '../disposisi/fields.js';
+import { type OneCallback, withArsip } from '../disposisi/letter.model.js';
 import type { FieldDef } from '../kit/data/field.js';
-import { type AssociationConfig, type LoadOptions, Model } from '../kit/data/model.js';
-import type { Operation } from '../kit/data/proxy.js';
+import type { AssociationConfig } from '../kit/data/model.js';
+import { DocumentRecord } from './document.model.js';
 
 const FIELDS: FieldDef[] = [
   // the document
@@ -106,9 +107,7 @@ const FIELDS: FieldDef[] = [
   'akun_surel',
 ];
 
-type OneCallback<M> = LoadOptions<M> | ((record: M | null, operation: Operation, success: boolean) => void);
-
-export class Dokumen extends Model {
+export class Dokumen extends withArsip(DocumentRecord) {
   static override idProperty = 'dokumen_id';
   static override proxy = {
     api: { read: '/tarsa/dokumen/read', create: '/tarsa/dokumen/create', update: '/tarsa/dokumen/update', destroy: '/tarsa/dokumen/destroy' },
@@ -122,30 +121,6 @@ export class Dokumen extends Model {
     { type: 'hasOne', name: 'IndukDokumen', model: () => Dokumen, foreignKey: 'dokumen_induk' },
   ];
 
-  /** A web link: exactly ".link". */
-  isLink(): boolean {
-    return this.get('dokumen_ext') === '.link';
-  }
-
-  /** An HTML document, Base64 in `dokumen_file`: exactly ".vdoc". */
-  isVDoc(): boolean {
-    return this.get('dokumen_ext') === '.vdoc';
-  }
-
-  getFileType(): unknown {
-    return this.get('dokumen_ext');
-  }
-
-  /** `dokumen_file` as held now: the link, the Base64 text, or (once a strip set it) the view address. */
-  getFile(): unknown {
-    return this.get('dokumen_file');
-  }
-
-  /** The attachment route; null unless the key is a server id. */
-  toUrl(): string | null {
-    return route('berkas/', this.getId());
-  }
-
   /**
    * The received item of a signer-stack row. Not a declared field: it is read from the object
    * the row came in, so it is never sent back.
@@ -155,15 +130,6 @@ export class Dokumen extends Model {
   }
 
   // ---- associations ---------------------------------------------------------------------
-
-  /** The folder whose `arsip_id` is `dokumen_arsip`; read once, then from memory. */
-  getArsip(options: OneCallback<Arsip> = {}, scope?: unknown): void {
-    this.getOne<Arsip>('Arsip', options, scope);
-  }
-
-  setArsip(record: Arsip | null): void {
-    this.setOne('Arsip', record);
-  }
 
   /** The same folder read as a memo folder. */
   getArsipNotadinas(options: OneCallback<Notadinas> = {}, scope?: unknown): void {

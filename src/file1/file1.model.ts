@@ -1,9 +1,9 @@
 // The document stack row: one entry of a document's signer stack with the document, its letter
 // and the letter's references, flat. It has no server paths; it is only filled on the device.
 
-import { block, route } from '../disposisi/fields.js';
+import { block } from '../disposisi/fields.js';
+import { DocumentRecord } from '../dokumen/document.model.js';
 import type { FieldDef } from '../kit/data/field.js';
-import { Model } from '../kit/data/model.js';
 
 const DOKUMEN = [
   'arsip',
@@ -105,28 +105,8 @@ const FIELDS: FieldDef[] = [
   'disposisi_masuk_status',
 ];
 
-export class File1 extends Model {
+// Opens its document as the document does, routed by the row's own key.
+export class File1 extends DocumentRecord {
   static override idProperty = 'dokumen_stack_id';
   static override fields: FieldDef[] = FIELDS;
-
-  isLink(): boolean {
-    return this.get('dokumen_ext') === '.link';
-  }
-
-  isVDoc(): boolean {
-    return this.get('dokumen_ext') === '.vdoc';
-  }
-
-  getFileType(): unknown {
-    return this.get('dokumen_ext');
-  }
-
-  getFile(): unknown {
-    return this.get('dokumen_file');
-  }
-
-  /** "berkas/" and the row's own key. */
-  toUrl(): string | null {
-    return route('berkas/', this.getId());
-  }
 }

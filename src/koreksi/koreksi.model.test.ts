@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, scriptedFetch } from '../test/harness.js';
+import { echo, recordApp, STAF } from '../test/records.js';
 import { Koreksi } from './koreksi.model.js';
 
 const ID = '0b8e7d6c5a4f3e2d1c0b9a8f7e6d5c4b';
 const SURAT = 'e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0';
-const STAF = 'd1e2f3a4b5c6d7e8f9a0b1c2d3e4f5a6';
 
 const row = (over: Record<string, unknown> = {}) => ({
   disposisi_id: ID,
@@ -17,15 +16,7 @@ const row = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function setup() {
-  const t = scriptedFetch({
-    'tarsa/koreksi/update': (req) => ({ body: { success: true, data: JSON.parse(req.body) } }),
-    'tarsa/disposisi_masuk/read': { body: { success: true, data: [], total: 0 } },
-  });
-  const { app } = makeTestApp({ fetch: t.fetch });
-  app.fn.setServerUrl('http://srv.test/');
-  return { app, seen: t.seen };
-}
+const setup = () => recordApp({ 'tarsa/koreksi/update': echo, 'tarsa/disposisi_masuk/read': { body: { success: true, data: [], total: 0 } } });
 
 describe('submitted correction', () => {
   it.each([

@@ -14,11 +14,10 @@ import {
   staffBlock,
   SURAT_AUDIT,
 } from '../disposisi/fields.js';
+import { Sending, type StafActionOptions } from '../disposisi/letter.model.js';
 import { Masuk } from '../disposisi/masuk.model.js';
 import type { FieldDef } from '../kit/data/field.js';
-import { type ActionOptions, type AssociationConfig, type LoadOptions, Model } from '../kit/data/model.js';
-import type { Operation } from '../kit/data/proxy.js';
-import type { Store } from '../kit/data/store.js';
+import type { AssociationConfig } from '../kit/data/model.js';
 import { Surat } from '../surat/surat.model.js';
 
 const FIELDS: FieldDef[] = [
@@ -42,14 +41,9 @@ const FIELDS: FieldDef[] = [
   'disposisi_baca_staf',
 ];
 
-export interface KoreksiActionOptions extends ActionOptions<Koreksi> {
-  staf?: unknown;
-  [member: string]: unknown;
-}
+export type KoreksiActionOptions = StafActionOptions<Koreksi>;
 
-type OneCallback<M> = LoadOptions<M> | ((record: M | null, operation: Operation, success: boolean) => void);
-
-export class Koreksi extends Model {
+export class Koreksi extends Sending {
   static override idProperty = 'disposisi_id';
   static override proxy = {
     api: { read: '/tarsa/koreksi/read', create: '/tarsa/koreksi/create', update: '/tarsa/koreksi/update', destroy: '/tarsa/koreksi/destroy' },
@@ -60,33 +54,8 @@ export class Koreksi extends Model {
     { type: 'hasOne', name: 'Surat', model: () => Surat, foreignKey: 'disposisi_surat' },
   ];
 
-  /** Marks the correction read by the given staff member. */
-  reading(options: KoreksiActionOptions = {}): Promise<Operation> {
-    this.set('disposisi_baca_staf', options.staf);
-    const { params, callback, success, failure, scope } = options;
-    return this.save({ params, callback, success, failure, scope });
-  }
-
-  isRetract(): boolean {
-    return this.get('disposisi_iscabut') === true;
-  }
-
   /** The route of the letter the correction concerns, not of the correction. */
   toUrl(): string | null {
     return route('surat/', this.get('surat_id'));
-  }
-
-  /** The received items of the correction's recipients; loads only when asked. */
-  fetchPenerima(): Store<Masuk> {
-    return this.fetchMany<Masuk>('Penerima');
-  }
-
-  /** The letter whose `surat_id` is `disposisi_surat`; read once, then from memory. */
-  getSurat(options: OneCallback<Surat> = {}, scope?: unknown): void {
-    this.getOne<Surat>('Surat', options, scope);
-  }
-
-  setSurat(record: Surat | null): void {
-    this.setOne('Surat', record);
   }
 }

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Operation } from '../kit/data/proxy.js';
-import { type Answer, makeTestApp, type Responder, scriptedFetch } from '../test/harness.js';
-import { Masuk, type MasukActionOptions } from './masuk.model.js';
+import { bodyOf, echo, outcome, recordApp, STAF } from '../test/records.js';
+import { Masuk } from './masuk.model.js';
 
 const ID = '7a1b2c3d4e5f60718293a4b5c6d7e8f9';
-const STAF = 'd1e2f3a4b5c6d7e8f9a0b1c2d3e4f5a6';
 const UPDATE = 'http://srv.test/server.php/tarsa/koreksi_masuk/update';
 
 const row = (over: Record<string, unknown> = {}) => ({
@@ -20,28 +18,6 @@ const row = (over: Record<string, unknown> = {}) => ({
   surat_tanggal: '2024-02-27',
   ...over,
 });
-
-function setup(routes: Record<string, Answer | Responder> = {}) {
-  const t = scriptedFetch(routes);
-  const { app } = makeTestApp({ fetch: t.fetch });
-  app.fn.setServerUrl('http://srv.test/');
-  return { app, seen: t.seen };
-}
-
-const echo = (req: { body: string }): Answer => ({ body: { success: true, data: JSON.parse(req.body) } });
-const bodyOf = (seen: { body: string }[]) => JSON.parse(seen.at(-1)!.body) as Record<string, unknown>;
-
-function run(fn: (o: MasukActionOptions) => unknown, extra: Partial<MasukActionOptions> = {}) {
-  return new Promise<{ op: Operation; ok: boolean; scope: unknown }>((resolve) =>
-    fn({
-      staf: STAF,
-      callback(this: unknown, _r, op, ok) {
-        resolve({ op, ok, scope: this });
-      },
-      ...extra,
-    }),
-  );
-}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -127,10 +103,10 @@ describe('action methods', () => {
   it('reading posts the whole item to the update path with the reader, the time and only the read flag', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 4, 6, 7, 8, 9));
-    const { app, seen } = setup({ 'tarsa/koreksi_masuk/update': echo });
+    const { app, seen } = recordApp({ 'tarsa/koreksi_masuk/update': echo });
     const r = app.fn.connect(Masuk.fromServer(row({ baca: 0, teruskan: 1, isaksi: '1', berkas: 1 })));
     r.set('approvaldateparsed', '6 Mei 2024');
-    const { ok, scope } = await run((o) => r.reading(o));
+    const { ok, scope } = await outcome((o) => r.reading(o));
     expect([ok, scope]).toEqual([true, r]);
     expect([seen[0].method, seen[0].url]).toEqual(['POST', UPDATE]);
     const body = bodyOf(seen);
@@ -141,26 +117,26 @@ describe('action methods', () => {
   });
 
   it('pengingat clears the reminder and reports none of the four actions', async () => {
-    const { app, seen } = setup({ 'tarsa/koreksi_masuk/update': echo });
+    const { app, seen } = recordApp({ 'tarsa/koreksi_masuk/update': echo });
     const r = app.fn.connect(Masuk.fromServer(row({ disposisi_masuk_ispengingat: '1' })));
-    await run((o) => r.reading(o));
-    await run((o) => r.pengingat(o));
+    await outcome((o) => r.reading(o));
+    await outcome((o) => r.pengingat(o));
     const body = bodyOf(seen);
     expect([body.disposisi_masuk_ispengingat, body.baca, body.teruskan, body.isaksi, body.berkas]).toEqual([false, 0, 0, 0, 0]);
     expect(seen.every((s) => s.url === UPDATE)).toBe(true);
   });
 
   it('keeps the values set when the save fails', async () => {
-    const { app } = setup({ 'tarsa/koreksi_masuk/update': { body: { success: false, message: 'Gagal menyimpan' } } });
+    const { app } = recordApp({ 'tarsa/koreksi_masuk/update': { body: { success: false, message: 'Gagal menyimpan' } } });
     const r = app.fn.connect(Masuk.fromServer(row()));
-    const { ok, op } = await run((o) => r.reading(o));
+    const { ok, op } = await outcome((o) => r.reading(o));
     expect([ok, op.message, r.get('disposisi_masuk_baca_staf'), r.isModified('baca')]).toEqual([false, 'Gagal menyimpan', STAF, true]);
   });
 });
 
 describe('reading and associations', () => {
   it('reads one request by key from its own entity', async () => {
-    const { app, seen } = setup({ 'tarsa/koreksi_masuk/read': { body: { success: true, data: row() } } });
+    const { app, seen } = recordApp({ 'tarsa/koreksi_masuk/read': { body: { success: true, data: row() } } });
     app.fn.connect(Masuk);
     const r = await new Promise<Masuk | null>((res) => void Masuk.load(ID, { callback: (rec) => res(rec) }));
     expect(seen[0].url).toBe(`http://srv.test/server.php/tarsa/koreksi_masuk/read?disposisi_masuk_id=${ID}`);
@@ -168,7 +144,7 @@ describe('reading and associations', () => {
   });
 
   it('lists the onward dispositions through their own path, newest first', async () => {
-    const { app, seen } = setup({ 'tarsa/disposisi_riwayat/read': { body: { success: true, data: [], total: 0 } } });
+    const { app, seen } = recordApp({ 'tarsa/disposisi_riwayat/read': { body: { success: true, data: [], total: 0 } } });
     const r = app.fn.connect(Masuk.fromServer(row()));
     const store = r.fetchRiwayat();
     expect(r.fetchRiwayat()).toBe(store);
@@ -180,7 +156,7 @@ describe('reading and associations', () => {
   });
 
   it('reads the letter, its folder and the memo folder by the item\'s keys', async () => {
-    const { app, seen } = setup({
+    const { app, seen } = recordApp({
       'tarsa/surat/read': { body: { success: true, data: { surat_id: 'e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0' } } },
       'tarsa/arsip/read': (req) => ({ body: { success: true, data: { arsip_id: new URL(req.url).searchParams.get('arsip_id'), notadinas_arsip: 'n1' } } }),
     });

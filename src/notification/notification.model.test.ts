@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, scriptedFetch } from '../test/harness.js';
+import { echo, recordApp, STAF } from '../test/records.js';
 import { Notification } from './notification.model.js';
 
 const ID = 'c2d3e4f5a6b7c8d9e0f1a2b3c4d5e6f7';
 const MASUK = '3f9c2a7be41d4c0f8a6e5b1d2c3e4f50';
-const STAF = 'd1e2f3a4b5c6d7e8f9a0b1c2d3e4f5a6';
 
 const make = (over: Record<string, unknown> = {}) => Notification.fromServer({ disposisi_id: ID, disposisi_masuk_id: MASUK, ...over });
 
@@ -33,15 +32,13 @@ describe('notification record', () => {
   });
 
   it('reading sends an update with the fields as read and the reader', async () => {
-    const t = scriptedFetch({ 'tarsa/disposisi/update': (req) => ({ body: { success: true, data: JSON.parse(req.body) } }) });
-    const { app } = makeTestApp({ fetch: t.fetch });
-    app.fn.setServerUrl('http://srv.test/');
+    const { app, seen } = recordApp({ 'tarsa/disposisi/update': echo });
     const r = app.fn.connect(make({ disposisi_tgl: '2024-02-29 09:05:07', disposisi_masuk_baca_tgl: '2024-02-29 10:00:00' }));
     const before = r.getWriteData();
     const ok = await new Promise((res) => void r.reading({ staf: STAF, callback: (_r, _op, success) => res(success) }));
     expect(ok).toBe(true);
-    expect(t.seen[0].url).toBe('http://srv.test/server.php/tarsa/disposisi/update');
-    expect(JSON.parse(t.seen[0].body)).toEqual({ ...before, disposisi_baca_staf: STAF });
+    expect(seen[0].url).toBe('http://srv.test/server.php/tarsa/disposisi/update');
+    expect(JSON.parse(seen[0].body)).toEqual({ ...before, disposisi_baca_staf: STAF });
     expect(before).toMatchObject({ disposisi_tgl: '2024-02-29 09:05:07', disposisi_masuk_baca_tgl: '2024-02-29 10:00:00' });
   });
 });

@@ -15,11 +15,10 @@ import {
   staffBlock,
   SURAT_AUDIT,
 } from '../disposisi/fields.js';
+import { DisposisiSending, type StafActionOptions } from '../disposisi/letter.model.js';
 import { Masuk } from '../disposisi/masuk.model.js';
 import type { FieldDef } from '../kit/data/field.js';
-import { type ActionOptions, type AssociationConfig, codeTable, type LoadOptions, Model } from '../kit/data/model.js';
-import type { Operation } from '../kit/data/proxy.js';
-import type { Store } from '../kit/data/store.js';
+import type { AssociationConfig } from '../kit/data/model.js';
 import { Surat } from '../surat/surat.model.js';
 
 const RECEIPT_STATES = ['aksi', 'baca', 'berkasterima', 'cabut', 'induk_baca', 'pulih', 'terima', 'terus'];
@@ -58,14 +57,9 @@ const FIELDS: FieldDef[] = [
   'disposisi_baca_staf',
 ];
 
-export interface NotificationActionOptions extends ActionOptions<Notification> {
-  staf?: unknown;
-  [member: string]: unknown;
-}
+export type NotificationActionOptions = StafActionOptions<Notification>;
 
-type OneCallback<M> = LoadOptions<M> | ((record: M | null, operation: Operation, success: boolean) => void);
-
-export class Notification extends Model {
+export class Notification extends DisposisiSending {
   static override idProperty = 'disposisi_id';
   static override proxy = {
     api: { read: '/tarsa/disposisi/read', create: '/tarsa/disposisi/create', update: '/tarsa/disposisi/update', destroy: '/tarsa/disposisi/destroy' },
@@ -76,49 +70,8 @@ export class Notification extends Model {
     { type: 'hasOne', name: 'Surat', model: () => Surat, foreignKey: 'disposisi_surat' },
   ];
 
-  /** Codes of `disposisi_model_sub`. */
-  static readonly Type = codeTable({ DISPOSISI: 0, NOTADINAS: 1 });
-
-  /** Marks the disposition read by the given staff member. */
-  reading(options: NotificationActionOptions = {}): Promise<Operation> {
-    this.set('disposisi_baca_staf', options.staf);
-    const { params, callback, success, failure, scope } = options;
-    return this.save({ params, callback, success, failure, scope });
-  }
-
-  isRetract(): boolean {
-    return this.get('disposisi_iscabut') === true;
-  }
-
-  isDisposisi(): boolean {
-    return this.get('disposisi_model_sub') === Notification.Type().DISPOSISI;
-  }
-
-  isNota(): boolean {
-    return this.get('disposisi_model_sub') === Notification.Type().NOTADINAS;
-  }
-
-  isKoreksi(): boolean {
-    const v = this.get('disposisi_model');
-    return typeof v === 'number' && v !== 0;
-  }
-
   /** The recipient's item: a correction opens as one, anything else as a disposition. */
   toUrl(): string | null {
     return route(this.isKoreksi() ? 'koreksi/' : 'disposisi/', this.get('disposisi_masuk_id'));
-  }
-
-  /** The received items of the disposition's recipients; loads only when asked. */
-  fetchPenerima(): Store<Masuk> {
-    return this.fetchMany<Masuk>('Penerima');
-  }
-
-  /** The letter whose `surat_id` is `disposisi_surat`; read once, then from memory. */
-  getSurat(options: OneCallback<Surat> = {}, scope?: unknown): void {
-    this.getOne<Surat>('Surat', options, scope);
-  }
-
-  setSurat(record: Surat | null): void {
-    this.setOne('Surat', record);
   }
 }

@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type Answer, makeTestApp, type Responder, scriptedFetch } from '../test/harness.js';
+import { recordApp } from '../test/records.js';
 import { Staf } from './staf.model.js';
 import { Wakil } from './wakil.model.js';
 
 const USER = 'd1e2f3a4b5c6d7e8f9a0b1c2d3e4f5a6';
 const DIGEST = '5f4dcc3b5aa765d61d8327deb882cf99';
 
-function setup(routes: Record<string, Answer | Responder> = {}) {
-  const t = scriptedFetch(routes);
-  const { app } = makeTestApp({ fetch: t.fetch });
-  app.fn.setServerUrl('http://srv.test/');
-  return { app, seen: t.seen };
-}
 
 const query = (url: string) => {
   const u = new URL(url);
@@ -20,7 +14,7 @@ const query = (url: string) => {
 
 describe('the password digest and salt', () => {
   it('are not kept from what the record is made of, nor from a save answer', async () => {
-    const { app, seen } = setup({ 'tarsa/staf/update': (req) => ({ body: { success: true, data: { ...JSON.parse(req.body), akun_garam: 'abc' } } }) });
+    const { app, seen } = recordApp({ 'tarsa/staf/update': (req) => ({ body: { success: true, data: { ...JSON.parse(req.body), akun_garam: 'abc' } } }) });
     const r = app.fn.connect(Staf.fromServer({ staf_id: USER, staf_nama: 'Siti', akun_sandi: 'old-digest', akun_garam: 'salt' }));
     expect([r.get('akun_sandi'), r.get('akun_garam'), r.raw.akun_sandi, r.raw.akun_garam]).toEqual([null, null, null, null]);
     r.set({ akun_sandi_edit: true, akun_sandi: DIGEST });
@@ -37,7 +31,7 @@ describe('assistant relations', () => {
     ['fetchAtasan', '/server.php/tarsa/staf_wakil/atasan', 'staf_wakil_asisten', 'staf_wakil_staf'],
     ['fetchAsisten', '/server.php/tarsa/staf_wakil/read', 'staf_wakil_staf', 'staf_wakil_asisten'],
   ] as const)('%s reads %s filtered by %s and ordered by %s', async (assoc, path, key, order) => {
-    const { app, seen } = setup({ 'tarsa/staf_wakil': { body: { success: true, data: [], total: 0 } } });
+    const { app, seen } = recordApp({ 'tarsa/staf_wakil': { body: { success: true, data: [], total: 0 } } });
     const r = app.fn.connect(Staf.fromServer({ staf_id: USER }));
     const store = r[assoc]();
     expect(r[assoc]()).toBe(store);
@@ -46,7 +40,7 @@ describe('assistant relations', () => {
   });
 
   it('writes a named acting official to the create path and a changed relation to the update path', async () => {
-    const { app, seen } = setup({
+    const { app, seen } = recordApp({
       'tarsa/staf_wakil/read': { body: { success: true, data: [{ staf_wakil_id: 'w1', staf_wakil_staf: USER, staf_wakil_asisten: 'a1', staf_wakil_plt: '0' }], total: 1 } },
       'tarsa/staf_wakil/create': (req) => ({ body: { success: true, data: { ...JSON.parse(req.body), staf_wakil_id: 'w2' } } }),
       'tarsa/staf_wakil/update': (req) => ({ body: { success: true, data: JSON.parse(req.body) } }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, scriptedFetch } from '../test/harness.js';
+import { recordApp } from '../test/records.js';
 import { Korespondensi } from './korespondensi.model.js';
 
 const ID = 'e5f6a7b8c9d0e1f2a3b4c5d6e7f8a9b0';
@@ -25,13 +25,11 @@ describe('correspondence row', () => {
   });
 
   it('lists the letter\'s approvers and recipients through the stack rows\' read paths', async () => {
-    const t = scriptedFetch({ 'tarsa/surat_stack': { body: { success: true, data: [], total: 0 } } });
-    const { app } = makeTestApp({ fetch: t.fetch });
-    app.fn.setServerUrl('http://srv.test/');
+    const { app, seen } = recordApp({ 'tarsa/surat_stack': { body: { success: true, data: [], total: 0 } } });
     const r = app.fn.connect(Korespondensi.fromServer({ surat_id: ID }));
     await r.fetchPenyetuju().load();
     await r.fetchPenerima().load();
-    const sent = t.seen.map((s) => new URL(s.url)).map((u) => [u.pathname, JSON.parse(u.searchParams.get('filter')!)[0]]);
+    const sent = seen.map((s) => new URL(s.url)).map((u) => [u.pathname, JSON.parse(u.searchParams.get('filter')!)[0]]);
     expect(sent).toEqual([
       ['/server.php/tarsa/surat_stack/koreksi', { property: 'surat_stack_surat', value: ID }],
       ['/server.php/tarsa/surat_stack/disposisi', { property: 'surat_stack_surat', value: ID }],

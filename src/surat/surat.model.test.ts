@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestApp, scriptedFetch } from '../test/harness.js';
+import { recordApp } from '../test/records.js';
 import { Koreksi as StackKoreksi } from './stack/koreksi.model.js';
 import { Surat } from './surat.model.js';
 
@@ -77,14 +77,12 @@ describe('predicates', () => {
 
 describe('associations', () => {
   function setup() {
-    const t = scriptedFetch({
+    const { app, seen } = recordApp({
       '/read': (req) => ({ body: { success: true, data: { arsip_id: new URL(req.url).searchParams.get('arsip_id') } } }),
       'tarsa/surat_stack/koreksi': { body: { success: true, data: [{ surat_stack_id: ARSIP, surat_stack_surat: ID }], total: 1 } },
       'tarsa/surat_stack/disposisi': { body: { success: true, data: [], total: 0 } },
     });
-    const { app } = makeTestApp({ fetch: t.fetch });
-    app.fn.setServerUrl('http://srv.test/');
-    return { s: app.fn.connect(letter()), seen: t.seen };
+    return { s: app.fn.connect(letter()), seen };
   }
 
   it('lists the approvers by the letter, sending their order for the server to ignore', async () => {

@@ -2,10 +2,10 @@
 // screens, and through the `getSurat` of the items that carry one.
 
 import { Arsip } from '../arsip/arsip.model.js';
-import { AUDIT_PERSON, AUDIT_ROLES, block, bool, date, int } from '../disposisi/fields.js';
+import { after, AUDIT_PERSON, AUDIT_ROLES, block, bool, date, int, KORESPONDENSI, LETTER_REFS } from '../disposisi/fields.js';
+import { withArsip } from '../disposisi/letter.model.js';
 import type { FieldDef } from '../kit/data/field.js';
-import { type AssociationConfig, codeTable, type LoadOptions, Model } from '../kit/data/model.js';
-import type { Operation } from '../kit/data/proxy.js';
+import { type AssociationConfig, codeTable, Model } from '../kit/data/model.js';
 import type { Store } from '../kit/data/store.js';
 import { Disposisi as StackDisposisi } from './stack/disposisi.model.js';
 import { Koreksi as StackKoreksi } from './stack/koreksi.model.js';
@@ -74,21 +74,10 @@ const FIELDS: FieldDef[] = [
     ['distributor', 'penyetuju', 'penyelesai', 'penerima'],
     ['_id', '_kode', '_nama', '_unit', '_unit_kode', '_unit_nama', '_jabatan', '_jabatan_kode', '_jabatan_nama'],
   ),
-  // references
-  ...block(['unit'], ['_id', '_kode', '_nama']),
-  ...block(['ekspedisi', 'media'], ['_id', '_nama', '_kode']),
-  ...block(['prioritas'], ['_id', '_kode', '_nama', '_retensi']),
-  ...block(['jenis'], ['_id', '_nama', '_kode']),
-  ...block(['sifat'], ['_id', '_nama', '_kode', '_color']),
-  ...block(['kelas', 'lokasi', 'itipe'], ['_id', '_nama', '_kode']),
+  // references, the expedition among them
+  ...after(LETTER_REFS, 'unit_nama', block(['ekspedisi'], ['_id', '_nama', '_kode'])),
   // correspondence
-  'korespondensi_id',
-  'korespondensi_nomor',
-  'korespondensi_perihal',
-  'korespondensi_pengirim',
-  'korespondensi_penerima',
-  bool('korespondensi_isinternal'),
-  'korespondensi_properti',
+  ...KORESPONDENSI,
   // audit trail: each event's time before its person
   'surat_properti_id',
   ...['buat', 'ubah', 'hapus', 'pulih'].flatMap((event, i) => [
@@ -171,9 +160,7 @@ function holds(v: unknown): boolean {
   return v !== null && v !== undefined && v !== '' && v !== false && v !== 0;
 }
 
-type OneCallback<M> = LoadOptions<M> | ((record: M | null, operation: Operation, success: boolean) => void);
-
-export class Surat extends Model {
+export class Surat extends withArsip(Model) {
   static override idProperty = 'surat_id';
   static override proxy = { api: { read: '/tarsa/surat/read', create: '/tarsa/surat/create', update: '/tarsa/surat/update', destroy: '/tarsa/surat/destroy' } };
   static override fields: FieldDef[] = FIELDS;
@@ -271,15 +258,6 @@ export class Surat extends Model {
   }
 
   // ---- associations ---------------------------------------------------------------------
-
-  /** The letter's document folder (`surat_arsip`); read once, then from memory. */
-  getArsip(options: OneCallback<Arsip> = {}, scope?: unknown): void {
-    this.getOne<Arsip>('Arsip', options, scope);
-  }
-
-  setArsip(record: Arsip | null): void {
-    this.setOne('Arsip', record);
-  }
 
   /** The letter's approvers; loads only when asked. */
   fetchPenyetuju(): Store<StackKoreksi> {

@@ -1,30 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Operation } from '../../kit/data/proxy.js';
-import { type Answer, makeTestApp, scriptedFetch } from '../../test/harness.js';
+import { outcome, recordApp, STAF } from '../../test/records.js';
+import type { Answer } from '../../test/harness.js';
 import { Log, type LogActionOptions } from './log.model.js';
 
 const MASUK = '3f9c2a7be41d4c0f8a6e5b1d2c3e4f50';
-const STAF = 'd1e2f3a4b5c6d7e8f9a0b1c2d3e4f5a6';
 const NEW_ID = '9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b';
 
 /** Stores the row under a fresh key, as the server does. */
 const store = (key: string) => (req: { body: string }): Answer => ({ body: { success: true, data: { ...JSON.parse(req.body), [key]: NEW_ID } } });
 
-function setup() {
-  const t = scriptedFetch({
-    'tarsa/disposisi_masuk_log/create': store('disposisi_masuk_log_id'),
-    'tarsa/disposisi_masuk_log/update': store('disposisi_masuk_log_id'),
-  });
-  const { app } = makeTestApp({ fetch: t.fetch });
-  app.fn.setServerUrl('http://srv.test/');
-  app.fn.connect(Log);
-  const sent = (i: number) => ({ path: new URL(t.seen[i].url).pathname, body: JSON.parse(t.seen[i].body) as Record<string, unknown> });
-  return { seen: t.seen, sent };
-}
+const setup = () =>
+  recordApp({ 'tarsa/disposisi_masuk_log/create': store('disposisi_masuk_log_id'), 'tarsa/disposisi_masuk_log/update': store('disposisi_masuk_log_id') }, Log);
 
-function run(fn: (o: LogActionOptions) => unknown, extra: Partial<LogActionOptions> = {}) {
-  return new Promise<{ op: Operation; ok: boolean }>((resolve) => fn({ masuk: MASUK, staf: STAF, callback: (_r, op, ok) => resolve({ op, ok }), ...extra }));
-}
+/** Runs a log method for the item `MASUK` and waits for its final callback. */
+const run = (fn: (o: LogActionOptions) => unknown, extra: Partial<LogActionOptions> = {}) => outcome(fn, { masuk: MASUK, ...extra });
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,13 +2,11 @@
 // opened an item again, opened one that carried a reminder, or gave an approval status. Rows
 // are only made on the device and created on the server, never changed.
 
-import type { FieldDef } from '../../kit/data/field.js';
+import type { FieldDef, Values } from '../../kit/data/field.js';
 import { type ActionOptions, Model } from '../../kit/data/model.js';
 import type { Operation } from '../../kit/data/proxy.js';
-import { date, int } from '../fields.js';
-
-/** The item's state fields as pairs of time and staff. */
-const timed = (prefix: string, states: string[]): FieldDef[] => states.flatMap((s) => [date(`${prefix}_${s}_tgl`), `${prefix}_${s}_staf`]);
+import { date, int, timed } from '../fields.js';
+import { saveWith } from '../letter.model.js';
 
 const FIELDS: FieldDef[] = [
   // the log row
@@ -76,49 +74,33 @@ export class Log extends Model {
 
   /** Logs that the staff member opened an item read before. */
   reading(options: LogActionOptions = {}): Promise<Operation> {
-    this.set({ disposisi_masuk_log_masuk: options.masuk, disposisi_masuk_log_staf: options.staf });
-    return this.saveWith(options);
+    return this.log(options, {});
   }
 
   /** Logs that the staff member opened an item that carried a reminder. */
   pengingat(options: LogActionOptions = {}): Promise<Operation> {
-    this.set({
-      disposisi_masuk_log_masuk: options.masuk,
-      disposisi_masuk_log_tipe: REMINDER,
-      disposisi_masuk_log_staf: options.staf,
-      disposisi_masuk_log_tgl: new Date(),
-    });
-    return this.saveWith(options);
+    return this.log(options, { disposisi_masuk_log_tipe: REMINDER, disposisi_masuk_log_tgl: new Date() });
   }
 
   /** Logs the approval of a disposition sent to the staff member for approval. */
   approve(options: LogActionOptions = {}): Promise<Operation> {
-    this.set({
-      disposisi_masuk_log_masuk: options.masuk,
-      disposisi_masuk_log_tipe: APPROVAL,
-      disposisi_masuk_log_status: 2,
-      disposisi_masuk_log_staf: options.staf,
-      disposisi_masuk_log_tgl: new Date(),
-    });
-    return this.saveWith(options);
+    return this.log(options, { disposisi_masuk_log_tipe: APPROVAL, disposisi_masuk_log_status: 2, disposisi_masuk_log_tgl: new Date() });
   }
 
   /** Logs a draft's decision (2 approved, 4 marked for revision) with its message. */
   status(options: LogActionOptions = {}): Promise<Operation> {
-    this.set({
-      disposisi_masuk_log_masuk: options.masuk,
+    return this.log(options, {
       disposisi_masuk_log_tipe: APPROVAL,
-      disposisi_masuk_log_staf: options.staf,
       disposisi_masuk_log_status: options.status,
       disposisi_masuk_log_pesan: options.pesan,
       disposisi_masuk_log_tgl: new Date(),
       status: 1,
     });
-    return this.saveWith(options);
   }
 
-  private saveWith(options: LogActionOptions): Promise<Operation> {
-    const { params, callback, success, failure, scope } = options;
-    return this.save({ params, callback, success, failure, scope });
+  /** Sets the row's item and staff member with the given values, and saves it. */
+  private log(options: LogActionOptions, values: Values): Promise<Operation> {
+    this.set({ disposisi_masuk_log_masuk: options.masuk, disposisi_masuk_log_staf: options.staf, ...values });
+    return saveWith(this, options);
   }
 }

@@ -1,19 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Answer, makeTestApp, scriptedFetch } from '../../test/harness.js';
+import { recordApp } from '../../test/records.js';
+import type { Answer } from '../../test/harness.js';
 import { Log as PerintahLog } from './log.model.js';
 
 const NEW_ID = '9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b';
 
-function setup() {
-  const t = scriptedFetch({
-    'tarsa/disposisi_perintah_log/create': (req): Answer => ({ body: { success: true, data: { ...JSON.parse(req.body), disposisi_perintah_log_id: NEW_ID } } }),
-  });
-  const { app } = makeTestApp({ fetch: t.fetch });
-  app.fn.setServerUrl('http://srv.test/');
-  app.fn.connect(PerintahLog);
-  const sent = (i: number) => ({ path: new URL(t.seen[i].url).pathname, body: JSON.parse(t.seen[i].body) as Record<string, unknown> });
-  return { seen: t.seen, sent };
-}
+const setup = () =>
+  recordApp({ 'tarsa/disposisi_perintah_log/create': (req): Answer => ({ body: { success: true, data: { ...JSON.parse(req.body), disposisi_perintah_log_id: NEW_ID } } }) }, PerintahLog);
 
 afterEach(() => {
   vi.useRealTimers();
