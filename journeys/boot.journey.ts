@@ -1,23 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, phonePage, type RefServer, startRefServer } from './support.js';
+import { expect, it } from 'vitest';
+import { phonePage, useJourneyEnv } from './support.js';
 
-let server: RefServer;
-let browser: Browser;
+const env = useJourneyEnv();
 
-beforeAll(async () => {
-  server = await startRefServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 it('boots through every start step against the reference server and sets its title', async () => {
-  const { page, console: lines, context } = await phonePage(browser);
-  await page.goto(server.url);
+  const { page, console: lines, context } = await phonePage(env.browser);
+  await page.goto(env.server.url);
   await expect.poll(() => lines.includes('App: ready'), { timeout: 10000 }).toBe(true);
   const boot = lines.filter((l) => l.startsWith('App:'));
   expect(boot).toEqual([
@@ -32,21 +21,21 @@ it('boots through every start step against the reference server and sets its tit
   await expect.poll(() => page.title()).toMatch(/^TARSA - /);
   expect(new URL(page.url()).hash).toBe('#login');
   // the default server address came from the served runtime file
-  expect(await page.evaluate(() => localStorage.getItem('App-server'))).toBe(server.url);
+  expect(await page.evaluate(() => localStorage.getItem('App-server'))).toBe(env.server.url);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('App-onlineRuntime'))).toBe('true');
   await context.close();
 });
 
 it('stops with the alert when the runtime file is missing', async () => {
-  server.controls.fail('resources/runtime.json', '404');
+  env.server.controls.fail('resources/runtime.json', '404');
   try {
-    const { page, console: lines, context } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, console: lines, context } = await phonePage(env.browser);
+    await page.goto(env.server.url);
     const dialog = await page.waitForSelector('dialog');
     expect(await dialog.textContent()).toContain('Gagal memuat konfigurasi');
     expect(lines).not.toContain('App: ready');
     await context.close();
   } finally {
-    server.controls.clear();
+    env.server.controls.clear();
   }
 });

@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { launchBrowser, phonePage, type RefServer, startRefServer } from './support.js';
+import { phonePage, useJourneyEnv } from './support.js';
 
-let server: RefServer;
-let browser: Browser;
+const env = useJourneyEnv();
 
-beforeAll(async () => {
-  server = await startRefServer();
-  browser = await launchBrowser();
-});
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(() => server.controls.clear());
+afterEach(() => env.server.controls.clear());
 
 const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
@@ -41,9 +31,9 @@ function tabs(page: Page) {
 
 describe('password sign-in', () => {
   it('a new user is sent to the door, a wrong password stays there, the right one lands on home with its badges', async () => {
-    server.controls.counters(STAF.dede, { tugassaya_belumditindak: 3, kotakmasuk_belumditindak: 2, disposisi_status_baca_tindakan: 0, draft_belumditindak: 1, asistensi_all_new: 4 });
-    const { page, context, console: lines } = await phonePage(browser);
-    await page.goto(server.url);
+    env.server.controls.counters(STAF.dede, { tugassaya_belumditindak: 3, kotakmasuk_belumditindak: 2, disposisi_status_baca_tindakan: 0, draft_belumditindak: 1, asistensi_all_new: 4 });
+    const { page, context, console: lines } = await phonePage(env.browser);
+    await page.goto(env.server.url);
     await page.waitForSelector(DOOR, { state: 'visible' });
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#login');
     expect(await page.textContent(`${DOOR} .tarsa-door-info`)).toBe('TARSA Enterprise v5.22.20230');
@@ -78,8 +68,8 @@ describe('password sign-in', () => {
   });
 
   it('a plain staff member has no PGS tab', async () => {
-    const { page, context } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, context } = await phonePage(env.browser);
+    await page.goto(env.server.url);
     await page.waitForSelector(DOOR, { state: 'visible' });
     await signIn(page, 'bambang', 'Keuangan#2026');
     await page.waitForSelector(`${HOME} [role=tab]`, { state: 'visible' });
@@ -88,12 +78,12 @@ describe('password sign-in', () => {
   });
 
   it('a session the server revoked is signed out at the next check and lands on the door', async () => {
-    const { page, context } = await phonePage(browser);
-    await page.goto(server.url);
+    const { page, context } = await phonePage(env.browser);
+    await page.goto(env.server.url);
     await page.waitForSelector(DOOR, { state: 'visible' });
     await signIn(page, 'bambang', 'Keuangan#2026');
     await page.waitForSelector(`${HOME} [role=tab]`, { state: 'visible' });
-    expect(server.controls.revoke(STAF.bambang)).toBeGreaterThan(0);
+    expect(env.server.controls.revoke(STAF.bambang)).toBeGreaterThan(0);
     // the next check is due at once: the last one is long past
     await page.evaluate(() => localStorage.setItem('App-checkTokenRequest', '0'));
     await page.reload();

@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { startServer } from '../server/app.js';
 import { findChromium } from './chromium.js';
@@ -33,4 +34,23 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   return { context, page, console: lines };
+}
+
+export interface JourneyEnv {
+  server: RefServer;
+  browser: Browser;
+}
+
+/** Starts the reference server and Chromium once for the journeys of a file, and stops them after. */
+export function useJourneyEnv(): JourneyEnv {
+  const env = {} as JourneyEnv;
+  beforeAll(async () => {
+    env.server = await startRefServer();
+    env.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.server?.close();
+  });
+  return env;
 }

@@ -1,11 +1,10 @@
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { launchBrowser, phonePage, type RefServer, startRefServer } from './support.js';
+import { phonePage, useJourneyEnv } from './support.js';
 
-let server: RefServer;
-let browser: Browser;
+const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 let cdp: CDPSession;
@@ -16,29 +15,20 @@ const TUGAS = `${HOME} .tarsa_tugas_session_list`;
 const MASUK_TAB = `${HOME} .tarsa_notification_session_list`;
 const rowsOf = (tab: string) => `${tab} .x-dataview-item`;
 
-beforeAll(async () => {
-  server = await startRefServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 beforeEach(async () => {
-  ({ context, page } = await phonePage(browser));
+  ({ context, page } = await phonePage(env.browser));
   cdp = await context.newCDPSession(page);
 });
 
 afterEach(async () => {
   await context?.close();
-  server.controls.clear();
+  env.server.controls.clear();
 });
 
 /** Dédé signs in at the door and lands on his task list. */
 async function signIn(): Promise<void> {
-  await page.goto(server.url);
+  await page.goto(env.server.url);
   await page.waitForSelector(DOOR, { state: 'visible' });
   await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
   await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
@@ -48,8 +38,8 @@ async function signIn(): Promise<void> {
 
 /** What the server holds for Dédé in a work list, as his own token reads it. */
 async function serverRows(path: string, query: Record<string, string> = {}): Promise<Array<Record<string, unknown>>> {
-  const token = await server.tokens.issue(server.data.staf.get(STAF.dede)!);
-  const res = await fetch(`${server.url}server.php/${path}?${new URLSearchParams({ limit: '0', ...query })}`, { headers: { Authorization: `Bearer ${token}` } });
+  const token = await env.server.tokens.issue(env.server.data.staf.get(STAF.dede)!);
+  const res = await fetch(`${env.server.url}server.php/${path}?${new URLSearchParams({ limit: '0', ...query })}`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await res.json()) as { data: Array<Record<string, unknown>> }).data;
 }
 
@@ -106,8 +96,8 @@ describe('the Tugas tab', () => {
     await signIn();
     const before = await count(TUGAS);
     // Siti forwards the coordination meeting to Dédé while he looks at his list
-    const siti = await server.tokens.issue(server.data.staf.get(STAF.sitiUmum)!);
-    const res = await fetch(`${server.url}server.php/tarsa/disposisi/create?${new URLSearchParams([['user[]', STAF.dede]])}`, {
+    const siti = await env.server.tokens.issue(env.server.data.staf.get(STAF.sitiUmum)!);
+    const res = await fetch(`${env.server.url}server.php/tarsa/disposisi/create?${new URLSearchParams([['user[]', STAF.dede]])}`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${siti}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ disposisi_induk: MASUK.sitiRakor, disposisi_pesan: 'Mohon diwakili dan laporkan hasilnya.' }),

@@ -4,9 +4,9 @@ import { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
 import { workOrder } from '../../sys/stores.js';
 
-export function createNotificationSessionList(): Store<Masuk> {
+export function createNotificationSessionList(storeId = 'Tarsa.notification.session.List'): Store<Masuk> {
   return new Store<Masuk>({
-    storeId: 'Tarsa.notification.session.List',
+    storeId,
     model: Masuk,
     proxy: 'tarsa/kotak_masuk/{mode}',
     remoteSort: true,

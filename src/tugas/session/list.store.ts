@@ -4,9 +4,9 @@ import { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
 import { workOrder } from '../../sys/stores.js';
 
-export function createTugasSessionList(): Store<Masuk> {
+export function createTugasSessionList(storeId = 'Tarsa.tugas.session.List'): Store<Masuk> {
   return new Store<Masuk>({
-    storeId: 'Tarsa.tugas.session.List',
+    storeId,
     model: Masuk,
     proxy: 'tarsa/kotak_masuk/tugassaya',
     remoteSort: true,

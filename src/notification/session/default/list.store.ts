@@ -1,18 +1,10 @@
 // Created at start and never looked up or loaded.
+// The same list as the home tab's, under its own store id.
 
-import { Masuk } from '../../../disposisi/masuk.model.js';
-import { Store } from '../../../kit/data/store.js';
-import { workOrder } from '../../../sys/stores.js';
+import type { Masuk } from '../../../disposisi/masuk.model.js';
+import type { Store } from '../../../kit/data/store.js';
+import { createNotificationSessionList } from '../list.store.js';
 
 export function createNotificationSessionDefaultList(): Store<Masuk> {
-  return new Store<Masuk>({
-    storeId: 'Tarsa.notification.session.default.List',
-    model: Masuk,
-    proxy: 'tarsa/kotak_masuk/{mode}',
-    remoteSort: true,
-    remoteFilter: true,
-    sorters: workOrder(),
-    refreshType: 'masuk',
-    offlineSupport: false,
-  });
+  return createNotificationSessionList('Tarsa.notification.session.default.List');
 }

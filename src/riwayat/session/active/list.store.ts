@@ -4,9 +4,9 @@ import { Disposisi } from '../../../disposisi/disposisi.model.js';
 import { Store } from '../../../kit/data/store.js';
 import { sentOrder } from '../../../sys/stores.js';
 
-export function createRiwayatSessionActiveList(): Store<Disposisi> {
+export function createRiwayatSessionActiveList(storeId = 'Tarsa.riwayat.session.active.List'): Store<Disposisi> {
   return new Store<Disposisi>({
-    storeId: 'Tarsa.riwayat.session.active.List',
+    storeId,
     model: Disposisi,
     proxy: '/tarsa/terkirim/{mode}',
     remoteSort: true,

@@ -1,18 +1,10 @@
 // Created at start and never looked up or loaded.
+// The same list as the home tab's, under its own store id.
 
-import { Disposisi } from '../../../disposisi/disposisi.model.js';
-import { Store } from '../../../kit/data/store.js';
-import { sentOrder } from '../../../sys/stores.js';
+import type { Disposisi } from '../../../disposisi/disposisi.model.js';
+import type { Store } from '../../../kit/data/store.js';
+import { createRiwayatSessionActiveList } from '../active/list.store.js';
 
 export function createRiwayatSessionDefaultList(): Store<Disposisi> {
-  return new Store<Disposisi>({
-    storeId: 'Tarsa.riwayat.session.default.List',
-    model: Disposisi,
-    proxy: '/tarsa/terkirim/{mode}',
-    remoteSort: true,
-    remoteFilter: true,
-    sorters: sentOrder(),
-    refreshType: 'terkirim',
-    offlineSupport: false,
-  });
+  return createRiwayatSessionActiveList('Tarsa.riwayat.session.default.List');
 }

@@ -1,18 +1,10 @@
 // Created at start and never looked up or loaded.
+// The same list as the home tab's, under its own store id.
 
-import { Masuk } from '../../../disposisi/masuk.model.js';
-import { Store } from '../../../kit/data/store.js';
-import { workOrder } from '../../../sys/stores.js';
+import type { Masuk } from '../../../disposisi/masuk.model.js';
+import type { Store } from '../../../kit/data/store.js';
+import { createTugasSessionList } from '../list.store.js';
 
 export function createTugasSessionDefaultList(): Store<Masuk> {
-  return new Store<Masuk>({
-    storeId: 'Tarsa.tugas.session.default.List',
-    model: Masuk,
-    proxy: 'tarsa/kotak_masuk/tugassaya',
-    remoteSort: true,
-    remoteFilter: true,
-    sorters: workOrder(),
-    refreshType: 'tugas',
-    offlineSupport: false,
-  });
+  return createTugasSessionList('Tarsa.tugas.session.default.List');
 }
