@@ -76,6 +76,8 @@ const isEmpty = (v: unknown) => v === null || v === undefined || (typeof v === '
 
 /** Still waiting for the holder: a copy until read, an approval until decided, else until answered or forwarded. */
 export function isOpenTask(r: MasukRow): boolean {
+  // a task moved to the inbox is no longer a task
+  if (isOn(r.disposisi_masuk_ispindah)) return false;
   const status = comparable(r.disposisi_masuk_status) ?? 0;
   if (comparable(r.disposisi_model) === 1) return status !== 2 && status !== 4;
   if (comparable(r.disposisi_model_sub) === 2) return status !== 2;

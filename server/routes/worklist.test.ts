@@ -105,8 +105,11 @@ describe('work lists', () => {
     it('moves the chosen own tasks, which stay in the inbox and leave the task list', async () => {
       const own = await t.rows('tarsa/kotak_masuk/tugassaya', 'bambang', { limit: '0' });
       expect(ids(own)).toEqual([MASUK.bambangBpk]);
+      const tasksBefore = ((await t.get('tarsa/account/notification/mobile', 'bambang')) as any).data.tugassaya_belumditindak;
       expect(await move('bambang', [MASUK.bambangBpk, MASUK.bambangBpk.toUpperCase()])).toEqual({ success: true, message: M.moved(1), total: 1 });
       expect(await t.rows('tarsa/kotak_masuk/tugassaya', 'bambang', { limit: '0' })).toEqual([]);
+      // the task counter follows the list
+      expect(((await t.get('tarsa/account/notification/mobile', 'bambang')) as any).data.tugassaya_belumditindak).toBe(tasksBefore - 1);
       const inbox = await t.rows('tarsa/kotak_masuk/surat_all', 'bambang', { limit: '0' });
       expect(inbox.find((r) => r.disposisi_masuk_id === MASUK.bambangBpk)).toMatchObject({
         disposisi_masuk_ispindah: 1, disposisi_masuk_pindah_staf: STAF.bambang, disposisi_masuk_pindah_tgl: '2024-03-10 10:00:00',

@@ -37,7 +37,7 @@ function ownList(pick: (r: Row) => boolean) {
 
 /** The work lists of the position itself: open tasks not moved away, and the inbox by mode. */
 export const ownWorkListRoutes: Route[] = [
-  get('tarsa/kotak_masuk/tugassaya', ownList((r) => isOpenTask(r) && !isMoved(r))),
+  get('tarsa/kotak_masuk/tugassaya', ownList(isOpenTask)),
   ...Object.entries(INBOX_MODES).map(([mode, pick]) => get(`tarsa/kotak_masuk/${mode}`, ownList(pick))),
 ];
 
