@@ -82,17 +82,7 @@ export class DatePickerField extends Field {
   protected override buildInput(wrap: HTMLElement): void {
     this.dateFormat = this.initialConfig.dateFormat ? String(this.initialConfig.dateFormat) : 'd/m/Y';
     this.picker = null;
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.id = this.inputId;
-    button.className = 'x-input x-select-input';
-    button.setAttribute('role', 'combobox');
-    button.setAttribute('aria-haspopup', 'dialog');
-    button.setAttribute('aria-expanded', 'false');
-    button.addEventListener('click', () => this.showPicker());
-    this.button = button;
-    wrap.append(button);
-    this.listenTo(button);
+    this.button = this.pickerButton(wrap, () => this.showPicker());
   }
 
   protected override control(): HTMLButtonElement {

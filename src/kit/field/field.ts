@@ -90,6 +90,21 @@ export class Field extends Component {
     control.addEventListener('keyup', (e) => this.onKeyUp(e as KeyboardEvent));
   }
 
+  /** A button that opens the field's picker, as the field's control. */
+  protected pickerButton(wrap: HTMLElement, open: () => void): HTMLButtonElement {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.id = this.inputId;
+    button.className = 'x-input x-select-input';
+    button.setAttribute('role', 'combobox');
+    button.setAttribute('aria-haspopup', 'dialog');
+    button.setAttribute('aria-expanded', 'false');
+    button.addEventListener('click', open);
+    wrap.append(button);
+    this.listenTo(button);
+    return button;
+  }
+
   protected onKeyUp(e: KeyboardEvent): void {
     this.fireEvent('keyup', this, e);
   }

@@ -96,17 +96,7 @@ export class SelectField extends Field {
     this.store = c.store ?? null;
     this.record = null;
     this.picker = null;
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.id = this.inputId;
-    button.className = 'x-input x-select-input';
-    button.setAttribute('role', 'combobox');
-    button.setAttribute('aria-haspopup', 'dialog');
-    button.setAttribute('aria-expanded', 'false');
-    button.addEventListener('click', () => this.showPicker());
-    this.button = button;
-    wrap.append(button);
-    this.listenTo(button);
+    this.button = this.pickerButton(wrap, () => this.showPicker());
   }
 
   protected override control(): HTMLButtonElement {
