@@ -20,7 +20,7 @@ import { Koreksi as StackKoreksi } from '../surat/stack/koreksi.model.js';
 import { Notadinas as StackNotadinas } from '../surat/stack/notadinas.model.js';
 import { loadApprovalOrder, loadMonitorSelectList } from '../sys/stores.js';
 import { Unit } from '../unit/unit.model.js';
-import { makeTestApp, scriptedFetch, type Answer, type SeenRequest } from '../test/harness.js';
+import { storesApp } from '../test/harness.js';
 import { createStores } from './stores.js';
 
 type Order = [string, 'ASC' | 'DESC'][];
@@ -159,15 +159,7 @@ describe('stores created at start', () => {
   });
 });
 
-function startApp(routes: Record<string, Answer | ((req: SeenRequest) => Answer | undefined)>) {
-  const transport = scriptedFetch(routes);
-  const { app } = makeTestApp({ fetch: transport.fetch });
-  app.fn.setServerUrl('http://srv.test/');
-  StoreManager.clear();
-  createStores();
-  const query = (i: number) => Object.fromEntries(new URL(transport.seen[i].url).searchParams);
-  return { app, seen: transport.seen, query };
-}
+const startApp = storesApp;
 
 describe('against a scripted server', () => {
   it('sends the work-list sorters with their trailing blanks', async () => {

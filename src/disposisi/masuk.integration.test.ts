@@ -5,7 +5,7 @@ import { AKSI, MASUK } from '../../server/fixtures/disposisi.js';
 import { STAF } from '../../server/fixtures/organisation.js';
 import type { Application } from '../kit/application.js';
 import type { Operation } from '../kit/data/proxy.js';
-import { makeTestApp } from '../test/harness.js';
+import { deviceSignedIn } from '../test/harness.js';
 import { Masuk, type MasukActionOptions } from './masuk.model.js';
 
 const DEVICE = '201d4da85d9c4430a12312208cbd89c8';
@@ -15,11 +15,7 @@ let app: Application;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
-  ({ app } = makeTestApp({ fetch: (input, init) => fetch(input, init) }));
-  app.fn.setServerUrl(server.url);
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(DEVICE, (t) => r(t)));
-  if (!token) throw new Error('device sign-in failed');
-  app.fn.setToken(token);
+  ({ app } = await deviceSignedIn(server.url, DEVICE));
   app.fn.connect(Masuk);
 });
 afterAll(() => server.close());

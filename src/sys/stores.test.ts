@@ -1,22 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createStores } from '../app/stores.js';
 import { StoreManager } from '../kit/data/store.js';
-import { makeTestApp, scriptedFetch, type Answer, type SeenRequest } from '../test/harness.js';
+import { type Answer, storesApp } from '../test/harness.js';
 import { answerData, monitorDefaultAddress, openAsistenSettingList, openPenggantiList, setMonitorAddress, writeSettingsList } from './stores.js';
 
 const SERVER = 'http://srv.test/server.php';
 const OK = (data: unknown[] = []): Answer => ({ body: { success: true, data, total: data.length } });
 
-function startApp(routes: Record<string, Answer | ((req: SeenRequest) => Answer | undefined)>) {
-  const transport = scriptedFetch(routes);
-  const { app } = makeTestApp({ fetch: transport.fetch });
-  app.fn.setServerUrl('http://srv.test/');
-  StoreManager.clear();
-  createStores();
-  const query = (i: number) => Object.fromEntries(new URL(transport.seen[i].url).searchParams);
-  const path = (i: number) => transport.seen[i].url.split('?')[0];
-  return { app, seen: transport.seen, query, path };
-}
+const startApp = storesApp;
 
 beforeEach(() => StoreManager.clear());
 

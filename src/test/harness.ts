@@ -1,5 +1,7 @@
 // Test support: an application on a fake shell, with a scripted or real transport.
 import { createApplication } from '../app/create.js';
+import { createStores } from '../app/stores.js';
+import { StoreManager } from '../kit/data/store.js';
 import type { Application } from '../kit/application.js';
 import type { FetchFn } from '../kit/http.js';
 import { FakeShell, type FakeShellOptions } from '../shell/fake.js';
@@ -69,4 +71,26 @@ export const BOOT_FILES = {
 
 export function settle(ms = 0): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
+}
+
+/** An app on the real network that signed in by a device id against a running server; gives the token too. */
+export async function deviceSignedIn(serverUrl: string, deviceId: string): Promise<TestApp & { token: string }> {
+  const t = makeTestApp({ fetch: (input, init) => fetch(input, init) });
+  t.app.fn.setServerUrl(serverUrl);
+  const token = await new Promise<string | false>((r) => t.app.fn.requestToken(deviceId, (got) => r(got)));
+  if (!token) throw new Error('device sign-in failed');
+  t.app.fn.setToken(token);
+  return { ...t, token };
+}
+
+/** An app on a scripted transport with a fresh set of the app's stores, and readers of what it sent. */
+export function storesApp(routes: Record<string, Answer | Responder>) {
+  const transport = scriptedFetch(routes);
+  const { app } = makeTestApp({ fetch: transport.fetch });
+  app.fn.setServerUrl('http://srv.test/');
+  StoreManager.clear();
+  createStores();
+  const query = (i: number) => Object.fromEntries(new URL(transport.seen[i].url).searchParams);
+  const path = (i: number) => transport.seen[i].url.split('?')[0];
+  return { app, seen: transport.seen, query, path };
 }

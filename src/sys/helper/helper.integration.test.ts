@@ -6,7 +6,7 @@ import { STAF } from '../../../server/fixtures/organisation.js';
 import { Masuk } from '../../disposisi/masuk.model.js';
 import type { Application } from '../../kit/application.js';
 import { Component } from '../../kit/component.js';
-import { makeTestApp } from '../../test/harness.js';
+import { deviceSignedIn } from '../../test/harness.js';
 import { checkEsignQuota, checkPgsHasEsign } from './esign.js';
 import { dispositionReminder, requestChannelEmitter } from './misc.js';
 
@@ -20,11 +20,9 @@ let shown: () => string[][];
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
-  ({ app } = makeTestApp({ fetch: (input, init) => fetch(input, init) }));
-  app.fn.setServerUrl(server.url);
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(RINA_DEVICE, (t) => r(t)));
-  if (!token) throw new Error('device sign-in failed');
-  app.fn.setToken(token);
+  const signedIn = await deviceSignedIn(server.url, RINA_DEVICE);
+  app = signedIn.app;
+  const token = signedIn.token;
   app.fn.LocalSetting().setValue('accounts', JSON.stringify([{ staf_id: STAF.rina, token }]));
   // the user data as the session builds it from the token
   const payload = app.fn.getTokenData() as { akun: object; profile: object };

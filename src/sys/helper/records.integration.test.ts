@@ -5,7 +5,7 @@ import { MASUK } from '../../../server/fixtures/disposisi.js';
 import { Masuk } from '../../disposisi/masuk.model.js';
 import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { deviceSignedIn, settle } from '../../test/harness.js';
 import { HOME_LISTS } from './records.js';
 
 const DEVICE = '201d4da85d9c4430a12312208cbd89c8';
@@ -15,12 +15,8 @@ let app: Application;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
-  ({ app } = makeTestApp({ fetch: (input, init) => fetch(input, init) }));
-  app.fn.setServerUrl(server.url);
+  ({ app } = await deviceSignedIn(server.url, DEVICE));
   app.fn.Runtime().config = { refreshInterval: 60000, submitDateFormat: 'Y-m-d H:i:s', useDelayedRequestNotif: true };
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(DEVICE, (t) => r(t)));
-  if (!token) throw new Error('device sign-in failed');
-  app.fn.setToken(token);
   app.fn.connect(Masuk);
 });
 afterAll(() => server.close());
