@@ -3,7 +3,7 @@ import { queryFirst } from '../kit/component.js';
 import { Controller } from '../kit/controller.js';
 import { cloneData, deepFreeze, deepMerge, type PlainObject } from '../kit/merge.js';
 import { fillTemplate } from '../kit/template.js';
-import { STATUS_BAR_COLOUR } from '../sys/platform/platform.controller.js';
+import { paintStatusBar, STATUS_BAR_COLOUR, setUpStatusBar, whenDevice } from '../sys/platform/platform.controller.js';
 import { BUILT_IN_METADATA, type Metadata } from './metadata.js';
 
 type Done = () => void;
@@ -47,14 +47,9 @@ export class Application extends Controller {
     app.install('getMetadata', (key?: string, data?: Record<string, unknown> | null) => this.getMetadata(key, data));
     app.install('createTitle', () => this.createTitle());
     app.install('createFavicon', () => this.createFavicon());
-    app.install('changeStatusbarColor', (colour: string) => {
-      if (/^#[0-9a-fA-F]{6}$/.test(colour)) this.onDevice(() => app.shell.statusBar.backgroundColorByHexString(colour));
-    });
+    app.install('changeStatusbarColor', (colour: string) => paintStatusBar(app.shell, colour));
     app.fn.changeStatusbarColor(STATUS_BAR_COLOUR);
-    this.onDevice(() => {
-      app.shell.statusBar.overlaysWebView(false);
-      app.shell.statusBar.styleBlackTranslucent();
-    });
+    setUpStatusBar(app.shell);
     document.title = this.getTitle() ?? '';
   }
 
@@ -65,17 +60,12 @@ export class Application extends Controller {
       meta.content = 'no-referrer';
       document.head.append(meta);
     }
-    this.onDevice(() =>
+    whenDevice(this.app.shell, () =>
       this.app.shell.getAppVersion((version) => {
         // the installed version replaces the built-in one, also after the metadata is frozen
         if (version) this.metadata = deepFreeze({ ...this.metadata, productVersion: String(version) });
       }),
     );
-  }
-
-  private onDevice(fn: Done): void {
-    const shell = this.app.shell;
-    if (shell.present && shell.system !== 'browser') shell.onDeviceReady(fn);
   }
 
   getTitle(): string | undefined {

@@ -1,4 +1,5 @@
 import { Controller } from '../../kit/controller.js';
+import type { Shell } from '../../shell/shell.js';
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -10,6 +11,24 @@ declare module '../../kit/application.js' {
 }
 
 export const STATUS_BAR_COLOUR = '#2196f3';
+
+/** Runs at device ready, on a device only. */
+export function whenDevice(shell: Shell, fn: () => void): void {
+  if (shell.present && shell.system !== 'browser') shell.onDeviceReady(fn);
+}
+
+/** Sets the status bar's background on a device; anything but "#" and six hex digits is ignored. */
+export function paintStatusBar(shell: Shell, colour: string): void {
+  if (/^#[0-9a-fA-F]{6}$/.test(colour)) whenDevice(shell, () => shell.statusBar.backgroundColorByHexString(colour));
+}
+
+/** The status bar stops overlaying the page and takes the black-translucent style. */
+export function setUpStatusBar(shell: Shell): void {
+  whenDevice(shell, () => {
+    shell.statusBar.overlaysWebView(false);
+    shell.statusBar.styleBlackTranslucent();
+  });
+}
 
 /**
  * Tells a device from a plain page. A device is a phone shell; a browser without one is
@@ -60,20 +79,10 @@ export class Platform extends Controller {
   }
 
   changeStatusbarColor(colour: string): void {
-    if (!/^#[0-9a-fA-F]{6}$/.test(colour)) return;
-    this.onDevice(() => this.app.shell.statusBar.backgroundColorByHexString(colour));
+    paintStatusBar(this.app.shell, colour);
   }
 
-  /** The status bar stops overlaying the page and takes the black-translucent style. */
   setUpStatusBar(): void {
-    this.onDevice(() => {
-      this.app.shell.statusBar.overlaysWebView(false);
-      this.app.shell.statusBar.styleBlackTranslucent();
-    });
-  }
-
-  private onDevice(fn: () => void): void {
-    if (!this.isDevice()) return;
-    this.app.shell.onDeviceReady(fn);
+    setUpStatusBar(this.app.shell);
   }
 }
