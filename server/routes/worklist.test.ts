@@ -58,8 +58,8 @@ describe('work lists', () => {
         ['e-signature reminder', (r: Item) => on(r.disposisi_masuk_ispengingatesign)],
         ['QTR SP', (r: Item) => r.surat_milik_kode === 'QTR' && r.surat_qtr_mode === 'SP'],
         ['QTR SPK', (r: Item) => r.surat_milik_kode === 'QTR' && r.surat_qtr_mode === 'SPK'],
-        ['due today', (r: Item) => r.surat_prioritas_tgl === '2024-03-10'],
-        ['due tomorrow', (r: Item) => r.surat_prioritas_tgl === '2024-03-11'],
+        ['due today', (r: Item) => r.surat_prioritas_tgl === '2024-03-10 00:00:00'],
+        ['due tomorrow', (r: Item) => r.surat_prioritas_tgl === '2024-03-11 00:00:00'],
         ['overdue', (r: Item) => typeof r.surat_prioritas_tgl === 'string' && r.surat_prioritas_tgl < '2024-03-10'],
         ['physical file received', (r: Item) => on(r.disposisi_masuk_isberkasterima)],
       ] as const) expect(has(test), name).toBe(true);

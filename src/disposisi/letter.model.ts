@@ -170,7 +170,7 @@ export abstract class Item<F extends Model> extends withArsip(LetterRecord) {
     return this.getApproval() === Item.approval().DECLINE;
   }
 
-  getApprovalDate(): Date | string | null {
+  getApprovalDate(): Date | null {
     return this.get('disposisi_masuk_status_tgl');
   }
 

@@ -5,7 +5,7 @@
 import type { Params } from '../http.js';
 import { cloneData, deepFreeze } from '../merge.js';
 import type { Proxy } from '../proxy.js';
-import { compileField, type Field, type FieldDef, readField, sameValue, type Values, writeField } from './field.js';
+import { compileField, type Field, type FieldDef, readField, sameValue, unreadableDate, type Values, writeField } from './field.js';
 import { DataProxy, type DataProxyConfig, localOperation, type Operation } from './proxy.js';
 import { Store, type SorterConfig, type StoreConfig } from './store.js';
 
@@ -221,10 +221,19 @@ export class Model {
     return out;
   }
 
-  /** The record as sent: every persisted field under its name, dates as text, no value as null. */
+  /**
+   * The record as sent: every persisted field under its name, dates as text, no value as null.
+   * A date the server sent in a form that reads as no value goes back as it came while the
+   * field still holds no value, so a save loses nothing the user did not touch.
+   */
   getWriteData(): Values {
     const out: Values = {};
-    for (const field of this.fieldList()) if (field.persist) out[field.name] = writeField(field, this.data[field.name]);
+    for (const field of this.fieldList()) {
+      if (!field.persist) continue;
+      const value = this.data[field.name];
+      const received = value === null && !(field.name in this.modified) ? unreadableDate(field, this.raw[field.name]) : null;
+      out[field.name] = received ?? writeField(field, value);
+    }
     return out;
   }
 

@@ -81,11 +81,11 @@ describe('work-list rows', () => {
     ['a sender position of 32 characters stays whole, no acting assistant', { ...dispo, disposisi_pengirim_jabatan_nama: 'Kepala Bidang Perencanaan Daerah', disposisi_pengirim_nama: 'Budi', disposisi_pelaku_nama: 'Budi' }, 'tugas',
       { '.tarsa-sender-jabatan': 'Kepala Bidang Perencanaan Daerah', '.tarsa-sender-via': false, '.tarsa-sender-perintah': '(Tidak ada arahan)' }],
     // priority badges
-    ['a disposition shows the priority badge even without surat_prioritas', { ...dispo, surat_prioritas_tgl: '2024-03-08', prioritas_nama: 'SANGAT SEGERA' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightred': 'SANGAT SEGERA' }],
-    ['the inbox does not', { ...dispo, surat_prioritas_tgl: '2024-03-08', prioritas_nama: 'Segera' }, 'masuk', { '.tarsa-tag-prioritas': false }],
-    ['a letter needs surat_prioritas for it', { ...masuk, surat_prioritas_tgl: '2024-03-08', prioritas_nama: 'Segera' }, 'tugas', { '.tarsa-tag-prioritas': false }],
-    ['a letter with it', { ...masuk, surat_prioritas: 'p1', surat_prioritas_tgl: '2024-03-08', prioritas_nama: 'segera' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightamber': 'segera' }],
-    ['an unknown priority name is grey', { ...masuk, surat_prioritas: 'p1', surat_prioritas_tgl: '2024-03-08', prioritas_nama: 'Kilat' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightgrey': 'Kilat' }],
+    ['a disposition shows the priority badge even without surat_prioritas', { ...dispo, surat_prioritas_tgl: '2024-03-08 00:00:00', prioritas_nama: 'SANGAT SEGERA' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightred': 'SANGAT SEGERA' }],
+    ['the inbox does not', { ...dispo, surat_prioritas_tgl: '2024-03-08 00:00:00', prioritas_nama: 'Segera' }, 'masuk', { '.tarsa-tag-prioritas': false }],
+    ['a letter needs surat_prioritas for it', { ...masuk, surat_prioritas_tgl: '2024-03-08 00:00:00', prioritas_nama: 'Segera' }, 'tugas', { '.tarsa-tag-prioritas': false }],
+    ['a letter with it', { ...masuk, surat_prioritas: 'p1', surat_prioritas_tgl: '2024-03-08 00:00:00', prioritas_nama: 'segera' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightamber': 'segera' }],
+    ['an unknown priority name is grey', { ...masuk, surat_prioritas: 'p1', surat_prioritas_tgl: '2024-03-08 00:00:00', prioritas_nama: 'Kilat' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightgrey': 'Kilat' }],
     // memo rows
     ['a memo row', {
       ...dispo, disposisi_notadinas: 'n1', notadinas_perihal: 'Rapat koordinasi', notadinas_registrasi: 'ND-7', notadinas_bagi_jumlah: 3, notadinas_prioritas_kode: 'XYZ',
@@ -105,16 +105,16 @@ describe('work-list rows', () => {
     ['a withdrawn unread row', { ...masuk, disposisi_masuk_isbaca: 0, disposisi_masuk_iscabut: 1 }, 'tugas', { '.tarsa-row.tarsa-row-em.tarsa-row-cabut.tarsa-row-unread': true }],
     ['a withdrawn inbox row marks its kind label', { ...masuk, disposisi_masuk_iscabut: 1 }, 'masuk', { '.tarsa-row-masuk.tarsa-row-cabut .tarsa-kind': 'Internal' }],
     // countdowns (now: 5 March 2024, 10:00)
-    ['due tomorrow', { ...masuk, surat_prioritas_tgl: '2024-03-06' }, 'tugas', { '.tarsa-countdown-line .tarsa-c-amber': '1 hari lagi (06 Mar)', '.tarsa-countdown-line .tarsa-glyph-alert': true }],
+    ['due tomorrow', { ...masuk, surat_prioritas_tgl: '2024-03-06 00:00:00' }, 'tugas', { '.tarsa-countdown-line .tarsa-c-amber': '1 hari lagi (06 Mar)', '.tarsa-countdown-line .tarsa-glyph-alert': true }],
     ['due today', { ...masuk, surat_prioritas_tgl: '2024-03-05 00:00:00' }, 'tugas', { '.tarsa-countdown-line .tarsa-c-amber': 'hari ini (05 Mar)' }],
-    ['overdue', { ...masuk, surat_prioritas_tgl: '2024-03-04' }, 'tugas', { '.tarsa-countdown-line .tarsa-c-red': 'terlewat 1 hari (04 Mar)' }],
-    ['a forwarded item has no countdown', { ...masuk, surat_prioritas_tgl: '2024-03-04', disposisi_induk: 'b'.repeat(32) }, 'tugas', { '.tarsa-countdown-line': false }],
-    ['nor has a finished letter', { ...masuk, surat_prioritas_tgl: '2024-03-04', surat_isselesai: 1 }, 'masuk', { '.tarsa-countdown-line': false }],
+    ['overdue', { ...masuk, surat_prioritas_tgl: '2024-03-04 00:00:00' }, 'tugas', { '.tarsa-countdown-line .tarsa-c-red': 'terlewat 1 hari (04 Mar)' }],
+    ['a forwarded item has no countdown', { ...masuk, surat_prioritas_tgl: '2024-03-04 00:00:00', disposisi_induk: 'b'.repeat(32) }, 'tugas', { '.tarsa-countdown-line': false }],
+    ['nor has a finished letter', { ...masuk, surat_prioritas_tgl: '2024-03-04 00:00:00', surat_isselesai: 1 }, 'masuk', { '.tarsa-countdown-line': false }],
     // number line, dates, right column
     ['a correction without a leading number shows none', { ...dispo, disposisi_model: 1, surat_nomor: '005/1', surat_setuju: 1 }, 'tugas', { '.tarsa-nomor': false }],
     ['an approved correction shows it', { ...dispo, disposisi_model: 1, surat_nomor: '005/1', surat_setuju: '2' }, 'tugas', { '.tarsa-nomor': '005/1' }],
     ['the inbox always shows the number', { ...dispo, disposisi_model: 1, surat_nomor: '005/1' }, 'masuk', { '.tarsa-nomor': '005/1' }],
-    ['received today and a letter date', { ...masuk, disposisi_tgl: '2024-03-05 09:05:00', surat_tanggal: '2024-02-26' }, 'tugas', { '.tarsa-time': '09:05', '.tarsa-tgl': 'Tgl Surat: 26 Feb 2024' }],
+    ['received today and a letter date', { ...masuk, disposisi_tgl: '2024-03-05 09:05:00', surat_tanggal: '2024-02-26 00:00:00' }, 'tugas', { '.tarsa-time': '09:05', '.tarsa-tgl': 'Tgl Surat: 26 Feb 2024' }],
     ['received earlier, without a letter date', { ...masuk, disposisi_masuk_terima_tgl: '2024-03-01 16:30:00' }, 'tugas', { '.tarsa-time': '01 Mar', '.tarsa-tgl': 'Tgl Surat:' }],
     ['no recipient count for 0', { ...masuk, disposisi_masuk_jumlah_penerima: '0' }, 'tugas', { '.tarsa-count': false }],
     ['a copy with its file confirmed', { ...masuk, disposisi_masuk_istembusan: 1, surat_useberkas: 1, disposisi_masuk_isberkasterima: 1, disposisi_masuk_berkas_status: 4 }, 'tugas',
