@@ -12,6 +12,8 @@ export interface FakeShellOptions {
   version?: string;
   storage?: Record<string, string>;
   connection?: string;
+  /** The push service's token, or an error it reports; absent: the shell has no push service. */
+  pushToken?: string | Error;
 }
 
 /** An in-app browser window for tests: records the scripts run in it and fires page loads on demand. */
@@ -44,6 +46,8 @@ export class FakeShell implements Shell {
   version: string;
   nativeAnswer: NativeHttpResponse = { status: 200, data: '{}', headers: {} };
   connection: string;
+  pushToken: string | Error | undefined;
+  getPushToken?: (callback: (token: string, error?: unknown) => void) => void;
   ready = false;
   windowOpen: WindowOpen | null = null;
   private readyFns: Array<() => void> = [];
@@ -60,6 +64,15 @@ export class FakeShell implements Shell {
     this.system = o.system ?? 'android';
     this.version = o.version ?? '5.22.99';
     this.connection = o.connection ?? 'wifi';
+    this.pushToken = o.pushToken;
+    if (o.pushToken !== undefined) {
+      this.getPushToken = (callback) => {
+        this.record('getPushToken');
+        const t = this.pushToken;
+        if (t instanceof Error) callback('', t);
+        else callback(t ?? '');
+      };
+    }
     this.storage = memoryStorage(o.storage);
     const rec = (name: string) => (...args: unknown[]) => void this.calls.push({ name, args });
     this.statusBar = {

@@ -74,6 +74,11 @@ export interface Shell {
   nativeHttp?(request: NativeHttpRequest, callback: (response: NativeHttpResponse) => void): void;
   logAnalyticsEvent(name: string, data: Record<string, unknown>): void;
   requestPushPermission(): void;
+  /**
+   * Asks the push service for the device's push token: a text (empty when the service has
+   * none) or an error. Only where the shell has a push service.
+   */
+  getPushToken?(callback: (token: string, error?: unknown) => void): void;
   /** Sets the page's route (its address fragment) without reloading. */
   navigate(route: string): void;
   /** Reloads the user interface (after a sign-out). */
