@@ -111,18 +111,21 @@ describe('manifest check', () => {
     await flush();
     expect(app.fn.getUpdater().manifest).toEqual(first);
     app.fireEvent('version/update');
-    expect(open).toHaveBeenCalledWith('http://srv.test/files/app-v1', '_system');
+    expect(open).toHaveBeenCalledWith('http://srv.test/files/app-v1', '_blank', 'noopener,noreferrer');
   });
 });
 
 describe('interactive update check', () => {
-  it('offers a newer version and opens its link on "ok"', async () => {
-    const t = setup({ manifest: manifestOf(entry({ version: '5.27.23291' })) });
+  it.each([
+    ['in the system browser on a device', { present: true, system: 'android' as const }, [LINK, '_system']],
+    ['in a new tab that cannot reach back off a device', undefined, [LINK, '_blank', 'noopener,noreferrer']],
+  ])('offers a newer version and opens its link on "ok" %s', async (_name, shell, opened) => {
+    const t = setup({ manifest: manifestOf(entry({ version: '5.27.23291' })), shell });
     t.app.fireEvent('version/checkupdate');
     await flush();
     expect(messages(t.showConfirm)).toEqual([['Unduh pembaruan?', 'Tersedia pembaruan aplikasi v5.27.23291']]);
     t.answerConfirm('ok');
-    expect(t.open).toHaveBeenCalledWith(LINK, '_system');
+    expect(t.open.mock.calls).toEqual([opened]);
   });
 
   it.each([
@@ -184,7 +187,7 @@ describe('support check', () => {
     expect(messages(t.showMessage)).toEqual([['Perhatian!!', 'Aplikasi anda sudah tidak didukung oleh server, Anda HARUS melakukan update']]);
     expect(t.execTerminate).not.toHaveBeenCalled();
     t.closeMessage();
-    expect(t.open).toHaveBeenCalledWith(LINK, '_system');
+    expect(t.open).toHaveBeenCalledWith(LINK, '_blank', 'noopener,noreferrer');
     expect(t.execTerminate).toHaveBeenCalledTimes(signOuts);
   });
 

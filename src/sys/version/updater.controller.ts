@@ -144,8 +144,10 @@ export class Updater extends Base {
     this.app.fn.showMessage({ title: title ? String(title) : '', message: text ? String(text) : '' });
   }
 
+  /** The system browser on a device; off a device a new tab that cannot reach back to this page. */
   private openInBrowser(url: string): void {
-    window.open(url, '_system');
+    if (this.app.fn.isRealDevice()) window.open(url, '_system');
+    else window.open(url, '_blank', 'noopener,noreferrer');
   }
 
   /** The full support check: maintenance, then the server's list of supported versions. */
