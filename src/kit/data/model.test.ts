@@ -213,7 +213,19 @@ describe('associations', () => {
     expect(JSON.parse(q.query.get('filter') ?? '')).toEqual([{ property: 'item_ref', value: 'a1' }]);
     expect(q.query.get('sort')).toBe('[{"property":"text","direction":"DESC"}]');
     expect(store.getAt(0)?.getId()).toBe('r1');
-    expect(r.getAssociatedProxies()).toEqual([Reply.getProxy(), Letter.getProxy()]);
+    expect(r.getAssociatedProxies()).toEqual([Reply.getProxy(), Letter.getProxy(), store.getProxy()]);
+  });
+
+  it('gives each association store a proxy of its own, so re-addressing one list moves no other read', async () => {
+    const [a, b] = [received(), Item.fromServer({ item_id: 'b2' })];
+    const moved = a.fetchMany<Reply>('replies');
+    moved.setProxyUrl('/reply/other');
+    answer = () => ({ body: { success: true, data: [], total: 0 } });
+    await moved.load();
+    await b.fetchMany<Reply>('replies').load();
+    await outcome((o) => Reply.load('r1', o));
+    expect(server.requests.map((q) => q.path)).toEqual(['/reply/other', '/reply/read', '/reply/read']);
+    expect(moved.getProxy()).not.toBe(Reply.getProxy());
   });
 
   it('reads a to-one record once, keeps only a successful read and retries a failed one', async () => {

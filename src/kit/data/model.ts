@@ -108,6 +108,8 @@ export class Model {
   /** One address for every action, or an address map; shared by every record of the type. */
   static proxy: DataProxyConfig | string | undefined = undefined;
   static associations: AssociationConfig[] = [];
+  /** The query parameter of a read by key; the key field when not named. */
+  static loadParam: string | undefined = undefined;
 
   /** Per-record number for keying rows, also while the key is still empty. */
   readonly internalId = ++internalSeq;
@@ -155,7 +157,7 @@ export class Model {
   /** Reads one record by key: GET of the read address with the key field as parameter. */
   static load<T extends typeof Model>(this: T, id: unknown, options: LoadOptions<InstanceType<T>> = {}): Promise<Operation> {
     const proxy = this.getProxy() ?? new DataProxy();
-    const params = proxy.loadParams({ [this.idProperty]: id }, options.params);
+    const params = proxy.loadParams({ [this.loadParam ?? this.idProperty]: id }, options.params);
     return proxy.read(params).then((op) => {
       // A list answer stands for its first row.
       const row = op.success ? op.rows[0] : undefined;
@@ -305,7 +307,10 @@ export class Model {
     return this.getModel().getProxy();
   }
 
-  /** Proxies of the record types (and own association addresses) reached from this record. */
+  /**
+   * Proxies of the record types (and own association addresses) reached from this record, and
+   * those of the association stores it has made.
+   */
   getAssociatedProxies(): Proxy[] {
     const out: Proxy[] = [];
     for (const a of this.getModel().associations) {
@@ -313,6 +318,7 @@ export class Model {
       if (p) out.push(p);
       if (a.type === 'hasMany' && a.proxy !== undefined) out.push(associationProxy(this.getModel(), a));
     }
+    for (const store of this.manyStores.values()) out.push(store.getProxy());
     return out;
   }
 
@@ -364,14 +370,16 @@ export class Model {
 
   /**
    * The store of a to-many association, made on first use and kept: its first filter is the
-   * foreign key equal to this record's key. It loads only when asked.
+   * foreign key equal to this record's key. It loads only when asked. Its proxy is its own,
+   * with the addresses of the association or else of the type, so a screen that re-addresses
+   * one list leaves every other list and read of the type as it was.
    */
   fetchMany<M extends Model = Model>(name: string): Store<M> {
     const kept = this.manyStores.get(name);
     if (kept) return kept as unknown as Store<M>;
     const a = this.association(name, 'hasMany');
     const model = resolve(a.model);
-    const proxy = a.proxy !== undefined ? associationProxy(this.getModel(), a) : (model.getProxy() ?? new DataProxy());
+    const proxy = a.proxy !== undefined ? ownProxy(associationProxy(this.getModel(), a), a.proxy) : ownProxy(model.getProxy(), model.proxy);
     const store = new Store<M>({
       ...(a.store ?? {}),
       model: model as unknown as ModelClass<M>,
@@ -434,6 +442,13 @@ function compiled(cls: typeof Model): { list: Field[]; byName: Map<string, Field
     fieldCache.set(cls, c);
   }
   return c;
+}
+
+/** A new proxy with the given addresses, connected as the shared one is when it already is. */
+function ownProxy(shared: DataProxy | null, config: DataProxyConfig | string | undefined): DataProxy {
+  const p = new DataProxy(config ?? {});
+  if (shared?.connected && shared.builder) p.connect(shared.builder);
+  return p;
 }
 
 function associationProxy(owner: typeof Model, a: HasManyConfig): DataProxy {

@@ -216,11 +216,14 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   /**
    * Points the store at another server path. Before the proxy is connected the bare path is
    * set and the connection completes it; once connected, the address is built at once through
-   * the same builder. Either way the load reaches the same address.
+   * the same builder. Either way the load reaches the same address, also for a proxy with an
+   * address map, whose read address it replaces.
    */
   setProxyUrl(path: string): void {
     const build = Store.addressBuilder ?? this.proxy.builder;
-    this.proxy.url = this.proxy.connected && build ? build(path) : path;
+    const address = this.proxy.connected && build ? build(path) : path;
+    this.proxy.url = address;
+    if (this.proxy.api?.read !== undefined) this.proxy.api.read = address;
   }
 
   // ---- offline copy: never kept --------------------------------------------------------------
