@@ -196,9 +196,14 @@ export class SlideActions implements DataViewPlugin {
     }, { capture: true });
   }
 
-  /** Runs after every draw of the list: its data changed, so an open row closes. */
+  /** Runs when a row of the list is drawn again: its data changed, so an open row closes. */
   renderItem(): void {
     if (this.open) this.close(false);
+  }
+
+  /** A row left the list: a slide open on it ends. */
+  removeItem(_view: DataView, row: HTMLElement): void {
+    if (this.open?.row === row) this.close(false);
   }
 
   destroy(): void {

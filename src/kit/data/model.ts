@@ -121,6 +121,8 @@ export class Model {
   raw: Readonly<Values>;
   /** Values of the changed fields as they were at the last commit. */
   modified: Values = Object.create(null) as Values;
+  /** What `getData` gave last, kept until a value changes, so a redraw copies nothing. */
+  private dataView: Readonly<Values> | null = null;
   private readonly holders = new Set<RecordHolder>();
   private readonly manyStores = new Map<string, Store>();
   private readonly oneKept = new Map<string, OneState>();
@@ -207,6 +209,7 @@ export class Model {
       const prev = this.data[key];
       if (sameValue(prev, next)) continue;
       this.data[key] = next;
+      this.dataView = null;
       changed.push(key);
       if (!field) continue;
       if (!(key in this.modified)) this.modified[key] = prev;
@@ -216,11 +219,16 @@ export class Model {
     return changed;
   }
 
-  /** Every value held: fields and other names. */
-  getData(): Values {
+  /**
+   * Every value held: fields and other names. The same frozen object comes back until a value
+   * changes; a caller that wants to change it copies it.
+   */
+  getData(): Readonly<Values> {
+    if (this.dataView) return this.dataView;
     const out: Values = {};
     for (const key of Object.keys(this.data)) out[key] = this.data[key];
-    return out;
+    this.dataView = Object.freeze(out);
+    return this.dataView;
   }
 
   /**
@@ -265,6 +273,7 @@ export class Model {
   reject(silent = false): void {
     const names = Object.keys(this.modified);
     for (const key of names) this.data[key] = this.modified[key];
+    if (names.length) this.dataView = null;
     this.modified = Object.create(null) as Values;
     if (!silent) this.notify('reject', names);
   }
@@ -281,6 +290,7 @@ export class Model {
       if (!sameValue(this.data[field.name], next)) names.push(field.name);
       this.data[field.name] = next;
     }
+    if (names.length) this.dataView = null;
     this.raw = deepFreeze(cloneData({ ...stored }));
     this.modified = Object.create(null) as Values;
     if (!isEmptyKey(this.getId())) this.phantom = false;

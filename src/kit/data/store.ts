@@ -95,6 +95,9 @@ export interface Group<M> {
   children: M[];
 }
 
+/** What replaced the rows: a first-page load, an appended page, a pull, or local sort and filter. */
+export type RefreshKind = 'load' | 'append' | 'pull' | 'local';
+
 export type PullRefreshAdjuster = (store: Store<any>, newRecords: Model[], done: () => void) => void;
 
 const isRecord = (v: unknown): v is Model =>
@@ -311,7 +314,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
           this.replaceRows(records);
         }
         this.totalCount = op.total ?? this.all.length;
-        this.fireEvent('refresh', this);
+        this.fireEvent('refresh', this, append ? 'append' : 'load');
       }
       this.fireEvent('load', this, op.records, op.success, op);
       const s = options.scope ?? this;
@@ -422,7 +425,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
               });
               return;
             }
-            this.fireEvent('refresh', this);
+            this.fireEvent('refresh', this, 'pull');
             callback?.call(scope ?? this, fresh, op, true);
             resolve(op);
           };
@@ -472,7 +475,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
 
   private refreshLocal(): void {
     this.applyLocal();
-    this.fireEvent('refresh', this);
+    this.fireEvent('refresh', this, 'local');
   }
 
   setGroupField(field: string | null): void {
@@ -563,7 +566,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     if (append) this.appendRows(records);
     else this.replaceRows(records);
     this.totalCount = Math.max(append ? this.totalCount : 0, this.all.length);
-    this.fireEvent('refresh', this);
+    this.fireEvent('refresh', this, append ? 'append' : 'load');
     return records;
   }
 

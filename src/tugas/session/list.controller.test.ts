@@ -7,6 +7,7 @@ import type { Application } from '../../kit/application.js';
 import { type Component, create, queryAll, queryFirst } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';
+import type { DataView } from '../../kit/dataview.js';
 import type { CheckboxField } from '../../kit/field/checkbox.js';
 import { Viewport } from '../../kit/viewport.js';
 import { type Answer, makeTestApp, scriptedFetch, type SeenRequest } from '../../test/harness.js';
@@ -265,6 +266,40 @@ describe('moving to the inbox', () => {
 
 describe('after a refresh', () => {
   const many = (n: number) => Array.from({ length: n }, (_, i) => row(String.fromCharCode(97 + i)));
+
+  it('keeps the picks of select mode over an appended page, and clears them on a first page or a pull', async () => {
+    const first = many(11);
+    const second = ['v', 'w', 'x'].map((c) => row(c));
+    const s = setup(first);
+    s.routes['tarsa/kotak_masuk/tugassaya'] = (req) => list(new URL(req.url).searchParams.get('page') === '2' ? second : first, 14);
+    s.view.fireEvent('show', s.view);
+    await s.settle();
+    tapButton(s, 'toggleselect');
+    tapRow(s, 'a');
+    tapRow(s, 'c');
+    s.analytics.length = 0;
+
+    const listView = s.view.down<DataView>('dataview')!;
+    await listView.loadNextPage();
+    await s.settle();
+    expect(s.store.getCount()).toBe(14);
+    expect(selected(s)).toEqual(['a', 'c']);
+    expect(boxesShown(s)).toBe(14);
+    expect(s.analytics).toEqual([['tarsa_scroll_list', { list: 'tugas' }]]);
+    tapButton(s, 'domove');
+    s.confirm.mock.calls[0][2]('ok');
+    await s.settle();
+    expect(new URLSearchParams(moves(s)[0].body).getAll('dm_id[]')).toEqual([id('a'), id('c')]);
+
+    // the move loads the first page again, which clears the picks
+    expect(selected(s)).toEqual([]);
+    tapRow(s, 'b');
+    expect(selected(s)).toEqual(['b']);
+    const pull = listView.runPullRefresh();
+    await s.settle();
+    await pull;
+    expect([selected(s), boxesShown(s)]).toEqual([[], 11]);
+  });
 
   it.each([
     [10, 0],

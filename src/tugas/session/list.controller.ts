@@ -178,9 +178,17 @@ export class List extends PageList {
     this.picked = [];
   }
 
-  onList_Refresh(list: DataView): void {
+  /** New rows of an appended page show their boxes as select mode says; the picks stay. */
+  private showBoxes(view: TugasListView): void {
+    const boxes = view.isCheckBox === true;
+    for (const r of this.rows(view)) if ((r.get('isCheckBox') === true) !== boxes) r.set('isCheckBox', boxes);
+  }
+
+  /** After the rows were replaced; an appended page keeps the selection, a first page or a pull clears it. */
+  onList_Refresh(list: DataView, kind?: string): void {
     const view = this.viewOf(list);
-    if (view) this.injectData(view);
+    if (view && kind === 'append') this.showBoxes(view);
+    else if (view) this.injectData(view);
     const store = list.getStore();
     if (store && store.getCount() > SCROLL_ROWS) this.app.fn.setTrackerAnalytic('tarsa_scroll_list', { list: 'tugas' });
   }

@@ -184,10 +184,13 @@ describe('search', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['an answer that says no', { status: 200, body: { success: false, message: 'x' } }, 'Data tidak ditemukan'],
-    ['a server error page', { status: 500, body: '<html>' }, 'Terjadi masalah jaringan, coba ulangi lagi'],
+    ['an answer with no rows', { status: 200, body: { success: true, data: [], total: 0 } }, 'Data tidak ditemukan'],
+    ['an answer that says no', { status: 200, body: { success: false, message: 'x' } }, 'Gagal memuat data, coba ulangi lagi'],
+    ['an HTML page with status 200', { status: 200, body: '<!doctype html><p>Maintenance</p>' }, 'Gagal memuat data, coba ulangi lagi'],
+    ['an answer without success', { status: 200, body: { data: [] } }, 'Gagal memuat data, coba ulangi lagi'],
+    ['a server error page', { status: 500, body: '<html>' }, 'Gagal memuat data, coba ulangi lagi'],
     ['no answer at all', 'fail', 'Terjadi masalah jaringan, coba ulangi lagi'],
-  ])('a failed search says so: %s', async (_n, answer, text) => {
+  ])('a search that finds nothing or fails says which: %s', async (_n, answer, text) => {
     const s = setup();
     s.route = () => answer;
     type(s, 'x');

@@ -6,7 +6,7 @@ import type { Application } from '../../kit/application.js';
 import type { Component, ComponentConfig } from '../../kit/component.js';
 import '../../kit/container.js';
 import type { Controller } from '../../kit/controller.js';
-import type { DataView } from '../../kit/dataview.js';
+import { type DataView, failureKind } from '../../kit/dataview.js';
 import type { SorterConfig, Store } from '../../kit/data/store.js';
 import { ChoiceField } from '../../kit/field/choice.js';
 import { sameValue } from '../../kit/field/field.js';
@@ -261,7 +261,9 @@ export interface ListControlsOptions {
 
 export const SEARCH_MESSAGES = {
   notFound: ['Gagal', 'Data tidak ditemukan'],
+  failed: ['Gagal', 'Gagal memuat data, coba ulangi lagi'],
   network: ['Gagal', 'Terjadi masalah jaringan, coba ulangi lagi'],
+  timeout: ['Gagal', 'Server Tidak Merespon'],
 } as const;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -376,9 +378,10 @@ export class ListControls {
     const params = this.preset.startZero ? { start: 0 } : undefined;
     void store.load({ params }).then((op) => {
       // a newer first-page load came in meanwhile: its rows stand and this answer says nothing
-      if (!op || op.superseded || op.success) return;
-      const answered = !op.response.transportFailed && op.status >= 200 && op.status < 300;
-      const [title, message] = answered ? SEARCH_MESSAGES.notFound : SEARCH_MESSAGES.network;
+      if (!op || op.superseded) return;
+      // "nothing found" only when the server answered with no rows; a failed answer says it failed
+      if (op.success && op.records.length > 0) return;
+      const [title, message] = op.success ? SEARCH_MESSAGES.notFound : SEARCH_MESSAGES[failureKind(op)];
       this.app.fn.showMessage(title, message);
     });
   }

@@ -7,6 +7,7 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { register } from '../../../kit/component.js';
 import { formatDate as formatPattern, parseDate } from '../../../kit/data/date.js';
+import type { FailureTexts } from '../../../kit/dataview.js';
 import { List, type ListConfig } from '../../../kit/list.js';
 import { safeColor, safeUrl } from '../../../kit/safe.js';
 import './component.css';
@@ -382,6 +383,16 @@ export function setCheckBoxChecked(id: unknown, checked: boolean): void {
 
 // ---- the list --------------------------------------------------------------------------------------
 
+/** What a list says when a load of it failed. */
+export const LIST_FAILURE_TEXTS: FailureTexts = {
+  title: 'Gagal',
+  failed: 'Gagal memuat data, coba ulangi lagi',
+  network: 'Terjadi masalah jaringan, coba ulangi lagi',
+  timeout: 'Server Tidak Merespon',
+  nextPage: 'Gagal memuat data berikutnya',
+  retry: 'Coba lagi',
+};
+
 /** Endless paging without words: a blank while more may come and once all is held. */
 export const SILENT_PAGING = { autoPaging: true, loadMoreText: ' ', noMoreRecordsText: ' ' } as const;
 
@@ -403,6 +414,7 @@ export class TugasListComponent extends List {
       ),
       paging: { ...SILENT_PAGING },
       pullRefresh: true,
+      failureTexts: LIST_FAILURE_TEXTS,
       itemTpl: (data) => workRow(data, 'tugas'),
       ...config,
     });
