@@ -99,3 +99,29 @@ describe('list protocol', () => {
     expect(keyParam(params, 'disposisi_masuk_id')).toEqual(expected);
   });
 });
+
+describe('the answer text', () => {
+  const text = (params: Record<string, unknown>, source: Row[]) => listReply(source, params, def).json!.toString('utf8');
+
+  it('is the JSON of the envelope, and follows every change to a row', () => {
+    const source: Row[] = rows.slice(0, 4).map((r) => ({ ...r }));
+    const sorted = { sort: '[{"property":"id","direction":"DESC"}]' };
+    const envelope = () => JSON.stringify(listReply(source, sorted, def).body);
+    expect(text(sorted, source)).toBe(envelope());
+    // changed in place, a member added, a member dropped, a row put in another's place
+    source[3].nama = 'Surat "diubah"\n';
+    source[2].baru = null;
+    delete source[1].tgl;
+    source[0] = { ...source[0], flag: 'x' };
+    const after = text(sorted, source);
+    expect(after).toBe(envelope());
+    expect(JSON.parse(after).data.map((r: Row) => r.nama)).toContain('Surat "diubah"\n');
+  });
+
+  it('is dropped once a caller reads the rows it may change', () => {
+    const reply = listReply(rows, { limit: '1' }, def);
+    (reply.body as Answer).data[0].nama = 'diubah';
+    expect(reply.json).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(reply.body)).data[0].nama).toBe('diubah');
+  });
+});
