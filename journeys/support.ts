@@ -12,11 +12,12 @@ export function startRefServer(): Promise<RefServer> {
   return startServer({ port: 0, host: '127.0.0.1', testControls: true, staticDir: DIST });
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium for the journeys; `extraArgs` adds switches such as a host mapping or a fake camera. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium()!,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -42,11 +43,11 @@ export interface JourneyEnv {
 }
 
 /** Starts the reference server and Chromium once for the journeys of a file, and stops them after. */
-export function useJourneyEnv(): JourneyEnv {
+export function useJourneyEnv(extraArgs: () => string[] = () => []): JourneyEnv {
   const env = {} as JourneyEnv;
   beforeAll(async () => {
     env.server = await startRefServer();
-    env.browser = await launchBrowser();
+    env.browser = await launchBrowser(extraArgs());
   });
   afterAll(async () => {
     await env.browser?.close();

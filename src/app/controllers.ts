@@ -23,6 +23,8 @@ import { ComponentHandler as PageHandler } from '../sys/page/componenthandler.co
 import { Manager } from '../sys/page/manager.controller.js';
 import { Runtime } from '../sys/runtime.controller.js';
 import { Server } from '../sys/server/server.controller.js';
+import { Container as ServerSetup } from '../sys/server/container.controller.js';
+import { Panduan } from '../sys/server/panduan.controller.js';
 import { Session } from '../sys/session/session.controller.js';
 import { Updater } from '../sys/version/updater.controller.js';
 import { Version } from '../sys/version/version.controller.js';
@@ -51,6 +53,8 @@ export const CONTROLLERS: ControllerClass[] = [
   Version,
   Updater,
   PasswordDoor,
+  ServerSetup,
+  Panduan,
   Home,
   NotificationComponent,
   MasukTab,

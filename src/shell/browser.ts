@@ -1,4 +1,5 @@
-import type { KeyValueStorage, Shell, StatusBar, WindowOpen } from './shell.js';
+import { browserPicture, browserScan } from './scanner.js';
+import type { KeyValueStorage, PictureSource, ScanOptions, ScanResult, Shell, StatusBar, WindowOpen } from './shell.js';
 
 /** Storage on the page's localStorage, or in memory when the page has none. */
 export function pageStorage(): KeyValueStorage {
@@ -80,6 +81,12 @@ export class BrowserShell implements Shell {
   clearBadge(): void {}
   logAnalyticsEvent(): void {}
   requestPushPermission(): void {}
+  scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void {
+    browserScan(options, success, failure);
+  }
+  getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
+    browserPicture(source, success, failure);
+  }
   navigate(route: string): void {
     location.hash = route;
   }

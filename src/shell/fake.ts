@@ -1,5 +1,5 @@
 import { memoryStorage } from './browser.js';
-import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
+import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, PictureSource, ScanOptions, ScanResult, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
 
 export interface ShellCall {
   name: string;
@@ -144,6 +144,22 @@ export class FakeShell implements Shell {
   }
   requestPushPermission(): void {
     this.record('requestPushPermission');
+  }
+  /** What the next scan gives: a result, or an error text. */
+  scanAnswer: ScanResult | { error: string } = { cancelled: true, format: '', text: '' };
+  /** What the next picture gives: a file, or an error text. */
+  pictureAnswer: Blob | { error: string } = { error: 'no image selected' };
+  scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void {
+    this.record('scanBarcode', options);
+    const a = this.scanAnswer;
+    if ('error' in a) failure(a.error);
+    else success(a);
+  }
+  getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
+    this.record('getPicture', source);
+    const a = this.pictureAnswer;
+    if (a instanceof Blob) success(a);
+    else failure(a.error);
   }
   navigate(route: string): void {
     this.record('navigate', route);

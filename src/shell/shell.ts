@@ -42,6 +42,24 @@ export interface InAppBrowserWindow {
   executeScript(details: { code: string }, callback?: (result: unknown) => void): void;
 }
 
+/** What the barcode scanner is asked for; `formats` joins format names with commas ("QR_CODE,PDF_417"). */
+export interface ScanOptions {
+  prompt?: string;
+  resultDisplayDuration?: number;
+  formats: string;
+  /** Texts of the browser's scanner screen, in the interface language. */
+  texts?: { title?: string; cancel?: string; pick?: string; noCamera?: string; notFound?: string };
+}
+
+/** A scan: cancelled, or the code read with its format ("QR_CODE", "PDF_417"). */
+export interface ScanResult {
+  cancelled: boolean;
+  format: string;
+  text: string;
+}
+
+export type PictureSource = 'camera' | 'gallery';
+
 export interface Shell {
   /** Whether a phone shell hosts the page. */
   readonly present: boolean;
@@ -79,6 +97,10 @@ export interface Shell {
    * none) or an error. Only where the shell has a push service.
    */
   getPushToken?(callback: (token: string, error?: unknown) => void): void;
+  /** Reads one barcode; the failure callback gets the scanner's error text. */
+  scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void;
+  /** One picture from the camera or the photo library, as a file; the failure gets a reason. */
+  getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void;
   /** Sets the page's route (its address fragment) without reloading. */
   navigate(route: string): void;
   /** Reloads the user interface (after a sign-out). */
