@@ -12,6 +12,7 @@ import { folderRows, letterRows } from './fixtures/surat.js';
 import { sendingRows } from './fixtures/terkirim.js';
 import { timRows } from './fixtures/tim.js';
 import { worklistRows } from './fixtures/worklist.js';
+import { approvalRows } from './fixtures/approval.js';
 import { addDays, stamp } from './time.js';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Uint8Array, keylen: number) => Promise<Buffer>;
@@ -173,6 +174,7 @@ export async function createData(now: Date): Promise<Data> {
     aksi: byId(aksi.map((a) => ({ ...a })), 'aksi_id'),
   };
   for (const r of worklistRows(base, now)) base.masuk.set(String(r.disposisi_masuk_id), r);
+  for (const r of approvalRows(base, now)) base.masuk.set(String(r.disposisi_masuk_id), r);
   // the letters, folders, sendings and logs are read off the received items, so all agree
   const items = [...base.masuk.values()];
   const letters = letterRows(base, items);

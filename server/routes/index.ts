@@ -3,6 +3,7 @@ import { accountRoutes } from './account.js';
 import { apiRoutes } from './api.js';
 import { asistensiRoutes } from './asistensi.js';
 import { disposisiRoutes } from './disposisi.js';
+import { esignRoutes } from './esign.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
 import { logRoutes } from './logs.js';
@@ -34,4 +35,5 @@ export const routes: Route[] = [
   ...stackRoutes,
   ...notifUserRoutes,
   ...helperRoutes,
+  ...esignRoutes,
 ];

@@ -8,6 +8,7 @@ import { Container as Home } from '../sys/home/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
+import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
 import { Token } from '../sys/connection/token.controller.js';
 import { Helper } from '../sys/helper.controller.js';
@@ -59,5 +60,6 @@ export const CONTROLLERS: ControllerClass[] = [
   NotificationComponent,
   MasukTab,
   TugasTab,
+  ApprovalTab,
   EmitterClient,
 ];

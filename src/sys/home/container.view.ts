@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { type Component, type ComponentConfig, register } from '../../kit/component.js';
 import { TabPanel, type TabPanelConfig } from '../../kit/tabpanel.js';
+import { XTYPE as KOREKSI_VIEW } from '../../koreksi/session/list.view.js';
 import { XTYPE as MASUK_VIEW } from '../../notification/session/list.view.js';
 import { XTYPE as TUGAS_VIEW } from '../../tugas/session/list.view.js';
 import './container.css';
@@ -16,7 +17,7 @@ export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageC
   { itemId: 'tabTugas', title: 'Tugas', languageCode: 'menu_tugas', iconCls: 'tarsa-icon-list', view: TUGAS_VIEW },
   { itemId: 'tabMasuk', title: 'Masuk', languageCode: 'menu_suratmasuk', iconCls: 'tarsa-icon-mail', view: MASUK_VIEW },
   { itemId: 'tabTerkirim', title: 'Disposisi', languageCode: 'menu_riwayat', iconCls: 'tarsa-icon-send' },
-  { itemId: 'tabDraf', title: 'Approval', languageCode: 'menu_koreksi', iconCls: 'tarsa-icon-document' },
+  { itemId: 'tabDraf', title: 'Approval', languageCode: 'menu_koreksi', iconCls: 'tarsa-icon-document', view: KOREKSI_VIEW },
   { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE },
 ];
 
