@@ -2,6 +2,7 @@ import type { Route } from '../router.js';
 import { accountRoutes } from './account.js';
 import { apiRoutes } from './api.js';
 import { asistensiRoutes } from './asistensi.js';
+import { detailRoutes } from './detail.js';
 import { disposisiRoutes } from './disposisi.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
@@ -34,4 +35,5 @@ export const routes: Route[] = [
   ...stackRoutes,
   ...notifUserRoutes,
   ...helperRoutes,
+  ...detailRoutes,
 ];
