@@ -104,7 +104,16 @@ function read({ params, actor, world }: AuthCtx): Reply {
   const row = world.data.masuk.get(key.id);
   if (!row) return fail(MESSAGES.notFound);
   const refused = refusal(world, actor.staf, row, 'lihat');
-  return refused ? fail(refused) : ok({ data: { ...row } });
+  return refused ? fail(refused) : ok({ data: { ...row, ...pageMembers(world, row) } });
+}
+
+/**
+ * What the detail page reads beside the item's fields: whether its actions are off (the holder
+ * no longer holds the position it reached) and how many copies its sending made.
+ */
+function pageMembers(world: World, row: MasukRow): MasukRow {
+  const copies = [...world.data.masuk.values()].filter((r) => r.disposisi_masuk_disposisi === row.disposisi_masuk_disposisi && isOn(r.disposisi_masuk_istembusan));
+  return { staf_hide: isOn(row.disposisi_masuk_profil_isganti) ? 1 : 0, disposisi_masuk_jumlah_tembusan: copies.length };
 }
 
 // Saves
@@ -296,7 +305,8 @@ function update({ body, actor, world }: AuthCtx): Reply {
   if (problem) return fail(problem);
   for (const f of COMMAND_FIELDS) next[f] = 0;
   world.data.masuk.set(String(row.disposisi_masuk_id), next);
-  return ok({ data: { ...next } });
+  // the saved item answers as its read does
+  return ok({ data: { ...next, ...pageMembers(world, next) } });
 }
 
 function workList(pick: (r: MasukRow) => boolean) {

@@ -148,6 +148,8 @@ function chain({ params, actor, world }: AuthCtx): Reply {
   for (let step: Row | undefined = item; step && steps.length < 64; step = step.disposisi_induk ? world.data.masuk.get(String(step.disposisi_induk)) : undefined) {
     steps.unshift({ ...step });
   }
+  // the holder's own step is the last one
+  if (steps.length > 0) steps[steps.length - 1].end = 1;
   return listReply(steps, params, rowsDef(steps));
 }
 

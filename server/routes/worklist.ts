@@ -4,7 +4,7 @@
 import { standing } from '../access.js';
 import type { Row } from '../fixtures/people.js';
 import { fail, ok, type Reply } from '../http.js';
-import { comparable, isId, isOn, type ListDef, listReply } from '../lists.js';
+import { comparable, isId, isOn, keyParam, type ListDef, listReply } from '../lists.js';
 import { type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
 import { INBOX_MODES, isOpenTask, MASUK_LIST } from './disposisi.js';
@@ -113,9 +113,24 @@ function perintah({ params, world }: AuthCtx): Reply {
   return listReply(rows, params, rowsDef(rows, { defaultSort: PERINTAH_SORT, search: ['perintah_nama', 'perintah_kode'] }));
 }
 
+export const PERINTAH_MESSAGES = { badId: 'Id arahan tidak valid', notFound: 'Arahan tidak ditemukan' } as const;
+
+/** The instructions still in use: one by `perintah_id`, or the list of them. */
+function perintahAktif({ params, world }: AuthCtx): Reply {
+  const rows = perintahRows(world).filter((p) => isOn(p.perintah_isaktif));
+  const key = keyParam(params, 'perintah_id');
+  if (key.kind === 'bad') return fail(PERINTAH_MESSAGES.badId);
+  if (key.kind === 'id') {
+    const row = rows.find((p) => p.perintah_id === key.id);
+    return row ? ok({ data: row }) : fail(PERINTAH_MESSAGES.notFound);
+  }
+  return listReply(rows, params, rowsDef(rows, { defaultSort: PERINTAH_SORT, search: ['perintah_nama', 'perintah_kode'] }));
+}
+
 export const worklistRoutes: Route[] = [
   ...ownWorkListRoutes,
   post('tarsa/disposisi_masuk/move_masuk', moveMasuk),
   get('tarsa/jenis/comboSemua', comboSemua),
   get('tarsa/perintah', perintah),
+  get('tarsa/perintah/aktif', perintahAktif),
 ];

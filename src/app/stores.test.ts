@@ -4,6 +4,8 @@ import { List as AccountRow } from '../account/list.model.js';
 import { Arsip } from '../arsip/arsip.model.js';
 import { Disposisi } from '../disposisi/disposisi.model.js';
 import { Log } from '../disposisi/masuk/log.model.js';
+import { Ekspedisi } from '../disposisi/ekspedisi.model.js';
+import { Perintah } from '../disposisi/perintah.model.js';
 import { Dokumen } from '../dokumen/dokumen.model.js';
 import { File as DownloadFile } from '../file/file.model.js';
 import { Wakil as JabatanWakil } from '../jabatan/wakil.model.js';
@@ -96,6 +98,10 @@ const TABLE: Row[] = [
   ['Tarsa.account.Notification', Notifuser, '/tarsa/notif_user/all', 'SF', [['notif_user_tgl', 'DESC']], 'notifuser'],
   ['Tarsa.disposisi.session.detail.Sama', Masuk, '/tarsa/kotak_masuk/disposisiSama', '', []],
   ['Tarsa.pegawai.lookup.jabatan.Wakil', JabatanWakil, '/tarsa/jabatan/wakil', 'F', [['jabatan_nama', 'ASC']]],
+  ['Tarsa.disposisi.perintah.SelectList', Perintah, '/tarsa/perintah', '', []],
+  ['Tarsa.dokumen.List', Dokumen, '/tarsa/dokumen/load', 'F', []],
+  ['Tarsa.disposisi.ekspedisi.List', Ekspedisi, undefined, '', []],
+  ['Tarsa.download.List', DownloadFile, undefined, '', []],
 ];
 
 beforeEach(() => StoreManager.clear());

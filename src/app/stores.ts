@@ -49,6 +49,10 @@ import { createTempKoreksi } from '../temp/koreksi.store.js';
 import { createTugasAsistensiList } from '../tugas/asistensi/list.store.js';
 import { createTugasSessionDefaultList } from '../tugas/session/default/list.store.js';
 import { createTugasSessionList } from '../tugas/session/list.store.js';
+import { createDisposisiEkspedisiList } from '../disposisi/ekspedisi/list.store.js';
+import { createDisposisiPerintahSelectList } from '../disposisi/perintah/selectlist.store.js';
+import { createDokumenList } from '../dokumen/list.store.js';
+import { createDownloadList } from '../download/list.store.js';
 
 /** The stores named with the application, in its order. */
 const APPLICATION_STORES = [
@@ -91,6 +95,10 @@ const APPLICATION_STORES = [
   createNotificationSessionDefaultList,
   createRiwayatSessionDefaultList,
   createKoreksiSessionDefaultList,
+  createDisposisiPerintahSelectList,
+  createDokumenList,
+  createDisposisiEkspedisiList,
+  createDownloadList,
 ];
 
 /** The monitoring panel's other lists and the home work lists, created at start as well. */

@@ -1,0 +1,128 @@
+// What the pages with a document strip share: the folder cache of letters, the addresses a
+// loaded document gets, and the captions of the two signature states.
+
+import type { Arsip } from '../arsip/arsip.model.js';
+import type { Application } from '../kit/application.js';
+import type { Operation } from '../kit/data/proxy.js';
+import { type Store, StoreManager } from '../kit/data/store.js';
+import type { Dokumen } from './dokumen.model.js';
+
+export const FOLDER_CACHE = 'Tarsa.temp.Dokumen';
+/** Folder document lists are read 100 rows a page. */
+export const FOLDER_PAGE_SIZE = 100;
+
+/** How the document id is put into an address: "?id=" and the id, or "/" and the id. */
+export type AddressForm = 'query' | 'path';
+
+export interface DocumentAddresses {
+  view: string;
+  preview: string;
+  download: string;
+}
+
+/** The view, preview and download addresses of a document under the configured server. */
+export function documentAddresses(app: Application, id: unknown, form: AddressForm = 'query'): DocumentAddresses {
+  const key = encodeURIComponent(String(id ?? ''));
+  const tail = form === 'query' ? `?id=${key}` : `/${key}`;
+  const build = (action: keyof DocumentAddresses) => {
+    let address = '';
+    app.fn.connect(`/tarsa/dokumen/${action}`, (url: string) => (address = url));
+    return address + tail;
+  };
+  return { view: build('view'), preview: build('preview'), download: build('download') };
+}
+
+/**
+ * Gives each loaded document its addresses: a stored file's `dokumen_file` becomes its view
+ * address (a link keeps its web address, an HTML document its text), every row gets its
+ * preview address and, beside its fields, `dokumen_download`.
+ */
+export function addDocumentAddresses(app: Application, rows: readonly Dokumen[], form: AddressForm = 'query'): void {
+  for (const row of rows) {
+    const a = documentAddresses(app, row.getId(), form);
+    const values: Record<string, unknown> = { dokumen_preview: a.preview, dokumen_download: a.download };
+    if (!row.isLink() && !row.isVDoc()) values.dokumen_file = a.view;
+    row.set(values);
+  }
+}
+
+const code = (v: unknown): number | null => {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v);
+  return null;
+};
+
+/** The strip's caption of `dokumen_esign_status` (shown when `dokumen_isesign` is 1). */
+export function esignCaption(status: unknown): string {
+  switch (code(status)) {
+    case 1:
+      return 'Esign Process';
+    case 2:
+      return 'Esign Done';
+    case 4:
+      return 'Esign Failed';
+    default:
+      return 'Dokumen Esign';
+  }
+}
+
+/** The signer-list caption of `dokumen_stack_status`; `warning` for an entry never sent (empty or 0). */
+export function stackCaption(status: unknown): { text: string; warning: boolean } {
+  const c = code(status);
+  if (c === 1) return { text: 'Proses Tanda Tangan', warning: false };
+  if (c === 2) return { text: 'Selesai Tanda Tangan', warning: false };
+  if (c === 4) return { text: 'Gagal Terikirim', warning: false };
+  const unsent = status === '' || c === 0;
+  return { text: 'Belum terkirim', warning: unsent };
+}
+
+/** A record whose `surat_arsip` names its letter's folder and that reads it through `getArsip`. */
+export interface FolderHolder {
+  get(name: string): unknown;
+  getArsip(options: (record: Arsip | null, operation: Operation, success: boolean) => void): void;
+}
+
+export type FolderCallback = (documents: Store<Dokumen> | null, success: boolean, cached: boolean) => void;
+
+const hasValue = (v: unknown) => v !== null && v !== undefined && v !== '';
+
+/** The cached folder of the letter, by an exact match of its key; null when none is held. */
+export function cachedFolder(folderId: unknown): Arsip | null {
+  const cache = StoreManager.lookup<Arsip>(FOLDER_CACHE);
+  if (!cache || !hasValue(folderId)) return null;
+  return cache.getRecords().find((f) => f.getId() === folderId) ?? null;
+}
+
+/**
+ * The documents of the holder's letter folder. A cached folder hands over its list as last
+ * loaded, with no request. Otherwise the folder is read, its list loaded 100 rows a page and
+ * the addresses added; the folder enters the cache once its documents are there, so a failed
+ * load is tried again on the next visit instead of showing an empty folder for good.
+ */
+export function folderDocuments(app: Application, holder: FolderHolder, callback: FolderCallback): void {
+  const kept = cachedFolder(holder.get('surat_arsip'));
+  if (kept) {
+    callback(kept.fetchDokumen(), true, true);
+    return;
+  }
+  app.fn.connect(holder);
+  holder.getArsip((folder, _op, ok) => {
+    if (!ok || !folder) {
+      callback(null, false, false);
+      return;
+    }
+    const documents = folder.fetchDokumen();
+    app.fn.connect(documents);
+    documents.setPageSize(FOLDER_PAGE_SIZE);
+    void documents.loadPage(1, {
+      callback: (records, _loadOp, loaded) => {
+        if (loaded) {
+          addDocumentAddresses(app, records);
+          const cache = StoreManager.lookup<Arsip>(FOLDER_CACHE);
+          if (cache && !cachedFolder(folder.getId())) cache.add(folder);
+        }
+        callback(documents, loaded, false);
+      },
+    });
+  });
+}
