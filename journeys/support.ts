@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { startServer } from '../server/app.js';
 import { findChromium } from './chromium.js';
@@ -54,4 +56,35 @@ export function useJourneyEnv(extraArgs: () => string[] = () => []): JourneyEnv 
     await env.server?.close();
   });
   return env;
+}
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+/** The axe-core rule tags the screens are held to: WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+export interface AxeFinding {
+  rule: string;
+  help: string;
+  nodes: string[];
+}
+
+/** What axe-core finds against the WCAG A and AA rules on the page as it stands now. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  // page.evaluate runs outside the page's own script rules, so a strict policy cannot stop it
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: any }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    return result.violations.map((v: any) => ({
+      rule: v.id,
+      help: v.help,
+      nodes: v.nodes.map((n: any) => `${n.target.join(' ')}: ${n.failureSummary}`),
+    }));
+  }, WCAG_TAGS);
+}
+
+/** Fails when axe-core finds any WCAG A or AA violation on the screen as it stands now. */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const findings = await axeFindings(page);
+  expect(findings, `accessibility of ${label}`).toEqual([]);
 }

@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import { type Component, type ComponentConfig, register } from '../../kit/component.js';
 import { TabPanel, type TabPanelConfig } from '../../kit/tabpanel.js';
 import { XTYPE as KOREKSI_VIEW } from '../../koreksi/session/list.view.js';
+import { iconName } from '../languageable/iconname.js';
 import { XTYPE as MASUK_VIEW } from '../../notification/session/list.view.js';
 import { XTYPE as TUGAS_VIEW } from '../../tugas/session/list.view.js';
 import './container.css';
@@ -61,9 +62,9 @@ export class HomeView extends TabPanel {
           languageable: true,
           languageCode: 'application_title',
           items: [
-            { xtype: 'button', itemId: 'btnNotifications', action: 'shownotifications', iconCls: 'tarsa-icon-bell', align: 'left' },
-            { xtype: 'button', itemId: 'btnAccount', iconCls: 'tarsa-icon-contacts', cls: 'tarsa-home-account', align: 'right' },
-            { xtype: 'button', itemId: 'btnProfile', action: 'showprofile', cls: 'tarsa-home-profile', align: 'right' },
+            { xtype: 'button', itemId: 'btnNotifications', action: 'shownotifications', iconCls: 'tarsa-icon-bell', align: 'left', ...iconName('home_button_notifications', 'Notifikasi') },
+            { xtype: 'button', itemId: 'btnAccount', iconCls: 'tarsa-icon-contacts', cls: 'tarsa-home-account', align: 'right', ...iconName('home_button_account', 'Akun') },
+            { xtype: 'button', itemId: 'btnProfile', action: 'showprofile', cls: 'tarsa-home-profile', align: 'right', ...iconName('home_button_profile', 'Profil') },
             { xtype: 'component', itemId: 'imgProfile', cls: 'tarsa-home-photo', align: 'right' },
           ],
         },
@@ -76,9 +77,6 @@ export class HomeView extends TabPanel {
     this.firstShown = false;
     this.countersReplayed = false;
     super.build();
-    this.down('#btnNotifications')?.el.setAttribute('aria-label', 'Notifikasi');
-    this.down('#btnAccount')?.el.setAttribute('aria-label', 'Akun');
-    this.down('#btnProfile')?.el.setAttribute('aria-label', 'Profil');
   }
 
   /** The cards of the tabs that are present, in order. */

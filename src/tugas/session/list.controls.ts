@@ -14,6 +14,7 @@ import type { SelectField } from '../../kit/field/select.js';
 import '../../kit/field/text.js';
 import type { TextField } from '../../kit/field/text.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
+import { iconName } from '../../sys/languageable/iconname.js';
 import './list.controls.css';
 
 declare module '../../kit/application.js' {
@@ -104,8 +105,8 @@ export function textChoice(itemId: string, languageCode: string, extra: Componen
 }
 
 /** The title bar's buttons that open the filter bar and the search field. */
-export const FILTER_BUTTON: ComponentConfig = { xtype: 'button', action: 'togglefilter', iconCls: 'tarsa-icon-funnel', align: 'right' };
-export const SEARCH_BUTTON: ComponentConfig = { xtype: 'button', action: 'togglesearch', iconCls: 'tarsa-icon-search', align: 'right' };
+export const FILTER_BUTTON: ComponentConfig = { xtype: 'button', action: 'togglefilter', iconCls: 'tarsa-icon-funnel', align: 'right', ...iconName('list_button_filter', 'Saring') };
+export const SEARCH_BUTTON: ComponentConfig = { xtype: 'button', action: 'togglesearch', iconCls: 'tarsa-icon-search', align: 'right', ...iconName('list_button_search', 'Cari') };
 
 /** The search field, the filter bar and the sort bar, docked at the top in this order and hidden. */
 export function controlItems(preset: ControlPreset): ComponentConfig[] {
@@ -131,7 +132,7 @@ export function controlItems(preset: ControlPreset): ComponentConfig[] {
       items: [
         textChoice(n.filter, preset.texts.filter, { flex: 1 }),
         { xtype: 'choicefield', itemId: n.jenis, flex: 1 },
-        { xtype: 'button', action: 'togglesort', iconCls: 'tarsa-icon-swap', ui: 'plain', cls: 'tarsa-list-sortbutton' },
+        { xtype: 'button', action: 'togglesort', iconCls: 'tarsa-icon-swap', ui: 'plain', cls: 'tarsa-list-sortbutton', ...iconName('list_button_sort', 'Urutkan') },
       ],
     },
     {
