@@ -239,8 +239,8 @@ describe('the search', () => {
   });
 
   it.each([
-    ['refused', { body: { success: false, message: 'x' } }, ['Gagal', 'Data tidak ditemukan']],
-    ['a server error', { status: 500, body: '<html>' }, ['Gagal', 'Terjadi masalah jaringan, coba ulangi lagi']],
+    ['refused', { body: { success: false, message: 'x' } }, ['Gagal', 'Gagal memuat data, coba ulangi lagi']],
+    ['a server error', { status: 500, body: '<html>' }, ['Gagal', 'Gagal memuat data, coba ulangi lagi']],
   ] as const)('a search load %s says so and keeps the rows', async (_name, answer, shownText) => {
     const s = await shown();
     s.routes['tarsa/draft/read'] = answer as Answer;

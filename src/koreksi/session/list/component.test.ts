@@ -66,7 +66,7 @@ describe('draft rows', () => {
     // titles, numbers and marks
     [
       'a letter',
-      { unit_nama: 'Bagian Umum', surat_perihal: 'Undangan Rapat', surat_tanggal: '2024-03-01', sifat_color: 'red', sifat_kode: 'B', surat_model: 2 },
+      { unit_nama: 'Bagian Umum', surat_perihal: 'Undangan Rapat', surat_tanggal: '2024-03-01 00:00:00', sifat_color: 'red', sifat_kode: 'B', surat_model: 2 },
       { '.tarsa-title': 'Bagian Umum', '.tarsa-subtitle': 'B Undangan Rapat', '.tarsa-tgl': 'Tgl Surat: 01 Mar 2024', '.tarsa-number': false, '.tarsa-tag-lightblue': 'Instansi', '.tarsa-draftkind': 'Eksternal' },
     ],
     ['a secrecy colour that is no colour', { sifat_color: 'red;background:url(x)', sifat_kode: 'R' }, { '.tarsa-tag-sifat[style*="url"]': false, '.tarsa-tag-sifat': 'R' }],
@@ -110,7 +110,7 @@ describe('draft rows', () => {
     ['Penting', 'lightgrey'],
   ])('the letter priority "%s" is drawn %s, only with its date and priority set', (name, colour) => {
     const base = { prioritas_nama: name, surat_prioritas: 'p1' };
-    check(draw({ ...base, surat_prioritas_tgl: '2024-03-09' }), { [`.tarsa-tag-prioritas.tarsa-tag-${colour}`]: name });
+    check(draw({ ...base, surat_prioritas_tgl: '2024-03-09 00:00:00' }), { [`.tarsa-tag-prioritas.tarsa-tag-${colour}`]: name });
     check(draw(base), { '.tarsa-tag-prioritas': false });
   });
 
