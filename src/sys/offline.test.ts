@@ -73,11 +73,14 @@ describe('offline copies in the application', () => {
     expect([kept.getCount(), plain.getCount()]).toEqual([0, 0]);
   });
 
-  it('are dropped at sign-out, whoever they belonged to', async () => {
+  it.each([
+    ['a silent sign-out', (app: ReturnType<typeof setup>['app']) => app.fn.terminate(true)],
+    ['the shutdown alone (maintenance, unsupported version)', (app: ReturnType<typeof setup>['app']) => app.fn.execTerminate()],
+  ])('are dropped by %s, whoever they belonged to', async (_name, signOut) => {
     const { app } = setup();
     await writeTable('TarsaofflineListOffline@s1@http://srv.test/', [{ data: '{}' }]);
     await writeTable('TarsaofflineListOffline@s2@http://srv.test/', [{ data: '{}' }]);
-    app.fn.terminate(true);
+    signOut(app);
     await vi.waitFor(async () => expect(await listTables()).toEqual([]));
   });
 });

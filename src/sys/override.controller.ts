@@ -37,8 +37,10 @@ export class Override extends Controller {
       scope: () => this.offlineScope(),
       log: (line) => app.log(line),
     };
-    // the copies belong to whoever signed in: none outlasts a sign-out
-    app.on('session/stop', () => void dropAllTables().catch(() => app.log('Offline: the copies could not be dropped')), this);
+    // the copies belong to whoever signed in: none outlasts a sign-out, also one by the shutdown alone
+    const drop = () => void dropAllTables().catch(() => app.log('Offline: the copies could not be dropped'));
+    app.on('session/stop', drop, this);
+    app.on('application/shutdown', drop, this);
   }
 
   /** The signed-in position and the server, so no other position or server reads these copies. */
