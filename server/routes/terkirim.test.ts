@@ -90,6 +90,7 @@ describe('forwarding (create)', () => {
     // the sender, and the acting official for the sender, read every recipient of the sending
     const penerima = await t.rows('tarsa/disposisi_masuk/read', 'sitiUmum', { filter: filter('disposisi_masuk_disposisi', sent.disposisi_id), limit: '0' });
     expect(penerima.map((r) => r.disposisi_masuk_staf)).toEqual([STAF.dede, STAF.yohanes]);
+    for (const r of penerima) expect(r.pengirim_image_preview).toMatch(new RegExp(`/server\\.php/tarsa/staf/get_image/foto\\?id=${STAF.sitiUmum}$`));
     expect(await t.rows('tarsa/disposisi_masuk/read', 'dede', { filter: filter('disposisi_masuk_disposisi', sent.disposisi_id), limit: '0' })).toEqual(penerima);
     expect(penerima[0]).toMatchObject({
       disposisi_masuk_staf: STAF.dede, disposisi_masuk_istembusan: 0, disposisi_masuk_isberkas: 1, disposisi_masuk_isbaca: 0,
