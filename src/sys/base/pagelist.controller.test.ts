@@ -141,9 +141,10 @@ describe('tapping a row', () => {
     expect([opened.mock.calls.length, calls.message.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('an id with a slash stays one route segment', () => {
-    const { list, opened } = setup();
-    list.fireEvent('itemtap', list, 0, null, Masuk.fromServer({ disposisi_masuk_id: 'a/../b', disposisi_mode: 'Draf' }), null);
-    expect(opened.mock.calls).toEqual([['koreksi/a%2F..%2Fb']]);
+  it.each([['a/../b'], ['123'], ['x'.repeat(32)], [`${ID}0`], ['']])('a row whose id is %j opens nothing and says the letter was not found', (bad) => {
+    const { list, opened, calls } = setup();
+    list.fireEvent('itemtap', list, 0, null, Masuk.fromServer({ disposisi_masuk_id: bad, disposisi_mode: 'Draf' }), null);
+    expect(opened).not.toHaveBeenCalled();
+    expect(calls.message.mock.calls).toEqual([['Gagal', 'Surat tidak ditemukan']]);
   });
 });

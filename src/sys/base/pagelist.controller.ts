@@ -21,6 +21,9 @@ const RULES = {
 
 const isOn = (v: unknown) => v === true || v === 1 || v === '1';
 
+/** An item's key as the detail routes take it: 32 hexadecimal characters. */
+export const isItemId = (id: unknown): boolean => (typeof id === 'string' || typeof id === 'number') && /^[0-9a-f]{32}$/i.test(String(id));
+
 type ListScreen = Component & { flagRefresh?: boolean };
 
 /**
@@ -112,7 +115,8 @@ export class PageList extends Page {
   /** Opens a row by its kind: an approval draft, a sent disposition, or a received item. */
   private openRow(record: Model): void {
     const id = record.getId();
-    if (id === null || id === undefined || id === '') {
+    // a key no route takes would open nothing: say the letter was not found
+    if (!isItemId(id)) {
       const [title, text] = ITEM_MESSAGES.noId;
       this.app.fn.showMessage(title, text);
       return;

@@ -156,6 +156,17 @@ describe('work-list rows', () => {
     expect(img?.getAttribute('src') ?? null).toBe(shown ? address : null);
   });
 
+  it('puts the placeholder in place of a sender photo that fails to load, and the photo back once one loads', () => {
+    const host = draw({ ...dispo, pengirim_image_preview: 'http://srv.test/server.php/tarsa/staf/get_image/foto?id=7' });
+    const img = host.querySelector<HTMLImageElement>('img.tarsa-sender-photo')!;
+    const placeholder = host.querySelector<HTMLElement>('.tarsa-sender-nophoto')!;
+    expect([img.hidden, placeholder.hidden]).toEqual([false, true]);
+    img.dispatchEvent(new Event('error'));
+    expect([img.hidden, placeholder.hidden]).toEqual([true, false]);
+    img.dispatchEvent(new Event('load'));
+    expect([img.hidden, placeholder.hidden]).toEqual([false, true]);
+  });
+
   it('shows the selection box only with isCheckBox, checked by isSelected, never on drafts', () => {
     expect(draw({ ...masuk }).querySelector<HTMLInputElement>('.tarsa-checkbox')!.hidden).toBe(true);
     const box = draw({ ...masuk, isCheckBox: true, isSelected: true }).querySelector<HTMLInputElement>('.tarsa-checkbox')!;

@@ -266,6 +266,15 @@ function badgeLine(v: Values, variant: RowVariant): TemplateResult {
   </div>`;
 }
 
+/** A photo that does not load gives way to the placeholder beside it, not the broken-image mark. */
+function showPhoto(img: HTMLImageElement, loaded: boolean): void {
+  img.hidden = !loaded;
+  const placeholder = img.nextElementSibling;
+  if (placeholder instanceof HTMLElement) placeholder.hidden = loaded;
+}
+const photoFailed = (e: Event) => showPhoto(e.currentTarget as HTMLImageElement, false);
+const photoLoaded = (e: Event) => showPhoto(e.currentTarget as HTMLImageElement, true);
+
 function senderBlock(v: Values): Drawn {
   const mode = v.disposisi_mode;
   if (!((mode === 'Disposisi' && !is(v.disposisi_model_sub, 2)) || mode === 'Nota Dinas')) return nothing;
@@ -273,7 +282,8 @@ function senderBlock(v: Values): Drawn {
   const actor = text(v.disposisi_pelaku_nama);
   return html`<div class="tarsa-sender">
     ${photo
-      ? html`<img class="tarsa-sender-photo" src=${photo} alt="" loading="lazy" referrerpolicy="no-referrer" />`
+      ? html`<img class="tarsa-sender-photo" src=${photo} alt="" loading="lazy" referrerpolicy="no-referrer" @error=${photoFailed} @load=${photoLoaded} />
+          <span class="tarsa-sender-photo tarsa-sender-nophoto" hidden>${glyph('person')}</span>`
       : html`<span class="tarsa-sender-photo tarsa-sender-nophoto">${glyph('person')}</span>`}
     <div class="tarsa-sender-text">
       <div class="tarsa-sender-jabatan">${parseEllipsis(v.disposisi_pengirim_jabatan_nama)}</div>
