@@ -1,0 +1,117 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
+
+const env = useJourneyEnv();
+let context: BrowserContext;
+let page: Page;
+
+const DOOR = '.tarsa_sys_door_password_container';
+const HOME = '.tarsa_sys_home_container';
+const TUGAS = `${HOME} .tarsa_tugas_session_list`;
+const MASUK = `${HOME} .tarsa_notification_session_list`;
+const OPEN_DIALOG = 'dialog[open]';
+
+beforeEach(async () => {
+  ({ context, page } = await phonePage(env.browser));
+});
+
+afterEach(async () => {
+  await context?.close();
+  env.server.controls.clear();
+});
+
+async function typeAtDoor(username: string, password: string): Promise<void> {
+  await page.fill(`${DOOR} .tarsa-door-username input`, username);
+  await page.fill(`${DOOR} .tarsa-door-password input`, password);
+  await page.tap(`${DOOR} .tarsa-door-login`);
+}
+
+async function signIn(): Promise<void> {
+  await page.goto(env.server.url);
+  await page.waitForSelector(DOOR, { state: 'visible' });
+  await typeAtDoor('dede', 'Tatausaha#2026');
+  await page.waitForSelector(`${TUGAS} .x-dataview-item`, { state: 'visible' });
+}
+
+const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? '');
+const pressEscape = () => page.keyboard.press('Escape');
+
+describe('accessibility', () => {
+  it('the door and its message dialog: no violation, Escape closes the dialog and the focus goes back', async () => {
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await expectAccessible(page, 'the door');
+    await typeAtDoor('dede', 'bukan-sandinya');
+    const dialog = page.locator(OPEN_DIALOG);
+    await dialog.waitFor();
+    await expectAccessible(page, 'the wrong password dialog');
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await pressEscape();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await focused()).toContain('tarsa-door-login');
+    expect(await page.evaluate(() => location.hash)).toBe('#login');
+  });
+
+  it('the home tabs, and the Tugas and Masuk lists with their search, filter and sort bars and pickers open', async () => {
+    await signIn();
+    await expectAccessible(page, 'home with the Tugas list');
+    const bar = page.locator(`${TUGAS} .titlebar`);
+    // the icon-only buttons are found by the names a screen reader says
+    for (const name of ['Cari', 'Saring']) await bar.getByRole('button', { name }).tap();
+    await page.locator(`${TUGAS} .tarsa-list-filterbar`).getByRole('button', { name: 'Urutkan' }).tap();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'Tugas with search, filter and sort bars');
+
+    const choice = page.locator(`${TUGAS} .tarsa-list-filterbar .choicefield`).nth(1).locator('.x-select-input');
+    await choice.tap();
+    const picker = page.locator('dialog.x-picker[open]');
+    await picker.waitFor();
+    expect(await picker.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await expectAccessible(page, 'the Tugas filter picker');
+    await pressEscape();
+    await picker.waitFor({ state: 'detached' });
+    expect(await choice.evaluate((el) => el === document.activeElement)).toBe(true);
+
+    await bar.getByRole('button', { name: 'Pilih' }).tap();
+    // picked rows of several kinds: their texts stay readable on the picked ground
+    for (let i = 0; i < 4; i++) await page.locator(`${TUGAS} .x-dataview-item`).nth(i).tap();
+    await expectAccessible(page, 'Tugas in select mode');
+    await page.locator(`${TUGAS} .tarsa-list-selectbar button`).tap();
+    const confirm = page.locator(OPEN_DIALOG);
+    await confirm.waitFor();
+    await expectAccessible(page, 'the move confirmation');
+    await pressEscape();
+    await confirm.waitFor({ state: 'detached' });
+
+    await page.getByRole('tab', { name: 'Masuk' }).tap();
+    await page.waitForSelector(`${MASUK} .x-dataview-item`, { state: 'visible' });
+    await expectAccessible(page, 'the Masuk list');
+    const top = page.locator(`${MASUK} .tarsa-list-topbar`);
+    for (const name of ['Saring', 'Cari']) await top.getByRole('button', { name }).tap();
+    await page.locator(`${MASUK} .tarsa-list-filterbar`).getByRole('button', { name: 'Urutkan' }).tap();
+    await page.waitForTimeout(400);
+    await expectAccessible(page, 'Masuk with search, filter and sort bars');
+
+    for (const name of ['Disposisi', 'Approval', 'PGS']) {
+      await page.getByRole('tab', { name }).tap();
+      await expectAccessible(page, `the ${name} tab`);
+    }
+    for (const name of ['Notifikasi', 'Profil']) expect(await page.getByRole('button', { name }).count()).toBeGreaterThan(0);
+  });
+
+  it('a server message with formatting tags shows them formatted, and every other tag as text', async () => {
+    // no reference server account answers a sign-in with markup in its message
+    await page.route('**/server.php/tarsa/account/login/token', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: false, message: 'Akun <b>terkunci</b><br>hubungi <i>admin</i> <img src=x onerror="document.title=1">' }) }),
+    );
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await typeAtDoor('dede', 'Tatausaha#2026');
+    const text = page.locator(`${OPEN_DIALOG} .x-dialog-text`);
+    await text.waitFor();
+    expect(await text.evaluate((el) => [el.querySelector('b')?.textContent, el.querySelector('i')?.textContent, el.querySelectorAll('br').length, el.querySelector('img')])).toEqual(['terkunci', 'admin', 1, null]);
+    expect(await text.innerText()).toBe('Akun terkunci\nhubungi admin <img src=x onerror="document.title=1">');
+    await expectAccessible(page, 'a formatted message');
+  });
+});
