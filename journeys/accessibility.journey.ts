@@ -37,6 +37,27 @@ async function signIn(): Promise<void> {
 const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? '');
 const pressEscape = () => page.keyboard.press('Escape');
 
+/** Controls that overlap one another or cut their own text, and any sideways scroll of the page. */
+function layoutFaults(on: Page, selector: string): Promise<string[]> {
+  return on.$$eval(selector, (els) => {
+    const faults: string[] = [];
+    const name = (el: Element) => `${el.className} "${el.textContent?.trim()}"`;
+    const boxes = els.map((el) => el.getBoundingClientRect());
+    els.forEach((el, i) => {
+      for (const label of el.querySelectorAll('.x-button-label')) {
+        if (label.scrollWidth > label.clientWidth + 1 && getComputedStyle(label).textOverflow !== 'ellipsis' && label.clientWidth) faults.push(`cut: ${name(label)}`);
+      }
+      for (let j = i + 1; j < els.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        if (a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1) faults.push(`overlap: ${name(el)} / ${name(els[j])}`);
+      }
+    });
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth) faults.push(`page scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
+    return faults;
+  });
+}
+
 describe('accessibility', () => {
   it('the door and its message dialog: no violation, Escape closes the dialog and the focus goes back', async () => {
     await page.goto(env.server.url);
@@ -98,6 +119,32 @@ describe('accessibility', () => {
       await expectAccessible(page, `the ${name} tab`);
     }
     for (const name of ['Notifikasi', 'Profil']) expect(await page.getByRole('button', { name }).count()).toBeGreaterThan(0);
+  });
+
+  it('at 200 % zoom the door and home keep every control whole and apart, scrolling where they no longer fit', async () => {
+    // a 390 px phone zoomed to 200 %: half the CSS pixels, twice the device pixels each
+    const zoomed = await env.browser.newContext({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4, isMobile: true, hasTouch: true, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+    const big = await zoomed.newPage();
+    try {
+      await big.goto(env.server.url);
+      await big.waitForSelector(DOOR, { state: 'visible' });
+      const doorControls = `${DOOR} .tarsa-door-field, ${DOOR} .tarsa-door-login, ${DOOR} .tarsa-door-separator, ${DOOR} .tarsa-door-scan, ${DOOR} .tarsa-door-options .button`;
+      expect(await layoutFaults(big, doorControls)).toEqual([]);
+      await big.locator(`${DOOR} .tarsa-door-options .button`).last().scrollIntoViewIfNeeded();
+      await expect.poll(() => big.locator(`${DOOR} .tarsa-door-options .button`).last().isVisible()).toBe(true);
+
+      await big.fill(`${DOOR} .tarsa-door-username input`, 'dede');
+      await big.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
+      await big.locator(`${DOOR} .tarsa-door-login`).scrollIntoViewIfNeeded();
+      await big.tap(`${DOOR} .tarsa-door-login`);
+      await big.waitForSelector(`${TUGAS} .x-dataview-item`, { state: 'visible' });
+      expect(await layoutFaults(big, `${HOME} [role=tab]`)).toEqual([]);
+      await big.getByRole('tab', { name: 'PGS' }).tap();
+      await expect.poll(() => big.evaluate(() => location.hash)).toBe('#home');
+      await expectAccessible(big, 'home at 200 %');
+    } finally {
+      await zoomed.close();
+    }
   });
 
   it('a server message with formatting tags shows them formatted, and every other tag as text', async () => {
