@@ -71,7 +71,11 @@ export interface AxeFinding {
 /** What axe-core finds against the WCAG A and AA rules on the page as it stands now, once its transitions have ended. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   // page.evaluate runs outside the page's own script rules, so a strict policy cannot stop it
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.evaluate(AXE_SOURCE);
+    // short texts too (a one-letter tag, a badge count): by default axe leaves them unjudged
+    await page.evaluate(() => (window as unknown as { axe: any }).axe.configure({ checks: [{ id: 'color-contrast', options: { ...(window as any).axe._audit.checks['color-contrast'].options, ignoreLength: true } }] }));
+  }
   return page.evaluate(async (tags) => {
     // a text half faded in reads as too pale: wait for what slides or fades (spinners never end)
     const settling = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
