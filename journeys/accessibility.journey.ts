@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { contrastRatio } from '../src/kit/contrast.js';
 import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
@@ -58,11 +59,52 @@ function layoutFaults(on: Page, selector: string): Promise<string[]> {
   });
 }
 
+interface Ring {
+  control: string;
+  ring: string | null;
+  grounds: string[];
+}
+
+/** Tabs through the page: each control the focus lands on, its focus ring's colour and the colours around it. */
+async function focusRings(on: Page, steps: number): Promise<Ring[]> {
+  const rings: Ring[] = [];
+  for (let i = 0; i < steps; i++) {
+    await on.keyboard.press('Tab');
+    rings.push(
+      await on.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        // a field may draw the ring around itself rather than round its input
+        const ringed = (h: HTMLElement) => getComputedStyle(h).outlineStyle !== 'none' && parseFloat(getComputedStyle(h).outlineWidth) >= 1;
+        let holder: HTMLElement | null = el;
+        for (let up = 0; holder && up < 4 && !ringed(holder); up++) holder = holder.parentElement;
+        if (holder && !ringed(holder)) holder = null;
+        const grounds: string[] = [];
+        // the ring lies just outside the control: the nearest painted ground behind it
+        for (let up = (holder ?? el).parentElement; up && !grounds.length; up = up.parentElement) {
+          const cs = getComputedStyle(up);
+          if (cs.backgroundImage.includes('gradient')) grounds.push(...(cs.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []));
+          else if (!/rgba\(0, 0, 0, 0\)|transparent/.test(cs.backgroundColor)) grounds.push(cs.backgroundColor);
+        }
+        return { control: `${el.tagName} ${el.className} "${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20)}"`, ring: holder ? getComputedStyle(holder).outlineColor : null, grounds };
+      }),
+    );
+  }
+  return rings;
+}
+
+/** Rings that are missing or fade into their ground (below 3:1). */
+const faintRings = (rings: Ring[]) =>
+  rings.filter((r) => !r.ring || r.grounds.some((g) => (contrastRatio(r.ring, g) ?? 0) < 3)).map((r) => `${r.control}: ${r.ring} on ${r.grounds.join(', ')}`);
+
 describe('accessibility', () => {
   it('the door and its message dialog: no violation, Escape closes the dialog and the focus goes back', async () => {
     await page.goto(env.server.url);
     await page.waitForSelector(DOOR, { state: 'visible' });
     await expectAccessible(page, 'the door');
+    // a keyboard user sees where the focus is on the door's blue
+    const doorRings = await focusRings(page, 7);
+    expect(doorRings.some((r) => r.control.includes('SCAN QR'))).toBe(true);
+    expect(faintRings(doorRings)).toEqual([]);
     await typeAtDoor('dede', 'bukan-sandinya');
     const dialog = page.locator(OPEN_DIALOG);
     await dialog.waitFor();
@@ -77,6 +119,9 @@ describe('accessibility', () => {
   it('the home tabs, and the Tugas and Masuk lists with their search, filter and sort bars and pickers open', async () => {
     await signIn();
     await expectAccessible(page, 'home with the Tugas list');
+    const homeRings = await focusRings(page, 8);
+    expect(homeRings.some((r) => r.control.includes('"Cari"'))).toBe(true);
+    expect(faintRings(homeRings)).toEqual([]);
     const bar = page.locator(`${TUGAS} .titlebar`);
     // the icon-only buttons are found by the names a screen reader says
     for (const name of ['Cari', 'Saring']) await bar.getByRole('button', { name }).tap();
