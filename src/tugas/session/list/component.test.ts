@@ -1,6 +1,7 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Masuk } from '../../../disposisi/masuk.model.js';
+import { parseColour } from '../../../kit/contrast.js';
 import { Store, StoreManager } from '../../../kit/data/store.js';
 import { makeTestApp } from '../../../test/harness.js';
 import { type RowVariant, TugasListComponent, workRow, XTYPE } from './component.view.js';
@@ -132,6 +133,14 @@ describe('work-list rows', () => {
     expect(host.querySelector('.tarsa-row-mid img, .tarsa-row-mid b, .tarsa-row-mid i')).toBeNull();
     expect(textOf(host.querySelector('.tarsa-title'))).toBe('<b>Pengirim</b>');
     expect(textOf(host.querySelector('.tarsa-subtitle'))).toBe('<img src=x onerror="alert(1)">');
+  });
+
+  it.each([
+    ['an orange the white letter fades on', '#ff9800', [0, 0, 0]],
+    ['a dark red', '#b71c1c', [255, 255, 255]],
+  ])('draws the secrecy letter in the colour that reads on its ground: %s', (_n, colour, ink) => {
+    const tag = draw({ ...masuk, sifat_color: colour, sifat_kode: 'S' }).querySelector<HTMLElement>('.tarsa-tag-sifat');
+    expect(parseColour(tag!.style.color)).toEqual(ink);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { formatDate as formatPattern, parseDate } from '../../../kit/data/date.j
 import type { FailureTexts } from '../../../kit/dataview.js';
 import { List, type ListConfig } from '../../../kit/list.js';
 import { safeColor, safeUrl } from '../../../kit/safe.js';
+import { textColourOn } from '../../../kit/contrast.js';
 import './component.css';
 
 export const XTYPE = 'tarsa_tugas_session_list_component';
@@ -229,7 +230,9 @@ function title(v: Values, variant: RowVariant): string {
 function secrecyTag(v: Values): Drawn {
   if (!isSet(v.sifat_color)) return nothing;
   const colour = safeColor(v.sifat_color);
-  return html`<span class="tarsa-tag tarsa-tag-sifat" style=${styleMap(colour ? { backgroundColor: colour } : {})}>${text(v.sifat_kode)}</span>`;
+  // the server's ground with the text colour that stays readable on it
+  const ink = colour ? textColourOn(colour) : null;
+  return html`<span class="tarsa-tag tarsa-tag-sifat" style=${styleMap(colour ? { backgroundColor: colour, ...(ink ? { color: ink } : {}) } : {})}>${text(v.sifat_kode)}</span>`;
 }
 
 function numberLine(v: Values, variant: RowVariant): TemplateResult {
