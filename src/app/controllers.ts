@@ -3,6 +3,7 @@
 // of one application event run in the order their controllers registered them.
 import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
+import { Container as ScanDoor } from '../sys/door/scan/container.controller.js';
 import { EmitterClient } from '../sys/emitterclient.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
@@ -53,6 +54,7 @@ export const CONTROLLERS: ControllerClass[] = [
   Version,
   Updater,
   PasswordDoor,
+  ScanDoor,
   ServerSetup,
   Panduan,
   Home,
