@@ -26,6 +26,7 @@ import { Runtime } from '../sys/runtime.controller.js';
 import { Server } from '../sys/server/server.controller.js';
 import { Container as ServerSetup } from '../sys/server/container.controller.js';
 import { Panduan } from '../sys/server/panduan.controller.js';
+import { Signature } from '../sys/tool/signature.controller.js';
 import { Session } from '../sys/session/session.controller.js';
 import { Updater } from '../sys/version/updater.controller.js';
 import { Version } from '../sys/version/version.controller.js';
@@ -57,6 +58,7 @@ export const CONTROLLERS: ControllerClass[] = [
   ScanDoor,
   ServerSetup,
   Panduan,
+  Signature,
   Home,
   NotificationComponent,
   MasukTab,
