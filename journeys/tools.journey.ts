@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { STAF } from '../server/fixtures/organisation.js';
 import { phonePage, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
@@ -92,6 +93,56 @@ describe('signature pad', () => {
     await page.getByRole('button', { name: 'Setuju' }).tap();
     await dialogSays(page, 'Apakah anda yakin', 'OK');
     await page.waitForSelector(PAD, { state: 'detached' });
+    await context.close();
+  });
+});
+
+const CROP = '.tarsa_sys_tool_cropper';
+
+describe('profile photo', () => {
+  it('takes a picture from the library, frames it on the crop page and uploads a 512 × 512 PNG', async () => {
+    const { page, context } = await phonePage(env.browser);
+    await signIn(page);
+    // a wide picture, so the square frame has to crop it
+    const wide = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 900;
+      c.height = 500;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#1565c0';
+      g.fillRect(0, 0, 900, 500);
+      g.fillStyle = '#ffeb3b';
+      g.fillRect(300, 100, 300, 300);
+      return c.toDataURL('image/png').split(',')[1];
+    });
+    await page.evaluate(() => (location.hash = 'capture'));
+    const sheet = page.locator('.tarsa_sys_tool_capture');
+    await sheet.waitFor({ state: 'visible' });
+    expect(await sheet.locator('.x-title').textContent()).toBe('Upload Profile');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: 'Gallery' }).tap()]);
+    await sheet.waitFor({ state: 'detached' });
+    await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
+
+    await page.waitForSelector(`${CROP} .cropper-container`, { state: 'visible' });
+    await page.getByRole('button', { name: 'Perbesar' }).tap();
+    await page.getByRole('button', { name: 'Balik mendatar' }).tap();
+    await page.getByRole('button', { name: 'Balik mendatar' }).tap();
+    await page.getByRole('button', { name: 'Selesai' }).tap();
+    await dialogSays(page, 'Selesai dan upload gambar ?', 'BATAL');
+    expect(await page.locator(`${CROP} > .x-mask`).count()).toBe(0);
+
+    // the upload succeeds and the interface reloads at once
+    const reloaded = page.waitForEvent('load');
+    const uploaded = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image?'));
+    await page.getByRole('button', { name: 'Selesai' }).tap();
+    await dialogSays(page, 'Selesai dan upload gambar ?', 'OK');
+    expect((await uploaded).status()).toBe(200);
+    await reloaded;
+
+    const photo = await fetch(`${env.server.url}server.php/tarsa/staf/get_image/foto?id=${STAF.dede}`);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await photo.arrayBuffer());
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([512, 512]);
     await context.close();
   });
 });

@@ -27,6 +27,8 @@ import { Server } from '../sys/server/server.controller.js';
 import { Container as ServerSetup } from '../sys/server/container.controller.js';
 import { Panduan } from '../sys/server/panduan.controller.js';
 import { Signature } from '../sys/tool/signature.controller.js';
+import { Capture } from '../sys/tool/capture.controller.js';
+import { CropperPage } from '../sys/tool/cropper.controller.js';
 import { Session } from '../sys/session/session.controller.js';
 import { Updater } from '../sys/version/updater.controller.js';
 import { Version } from '../sys/version/version.controller.js';
@@ -59,6 +61,8 @@ export const CONTROLLERS: ControllerClass[] = [
   ServerSetup,
   Panduan,
   Signature,
+  Capture,
+  CropperPage,
   Home,
   NotificationComponent,
   MasukTab,
