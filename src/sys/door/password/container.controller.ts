@@ -8,6 +8,7 @@ import { fillTemplate } from '../../../kit/template.js';
 import type { Helper } from '../../helper.controller.js';
 import { Page } from '../../base/page.controller.js';
 import type { CheckOutcome } from '../../version/updater.controller.js';
+import { readSignInCode, requestCodeToken, scanSignInCode, tellAuthFailed, useCodeServer } from '../scan/signin.js';
 import { INFO_TEMPLATE, type PasswordDoorView, XTYPE } from './container.view.js';
 
 /** Helper services the door uses that not every build of the helper offers yet. */
@@ -43,6 +44,7 @@ export class Container extends Page {
     toogleLdap: `${XTYPE} #toogleLdap`,
     toogleLabel: `${XTYPE} #toogleLabel`,
     keteranganCmp: `${XTYPE} #keteranganCmp`,
+    buttonScan: `${XTYPE} #buttonScan`,
   };
   override routes = {
     login: { action: 'activate', before: ['initApp', 'initLogin'] },
@@ -56,7 +58,9 @@ export class Container extends Page {
       docheckserver: 'onMainview_DoCheckServer',
       dopanduanqr: 'onMainview_DoPanduanQr',
       dooption: 'onMainview_DoOption',
+      doauthscan: 'onMainview_DoAuthScan',
     },
+    buttonScan: { tap: 'onMainview_DoScan' },
     toogleLdap: { change: 'onMainview_DoToogleLdap' },
     fieldPassword: { keyup: 'onFieldPassword_SpecialKey' },
   };
@@ -151,6 +155,29 @@ export class Container extends Page {
         });
       });
     });
+  }
+
+  /** The scanner reads the web profile's code; a QR code's text signs in through `doauthscan`. */
+  onMainview_DoScan(button: Component): void {
+    const view = this.ref<PasswordDoorView>('mainview', { from: button });
+    if (!view) return;
+    this.isServerMaintenance((maintenance) => {
+      if (!maintenance) scanSignInCode(this.app, (text) => view.fireEvent('doauthscan', view, text));
+    });
+  }
+
+  onMainview_DoAuthScan(view: PasswordDoorView, text: string): void {
+    const app = this.app;
+    const code = readSignInCode(app, text);
+    if (!code) return;
+    useCodeServer(app, view, code.url, () =>
+      requestCodeToken(app, code.deviceId, (token, answer) => {
+        view.unmask();
+        if (!token) return tellAuthFailed(app, answer);
+        app.fn.setToken(token);
+        this.signedIn(view, answer);
+      }),
+    );
   }
 
   /** Off a device the helper checks nothing; a helper without the check counts as no maintenance. */
