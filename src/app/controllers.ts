@@ -8,6 +8,7 @@ import { Container as Home } from '../sys/home/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
+import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
 import { Token } from '../sys/connection/token.controller.js';
 import { Helper } from '../sys/helper.controller.js';
@@ -56,4 +57,5 @@ export const CONTROLLERS: ControllerClass[] = [
   MasukTab,
   TugasTab,
   EmitterClient,
+  DisposisiDetail,
 ];

@@ -214,6 +214,11 @@ export class Model {
     return changed;
   }
 
+  /** The names of the declared fields, in order (what a form fills from the record). */
+  getFieldNames(): string[] {
+    return this.fieldList().map((f) => f.name);
+  }
+
   /** Every value held: fields and other names. */
   getData(): Values {
     const out: Values = {};
