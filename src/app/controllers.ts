@@ -9,6 +9,7 @@ import { NotificationComponent } from '../sys/home/menu/container/notificationco
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
 import { Token } from '../sys/connection/token.controller.js';
 import { Helper } from '../sys/helper.controller.js';
@@ -58,4 +59,5 @@ export const CONTROLLERS: ControllerClass[] = [
   TugasTab,
   EmitterClient,
   DisposisiDetail,
+  DokumenAksiMenu,
 ];

@@ -277,3 +277,76 @@ describe('failures and stale answers', () => {
     expect((view().getRecord() as Masuk).getId()).toBe(MASUK.sitiNota);
   });
 });
+
+describe('routes and page parts', () => {
+  it.each([
+    [`disposisi/${MASUK.sitiRakor}`, 'activate', [MASUK.sitiRakor]],
+    [`notadinas/${MASUK.sitiNota.toUpperCase()}`, 'activate', [MASUK.sitiNota.toUpperCase()]],
+    [`masuk/${MASUK.sitiPeresmian}`, 'activate', [MASUK.sitiPeresmian]],
+    [`showKorespondensi/${MASUK.sitiRakor}/true`, 'loadKorespondensi', [MASUK.sitiRakor, 'true']],
+    [`disposisi/${MASUK.sitiRakor.slice(1)}`, null, []],
+    [`showKorespondensi/../true`, null, []],
+  ])('%s opens %s behind the app and session filters', (url, action, args) => {
+    const match = app.router.recognize(url);
+    if (!action) {
+      expect(match?.route.controller === page).toBeFalsy();
+      return;
+    }
+    expect([match!.route.controller === page, match!.route.action, match!.args, match!.route.before]).toEqual([true, action, args, ['initApp', 'initSession']]);
+  });
+
+  it('a correspondence opening hides the bottom bar', async () => {
+    page.loadKorespondensi(MASUK.sitiRakor, 'true');
+    await open(MASUK.sitiRakor);
+    expect(part('toolbarTeruskan').isHidden()).toBe(true);
+    part('toolbarTeruskan').show();
+  });
+
+  it('a retracted disposition turns the title bar to danger and shows the banner; a retracted copy hides the forward button', async () => {
+    await open(MASUK.sitiPenelitian);
+    expect(part('titleDisposisi').el.classList.contains('tarsa-ui-danger')).toBe(true);
+    expect(part('toolbarRetractLabel').isHidden()).toBe(false);
+    expect(part('buttonDisposisi').isHidden()).toBe(true);
+    await open(MASUK.sitiRakor);
+    expect(part('titleDisposisi').el.classList.contains('tarsa-ui-danger')).toBe(false);
+    expect([part('toolbarRetractLabel').isHidden(), part('buttonDisposisi').isHidden()]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['the monitoring tab, an assistant', 'tabAsistensi', 0, 'Maaf pimpinan anda sudah tidak ada di Jabatan/Unit ini', false],
+    ['the monitoring tab, an acting official item', 'tabAsistensi', 1, 'Maaf pegawai yang anda gantikan sudah tidak ada di Jabatan/Unit ini', false],
+    ['the own tabs, an acting official item', 'tabTugas', 1, 'Maaf anda sudah tidak ada di Jabatan/Unit ini', true],
+  ])('on %s the banners read as they should', async (_case, tabActive, plt, text, pgs) => {
+    Object.assign(server.data.masuk.get(MASUK.sitiNota)!, { disposisi_masuk_profil_isganti: 1, disposisi_masuk_plt: plt });
+    app.fn.LocalSetting().setValue('tabActive', tabActive);
+    await open(MASUK.sitiNota);
+    expect([textOf('toolbarJabatanLabel'), part('toolbarJabatanLabel').isHidden(), part('toolbarPgsLabel').isHidden()]).toEqual([text, false, !pgs]);
+  });
+
+  it.each([
+    ['a disposition with two of the same', MASUK.sitiRakor, { disposisi_masuk_jumlah_disposisi_sama: 2 }, false, 'Anda mendapat 2 disposisi yang sama'],
+    ['a disposition with none of the same', MASUK.sitiRakor, { disposisi_masuk_jumlah_disposisi_sama: 0 }, true, null],
+    ['a letter of nobody in particular', MASUK.sitiPeresmian, { disposisi_masuk_jabatan: null, disposisi_masuk_staf: null, disposisi_mode: 'Masuk' }, false, 'Anda mendapat 0 surat masuk / notadinas yang sama'],
+  ])('the same-disposition bar of %s', async (_case, id, values, hidden, text) => {
+    await open(id);
+    // what the bar reads comes from the item as read: set it on the page's record and fill again
+    const record = view().getRecord() as Masuk;
+    record.set(values);
+    (page as unknown as { onToolbarDisposisiList_Associated(v: DetailView, r: Masuk): void }).onToolbarDisposisiList_Associated(view(), record);
+    expect(part('toolbarDisposisiList').isHidden()).toBe(hidden);
+    if (text) expect(textOf('labelDisposisiSama')).toBe(text);
+  });
+
+  it('the details bar opens with "Tutup" and an analytics event, and closes back without one', async () => {
+    const events: unknown[] = [];
+    app.install('setTrackerAnalytic', (name: string, data: unknown) => void events.push([name, data]));
+    await open(MASUK.sitiRakor);
+    events.length = 0;
+    const trigger = part('btnViewInfo');
+    trigger.fireEvent('tap', trigger);
+    expect([textOf('labelInfo'), events]).toEqual(['Tutup', [['tarsa_disposisi_expand', { id: MASUK.sitiRakor }]]]);
+    trigger.fireEvent('tap', trigger);
+    expect([textOf('labelInfo'), events.length]).toEqual(['Info lebih lanjut', 1]);
+  });
+});
+

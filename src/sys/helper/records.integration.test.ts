@@ -34,10 +34,16 @@ function refreshTasks(): Promise<void> {
   return new Promise((r) => helper.forceRefresh({ store: StoreManager.lookup(HOME_LISTS.own.tugas)!, mainview: null, callback: r }));
 }
 
-function save(record: Masuk): Promise<boolean> {
+/** Saves; the message dialog is read and closed as soon as it opens, however long the answer takes. */
+function save(record: Masuk): Promise<{ ok: boolean; shown: ReturnType<typeof dialogText> }> {
   return new Promise((resolve) => {
-    app.fn.Helper().saveRecord({ record, callback: (ok) => resolve(ok) });
-    void settle(300).then(closeDialog);
+    let shown: ReturnType<typeof dialogText> = [];
+    app.fn.Helper().saveRecord({ record, callback: (ok) => resolve({ ok, shown }) });
+    void (async () => {
+      for (let i = 0; i < 250 && !document.querySelector('dialog'); i++) await settle(20);
+      shown = dialogText();
+      closeDialog();
+    })();
   });
 }
 
@@ -51,15 +57,14 @@ describe('record saves against the reference server', () => {
     const before = row.getData();
 
     server.controls.fail('disposisi_masuk/update', 'html');
-    const failed = save(row);
-    await settle(250);
-    expect(dialogText()).toEqual([['Gagal', 'Server error']]);
-    expect(await failed).toBe(false);
+    const failed = await save(row);
+    expect(failed.shown).toEqual([['Gagal', 'Server error']]);
+    expect(failed.ok).toBe(false);
     expect(row.getData()).toEqual(before);
     expect(tasks.getById(MASUK.sitiRakor)).toBe(row);
 
     server.controls.clear();
-    expect(await save(row)).toBe(true);
+    expect((await save(row)).ok).toBe(true);
     expect([row.get('disposisi_masuk_isbaca'), row.get('baca'), row.dirty]).toEqual([1, 0, false]);
   });
 });
