@@ -3,6 +3,7 @@
 
 import { html, type TemplateResult } from 'lit-html';
 import { safeUrl } from '../kit/safe.js';
+import './photo.css';
 
 const fallBack = (e: Event) => {
   const img = e.target as HTMLImageElement;

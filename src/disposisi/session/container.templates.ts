@@ -118,7 +118,7 @@ export function suratSelesai(v: Values): TemplateResult {
       : html`<div><b>${text(v.penyelesai_nama)}</b> - ${text(v.penyelesai_unit_nama)}</div>`;
   }
   return html`<div class="tarsa-detail-person">
-    ${done ? photo(v.penyetuju_image_preview) : html`<span class="tarsa-detail-photo tarsa-detail-mailicon" aria-hidden="true"></span>`}
+    ${done ? photo(v.penyetuju_image_preview) : html`<span class="tarsa-photo tarsa-detail-mailicon" aria-hidden="true"></span>`}
     <div><div class="tarsa-detail-name">${main}</div>${below}</div>
   </div>`;
 }
@@ -139,7 +139,7 @@ export function suratPembuat(v: Values): TemplateResult {
 
 export function suratDistribusi(v: Values): TemplateResult {
   if (!has(v.distributor_nama)) {
-    return html`<div class="tarsa-detail-person"><span class="tarsa-detail-photo tarsa-detail-mailicon" aria-hidden="true"></span><b>Surat belum didistribusikan</b></div>`;
+    return html`<div class="tarsa-detail-person"><span class="tarsa-photo tarsa-detail-mailicon" aria-hidden="true"></span><b>Surat belum didistribusikan</b></div>`;
   }
   return html`<div class="tarsa-detail-heading">Surat didistribusikan oleh:</div>
     <div class="tarsa-detail-person">
