@@ -256,6 +256,30 @@ describe('failures and stale answers', () => {
     expect(paths()).toContain('POST tarsa/kotak_masuk/penerima');
   });
 
+  it('a failed read save leaves the cached lists as they were', async () => {
+    const tasks = StoreManager.lookup<Masuk>('Tarsa.tugas.session.List')!;
+    tasks.add([Masuk.fromServer({ disposisi_masuk_id: MASUK.sitiRuangArsip, disposisi_masuk_isbaca: 0 })]);
+    server.controls.fail('disposisi_masuk/update', '500');
+    try {
+      await open(MASUK.sitiRuangArsip);
+    } finally {
+      server.controls.clear();
+    }
+    expect(paths()).toContain('POST tarsa/disposisi_masuk/update');
+    expect(tasks.getById(MASUK.sitiRuangArsip)!.isBaca()).toBe(false);
+  });
+
+  it('a chain answer that cannot be read draws an empty timeline and says so', async () => {
+    server.controls.fail('linier_ekspedisi', 'html');
+    try {
+      await open(MASUK.sitiRakor);
+    } finally {
+      server.controls.clear();
+    }
+    expect(messages).toEqual([['Gagal', 'Data tidak terambil secara sempurna, silahkan ulangi kembali.']]);
+    expect([part('containerArahan').isHidden(), part('containerArahan').isMasked(), part('labelArahan').el.querySelectorAll('li').length]).toEqual([false, false, 0]);
+  });
+
   it('a failed item read shows one message and stops the chain', async () => {
     await open('0'.repeat(32));
     expect(messages).toEqual([['Gagal', 'Data tidak terambil secara sempurna, mohon ulangi lagi']]);
