@@ -10,6 +10,8 @@ import { NotificationComponent } from '../sys/home/menu/container/notificationco
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
+import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
 import { Token } from '../sys/connection/token.controller.js';
 import { Helper } from '../sys/helper.controller.js';
@@ -70,4 +72,6 @@ export const CONTROLLERS: ControllerClass[] = [
   TugasTab,
   ApprovalTab,
   EmitterClient,
+  DisposisiDetail,
+  DokumenAksiMenu,
 ];

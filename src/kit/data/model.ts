@@ -219,6 +219,11 @@ export class Model {
     return changed;
   }
 
+  /** The names of the declared fields, in order (what a form fills from the record). */
+  getFieldNames(): string[] {
+    return this.fieldList().map((f) => f.name);
+  }
+
   /**
    * Every value held: fields and other names. The same frozen object comes back until a value
    * changes; a caller that wants to change it copies it.
