@@ -133,6 +133,13 @@ describe('the approval mode', () => {
     expect(s.choice('cmbDraft').getText()).toBe('Approval Belum ditindak');
   });
 
+  it('a mode outside the list never reaches the address', async () => {
+    const s = await shown();
+    s.choice('cmbDraft').setValue('../account/logout?x=');
+    await settle();
+    expect(pathOf(last(s))).toBe(`${BASE}read`);
+  });
+
   it('offers the four approval modes and drops down as a list that closes on a tap', async () => {
     const s = await shown();
     expect(s.choice('cmbDraft').getOptions().map((o) => o.text)).toEqual(['Semua Approval', 'Approval Disetujui', 'Approval Ditandai Revisi', 'Approval Belum ditindak']);

@@ -21,6 +21,8 @@ import { XTYPE as LIST_XTYPE } from './list/component.view.js';
 import { DRAFT_CONTROLS, XTYPE } from './list.view.js';
 
 export const DEFAULT_MODE = 'read';
+/** The approval modes a list address may name; anything else stands for the first. */
+export const DRAFT_MODES = ['read', 'setuju', 'tolak', 'blmtindak'];
 export const MODE_PLACEHOLDER = '{mode}';
 /** More rows than this after a redraw means the user scrolled on: the analytics hear of it. */
 export const SCROLL_ROWS = 10;
@@ -45,6 +47,8 @@ export const ESIGN_CONTROLS: ControlPreset = {
 };
 
 export const DEFAULT_ESIGN_MODE = 'semua';
+/** The signing states a list address may name; anything else stands for the first. */
+export const ESIGN_MODES = ['semua', 'menunggu', 'proses', 'selesai', 'gagal'];
 export const EMAIL_TOAST_MS = 2000;
 
 /** A signing page address we open: https, or http on this machine only. */
@@ -60,6 +64,8 @@ export function signingUrl(value: unknown): string | null {
   const loopback = url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
   return url.protocol === 'http:' && loopback ? url.href : null;
 }
+
+const draftMode = (v: unknown): string => (typeof v === 'string' && DRAFT_MODES.includes(v) ? v : DEFAULT_MODE);
 
 const isWindow = (v: unknown): v is InAppBrowserWindow => !!v && typeof (v as InAppBrowserWindow).addEventListener === 'function';
 
@@ -170,8 +176,7 @@ export class List extends PageList {
   }
 
   private modeOf(view: Component): string {
-    const value = this.ref<SelectField>('cmbDraft', { root: view })?.getValue();
-    return typeof value === 'string' && value !== '' ? value : DEFAULT_MODE;
+    return draftMode(this.ref<SelectField>('cmbDraft', { root: view })?.getValue());
   }
 
   /** Points the store at the drafts of a mode; the connected address is kept from the first time. */
@@ -213,7 +218,7 @@ export class List extends PageList {
     if (copy && copy.getValue() !== value) copy.setValue(value);
     const store = this.storeOfView(view);
     if (!store) return;
-    this.applyMode(store, typeof value === 'string' && value !== '' ? value : DEFAULT_MODE);
+    this.applyMode(store, draftMode(value));
     view.fireEvent('dofilter', view);
   }
 
@@ -256,7 +261,7 @@ export class List extends PageList {
     const api = this.api;
     if (!api.getEsign) api.getEsign = String(store.getProxy().url ?? '');
     const value = this.ref<SelectField>('cmbEsign', { root: view })?.getValue();
-    const mode = typeof value === 'string' && value !== '' ? value : DEFAULT_ESIGN_MODE;
+    const mode = typeof value === 'string' && ESIGN_MODES.includes(value) ? value : DEFAULT_ESIGN_MODE;
     const staf = text(this.app.fn.getUserdata('staf_id'));
     store.getProxy().url = `${api.getEsign}${encodeURIComponent(mode)}?staf=${encodeURIComponent(staf)}`;
     store.clearFilter();
