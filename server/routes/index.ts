@@ -3,6 +3,7 @@ import { accountRoutes } from './account.js';
 import { apiRoutes } from './api.js';
 import { asistensiRoutes } from './asistensi.js';
 import { disposisiRoutes } from './disposisi.js';
+import { drafRoutes } from './draf.js';
 import { esignRoutes } from './esign.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
@@ -36,4 +37,5 @@ export const routes: Route[] = [
   ...notifUserRoutes,
   ...helperRoutes,
   ...esignRoutes,
+  ...drafRoutes,
 ];
