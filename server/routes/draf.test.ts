@@ -66,3 +66,48 @@ describe("the draft page's lists", () => {
     expect(await bare('tarsa/surat_stack/tujuan_penerima', { surat_id: letter }, who)).toEqual({ success: false, message });
   });
 });
+
+describe("the draft page's checks", () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await openTestServer();
+  });
+  afterAll(() => t.close());
+
+  it.each([
+    ['hendra, asking for himself', 'hendra', STAF.hendra, { success: true, exist: 0 }],
+    ['siti, asking for herself', 'sitiUmum', STAF.sitiUmum, { success: true, exist: 1 }],
+    ["hendra's assistant, asking for him", 'rina', STAF.hendra, { success: true, exist: 0 }],
+    ['a colleague', 'noman', STAF.sitiUmum, { success: false, message: SCOPE_MESSAGES.notYours }],
+    ['a malformed id', 'hendra', 'x', { success: false, message: DRAF_MESSAGES.badStaf }],
+  ] as const)('tells whether one has a stored signature: %s', async (_case, who, staf, expected) => {
+    expect(await t.get(`tarsa/koreksi_masuk/checkImage?staf_id=${staf}`, who)).toMatchObject(expected);
+  });
+
+  it("gives a decree's recipients first one first, as a bare array", async () => {
+    const rows = JSON.parse((await t.raw(`tarsa/surat_penerimask/penerima_list?id=${APPROVAL.surat(3)}`, 'hendra')).text) as Item[];
+    expect(rows.map((r) => r.surat_penerimask_staf)).toEqual([STAF.dede, STAF.bambang]);
+  });
+
+  it("prepares a preview copy of one of the letter's documents only", async () => {
+    const doc = [...t.server.data.dokumen.values()].find((d) => d.dokumen_arsip === t.server.data.surat.get(APPROVAL.surat(3))!.surat_arsip)!;
+    expect(await t.post('tarsa/dokumen/preview_only', 'hendra', { id: doc.dokumen_id, surat_id: APPROVAL.surat(3), staf: STAF.dede })).toMatchObject({ success: true });
+    expect(await t.post('tarsa/dokumen/preview_only', 'hendra', { id: doc.dokumen_id, surat_id: APPROVAL.surat(5) })).toEqual({ success: false, message: DRAF_MESSAGES.notOfLetter });
+    expect(await t.post('tarsa/dokumen/preview_only', 'hendra', { id: doc.dokumen_id, surat_id: APPROVAL.surat(3), staf: 'x' })).toEqual({ success: false, message: DRAF_MESSAGES.badStaf });
+  });
+
+  it('lets an e-signed draft be approved when its letter holds a document to sign; other drafts always', async () => {
+    expect(await t.post('tarsa/koreksi_masuk/isApprovalEsignOnDoc', 'hendra', { dispomasuk: APPROVAL.masuk(0) })).toMatchObject({ success: true, allowed: true });
+    expect(await t.post('tarsa/koreksi_masuk/isApprovalEsignOnDoc', 'hendra', { dispomasuk: APPROVAL.masuk(4) })).toMatchObject({ success: true, allowed: true });
+    expect(await t.post('tarsa/koreksi_masuk/isApprovalEsignOnDoc', 'noman', { dispomasuk: APPROVAL.masuk(0) })).toEqual({ success: false, message: SCOPE_MESSAGES.notYours });
+  });
+
+  it("gives the signing page of a draft's document in signing, with the label's values; another address is refused", async () => {
+    const answer = (await t.get('tarsa/esign/bulksign', 'hendra', { disposisi_masuk: APPROVAL.masuk(0) })) as unknown as Item;
+    expect(answer).toMatchObject({ success: true, surat_perihal: 'Draf Surat Edaran Penggunaan Tanda Tangan Elektronik', ref_id: 'ESG-2024-001021' });
+    expect((await fetch(String(answer.url))).status).toBe(200);
+    expect(await t.get('tarsa/esign/bulksign', 'hendra', { disposisi_masuk: APPROVAL.masuk(0), surel: 'HENDRA.WIJAYA@setda.example.go.id' })).toMatchObject({ success: true });
+    expect(await t.get('tarsa/esign/bulksign', 'hendra', { disposisi_masuk: APPROVAL.masuk(0), surel: 'siti@example.go.id' })).toMatchObject({ success: false });
+    expect(await t.get('tarsa/esign/bulksign', 'hendra', { disposisi_masuk: APPROVAL.masuk(5) })).toMatchObject({ success: false });
+  });
+});

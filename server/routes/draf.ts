@@ -1,17 +1,22 @@
 // What the draft page lists beside the draft: the letter's approvers, its excerpt approvers and
 // statement givers with their answers, and the addressees and copy recipients of the letter.
-import { APPROVAL, APPROVAL_RECIPIENTS } from '../fixtures/approval.js';
+import { APPROVAL, APPROVAL_DECREE_RECIPIENTS, APPROVAL_RECIPIENTS, STORED_SIGNATURES } from '../fixtures/approval.js';
+import { fixtureId } from '../fixtures/logs.js';
 import { positionOf, type Row } from '../fixtures/people.js';
 import { fail, ok, type Reply } from '../http.js';
 import { comparable, isId, parseListQuery, runList } from '../lists.js';
-import { type AuthCtx, get, type Route, type World } from '../router.js';
+import { type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { isDraft } from './koreksi.js';
-import { letterRefusal, photoUrl, rowsDef } from './scope.js';
+import { actRefusal, folderRefusal, letterRefusal, photoUrl, rowsDef, SCOPE_MESSAGES } from './scope.js';
 import { approverRow } from './stack.js';
 
 export const DRAF_MESSAGES = {
   badId: 'Id surat tidak valid',
   notFound: 'Surat tidak ditemukan',
+  badStaf: 'Id pegawai tidak valid',
+  badDokumen: 'Id dokumen tidak valid',
+  dokumenNotFound: 'Dokumen tidak ditemukan',
+  notOfLetter: 'Dokumen bukan berkas surat ini',
 } as const;
 
 type Found = { ok: true; letter: Row } | { ok: false; reply: Reply };
@@ -102,7 +107,43 @@ function tujuan(ctx: AuthCtx): Reply {
   return ok({ data: rows, total: rows.length });
 }
 
+/** Whether a staff member (the asker, or one the asker acts for) has a stored signature image. */
+function checkImage({ params, actor, world }: AuthCtx): Reply {
+  const id = params.staf_id;
+  if (!isId(id) || !world.data.staf.get(id.toLowerCase())) return fail(DRAF_MESSAGES.badStaf);
+  const refused = actRefusal(world, actor.staf, id.toLowerCase(), false);
+  if (refused) return fail(refused);
+  return ok({ exist: STORED_SIGNATURES.includes(id.toLowerCase()) ? 1 : 0 });
+}
+
+/** A decree's recipients, first one first, as a bare array. */
+function penerimaList(ctx: AuthCtx): Reply {
+  const found = letterOf(ctx, 'id');
+  if (!found.ok) return found.reply;
+  const id = found.letter.surat_id;
+  const staf = APPROVAL.surat(APPROVAL_DECREE_RECIPIENTS.n) === id ? APPROVAL_DECREE_RECIPIENTS.staf : [];
+  return { status: 200, body: staf.map((s, i) => ({ surat_penerimask_id: fixtureId('approval', 'penerimask', String(i)), surat_penerimask_surat: id, surat_penerimask_staf: s, ...person(ctx.world, s) })) };
+}
+
+/** Prepares the preview copy of one of a letter's documents (for a decree, as its recipient `staf` sees it). */
+function previewOnly(ctx: AuthCtx): Reply {
+  const { params, actor, world } = ctx;
+  const found = letterOf(ctx, 'surat_id');
+  if (!found.ok) return found.reply;
+  const id = params.id;
+  if (!isId(id)) return fail(DRAF_MESSAGES.badDokumen);
+  const doc = world.data.dokumen.get(id.toLowerCase());
+  if (!doc) return fail(DRAF_MESSAGES.dokumenNotFound);
+  if (folderRefusal(world, actor.staf, doc.dokumen_arsip) !== null) return fail(SCOPE_MESSAGES.notYours);
+  if (doc.dokumen_arsip !== found.letter.surat_arsip) return fail(DRAF_MESSAGES.notOfLetter);
+  if (params.staf !== undefined && (!isId(params.staf) || !world.data.staf.get(params.staf.toLowerCase()))) return fail(DRAF_MESSAGES.badStaf);
+  return ok({ data: { dokumen_id: doc.dokumen_id, dokumen_preview: doc.dokumen_preview ?? null } });
+}
+
 export const drafRoutes: Route[] = [
+  get('tarsa/koreksi_masuk/checkImage', checkImage),
+  get('tarsa/surat_penerimask/penerima_list', penerimaList),
+  post('tarsa/dokumen/preview_only', previewOnly),
   get('tarsa/draft/penyetuju', penyetuju),
   get('tarsa/draft/petikan', petikan),
   get('tarsa/draft/pernyataan', pernyataan),
