@@ -41,7 +41,10 @@ describe('server set-up', () => {
     await page.waitForSelector(DOOR, { state: 'visible', timeout: 10000 });
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#login');
     const requests: string[] = [];
-    page.on('request', (r) => requests.push(r.url()));
+    // what the client asks itself; pictures come from the addresses the server hands out
+    page.on('request', (r) => {
+      if (['fetch', 'xhr'].includes(r.resourceType())) requests.push(r.url());
+    });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
     await page.tap(`${DOOR} .tarsa-door-login`);

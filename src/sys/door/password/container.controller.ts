@@ -150,7 +150,12 @@ export class Container extends Page {
             app.fn.setTrackerAnalytic('tarsa_login');
             const token = answer.token;
             if (success === true && typeof token === 'string' && token !== '') this.signedIn(view, answer);
-            else this.refused(answer, response);
+            else {
+              // the door stays: the control that started the sign-in gets the focus back, so the
+              // message dialog returns it there
+              if (focused instanceof HTMLElement && focused.isConnected) focused.focus();
+              this.refused(answer, response);
+            }
           },
         });
       });
