@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { startServer } from '../server/app.js';
 import { findChromium } from './chromium.js';
 
@@ -100,39 +100,52 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 // the screens already checked in this journey file: route, open dialogs and what was waited for
 const checkedScreens = new Set<string>();
 
+/** Runs axe-core on the screen a journey just waited for, once per screen, and fails on a violation. */
+async function checkArrival(page: Page, waitedFor: string, state: unknown): Promise<void> {
+  if (state === 'detached' || state === 'hidden' || page.isClosed()) return;
+  const url = new URL(page.url());
+  if (url.pathname !== '/' && url.pathname !== '/index.html') return;
+  let screen: string;
+  try {
+    screen = await page.evaluate(() => `${location.hash} ${[...document.querySelectorAll('dialog[open]')].map((d) => d.className).join(',')}`);
+  } catch {
+    return; // the page went away meanwhile (a reload, a close): nothing to check
+  }
+  const key = `${screen} ${waitedFor}`;
+  if (checkedScreens.has(key)) return;
+  checkedScreens.add(key);
+  let findings: AxeFinding[];
+  try {
+    findings = await axeFindings(page);
+  } catch (error) {
+    if (page.isClosed() || /context was destroyed|Target .*closed|navigat/i.test(String(error))) return;
+    throw error;
+  }
+  expect(findings, `accessibility of ${screen.trim() || url.href} (waited for ${waitedFor})`).toEqual([]);
+}
+
+let locatorsChecked = false;
+
 /**
  * Every screen a journey waits for on the client is checked as it appears: each
- * `page.waitForSelector` that finds its element runs axe-core once for that screen and fails
- * the journey on a violation. Widget harness pages are not screens and are left out.
+ * `page.waitForSelector` or `locator.waitFor` that finds its element runs axe-core once for
+ * that screen and fails the journey on a violation. Widget harness pages are not screens and
+ * are left out.
  */
 function checkScreensOnArrival(page: Page): void {
   const wait = page.waitForSelector.bind(page) as (...args: unknown[]) => Promise<unknown>;
-  const checked = async (...args: unknown[]): Promise<unknown> => {
+  page.waitForSelector = (async (...args: unknown[]) => {
     const found = await wait(...args);
-    const state = (args[1] as { state?: string } | undefined)?.state;
-    if (state === 'detached' || state === 'hidden') return found;
-    const url = new URL(page.url());
-    if (url.pathname !== '/' && url.pathname !== '/index.html') return found;
-    let screen: string;
-    try {
-      screen = await page.evaluate(
-        () => `${location.hash} ${[...document.querySelectorAll('dialog[open]')].map((d) => d.className).join(',')}`,
-      );
-    } catch {
-      return found; // the page went away meanwhile (a reload, a close): nothing to check
-    }
-    const key = `${screen} ${String(args[0])}`;
-    if (checkedScreens.has(key)) return found;
-    checkedScreens.add(key);
-    let findings: AxeFinding[];
-    try {
-      findings = await axeFindings(page);
-    } catch (error) {
-      if (page.isClosed() || /context was destroyed|Target .*closed|navigat/i.test(String(error))) return found;
-      throw error;
-    }
-    expect(findings, `accessibility of ${screen.trim() || url.href} (waited for ${String(args[0])})`).toEqual([]);
+    await checkArrival(page, String(args[0]), (args[1] as { state?: string } | undefined)?.state);
     return found;
+  }) as Page['waitForSelector'];
+  if (locatorsChecked) return;
+  locatorsChecked = true;
+  // every locator shares one prototype: patched once, it covers the locators of every page
+  const proto = Object.getPrototypeOf(page.locator('html')) as Locator;
+  const waitFor = proto.waitFor;
+  proto.waitFor = async function (this: Locator, options?: Parameters<Locator['waitFor']>[0]) {
+    await waitFor.call(this, options);
+    await checkArrival(this.page(), String(this), options?.state);
   };
-  page.waitForSelector = checked as Page['waitForSelector'];
 }

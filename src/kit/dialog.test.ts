@@ -22,6 +22,8 @@ describe('openDialog', () => {
     const icon = element.querySelector('.x-dialog-icon')!;
     expect(icon.classList.contains('x-dialog-icon-question')).toBe(true);
     expect(icon.getAttribute('aria-label')).toBeTruthy();
+    // a page in Indonesian: a reader must know to say the English name as English
+    expect(icon.getAttribute('lang')).toBe('en');
     expect(element.querySelector('.x-dialog-title')!.textContent).toBe('Hapus <b>draf</b>?');
     expect(element.querySelector('.x-dialog-text')!.textContent).toBe('Baris satu\n<u>baris</u> dua <img src=x>');
     expect(element.querySelector('b, u, img')).toBeNull();

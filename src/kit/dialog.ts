@@ -6,6 +6,7 @@ export interface DialogButton { text: string; value: string; primary?: boolean }
 export interface DialogOptions { icon?: DialogIcon; title?: string; text?: string; buttons: DialogButton[] }
 export interface DialogHandle { readonly element: HTMLDialogElement; close(value: string): void }
 
+// the kit holds no interface language of its own: the names are English and say so
 const ICON_LABELS: Record<DialogIcon, string> = {
   info: 'Information',
   error: 'Error',
@@ -51,7 +52,7 @@ export function openDialog(options: DialogOptions, onClose: (value: string) => v
 
   render(
     html`<div class="x-dialog-inner">
-      ${icon ? html`<div class="x-dialog-icon x-dialog-icon-${icon}" role="img" aria-label=${ICON_LABELS[icon]}></div>` : nothing}
+      ${icon ? html`<div class="x-dialog-icon x-dialog-icon-${icon}" role="img" lang="en" aria-label=${ICON_LABELS[icon]}></div>` : nothing}
       ${title ? html`<div class="x-dialog-title" id="${id}-title">${title}</div>` : nothing}
       ${body ? html`<div class="x-dialog-text" id="${id}-text">${formattedMessage(body)}</div>` : nothing}
       <div class="x-dialog-buttons">
