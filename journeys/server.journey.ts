@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
 import { phonePage, useJourneyEnv } from './support.js';
 
@@ -49,6 +50,27 @@ describe('server set-up', () => {
     expect(requests.filter((u) => u.includes('/server.php/')).length).toBeGreaterThan(0);
     expect(requests.filter((u) => u.includes('/server.php/') && !u.startsWith(`${address}/server.php/`))).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('App-accounts'))).toContain('token');
+    await context.close();
+  });
+
+  it('without a camera the scanner reads a picture of the code chosen from the device', async () => {
+    const { page, context } = await phonePage(env.browser);
+    const address = `http://${HOST}:${env.server.port}`;
+    await page.goto(`${env.server.url}#server`);
+    await page.waitForSelector(SETUP, { state: 'visible' });
+    await page.getByRole('button', { name: 'Pindai alamat' }).tap();
+    const scanner = page.locator('dialog.x-scanner');
+    await scanner.getByText('Kamera tidak dapat digunakan. Pilih gambar kode dari perangkat.').waitFor({ state: 'visible' });
+    // a picture without a code is told, and the scanner stays for another try
+    const blank = await QRCode.toBuffer('x', { width: 64 });
+    await scanner.locator('input[type=file]').setInputFiles({ name: 'kosong.png', mimeType: 'image/png', buffer: Buffer.alloc(blank.length, 0) });
+    await scanner.getByText('Tidak ada kode yang terbaca pada gambar itu.').waitFor({ state: 'visible' });
+    const code = await QRCode.toBuffer(address, { width: 320 });
+    await scanner.locator('input[type=file]').setInputFiles({ name: 'kode.png', mimeType: 'image/png', buffer: code });
+    const dialog = page.locator('dialog[open]', { hasText: 'Konfigurasi Berhasil' });
+    await dialog.waitFor({ state: 'visible' });
+    expect(await scanner.count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('App-server'))).toContain(`${address}/`);
     await context.close();
   });
 
