@@ -129,8 +129,18 @@ describe('profile photo', () => {
     await page.waitForSelector(`${CROP} .cropper-container`, { state: 'visible' });
     expect(await axeViolations(page, CROP)).toEqual([]);
     await page.getByRole('button', { name: 'Perbesar' }).tap();
+    const scale = () =>
+      page.locator(`${CROP} img.tarsa-cropper-image`).evaluate((img) => {
+        const data = (img as unknown as { cropper: { getData(): { scaleX: number; scaleY: number } } }).cropper.getData();
+        return [data.scaleX, data.scaleY];
+      });
     await page.getByRole('button', { name: 'Balik mendatar' }).tap();
+    await page.getByRole('button', { name: 'Balik tegak' }).tap();
+    expect(await scale()).toEqual([-1, -1]);
+    // a second flip on each axis restores the picture
     await page.getByRole('button', { name: 'Balik mendatar' }).tap();
+    await page.getByRole('button', { name: 'Balik tegak' }).tap();
+    expect(await scale()).toEqual([1, 1]);
     await page.getByRole('button', { name: 'Selesai' }).tap();
     await dialogSays(page, 'Selesai dan upload gambar ?', 'BATAL');
     expect(await page.locator(`${CROP} > .x-mask`).count()).toBe(0);
