@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { devices, STAF } from '../server/fixtures/organisation.js';
 import { writeQrVideo } from './qrvideo.js';
+import { axeViolations } from './axe.js';
 import { phonePage, useJourneyEnv } from './support.js';
 
 const DOOR = '.tarsa_sys_door_password_container';
@@ -18,6 +19,17 @@ const env = useJourneyEnv(() => {
 });
 
 describe('QR sign-in', () => {
+  it('the scan door offers the scan and the way back to the password door', async () => {
+    const { page, context } = await phonePage(env.browser);
+    await page.goto(`${env.server.url}#login/scan`);
+    await page.waitForSelector('.tarsa_sys_door_scan_container', { state: 'visible' });
+    expect(await page.textContent('.tarsa_sys_door_scan_container .tarsa-door-info')).toBe('TARSA Enterprise v5.22.20230');
+    expect(await axeViolations(page, '.tarsa_sys_door_scan_container')).toEqual([]);
+    await page.getByRole('button', { name: 'Masuk dengan sandi' }).tap();
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await context.close();
+  });
+
   it('"SCAN QR" on the door reads the web profile code through the camera and lands on home', async () => {
     const { page, context } = await phonePage(env.browser);
     await context.grantPermissions(['camera'], { origin: env.server.url });

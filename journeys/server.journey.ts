@@ -1,4 +1,6 @@
+import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
+import { axeViolations } from './axe.js';
 import { phonePage, useJourneyEnv } from './support.js';
 
 // a dotted host name, as a real organisation's server has, that Chromium sends to loopback
@@ -24,6 +26,7 @@ describe('server set-up', () => {
     expect(await page.inputValue(`${SETUP} .tarsa-server-current textarea`)).toBe(env.server.url);
     // nobody is signed in: there is no push token to sync
     expect(await page.getByRole('button', { name: 'Sync Notifikasi' }).isVisible()).toBe(false);
+    expect(await axeViolations(page, SETUP)).toEqual([]);
 
     const field = page.locator(`${SETUP} .tarsa-server-new input`);
     await field.fill('');
@@ -55,6 +58,28 @@ describe('server set-up', () => {
     await context.close();
   });
 
+  it('without a camera the scanner reads a picture of the code chosen from the device', async () => {
+    const { page, context } = await phonePage(env.browser);
+    const address = `http://${HOST}:${env.server.port}`;
+    await page.goto(`${env.server.url}#server`);
+    await page.waitForSelector(SETUP, { state: 'visible' });
+    await page.getByRole('button', { name: 'Pindai alamat' }).tap();
+    const scanner = page.locator('dialog.x-scanner');
+    await scanner.getByText('Kamera tidak dapat digunakan. Pilih gambar kode dari perangkat.').waitFor({ state: 'visible' });
+    expect(await axeViolations(page, 'dialog.x-scanner')).toEqual([]);
+    // a picture without a code is told, and the scanner stays for another try
+    const blank = await QRCode.toBuffer('x', { width: 64 });
+    await scanner.locator('input[type=file]').setInputFiles({ name: 'kosong.png', mimeType: 'image/png', buffer: Buffer.alloc(blank.length, 0) });
+    await scanner.getByText('Tidak ada kode yang terbaca pada gambar itu.').waitFor({ state: 'visible' });
+    const code = await QRCode.toBuffer(address, { width: 320 });
+    await scanner.locator('input[type=file]').setInputFiles({ name: 'kode.png', mimeType: 'image/png', buffer: code });
+    const dialog = page.locator('dialog[open]', { hasText: 'Konfigurasi Berhasil' });
+    await dialog.waitFor({ state: 'visible' });
+    expect(await scanner.count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('App-server'))).toContain(`${address}/`);
+    await context.close();
+  });
+
   it('the guide opens from the set-up screen and goes back with "Mengerti"', async () => {
     const { page, context } = await phonePage(env.browser);
     await page.goto(`${env.server.url}#server`);
@@ -63,6 +88,7 @@ describe('server set-up', () => {
     const picture = page.locator('.tarsa_sys_server_panduan img');
     await picture.waitFor({ state: 'visible' });
     expect(await page.textContent('.tarsa_sys_server_panduan .x-title')).toBe('Panduan Pengaturan Server');
+    expect(await axeViolations(page, '.tarsa_sys_server_panduan')).toEqual([]);
     expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await page.getByRole('button', { name: 'Mengerti' }).tap();
     await page.waitForSelector(SETUP, { state: 'visible' });

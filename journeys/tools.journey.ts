@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
+import { axeViolations } from './axe.js';
 import { phonePage, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
@@ -58,6 +59,7 @@ describe('signature pad', () => {
     expect(size[0]).toBe(size[2]);
     expect(size[1]).toBe(size[2]);
     const blank = await picture(page);
+    expect(await axeViolations(page, PAD)).toEqual([]);
 
     await page.getByRole('button', { name: 'Setuju' }).tap();
     await dialogSays(page, 'Tanda tangan tidak boleh kosong', 'OK');
@@ -119,14 +121,26 @@ describe('profile photo', () => {
     const sheet = page.locator('.tarsa_sys_tool_capture');
     await sheet.waitFor({ state: 'visible' });
     expect(await sheet.locator('.x-title').textContent()).toBe('Upload Profile');
+    expect(await axeViolations(page, '.tarsa_sys_tool_capture')).toEqual([]);
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: 'Gallery' }).tap()]);
     await sheet.waitFor({ state: 'detached' });
     await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
 
     await page.waitForSelector(`${CROP} .cropper-container`, { state: 'visible' });
+    expect(await axeViolations(page, CROP)).toEqual([]);
     await page.getByRole('button', { name: 'Perbesar' }).tap();
+    const scale = () =>
+      page.locator(`${CROP} img.tarsa-cropper-image`).evaluate((img) => {
+        const data = (img as unknown as { cropper: { getData(): { scaleX: number; scaleY: number } } }).cropper.getData();
+        return [data.scaleX, data.scaleY];
+      });
     await page.getByRole('button', { name: 'Balik mendatar' }).tap();
+    await page.getByRole('button', { name: 'Balik tegak' }).tap();
+    expect(await scale()).toEqual([-1, -1]);
+    // a second flip on each axis restores the picture
     await page.getByRole('button', { name: 'Balik mendatar' }).tap();
+    await page.getByRole('button', { name: 'Balik tegak' }).tap();
+    expect(await scale()).toEqual([1, 1]);
     await page.getByRole('button', { name: 'Selesai' }).tap();
     await dialogSays(page, 'Selesai dan upload gambar ?', 'BATAL');
     expect(await page.locator(`${CROP} > .x-mask`).count()).toBe(0);

@@ -27,6 +27,7 @@ export class Capture extends View {
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
   };
+  private picture = '';
   override routes = {
     capture: { action: 'activate' },
   };
@@ -72,7 +73,10 @@ export class Capture extends View {
 
   /** Frames the picture on the crop page; its PNG goes to the upload. */
   imageEdit(file: Blob): void {
+    // one picture at a time is held for the crop page
+    if (this.picture) URL.revokeObjectURL(this.picture);
     const address = URL.createObjectURL(file);
+    this.picture = address;
     this.app.getController<CropperPage>(CropperPage.id)?.activate(
       address,
       (image: unknown) => this.uploadProfile(dataURLToBlob(String(image))),

@@ -73,3 +73,12 @@ describe('picture upload', () => {
     expect(await t.upload('tarsa/staf/set_image?id={id}', 'foto', dataURLToBlob(PNG), 'profile.png')).toMatchObject({ success: false, network: true });
   });
 });
+
+it('an id with query characters stays one value of `id`', async () => {
+  const seen: string[] = [];
+  const t = makeTestApp({ fetch: (input) => (seen.push(input), Promise.resolve(new Response('{"success":false}'))) });
+  t.app.fn.setServerUrl('http://srv.test/');
+  t.app.install('getUserdata', ((key?: string) => (key ? { staf_id: 'a&id=b#c' }[key] : { staf_id: 'a&id=b#c' })) as never);
+  await new Promise((r) => uploadImage(t.app, 'tarsa/staf/set_image?id={id}', 'foto', new Blob(['x']), 'p.png', r));
+  expect(new URL(seen[0]).searchParams.getAll('id')).toEqual(['a&id=b#c']);
+});

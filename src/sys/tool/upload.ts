@@ -24,8 +24,9 @@ export function dataURLToBlob(dataUrl: string): Blob {
 export function uploadAddress(app: Application, path: string): string {
   const stafId = String(app.fn.getUserdata()?.staf_id ?? '');
   let url = '';
+  // the id is encoded as one query value, so no id can add parameters of its own
   app.fn.connect(path.replace('{id}', encodeURIComponent(stafId)), (made: unknown) => (url = String(made)));
-  return encodeURI(url);
+  return url;
 }
 
 export function uploadImage(app: Application, path: string, field: string, file: Blob, fileName: string, done: (result: UploadResult) => void): void {
