@@ -4,8 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { devices, STAF } from '../server/fixtures/organisation.js';
 import { writeQrVideo } from './qrvideo.js';
-import { axeViolations } from './axe.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
 
 const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
@@ -24,7 +23,7 @@ describe('QR sign-in', () => {
     await page.goto(`${env.server.url}#login/scan`);
     await page.waitForSelector('.tarsa_sys_door_scan_container', { state: 'visible' });
     expect(await page.textContent('.tarsa_sys_door_scan_container .tarsa-door-info')).toBe('TARSA Enterprise v5.22.20230');
-    expect(await axeViolations(page, '.tarsa_sys_door_scan_container')).toEqual([]);
+    await expectAccessible(page, '.tarsa_sys_door_scan_container');
     await page.getByRole('button', { name: 'Masuk dengan sandi' }).tap();
     await page.waitForSelector(DOOR, { state: 'visible' });
     await context.close();

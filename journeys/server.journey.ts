@@ -1,7 +1,6 @@
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
-import { axeViolations } from './axe.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
 
 // a dotted host name, as a real organisation's server has, that Chromium sends to loopback
 const HOST = 'eoffice.tarsa.test';
@@ -26,7 +25,7 @@ describe('server set-up', () => {
     expect(await page.inputValue(`${SETUP} .tarsa-server-current textarea`)).toBe(env.server.url);
     // nobody is signed in: there is no push token to sync
     expect(await page.getByRole('button', { name: 'Sync Notifikasi' }).isVisible()).toBe(false);
-    expect(await axeViolations(page, SETUP)).toEqual([]);
+    await expectAccessible(page, SETUP);
 
     const field = page.locator(`${SETUP} .tarsa-server-new input`);
     await field.fill('');
@@ -66,7 +65,7 @@ describe('server set-up', () => {
     await page.getByRole('button', { name: 'Pindai alamat' }).tap();
     const scanner = page.locator('dialog.x-scanner');
     await scanner.getByText('Kamera tidak dapat digunakan. Pilih gambar kode dari perangkat.').waitFor({ state: 'visible' });
-    expect(await axeViolations(page, 'dialog.x-scanner')).toEqual([]);
+    await expectAccessible(page, 'dialog.x-scanner');
     // a picture without a code is told, and the scanner stays for another try
     const blank = await QRCode.toBuffer('x', { width: 64 });
     await scanner.locator('input[type=file]').setInputFiles({ name: 'kosong.png', mimeType: 'image/png', buffer: Buffer.alloc(blank.length, 0) });
@@ -88,7 +87,7 @@ describe('server set-up', () => {
     const picture = page.locator('.tarsa_sys_server_panduan img');
     await picture.waitFor({ state: 'visible' });
     expect(await page.textContent('.tarsa_sys_server_panduan .x-title')).toBe('Panduan Pengaturan Server');
-    expect(await axeViolations(page, '.tarsa_sys_server_panduan')).toEqual([]);
+    await expectAccessible(page, '.tarsa_sys_server_panduan');
     expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await page.getByRole('button', { name: 'Mengerti' }).tap();
     await page.waitForSelector(SETUP, { state: 'visible' });

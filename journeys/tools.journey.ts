@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { axeViolations } from './axe.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 
@@ -59,7 +58,7 @@ describe('signature pad', () => {
     expect(size[0]).toBe(size[2]);
     expect(size[1]).toBe(size[2]);
     const blank = await picture(page);
-    expect(await axeViolations(page, PAD)).toEqual([]);
+    await expectAccessible(page, PAD);
 
     await page.getByRole('button', { name: 'Setuju' }).tap();
     await dialogSays(page, 'Tanda tangan tidak boleh kosong', 'OK');
@@ -121,13 +120,13 @@ describe('profile photo', () => {
     const sheet = page.locator('.tarsa_sys_tool_capture');
     await sheet.waitFor({ state: 'visible' });
     expect(await sheet.locator('.x-title').textContent()).toBe('Upload Profile');
-    expect(await axeViolations(page, '.tarsa_sys_tool_capture')).toEqual([]);
+    await expectAccessible(page, '.tarsa_sys_tool_capture');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: 'Gallery' }).tap()]);
     await sheet.waitFor({ state: 'detached' });
     await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
 
     await page.waitForSelector(`${CROP} .cropper-container`, { state: 'visible' });
-    expect(await axeViolations(page, CROP)).toEqual([]);
+    await expectAccessible(page, CROP);
     await page.getByRole('button', { name: 'Perbesar' }).tap();
     const scale = () =>
       page.locator(`${CROP} img.tarsa-cropper-image`).evaluate((img) => {
