@@ -769,8 +769,9 @@ export class DataView extends Component {
     this.drawState();
   }
 
-  /** Draws the rows again from the store. */
+  /** Draws every row again from the store, also rows whose record did not change. */
   refresh(): void {
+    for (const row of this.rowsByKey.values()) row.data = null;
     this.draw();
   }
 
