@@ -336,6 +336,7 @@ describe('on the home panel', () => {
     expect([tab.itemId, tab.isXType(XTYPE)]).toEqual(['tabTugas', true]);
     await vi.advanceTimersByTimeAsync(200);
     expect(seen.filter((r) => r.url.includes('kotak_masuk/tugassaya'))).toHaveLength(1);
+    home.setActiveItem('tabMasuk');
     expect(home.findTab('tabMasuk')!.isXType('tarsa_notification_session_list')).toBe(true);
   });
 });
