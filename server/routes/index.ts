@@ -2,6 +2,7 @@ import type { Route } from '../router.js';
 import { accountRoutes } from './account.js';
 import { apiRoutes } from './api.js';
 import { asistensiRoutes } from './asistensi.js';
+import { berkasRoutes } from './berkas.js';
 import { detailRoutes } from './detail.js';
 import { disposisiRoutes } from './disposisi.js';
 import { helperRoutes } from './helper.js';
@@ -36,4 +37,5 @@ export const routes: Route[] = [
   ...notifUserRoutes,
   ...helperRoutes,
   ...detailRoutes,
+  ...berkasRoutes,
 ];

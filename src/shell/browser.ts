@@ -1,3 +1,4 @@
+import { type FileRequest, fetchFile, presentFile } from './files.js';
 import type { KeyValueStorage, Shell, StatusBar, WindowOpen } from './shell.js';
 
 /** Storage on the page's localStorage, or in memory when the page has none. */
@@ -80,6 +81,12 @@ export class BrowserShell implements Shell {
   clearBadge(): void {}
   logAnalyticsEvent(): void {}
   requestPushPermission(): void {}
+  fetchFile(request: FileRequest): Promise<ArrayBuffer> {
+    return fetchFile((input, init) => fetch(input, init), request);
+  }
+  presentFile(blob: Blob, fileName: string, show: boolean): void {
+    presentFile(blob, fileName, show);
+  }
   navigate(route: string): void {
     location.hash = route;
   }

@@ -31,6 +31,9 @@ export interface NativeHttpResponse {
   headers: Record<string, string>;
 }
 
+export type { FileRequest } from './files.js';
+import type { FileRequest } from './files.js';
+
 export type WindowOpen = (url?: string | URL, target?: string, features?: string) => unknown;
 
 /**
@@ -74,6 +77,10 @@ export interface Shell {
   nativeHttp?(request: NativeHttpRequest, callback: (response: NativeHttpResponse) => void): void;
   logAnalyticsEvent(name: string, data: Record<string, unknown>): void;
   requestPushPermission(): void;
+  /** Fetches a file with headers of its own (the bearer), with progress; rejects with a `FileTransferError`. */
+  fetchFile?(request: FileRequest): Promise<ArrayBuffer>;
+  /** Shows a file in a new tab (`show`) or saves it under its name; called inside the user's tap. */
+  presentFile?(blob: Blob, fileName: string, show: boolean): void;
   /** Sets the page's route (its address fragment) without reloading. */
   navigate(route: string): void;
   /** Reloads the user interface (after a sign-out). */
