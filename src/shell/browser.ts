@@ -1,3 +1,4 @@
+import { type FileRequest, fetchFile, presentFile } from './files.js';
 import { browserPicture, browserScan } from './scanner.js';
 import type { KeyValueStorage, PictureSource, ScanOptions, ScanResult, Shell, StatusBar, WindowOpen } from './shell.js';
 
@@ -86,6 +87,12 @@ export class BrowserShell implements Shell {
   }
   getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
     browserPicture(source, success, failure);
+  }
+  fetchFile(request: FileRequest): Promise<ArrayBuffer> {
+    return fetchFile((input, init) => fetch(input, init), request);
+  }
+  presentFile(blob: Blob, fileName: string, show: boolean): void {
+    presentFile(blob, fileName, show);
   }
   navigate(route: string): void {
     location.hash = route;
