@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APPROVAL } from '../fixtures/approval.js';
+import { APPROVAL, ORDERED } from '../fixtures/approval.js';
 import { SURAT } from '../fixtures/disposisi.js';
 import { STAF } from '../fixtures/organisation.js';
 import { SCOPE_MESSAGES } from './scope.js';
 import { DRAF_MESSAGES } from './draf.js';
+import { KOREKSI_MESSAGES } from './koreksi.js';
 import { type Item, openTestServer, type TestServer } from './testing.js';
 
 describe("the draft page's lists", () => {
@@ -110,4 +111,47 @@ describe("the draft page's checks", () => {
     expect(await t.get('tarsa/esign/bulksign', 'hendra', { disposisi_masuk: APPROVAL.masuk(0), surel: 'siti@example.go.id' })).toMatchObject({ success: false });
     expect(await t.get('tarsa/esign/bulksign', 'hendra', { disposisi_masuk: APPROVAL.masuk(5) })).toMatchObject({ success: false });
   });
+});
+
+describe('approving in order', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await openTestServer();
+  });
+  afterAll(() => t.close());
+
+  const nomanDrafts = async () => (await t.rows('tarsa/draft/blmtindak', 'noman', { limit: '0' })).filter((r) => r.disposisi_surat === APPROVAL.surat(ORDERED));
+
+  it("Hendra's approval hands the draft to the next approver, once; it cannot be given twice", async () => {
+    expect(await nomanDrafts()).toEqual([]);
+    const draft = (await t.get('tarsa/koreksi_masuk/read', 'hendra', { disposisi_masuk_id: APPROVAL.masuk(ORDERED) })).data as Item;
+    const saved = await t.post('tarsa/koreksi_masuk/update', 'hendra', { ...draft, disposisi_masuk_status: 2, disposisi_masuk_pesan: 'Setuju.' });
+    expect(saved).toMatchObject({ success: true, data: { disposisi_masuk_status: 2, disposisi_masuk_status_staf: STAF.hendra } });
+    const handed = await nomanDrafts();
+    expect(handed).toHaveLength(1);
+    expect(handed[0]).toMatchObject({ disposisi_masuk_staf: STAF.noman, disposisi_masuk_status: 0, disposisi_masuk_isbaca: 0, disposisi_masuk_pesan: null, surat_perihal: draft.surat_perihal });
+    expect(handed[0].disposisi_masuk_id).not.toBe(draft.disposisi_masuk_id);
+    expect(await t.post('tarsa/koreksi_masuk/update', 'hendra', { ...draft, disposisi_masuk_status: 2 })).toMatchObject({ success: false });
+    expect(await nomanDrafts()).toHaveLength(1);
+    // the letter's approvers show where it stands
+    const stack = (await bare('tarsa/draft/penyetuju', { id: APPROVAL.surat(ORDERED) })) as Item[];
+    expect(stack.map((r) => [r.staf_id, r.surat_stack_status])).toEqual([
+      [STAF.sitiOrganisasi, 2],
+      [STAF.hendra, 2],
+      [STAF.noman, 0],
+    ]);
+  });
+
+  it('an approver whose turn has not come is refused, and a draft in any order hands nothing on', async () => {
+    // Noman's draft came to him; Hendra's approval is taken back, so it is not Noman's turn
+    const [handed] = await nomanDrafts();
+    t.server.data.masuk.get(APPROVAL.masuk(ORDERED))!.disposisi_masuk_status = 0;
+    expect(await t.post('tarsa/koreksi_masuk/update', 'noman', { ...handed, disposisi_masuk_status: 2 })).toEqual({ success: false, message: KOREKSI_MESSAGES.notYourTurn });
+    const before = t.server.data.masuk.size;
+    const other = (await t.get('tarsa/koreksi_masuk/read', 'hendra', { disposisi_masuk_id: APPROVAL.masuk(4) })).data as Item;
+    expect(await t.post('tarsa/koreksi_masuk/update', 'hendra', { ...other, disposisi_masuk_status: 2 })).toMatchObject({ success: true });
+    expect(t.server.data.masuk.size).toBe(before);
+  });
+
+  const bare = async (path: string, query: Record<string, string>) => JSON.parse((await t.raw(`${path}?${new URLSearchParams(query)}`, 'hendra')).text) as unknown;
 });
