@@ -155,3 +155,28 @@ describe('approving in order', () => {
 
   const bare = async (path: string, query: Record<string, string>) => JSON.parse((await t.raw(`${path}?${new URLSearchParams(query)}`, 'hendra')).text) as unknown;
 });
+
+describe('approval timelines', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await openTestServer();
+  });
+  afterAll(() => t.close());
+
+  const timeline = async (n: number) =>
+    (
+      await t.rows('tarsa/koreksi_masuk/riwayat', 'hendra', {
+        filter: JSON.stringify([{ property: 'disposisi_surat', value: APPROVAL.surat(n) }]),
+        sort: JSON.stringify([{ property: 'disposisi_tgl', direction: 'ASC' }]),
+        limit: '0',
+      })
+    ).map((r) => [r.disposisi_masuk_penerima_id, Number(r.disposisi_masuk_status)]);
+
+  it.each([
+    ['one approver', 4, [[STAF.hendra, 3]]],
+    ['several that have not answered', 0, [[STAF.hendra, 0], [STAF.noman, 0]]],
+    ['in order, Hendra last', ORDERED, [[STAF.sitiOrganisasi, 2], [STAF.hendra, 0]]],
+  ] as const)('%s', async (_case, n, expected) => {
+    expect(await timeline(n)).toEqual(expected);
+  });
+});
