@@ -180,3 +180,41 @@ describe('approval timelines', () => {
     expect(await timeline(n)).toEqual(expected);
   });
 });
+
+describe("a collective letter's documents", () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await openTestServer();
+  });
+  afterAll(() => t.close());
+
+  const folder = () => String(t.server.data.surat.get(APPROVAL.surat(3))!.surat_arsip);
+  const ask = (who: 'hendra' | 'rina' | 'noman', query: Record<string, string>) =>
+    t.get('tarsa/dokumen/read_docs_kolektif', who, {
+      page: '1', start: '0', limit: '2000', sort: JSON.stringify([{ property: 'properti_buat_tgl', direction: 'DESC' }]),
+      filter: JSON.stringify([{ property: 'dokumen_arsip', value: folder() }]), ...query,
+    });
+
+  it('lists the folder for its holder, with or without the disposition mode and unit; the assistant may ask for him', async () => {
+    const unit = String(t.server.data.jabatan.get(t.server.data.staf.get(STAF.hendra)!.staf_jabatan)!.jabatan_unit);
+    for (const [who, query] of [
+      ['hendra', { staf: STAF.hendra }],
+      ['hendra', { staf: STAF.hendra, mode: 'disposisi', unit }],
+      ['rina', { staf: STAF.hendra }],
+    ] as const) {
+      const answer = await ask(who, query);
+      expect(answer.success).toBe(true);
+      expect((answer.data as Item[]).map((d) => d.dokumen_arsip)).toEqual([folder()]);
+    }
+  });
+
+  it.each([
+    ['another holder', 'noman', { staf: STAF.hendra }, SCOPE_MESSAGES.notYours],
+    ['a malformed holder', 'hendra', { staf: 'x' }, DRAF_MESSAGES.badStaf],
+    ['an unknown mode', 'hendra', { staf: STAF.hendra, mode: 'semua' }, DRAF_MESSAGES.badMode],
+    ['a malformed unit', 'hendra', { staf: STAF.hendra, unit: '1 OR 1' }, DRAF_MESSAGES.badUnit],
+    ['no folder', 'hendra', { staf: STAF.hendra, filter: '[]' }, DRAF_MESSAGES.noFolder],
+  ] as const)('refuses %s', async (_case, who, query, message) => {
+    expect(await ask(who, query)).toEqual({ success: false, message });
+  });
+});
