@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APPROVAL, ORDERED } from '../fixtures/approval.js';
+import { APPROVAL, ORDERED, STATEMENT } from '../fixtures/approval.js';
 import { SURAT } from '../fixtures/disposisi.js';
 import { STAF } from '../fixtures/organisation.js';
 import { SCOPE_MESSAGES } from './scope.js';
@@ -36,6 +36,10 @@ describe("the draft page's lists", () => {
     expect(await bare('tarsa/draft/petikan', { id: String(excerpt.disposisi_surat) }, 'dede')).toEqual([]);
     expect(await bare('tarsa/draft/petikan', { id: APPROVAL.surat(3) })).toEqual([]);
     expect(await t.get('tarsa/draft/pernyataan', 'hendra', { id: APPROVAL.surat(0) })).toMatchObject({ success: true, data: [], total: 0 });
+    const statements = await t.get('tarsa/draft/pernyataan', 'hendra', { id: APPROVAL.surat(STATEMENT) });
+    expect((statements.data as Item[]).map((r) => [r.staf_id, r.surat_stack_status, r.surat_stack_status_tgl])).toEqual([[STAF.yohanes, 2, '2024-03-05 14:00:00']]);
+    // the statement letter's own approvers are its approvers, not its statement givers
+    expect(((await bare('tarsa/draft/penyetuju', { id: APPROVAL.surat(STATEMENT) })) as Item[]).map((r) => r.staf_id)).toEqual([STAF.hendra]);
   });
 
   it.each([
