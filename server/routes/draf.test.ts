@@ -5,6 +5,7 @@ import { SURAT } from '../fixtures/disposisi.js';
 import { STAF } from '../fixtures/organisation.js';
 import { SCOPE_MESSAGES } from './scope.js';
 import { DRAF_MESSAGES } from './draf.js';
+import { DETAIL_MESSAGES } from './detail.js';
 import { KOREKSI_MESSAGES } from './koreksi.js';
 import { type Item, openTestServer, type TestServer } from './testing.js';
 
@@ -213,11 +214,11 @@ describe("a collective letter's documents", () => {
   });
 
   it.each([
-    ['another holder', 'noman', { staf: STAF.hendra }, SCOPE_MESSAGES.notYours],
-    ['a malformed holder', 'hendra', { staf: 'x' }, DRAF_MESSAGES.badStaf],
-    ['an unknown mode', 'hendra', { staf: STAF.hendra, mode: 'semua' }, DRAF_MESSAGES.badMode],
-    ['a malformed unit', 'hendra', { staf: STAF.hendra, unit: '1 OR 1' }, DRAF_MESSAGES.badUnit],
-    ['no folder', 'hendra', { staf: STAF.hendra, filter: '[]' }, DRAF_MESSAGES.noFolder],
+    ['another holder', 'noman', { staf: STAF.hendra }, SCOPE_MESSAGES.notSuperior],
+    ['a malformed holder', 'hendra', { staf: 'x' }, SCOPE_MESSAGES.badStaf],
+    ['an unknown mode', 'hendra', { staf: STAF.hendra, mode: 'semua' }, DETAIL_MESSAGES.badMode],
+    ['a malformed unit', 'hendra', { staf: STAF.hendra, unit: '1 OR 1' }, DETAIL_MESSAGES.badUnit],
+    ['no folder', 'hendra', { staf: STAF.hendra, filter: '[]' }, DETAIL_MESSAGES.noFolder],
   ] as const)('refuses %s', async (_case, who, query, message) => {
     expect(await ask(who, query)).toEqual({ success: false, message });
   });
