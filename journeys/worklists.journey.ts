@@ -215,6 +215,25 @@ describe('when the server fails', () => {
     expect(await end.count()).toBe(0);
   });
 
+  it('a failed load under a new filter hides the rows of the old one, keeps the choice, and a pull asks again', async () => {
+    await signIn();
+    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`);
+    env.server.controls.fail('kotak_masuk/tugassaya', 'false');
+    const mode = page.locator(`${TUGAS} .tarsa-list-filterbar .choicefield >> nth=0`);
+    await choose(mode, 'Disposisi');
+    await failure(TUGAS).waitFor({ state: 'visible', timeout: 5000 });
+    expect(await failure(TUGAS).textContent()).toContain('Gagal memuat data, coba ulangi lagi');
+    expect(await page.locator(rowsOf(TUGAS)).first().isVisible()).toBe(false);
+    expect(await mode.textContent()).toContain('Disposisi');
+
+    env.server.controls.clear();
+    await pullDown(TUGAS);
+    const wanted = (await serverRows('tarsa/kotak_masuk/tugassaya', { mode: 'disposisi' })).length;
+    await expect.poll(() => page.locator(rowsOf(TUGAS)).first().isVisible(), { timeout: 5000 }).toBe(true);
+    expect(await failure(TUGAS).isVisible()).toBe(false);
+    expect(await count(TUGAS)).toBe(Math.min(10, wanted));
+  });
+
   it('the task filter choice narrows the list: "Disposisi" shows only dispositions', async () => {
     await signIn();
     await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`);
