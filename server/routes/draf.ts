@@ -4,7 +4,7 @@ import { APPROVAL, APPROVAL_DECREE_RECIPIENTS, APPROVAL_RECIPIENTS, STORED_SIGNA
 import { fixtureId } from '../fixtures/logs.js';
 import { positionOf, type Row } from '../fixtures/people.js';
 import { fail, ok, type Reply } from '../http.js';
-import { comparable, isId, listReply, parseListQuery, runList } from '../lists.js';
+import { comparable, isId, parseListQuery, runList } from '../lists.js';
 import { type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { isDraft } from './koreksi.js';
 import { actRefusal, folderRefusal, letterRefusal, photoUrl, rowsDef, SCOPE_MESSAGES } from './scope.js';
@@ -17,9 +17,6 @@ export const DRAF_MESSAGES = {
   badDokumen: 'Id dokumen tidak valid',
   dokumenNotFound: 'Dokumen tidak ditemukan',
   notOfLetter: 'Dokumen bukan berkas surat ini',
-  badUnit: 'Id unit tidak valid',
-  badMode: 'Mode tidak valid',
-  noFolder: 'Filter berkas (dokumen_arsip) wajib diisi',
 } as const;
 
 type Found = { ok: true; letter: Row } | { ok: false; reply: Reply };
@@ -143,40 +140,7 @@ function previewOnly(ctx: AuthCtx): Reply {
   return ok({ data: { dokumen_id: doc.dokumen_id, dokumen_preview: doc.dokumen_preview ?? null } });
 }
 
-/** The folder named by the request's only `dokumen_arsip` filter, or null. */
-function folderFilter(filter: unknown): string | null {
-  if (typeof filter !== 'string') return null;
-  let list: unknown;
-  try {
-    list = JSON.parse(filter);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(list)) return null;
-  const entry = list.find((f) => f && typeof f === 'object' && (f as Row).property === 'dokumen_arsip') as Row | undefined;
-  return entry && isId(entry.value) ? entry.value.toLowerCase() : null;
-}
-
-/**
- * The documents of a collective letter's folder for one holder (`staf`: the asker or one the asker
- * acts for), in the holder's unit (`unit`) when a disposition asks (`mode` "disposisi").
- */
-function docsKolektif({ params, actor, world }: AuthCtx): Reply {
-  const staf = params.staf;
-  if (!isId(staf) || !world.data.staf.get(staf.toLowerCase())) return fail(DRAF_MESSAGES.badStaf);
-  const refused = actRefusal(world, actor.staf, staf.toLowerCase(), false);
-  if (refused) return fail(refused);
-  if (params.mode !== undefined && params.mode !== 'disposisi') return fail(DRAF_MESSAGES.badMode);
-  if (params.unit !== undefined && (!isId(params.unit) || !world.data.units.get(params.unit.toLowerCase()))) return fail(DRAF_MESSAGES.badUnit);
-  const folder = folderFilter(params.filter);
-  if (!folder) return fail(DRAF_MESSAGES.noFolder);
-  if (folderRefusal(world, actor.staf, folder) !== null) return fail(SCOPE_MESSAGES.notYours);
-  const rows = [...world.data.dokumen.values()].filter((d) => d.dokumen_arsip === folder).map((d) => ({ ...d }));
-  return listReply(rows, params, rowsDef(rows, { defaultSort: [{ property: 'properti_buat_tgl', direction: 'DESC' }] }));
-}
-
 export const drafRoutes: Route[] = [
-  get('tarsa/dokumen/read_docs_kolektif', docsKolektif),
   get('tarsa/koreksi_masuk/checkImage', checkImage),
   get('tarsa/surat_penerimask/penerima_list', penerimaList),
   post('tarsa/dokumen/preview_only', previewOnly),
