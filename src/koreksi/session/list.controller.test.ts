@@ -362,7 +362,7 @@ describe('tapping an e-signature row', () => {
   it('on a device: the in-app browser with its address bar and label, and closing it takes the row away', async () => {
     const p = await pane([doc('a'), doc('b')], { device: true });
     await p.tap(0);
-    expect(p.shell.callsOf('inAppBrowser.open')).toEqual([['https://esign.example.go.id/sign?t=1', '_blank', 'location=yes']]);
+    expect(p.shell.callsOf('inAppBrowser.open')).toEqual([['https://esign.example.go.id/sign?t=1', '_blank', 'location=yes,toolbarcolor=#1f5fc4,navigationbuttoncolor=#1f5fc4,closebuttoncolor=#fc5238']]);
     const win = p.shell.inAppBrowsers[0];
     win.fireLoadStop();
     expect(win.scripts[0]).toContain('["Perihal \\u003cb>","REG-1","ESG-1"]');

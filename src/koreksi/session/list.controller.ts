@@ -11,13 +11,13 @@ import type { SelectField } from '../../kit/field/select.js';
 import type { TextField } from '../../kit/field/text.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
-import type { InAppBrowserWindow } from '../../shell/shell.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
 import { XTYPE as ESIGN_XTYPE, isNoState } from '../../dokumen/esign/container.view.js';
 import { PageList } from '../../sys/base/pagelist.controller.js';
 import { type ControlPreset, ListControls, modePath, SEARCH_MESSAGES } from '../../tugas/session/list.controls.js';
 import { is, isSet } from '../../tugas/session/list/component.view.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
+import { openSigningWindow, signingUrl } from './signing.js';
 import { DRAFT_CONTROLS, XTYPE } from './list.view.js';
 
 export const DEFAULT_MODE = 'read';
@@ -51,23 +51,8 @@ export const DEFAULT_ESIGN_MODE = 'semua';
 export const ESIGN_MODES = ['semua', 'menunggu', 'proses', 'selesai', 'gagal'];
 export const EMAIL_TOAST_MS = 2000;
 
-/** A signing page address we open: https, or http on this machine only. */
-export function signingUrl(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  let url: URL;
-  try {
-    url = new URL(value.trim());
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'https:') return url.href;
-  const loopback = url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
-  return url.protocol === 'http:' && loopback ? url.href : null;
-}
-
 const draftMode = (v: unknown): string => (typeof v === 'string' && DRAFT_MODES.includes(v) ? v : DEFAULT_MODE);
 
-const isWindow = (v: unknown): v is InAppBrowserWindow => !!v && typeof (v as InAppBrowserWindow).addEventListener === 'function';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -391,17 +376,10 @@ export class List extends PageList {
     });
   }
 
-  /** On a device the in-app browser with its label bar; in a browser a new tab that gets no handle on us. */
+  /** The signing page under its label; on a device, closing it takes the row away, whatever was done there. */
   private showSigningPage(list: DataView, record: Model, url: string): void {
-    const fn = this.app.fn;
-    if (!fn.isRealDevice()) {
-      this.app.shell.inAppBrowserOpen(url, '_blank', 'noopener,noreferrer');
-      return;
-    }
-    const win = this.app.shell.inAppBrowserOpen(url, '_blank', 'location=yes');
-    if (!isWindow(win)) return;
-    fn.generateLabelInappBrowser(win, [this.value(record, 'surat_perihal'), this.value(record, 'surat_registrasi'), this.value(record, 'dokumen_esign_id')]);
-    win.addEventListener('exit', () => {
+    const label = [this.value(record, 'surat_perihal'), this.value(record, 'surat_registrasi'), this.value(record, 'dokumen_esign_id')];
+    openSigningWindow(this.app, url, label, () => {
       const store = list.getStore();
       if (store && store.indexOf(record) >= 0) store.remove(record);
     });
