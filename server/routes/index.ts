@@ -8,6 +8,7 @@ import { esignRoutes } from './esign.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
 import { logRoutes } from './logs.js';
+import { mobileRoutes } from './mobile.js';
 import { notifUserRoutes } from './notifuser.js';
 import { notificationRoutes } from './notification.js';
 import { pegawaiRoutes } from './pegawai.js';
@@ -38,4 +39,5 @@ export const routes: Route[] = [
   ...helperRoutes,
   ...esignRoutes,
   ...detailRoutes,
+  ...mobileRoutes,
 ];

@@ -5,6 +5,8 @@ import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
 import { EmitterClient } from '../sys/emitterclient.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
+import { Container as AccountList } from '../sys/home/account/container.controller.js';
+import { Container as SideMenu } from '../sys/home/menu/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
@@ -58,6 +60,8 @@ export const CONTROLLERS: ControllerClass[] = [
   Panduan,
   Home,
   NotificationComponent,
+  SideMenu,
+  AccountList,
   MasukTab,
   TugasTab,
   ApprovalTab,

@@ -87,6 +87,9 @@ export class BrowserShell implements Shell {
   getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
     browserPicture(source, success, failure);
   }
+  openSystemBrowser(url: string): void {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
   navigate(route: string): void {
     location.hash = route;
   }

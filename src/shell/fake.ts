@@ -161,6 +161,9 @@ export class FakeShell implements Shell {
     if (a instanceof Blob) success(a);
     else failure(a.error);
   }
+  openSystemBrowser(url: string): void {
+    this.record('openSystemBrowser', url);
+  }
   navigate(route: string): void {
     this.record('navigate', route);
   }

@@ -101,6 +101,8 @@ export interface Shell {
   scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void;
   /** One picture from the camera or the photo library, as a file; the failure gets a reason. */
   getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void;
+  /** Opens an outside address in the system browser; a plain browser opens a new tab that cannot reach back. */
+  openSystemBrowser(url: string): void;
   /** Sets the page's route (its address fragment) without reloading. */
   navigate(route: string): void;
   /** Reloads the user interface (after a sign-out). */
