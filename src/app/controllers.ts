@@ -6,6 +6,11 @@ import { Container as PasswordDoor } from '../sys/door/password/container.contro
 import { EmitterClient } from '../sys/emitterclient.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
 import { Container as AccountList } from '../sys/home/account/container.controller.js';
+import { Container as Information } from '../sys/version/container.controller.js';
+import { Container as About } from '../sys/about/container.controller.js';
+import { Container as PasswordChange } from '../sys/session/password/container.controller.js';
+import { Container as OldProfile } from '../sys/session/profile/container.controller.js';
+import { List as Downloads } from '../download/list.controller.js';
 import { Container as SideMenu } from '../sys/home/menu/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
@@ -62,6 +67,11 @@ export const CONTROLLERS: ControllerClass[] = [
   NotificationComponent,
   SideMenu,
   AccountList,
+  Information,
+  About,
+  PasswordChange,
+  OldProfile,
+  Downloads,
   MasukTab,
   TugasTab,
   ApprovalTab,

@@ -189,6 +189,11 @@ export class Model {
     this.set(this.getModel().idProperty, id);
   }
 
+  /** The names of the record type's fields, so a form can fill and read them. */
+  getFieldNames(): string[] {
+    return (this.constructor as typeof Model).getFields().map((f) => f.name);
+  }
+
   get(name: string): any {
     return this.data[name];
   }
