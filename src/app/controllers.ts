@@ -11,6 +11,11 @@ import { Container as About } from '../sys/about/container.controller.js';
 import { Container as PasswordChange } from '../sys/session/password/container.controller.js';
 import { Container as OldProfile } from '../sys/session/profile/container.controller.js';
 import { List as Downloads } from '../download/list.controller.js';
+import { Container as DoorMenu } from '../sys/door/password/menu/container.controller.js';
+import { Container as PinDoor } from '../sys/door/pin/container.controller.js';
+import { Container as PinSetting } from '../sys/session/pin/container.controller.js';
+import { Container as Handout } from '../sys/doc/container.controller.js';
+import { Editor } from '../sys/tool/editor.controller.js';
 import { Container as SideMenu } from '../sys/home/menu/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
@@ -27,6 +32,7 @@ import { Override } from '../sys/override.controller.js';
 import { Platform } from '../sys/platform/platform.controller.js';
 import { ComponentHandler as RuleableHandler } from '../sys/ruleable/componenthandler.controller.js';
 import { Rule } from '../sys/ruleable/rule.controller.js';
+import { ComponentHandler as SwitchableHandler } from '../sys/switchable/componenthandler.controller.js';
 import { ComponentHandler as PageHandler } from '../sys/page/componenthandler.controller.js';
 import { Manager } from '../sys/page/manager.controller.js';
 import { Runtime } from '../sys/runtime.controller.js';
@@ -54,6 +60,7 @@ export const CONTROLLERS: ControllerClass[] = [
   RuleableHandler,
   Language,
   LanguageableHandler,
+  SwitchableHandler,
   Server,
   Manager,
   PageHandler,
@@ -72,6 +79,11 @@ export const CONTROLLERS: ControllerClass[] = [
   PasswordChange,
   OldProfile,
   Downloads,
+  DoorMenu,
+  PinDoor,
+  PinSetting,
+  Handout,
+  Editor,
   MasukTab,
   TugasTab,
   ApprovalTab,

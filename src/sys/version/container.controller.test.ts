@@ -42,8 +42,10 @@ function setup(local: () => Response) {
   t.app.fn.setServerUrl(server.url);
   const open = async (route = 'changelog') => {
     t.app.router.redirectTo(route);
-    await settle(30);
-    return queryFirst<VersionView>(XTYPE)!;
+    const view = queryFirst<VersionView>(XTYPE)!;
+    await settle(0);
+    for (let i = 0; i < 300 && view.isMasked(); i++) await settle(10);
+    return view;
   };
   const log = (view: VersionView) => view.down('#changelog')!.el;
   return { ...t, reads, open, log };
@@ -77,7 +79,7 @@ describe('information screen', () => {
   it("`newupdate` shows the server's change log", async () => {
     const t = setup(() => new Response('', { status: 404 }));
     const view = await t.open('newupdate');
-    await settle(100);
+    for (let i = 0; i < 300 && !t.log(view).textContent; i++) await settle(10);
     expect(t.reads).toContain(`${server.url}resources/mobile/CHANGELOG`);
     expect(t.log(view).textContent).toContain(`(versi${NB}saat${NB}ini)`);
   });

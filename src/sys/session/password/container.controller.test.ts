@@ -53,8 +53,9 @@ async function setup(o: { signedIn?: boolean } = {}) {
   app.fn.setToken(token as string);
   const open = async () => {
     app.router.redirectTo('setting/password');
-    await settle(80);
-    return queryFirst<PasswordView>(XTYPE);
+    const view = queryFirst<PasswordView>(XTYPE);
+    for (let i = 0; view && i < 300 && !view.getRecord(); i++) await settle(10);
+    return view;
   };
   const type = (view: PasswordView, a: string, b: string) => {
     view.down<Field>('#password')!.setValue(a);
@@ -134,8 +135,8 @@ describe('old profile', () => {
   it('shows the profile read from the server, with the photo, and offers the password change', async () => {
     const t = await setup();
     t.app.router.redirectTo('oldprofile');
-    await settle(100);
     const view = queryFirst(PROFILE)!;
+    for (let i = 0; i < 300 && view.isMasked(); i++) await settle(10);
     expect(view.isMasked()).toBe(false);
     const value = (name: string) => view.down<Field>(`#${name}`)!.getValue();
     expect(value('staf_nama')).toMatch(/D[ée]d[ée]/);
