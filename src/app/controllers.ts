@@ -16,6 +16,7 @@ import { Container as PinDoor } from '../sys/door/pin/container.controller.js';
 import { Container as PinSetting } from '../sys/session/pin/container.controller.js';
 import { Container as Handout } from '../sys/doc/container.controller.js';
 import { Editor } from '../sys/tool/editor.controller.js';
+import { Container as AddAccount } from '../sys/home/account/add/container.controller.js';
 import { Container as SideMenu } from '../sys/home/menu/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
@@ -74,6 +75,7 @@ export const CONTROLLERS: ControllerClass[] = [
   NotificationComponent,
   SideMenu,
   AccountList,
+  AddAccount,
   Information,
   About,
   PasswordChange,
