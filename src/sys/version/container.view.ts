@@ -42,6 +42,11 @@ export class VersionView extends Panel {
   protected override build(): void {
     this.loaded = false;
     super.build();
+    // the log scrolls on its own, so a keyboard must reach it
+    const log = this.down('#changelog')?.el;
+    log?.setAttribute('tabindex', '0');
+    log?.setAttribute('role', 'region');
+    log?.setAttribute('aria-label', 'Daftar Perubahan');
   }
 
   showLog(text: string): void {

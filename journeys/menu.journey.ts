@@ -1,0 +1,129 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
+
+const env = useJourneyEnv();
+let context: BrowserContext;
+let page: Page;
+
+const DOOR = '.tarsa_sys_door_password_container';
+const HOME = '.tarsa_sys_home_container';
+const MENU = '.tarsa_sys_home_menu_container';
+const ACCOUNTS = '.tarsa_sys_home_account_container';
+const TUGAS_ROWS = `${HOME} .tarsa_tugas_session_list .x-dataview-item`;
+
+beforeEach(async () => {
+  ({ context, page } = await phonePage(env.browser));
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+const taskTexts = () => page.$$eval(TUGAS_ROWS, (els) => els.map((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? ''));
+
+describe('side menu and accounts', () => {
+  it('Siti sees who she is in the menu, switches to her second position, and her task list follows', async () => {
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await page.fill(`${DOOR} .tarsa-door-username input`, 'siti');
+    await page.fill(`${DOOR} .tarsa-door-password input`, 'Umum#2026');
+    await page.tap(`${DOOR} .tarsa-door-login`);
+    await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
+    const before = await taskTexts();
+
+    await page.tap(`${HOME} .tarsa-home-profile`);
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await expect.poll(() => page.textContent(`${MENU} .tarsa-menu-profile`)).toContain('Kepala Bagian Umum');
+    expect(await page.textContent(`${MENU} .tarsa-menu-name`)).toBe("Siti Nur'aini, S.E., M.Ak.");
+    // the photo really loads, as a plain image
+    await expect.poll(() => page.$eval(`${MENU} .tarsa-menu-photo img`, (img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const entries = await page.$$eval(`${MENU} .tarsa-menu-entries button:not([hidden])`, (els) => els.map((e) => e.textContent?.trim()));
+    expect(entries).toContain('Keluar Aplikasi');
+    expect(entries.at(-1)).toBe('TARSA Enterprise v5.22.20230');
+    await expectAccessible(page, 'the side menu');
+
+    await page.tap(`${MENU} button[aria-label="Tutup"]`);
+    await page.waitForSelector(`${HOME} .tarsa-home-account`, { state: 'visible' });
+    await page.tap(`${HOME} .tarsa-home-account`);
+    await page.waitForSelector(`${ACCOUNTS} .tarsa-account-row`, { state: 'visible' });
+    const rows = page.locator(`${ACCOUNTS} .tarsa-account-row`);
+    expect(await rows.count()).toBe(2);
+    expect(await rows.nth(0).textContent()).toContain('Aktif');
+    await expectAccessible(page, 'the account list');
+
+    await rows.nth(0).tap();
+    await page.waitForSelector('dialog[open]');
+    expect(await page.textContent('dialog[open]')).toContain('Status staf ini sedang aktif');
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.waitForSelector('dialog[open]', { state: 'detached' });
+
+    await rows.nth(1).tap();
+    await page.waitForSelector('dialog[open]');
+    expect(await page.textContent('dialog[open]')).toContain('Apakah anda yakin?');
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'OK' }).tap()]);
+
+    await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
+    await expect.poll(() => taskTexts(), { timeout: 10000 }).not.toEqual(before);
+    const token = await page.evaluate(() => localStorage.getItem('App-token'));
+    const payload = JSON.parse(Buffer.from(token!.split('.')[1], 'base64url').toString('utf8'));
+    expect(payload.profile.jabatan_nama).toBe('Kepala Bagian Organisasi dan Tata Laksana');
+
+    await page.tap(`${HOME} .tarsa-home-account`);
+    await page.waitForSelector(`${ACCOUNTS} .tarsa-account-row`, { state: 'visible' });
+    expect(await page.locator(`${ACCOUNTS} .tarsa-account-row`).nth(1).textContent()).toContain('Aktif');
+  });
+
+  it('the information entry opens the change log, and a new password set by its route signs in', async () => {
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await page.fill(`${DOOR} .tarsa-door-username input`, 'yohanes');
+    await page.fill(`${DOOR} .tarsa-door-password input`, 'Admin#2026');
+    await page.tap(`${DOOR} .tarsa-door-login`);
+    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    await page.tap(`${HOME} .tarsa-home-profile`);
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await page.getByRole('button', { name: 'TARSA Enterprise v5.22.20230' }).tap();
+    const log = page.locator('.tarsa_sys_version_container .tarsa-version-log');
+    await expect.poll(() => log.textContent()).toContain('Daftar\u00a0Perubahan');
+    expect(await log.textContent()).toContain('(versi\u00a0saat\u00a0ini)');
+    await expectAccessible(page, 'the information screen');
+
+    await page.evaluate(() => (location.hash = 'setting/password'));
+    const form = page.locator('.tarsa_sys_session_password_container');
+    await form.locator('input[type=password]').first().waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the password change');
+    await form.locator('input[type=password]').nth(0).fill('Baru#2027x');
+    await form.locator('input[type=password]').nth(1).fill('Baru#2027x');
+    await form.getByRole('button', { name: 'Simpan' }).tap();
+    await page.waitForSelector('dialog[open]');
+    expect(await page.textContent('dialog[open]')).toContain('Kata sandi berhasil diubah');
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await expect.poll(() => page.textContent('dialog[open]').catch(() => '')).toContain('Berhasil mengubah Kata Sandi');
+    const res = await fetch(`${env.server.url}server.php/tarsa/account/login/token`, { method: 'POST', body: new URLSearchParams({ username: 'yohanes', password: 'Baru#2027x', terpusat: '' }) });
+    expect(((await res.json()) as { token?: string }).token).toBeTruthy();
+  });
+
+  it('the add-account door adds a position by password and the interface starts again as that position', async () => {
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await page.fill(`${DOOR} .tarsa-door-username input`, 'bambang');
+    await page.fill(`${DOOR} .tarsa-door-password input`, 'Keuangan#2026');
+    await page.tap(`${DOOR} .tarsa-door-login`);
+    await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
+    await page.evaluate(() => (location.hash = 'addAccount'));
+    const add = page.locator('.tarsa_sys_home_account_add_container');
+    await add.locator('.tarsa-door-username input').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the add-account door');
+    await add.locator('.tarsa-door-username input').fill('noman');
+    await add.locator('.tarsa-door-password input').fill('Renbang#2026');
+    await Promise.all([page.waitForEvent('load'), add.locator('.tarsa-door-login').tap()]);
+    await page.waitForSelector(`${HOME} .tarsa-home-account`, { state: 'visible' });
+    expect(await page.evaluate(() => location.hash)).toBe('#home');
+    await page.tap(`${HOME} .tarsa-home-account`);
+    const rows = page.locator(`${ACCOUNTS} .tarsa-account-row`);
+    await rows.first().waitFor({ state: 'visible' });
+    expect(await rows.count()).toBe(2);
+    expect(await rows.nth(1).textContent()).toContain('Kepala Bidang Perencanaan Pembangunan');
+    expect(await rows.nth(1).textContent()).toContain('Aktif');
+  });
+});
