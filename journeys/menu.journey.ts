@@ -126,4 +126,65 @@ describe('side menu and accounts', () => {
     expect(await rows.nth(1).textContent()).toContain('Kepala Bidang Perencanaan Pembangunan');
     expect(await rows.nth(1).textContent()).toContain('Aktif');
   });
+
+  it('from the menu a drawn signature is uploaded and then served, and a photo chosen from a file goes through the crop page', async () => {
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await page.fill(`${DOOR} .tarsa-door-username input`, 'rina');
+    await page.fill(`${DOOR} .tarsa-door-password input`, 'Aspri#2026');
+    await page.tap(`${DOOR} .tarsa-door-login`);
+    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    await page.tap(`${HOME} .tarsa-home-profile`);
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    const stafId = await page.evaluate(() => JSON.parse(atob(localStorage.getItem('App-token')!.split('.')[1].replace(/-/g, '+').replace(/_/g, '/'))).profile.staf_id as string);
+    expect((await fetch(`${env.server.url}server.php/tarsa/staf/get_image/ttd?id=${stafId}`)).status).toBe(404);
+
+    await page.getByRole('button', { name: 'Tanda tangan digital' }).tap();
+    const pad = page.locator('.tarsa_sys_tool_signature canvas');
+    await pad.waitFor({ state: 'visible' });
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.5);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.1 + 0.1 * i), box.y + box.height * (0.5 - 0.03 * i));
+    await page.mouse.up();
+    const uploaded = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image/ttd?'));
+    await page.getByRole('button', { name: 'Upload' }).tap();
+    const confirm = page.locator('dialog[open]', { hasText: 'Apakah anda yakin' });
+    await confirm.waitFor({ state: 'visible' });
+    await Promise.all([page.waitForEvent('load'), confirm.getByRole('button', { name: 'OK' }).tap()]);
+    expect((await uploaded).status()).toBe(200);
+    const ttd = await fetch(`${env.server.url}server.php/tarsa/staf/get_image/ttd?id=${stafId}`);
+    expect(ttd.headers.get('content-type')).toBe('image/png');
+    // the menu shows the stored signature after the reload
+    await page.evaluate(() => (location.hash = 'home'));
+    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    await page.tap(`${HOME} .tarsa-home-profile`);
+    await expect.poll(() => page.$eval(`${MENU} .tarsa-menu-ttd img`, (img) => (img as HTMLImageElement).naturalWidth).catch(() => 0)).toBeGreaterThan(0);
+
+    const wide = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 800;
+      c.height = 400;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#2e7d32';
+      g.fillRect(0, 0, 800, 400);
+      return c.toDataURL('image/png').split(',')[1];
+    });
+    await page.getByRole('button', { name: 'Ubah foto profil' }).tap();
+    const sheet = page.locator('.tarsa_sys_tool_capture');
+    await sheet.waitFor({ state: 'visible' });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: 'Gallery' }).tap()]);
+    await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
+    await page.waitForSelector('.tarsa_sys_tool_cropper .cropper-container', { state: 'visible' });
+    const photoUp = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image?'));
+    await page.getByRole('button', { name: 'Selesai' }).tap();
+    const ask = page.locator('dialog[open]', { hasText: 'Selesai dan upload gambar ?' });
+    await ask.waitFor({ state: 'visible' });
+    await Promise.all([page.waitForEvent('load'), ask.getByRole('button', { name: 'OK' }).tap()]);
+    expect((await photoUp).status()).toBe(200);
+    const photo = await fetch(`${env.server.url}server.php/tarsa/staf/get_image/foto?id=${stafId}`);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await photo.arrayBuffer());
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([512, 512]);
+  });
 });

@@ -7,6 +7,7 @@ import { BodyError, cors, fail, MESSAGES, ok, type Params, parseBody, readBody, 
 import { type Ctx, Router, type World } from './router.js';
 import { routes } from './routes/index.js';
 import { SERVER_FILES } from './routes/mobile.js';
+import { senderPhoto } from './routes/scope.js';
 import { notFound, serveStatic } from './static.js';
 import { type Actor, TokenService, tokenKey } from './tokens.js';
 
@@ -171,6 +172,8 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
   });
   const { port } = server.address() as AddressInfo;
   world.url = `http://${urlHost(options.host ?? '127.0.0.1')}:${port}/`;
+  // photo addresses name the server, known only now
+  for (const r of data.masuk.values()) r.pengirim_image_preview = senderPhoto(world, r.disposisi_staf);
 
   return {
     url: world.url,

@@ -60,7 +60,6 @@ describe('list protocol', () => {
     ['1 matches "1" and 1', [{ property: 'flag', value: 1 }], 17],
     ['false matches 0', [{ property: 'flag', value: false }], 8],
     ['two filters together', [{ property: 'flag', value: 1 }, { property: 'tgl', value: '2024-03-01' }], 8],
-    ['an unknown property is ignored', [{ property: 'tidak_ada', value: 'x' }], 25],
     ['free text, any case', [{ property: 'custom', value: 'graha PRAJA' }], 1],
     ['free text of blanks matches all', [{ property: 'custom', value: '  ' }], 25],
   ])('filters: %s', (_case, filter, total) => {
@@ -76,11 +75,17 @@ describe('list protocol', () => {
     ['a sorter without a property', { sort: '[{"direction":"ASC"}]' }, LIST_MESSAGES.sort],
     ['filter that is no JSON', { filter: 'flag=1' }, LIST_MESSAGES.filterJson],
     ['a filter value that is an object', { filter: '[{"property":"flag","value":{"$ne":1}}]' }, LIST_MESSAGES.filter],
+    ['a filter on a property the list does not know', { filter: '[{"property":"tidak_ada","value":"x"}]' }, `${LIST_MESSAGES.filterProperty}: tidak_ada`],
     ['page 0', { page: '0' }, LIST_MESSAGES.paging],
     ['a negative limit', { limit: '-1' }, LIST_MESSAGES.paging],
     ['a limit that is no number', { limit: 'semua' }, LIST_MESSAGES.paging],
   ])('refuses %s with a message', (_case, params, message) => {
     expect(list(params)).toEqual({ success: false, message });
+  });
+
+  it('a list that knows no fields matches nothing for a filter on any property', () => {
+    const none: ListDef = { fields: new Set() };
+    expect(listReply([], { filter: '[{"property":"tidak_ada","value":"x"}]' }, none).body).toMatchObject({ success: true, data: [], total: 0 });
   });
 
   it('hands out copies: changing an answer row leaves the rows alone', () => {

@@ -11,7 +11,10 @@ export interface Sorter {
 }
 
 export interface ListDef {
-  /** The fields a request may sort and filter on; any other property is ignored. */
+  /**
+   * The fields a request may sort and filter on: a sorter on any other is ignored, a filter on
+   * any other refused (none known: it matches nothing).
+   */
   fields: ReadonlySet<string>;
   /** The order when a request sends no usable sorter. */
   defaultSort?: readonly Sorter[];
@@ -25,7 +28,11 @@ export const LIST_MESSAGES = {
   sort: 'Parameter urutan (sort) tidak valid',
   filterJson: 'Parameter penyaring (filter) tidak dapat dibaca',
   filter: 'Parameter penyaring (filter) tidak valid',
+  filterProperty: 'Parameter penyaring (filter) memuat kolom yang tidak dikenal',
 } as const;
+
+/** At most this much of an unknown property is named back in the refusal. */
+const NAMED_MAX = 64;
 
 const DEFAULT_LIMIT = 10;
 const ID = /^[0-9a-f]{32}$/i;
@@ -136,8 +143,12 @@ function parseFilter(v: unknown, def: ListDef): Parsed<Matcher[]> {
     const value = entry.value;
     if (value !== null && typeof value === 'object') return { ok: false, message: LIST_MESSAGES.filter };
     const search = def.searches?.[property];
+    // an unknown property must not match everything silently, so a typo shows: it is refused,
+    // and where the list knows no fields (it holds no rows) it matches nothing
     if (search) matchers.push(search(value));
     else if (def.fields.has(property)) matchers.push(equals(property, value));
+    else if (def.fields.size === 0) matchers.push(() => false);
+    else return { ok: false, message: `${LIST_MESSAGES.filterProperty}: ${property.slice(0, NAMED_MAX)}` };
   }
   return { ok: true, value: matchers };
 }

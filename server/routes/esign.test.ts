@@ -53,6 +53,14 @@ describe("Hendra's approvals and electronic signing", () => {
     expect(rows[0]).toMatchObject({ akun_surel: HENDRA_MAIL, dokumen_stack_staf: STAF.hendra });
   });
 
+  it('reads one of his documents by `id` as well as by `dokumen_id`', async () => {
+    for (const key of ['id', 'dokumen_id']) {
+      const answer = await t.get('tarsa/dokumen/read', 'hendra', { [key]: D.prosesTanpaId });
+      expect(answer).toMatchObject({ success: true, data: { dokumen_id: D.prosesTanpaId, dokumen_nama: 'Permohonan Narasumber Bimtek' } });
+    }
+    expect(await t.get('tarsa/dokumen/read', 'hendra', { id: 'x' })).toMatchObject({ success: false });
+  });
+
   it('gives a signing page address for a document in signing; the page opens with its ticket only', async () => {
     const answer = (await t.post('tarsa/esign/check_url_esign', 'hendra', { esign_id: 'ESG-2024-001021', email: HENDRA_MAIL.toUpperCase() })) as unknown as Item;
     expect(answer.success).toBe(true);

@@ -5,8 +5,8 @@ import { randomBytes } from 'node:crypto';
 import type { Data } from '../data.js';
 import type { DokumenStack } from '../fixtures/dokumen.js';
 import { fail, ok, type Reply } from '../http.js';
-import { comparable, isId } from '../lists.js';
-import { type AuthCtx, type Ctx, openGet, post, type Route, type World } from '../router.js';
+import { comparable, isId, isOn } from '../lists.js';
+import { type AuthCtx, type Ctx, get, openGet, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
 import { actRefusal, itemRefusal } from './scope.js';
 
@@ -17,6 +17,8 @@ export const ESIGN_MESSAGES = {
   resent: 'Dokumen dikirim ulang ke layanan tanda tangan elektronik',
   badEsign: 'Id dokumen esign atau email tidak valid',
   notSigning: 'Dokumen tidak dalam proses tanda tangan',
+  noEsignDoc: 'Belum ada dokumen surat yang ditandai untuk tanda tangan elektronik',
+  otherSigner: 'Email bukan milik penanda tangan dokumen ini',
 } as const;
 
 const FAILED = 4;
@@ -83,9 +85,60 @@ function checkUrl({ params, actor, world }: AuthCtx): Reply {
   const refused = actRefusal(world, actor.staf, entry.dokumen_stack_staf, false);
   if (refused) return fail(refused);
   if (comparable(entry.dokumen_stack_status) !== SIGNING) return fail(ESIGN_MESSAGES.notSigning);
+  return ok({ url: signingPageUrl(world, entry) });
+}
+
+/** A fresh address of the signing page of one signer's stack entry. */
+function signingPageUrl(world: World, entry: DokumenStack): string {
   const ticket = randomBytes(16).toString('hex');
   ticketsOf(world.data).set(ticket, { dokumen: entry.dokumen_stack_dokumen, staf: entry.dokumen_stack_staf, until: world.now().getTime() + TICKET_MS });
-  return ok({ url: `${world.url}server.php/${SIGNING_PAGE_PATH}?tiket=${ticket}` });
+  return `${world.url}server.php/${SIGNING_PAGE_PATH}?tiket=${ticket}`;
+}
+
+/** The received item named by `name`, when the actor may see it. */
+function visibleItem({ params, actor, world }: AuthCtx, name: string): { ok: true; item: Record<string, unknown> } | { ok: false; reply: Reply } {
+  const id = params[name];
+  if (!isId(id)) return { ok: false, reply: fail(ESIGN_MESSAGES.badId) };
+  const item = world.data.masuk.get(id.toLowerCase());
+  if (!item) return { ok: false, reply: fail(ESIGN_MESSAGES.noDokumen) };
+  const refused = itemRefusal(world, actor.staf, item);
+  return refused ? { ok: false, reply: fail(refused) } : { ok: true, item };
+}
+
+const mailOf = (world: World, stafId: string) => {
+  const staf = world.data.staf.get(stafId);
+  return (staf ? world.data.akun.get(staf.staf_akun)?.akun_surel : undefined) ?? '';
+};
+
+/**
+ * The signing page of a draft's documents that are in signing, for the draft's holder (or who
+ * stands in); `surel`, when given, must be that signer's address.
+ */
+function bulksign(ctx: AuthCtx): Reply {
+  const found = visibleItem(ctx, 'disposisi_masuk');
+  if (!found.ok) return found.reply;
+  const { world, params } = ctx;
+  const item = found.item;
+  const entry = world.data.dokumenStack.find(
+    (e) => e.dokumen_stack_disposisi_masuk === item.disposisi_masuk_id && comparable(e.dokumen_stack_status) === SIGNING && text(world.data.dokumen.get(e.dokumen_stack_dokumen)?.dokumen_esign_id),
+  );
+  if (!entry) return fail(ESIGN_MESSAGES.notSigning);
+  const surel = text(params.surel);
+  if (surel && surel.toLowerCase() !== mailOf(world, entry.dokumen_stack_staf).toLowerCase()) return fail(ESIGN_MESSAGES.otherSigner);
+  const doc = world.data.dokumen.get(entry.dokumen_stack_dokumen);
+  return ok({ url: signingPageUrl(world, entry), surat_perihal: item.surat_perihal ?? null, surat_registrasi: item.surat_registrasi ?? null, ref_id: doc?.dokumen_esign_id ?? null });
+}
+
+/** Whether a draft to be signed electronically may be approved: its letter must hold a document to sign. */
+function approvalEsignOnDoc(ctx: AuthCtx): Reply {
+  const found = visibleItem(ctx, 'dispomasuk');
+  if (!found.ok) return found.reply;
+  const item = found.item;
+  if (!isOn(item.disposisi_masuk_isesign)) return ok({ allowed: true });
+  const letter = ctx.world.data.surat.get(String(item.disposisi_surat));
+  const folder = letter?.surat_arsip;
+  const toSign = [...ctx.world.data.dokumen.values()].some((d) => d.dokumen_arsip === folder && isOn(d.dokumen_isesign));
+  return toSign ? ok({ allowed: true }) : ok({ allowed: false, message: ESIGN_MESSAGES.noEsignDoc });
 }
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -121,5 +174,7 @@ function signingPage({ params, world }: Ctx): Reply {
 export const esignRoutes: Route[] = [
   post('tarsa/esign/resend_esign', resend),
   post('tarsa/esign/check_url_esign', checkUrl),
+  get('tarsa/esign/bulksign', bulksign),
+  post('tarsa/koreksi_masuk/isApprovalEsignOnDoc', approvalEsignOnDoc),
   openGet(SIGNING_PAGE_PATH, signingPage),
 ];

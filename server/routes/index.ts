@@ -4,6 +4,7 @@ import { apiRoutes } from './api.js';
 import { asistensiRoutes } from './asistensi.js';
 import { detailRoutes } from './detail.js';
 import { disposisiRoutes } from './disposisi.js';
+import { drafRoutes } from './draf.js';
 import { esignRoutes } from './esign.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
@@ -40,4 +41,5 @@ export const routes: Route[] = [
   ...esignRoutes,
   ...detailRoutes,
   ...mobileRoutes,
+  ...drafRoutes,
 ];

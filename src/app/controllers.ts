@@ -3,6 +3,7 @@
 // of one application event run in the order their controllers registered them.
 import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
+import { Container as ScanDoor } from '../sys/door/scan/container.controller.js';
 import { EmitterClient } from '../sys/emitterclient.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
 import { Container as AccountList } from '../sys/home/account/container.controller.js';
@@ -22,6 +23,8 @@ import { NotificationComponent } from '../sys/home/menu/container/notificationco
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
+import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
 import { Token } from '../sys/connection/token.controller.js';
 import { Helper } from '../sys/helper.controller.js';
@@ -40,6 +43,9 @@ import { Runtime } from '../sys/runtime.controller.js';
 import { Server } from '../sys/server/server.controller.js';
 import { Container as ServerSetup } from '../sys/server/container.controller.js';
 import { Panduan } from '../sys/server/panduan.controller.js';
+import { Signature } from '../sys/tool/signature.controller.js';
+import { Capture } from '../sys/tool/capture.controller.js';
+import { CropperPage } from '../sys/tool/cropper.controller.js';
 import { Session } from '../sys/session/session.controller.js';
 import { Updater } from '../sys/version/updater.controller.js';
 import { Version } from '../sys/version/version.controller.js';
@@ -69,8 +75,12 @@ export const CONTROLLERS: ControllerClass[] = [
   Version,
   Updater,
   PasswordDoor,
+  ScanDoor,
   ServerSetup,
   Panduan,
+  Signature,
+  Capture,
+  CropperPage,
   Home,
   NotificationComponent,
   SideMenu,
@@ -90,4 +100,6 @@ export const CONTROLLERS: ControllerClass[] = [
   TugasTab,
   ApprovalTab,
   EmitterClient,
+  DisposisiDetail,
+  DokumenAksiMenu,
 ];

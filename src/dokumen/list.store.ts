@@ -8,7 +8,8 @@ export function createDokumenList(): Store<Dokumen> {
   return new Store<Dokumen>({
     storeId: 'Tarsa.dokumen.List',
     model: Dokumen,
-    proxy: { api: { read: '/tarsa/dokumen/load' } },
+    // a single address: pages point it elsewhere before loading
+    proxy: { url: '/tarsa/dokumen/load' },
     remoteFilter: true,
     // kept in the config only: every load sets its own page size first
     pageSize: 1000,

@@ -129,6 +129,13 @@ export const PULL_THRESHOLD = 60;
 const PULL_MAX = 90;
 /** Distance from the end at which the next page is asked for. */
 const PAGING_MARGIN = 200;
+/**
+ * Rows are laid out in blocks of about this many, so that a row added or removed makes the
+ * browser lay out one block and the list of blocks, not every row held.
+ */
+const BLOCK_ROWS = 50;
+/** Milliseconds after a change before moved rows write their `data-index`: after its frame. */
+const INDEX_DELAY = 20;
 
 const CLASS_NAME = /^-?[A-Za-z_][\w-]*$/;
 const classNames = (text: unknown) => (typeof text === 'string' ? text.split(/\s+/).filter((c) => CLASS_NAME.test(c)) : []);
@@ -185,6 +192,12 @@ export class DataView extends Component {
   declare private rowsByKey: Map<string, RowState>;
   declare private rowsByRecord: Map<Model, RowState>;
   declare private headersByKey: Map<string, HTMLElement>;
+  declare private rowOfEl: WeakMap<HTMLElement, RowState>;
+  /** Rows whose `data-index` is behind their place; written after the frame, or when read. */
+  declare private staleIndex: Set<RowState>;
+  declare private indexTimer: ReturnType<typeof setTimeout> | null;
+  /** Rows from this place on may have moved since their index was set. */
+  declare private indexFrom: number;
   declare private selection: Model | null;
   declare private loading: boolean;
   declare private loadMasked: boolean;
@@ -215,6 +228,10 @@ export class DataView extends Component {
     this.rowsByKey = new Map();
     this.rowsByRecord = new Map();
     this.headersByKey = new Map();
+    this.rowOfEl = new WeakMap();
+    this.staleIndex = new Set();
+    this.indexTimer = null;
+    this.indexFrom = Infinity;
     this.selection = null;
     this.loading = false;
     this.loadMasked = false;
@@ -304,9 +321,8 @@ export class DataView extends Component {
     this.nextFailure = null;
     this.shownQuery = null;
     if (store) {
-      const redraw = () => this.draw();
       const replaced = (kind: RefreshKind | 'clear') => {
-        this.draw();
+        if (kind !== 'append' || !this.appended()) this.draw();
         this.fireEvent('refresh', this, kind);
       };
       this.storeListeners = [
@@ -314,8 +330,8 @@ export class DataView extends Component {
         ['load', (_s: Store, _records: Model[], success: boolean, op: Operation) => this.loadEnded(success, op)],
         ['refresh', (_s: Store, kind?: RefreshKind) => replaced(kind ?? 'load')],
         ['clear', () => replaced('clear')],
-        ['add', redraw],
-        ['remove', redraw],
+        ['add', (_s: Store, records: Model[], at: number) => this.added(records, at)],
+        ['remove', (_s: Store, records: Model[]) => this.removed(records)],
         ['update', (_s: Store, record: Model) => this.patch(record)],
       ];
       for (const [event, fn] of this.storeListeners) store.on(event, fn);
@@ -426,7 +442,136 @@ export class DataView extends Component {
     const body = document.createElement('div');
     body.className = 'x-dataview-item-body';
     el.append(body);
-    return { key, el, body, record: null, data: null, selected: false, index: -1 };
+    const row: RowState = { key, el, body, record: null, data: null, selected: false, index: -1 };
+    this.rowOfEl.set(el, row);
+    return row;
+  }
+
+  private makeBlock(): HTMLElement {
+    const el = document.createElement('div');
+    el.className = 'x-dataview-block';
+    el.setAttribute('role', 'none');
+    return el;
+  }
+
+  /** Writes the places of rows that moved into their `data-index`. */
+  private syncIndices(): void {
+    if (this.indexTimer) clearTimeout(this.indexTimer);
+    this.indexTimer = null;
+    for (let i = this.indexFrom; i < this.records.length; i++) {
+      const row = this.rowsByRecord.get(this.records[i]);
+      if (row && row.index !== i) {
+        row.index = i;
+        this.staleIndex.add(row);
+      }
+    }
+    this.indexFrom = Infinity;
+    for (const row of this.staleIndex) row.el.dataset.index = String(row.index);
+    this.staleIndex.clear();
+  }
+
+  /** Rows from a place on moved: their indices are set after the frame, or when read. */
+  private indicesMoved(from: number): void {
+    this.indexFrom = Math.min(this.indexFrom, from);
+    this.indexTimer ??= setTimeout(() => this.syncIndices(), INDEX_DELAY);
+  }
+
+  private keyFor(record: Model): string {
+    const id = record.getId();
+    const key = isEmptyKey(id) ? `i:${record.internalId}` : `r:${String(id)}`;
+    return this.rowsByKey.has(key) ? `i:${record.internalId}` : key;
+  }
+
+  /** The last block, or a new one when it is full. */
+  private tailBlock(): HTMLElement {
+    const last = this.itemsEl.lastElementChild as HTMLElement | null;
+    if (last && last.childElementCount < BLOCK_ROWS) return last;
+    const block = this.makeBlock();
+    this.itemsEl.append(block);
+    return block;
+  }
+
+  /**
+   * Records were added at a place: only their rows are drawn and inserted. A grouped list, or
+   * rows that are not where the store says, are drawn in full.
+   */
+  private added(records: Model[], at: number): void {
+    if (this.destroyed) return;
+    const range = this.store ? this.store.getRange() : [];
+    if (this.store?.isGrouped() || !records.every((r, i) => range[at + i] === r && !this.rowsByRecord.has(r))) {
+      this.draw();
+      return;
+    }
+    this.insertRows(range, at, records.length);
+  }
+
+  /** An appended page: true when its rows were inserted after the rows held, which stay as they are. */
+  private appended(): boolean {
+    const range = this.store ? this.store.getRange() : [];
+    const held = this.records;
+    if (this.store?.isGrouped() || range.length < held.length) return false;
+    for (let i = 0; i < held.length; i++) if (range[i] !== held[i]) return false;
+    for (let i = held.length; i < range.length; i++) if (this.rowsByRecord.has(range[i])) return false;
+    this.insertRows(range, held.length, range.length - held.length);
+    return true;
+  }
+
+  private insertRows(range: Model[], from: number, count: number): void {
+    const next = range[from + count];
+    const anchor = next ? (this.rowsByRecord.get(next)?.el ?? null) : null;
+    if (next && !anchor) {
+      this.draw();
+      return;
+    }
+    this.records = range;
+    const drawn: RowState[] = [];
+    for (let i = from; i < from + count; i++) {
+      const record = range[i];
+      const row = this.makeRow(this.keyFor(record));
+      this.paintRow(row, record, i);
+      this.rowsByKey.set(row.key, row);
+      this.rowsByRecord.set(record, row);
+      if (anchor) anchor.before(row.el);
+      else this.tailBlock().append(row.el);
+      drawn.push(row);
+    }
+    if (anchor) {
+      this.indicesMoved(from + count);
+      this.settleBlocks([anchor.parentElement as HTMLElement], BLOCK_ROWS);
+    }
+    this.drawState();
+    this.afterDraw(drawn);
+    this.watchEnd();
+  }
+
+  /** Records were removed: only their rows leave. */
+  private removed(records: Model[]): void {
+    if (this.destroyed) return;
+    if (this.store?.isGrouped()) {
+      this.draw();
+      return;
+    }
+    const range = this.store ? this.store.getRange() : [];
+    let from = Infinity;
+    const gone: RowState[] = [];
+    for (const record of records) {
+      const row = this.rowsByRecord.get(record);
+      if (!row) continue;
+      from = Math.min(from, row.index);
+      const block = row.el.parentElement;
+      row.el.remove();
+      if (block && !block.firstChild && this.itemsEl.childElementCount > 1) block.remove();
+      this.rowsByRecord.delete(record);
+      if (this.rowsByKey.get(row.key) === row) this.rowsByKey.delete(row.key);
+      this.staleIndex.delete(row);
+      gone.push(row);
+    }
+    this.records = range;
+    if (this.selection && !this.rowsByRecord.has(this.selection)) this.selection = null;
+    if (Number.isFinite(from)) this.indicesMoved(Math.max(0, Math.min(from, this.indexFrom)));
+    this.drawState();
+    for (const row of gone) for (const p of this.plugins ?? []) p.removeItem?.(this, row.el, row.record);
+    this.watchEnd();
   }
 
   private makeHeader(): HTMLElement {
@@ -439,8 +584,10 @@ export class DataView extends Component {
   /** Brings one row up to date; true when its content was drawn again. */
   private paintRow(row: RowState, record: Model, index: number): boolean {
     if (row.index !== index) {
+      // a new row says its place at once; rows pushed down by it say theirs after the frame
+      if (row.index < 0) row.el.dataset.index = String(index);
+      else this.staleIndex.add(row);
       row.index = index;
-      row.el.dataset.index = String(index);
     }
     const selected = record === this.selection;
     if (selected !== row.selected) {
@@ -463,14 +610,19 @@ export class DataView extends Component {
     if (this.destroyed) return;
     const records = this.store ? this.store.getRange() : [];
     this.records = records;
-    if (this.selection && !records.includes(this.selection)) this.selection = null;
+    // every row's index is set below
+    this.indexFrom = Infinity;
     const entries = this.entries(records);
     const rows = new Map<string, RowState>();
     const byRecord = new Map<Model, RowState>();
     const headers = new Map<string, HTMLElement>();
     const drawn: RowState[] = [];
-    const parent = this.itemsEl;
-    let cursor: ChildNode | null = parent.firstChild;
+    // a sticky group header sticks only inside its block: grouped rows stay in one
+    const blockRows = entries.some((e) => e.kind === 'header') ? Infinity : BLOCK_ROWS;
+    const blocks = [...this.itemsEl.children] as HTMLElement[];
+    if (!blocks.length) this.itemsEl.append((blocks[0] = this.makeBlock()));
+    let at = 0;
+    let cursor: ChildNode | null = blocks[0].firstChild;
     for (const entry of entries) {
       let el: HTMLElement;
       if (entry.kind === 'header') {
@@ -484,8 +636,16 @@ export class DataView extends Component {
         byRecord.set(entry.record, row);
         el = row.el;
       }
-      if (el === cursor) cursor = cursor.nextSibling;
-      else parent.insertBefore(el, cursor);
+      while (!cursor && at < blocks.length - 1) cursor = blocks[++at].firstChild;
+      if (el === cursor) {
+        cursor = cursor.nextSibling;
+        continue;
+      }
+      if (!cursor && blocks[at].childElementCount >= blockRows) {
+        blocks.push(this.makeBlock());
+        this.itemsEl.append(blocks[++at]);
+      }
+      blocks[at].insertBefore(el, cursor);
     }
     const gone: RowState[] = [];
     for (const [key, row] of this.rowsByKey) {
@@ -494,13 +654,35 @@ export class DataView extends Component {
       gone.push(row);
     }
     for (const [key, el] of this.headersByKey) if (!headers.has(key)) el.remove();
+    this.settleBlocks(blocks, blockRows);
     this.rowsByKey = rows;
     this.rowsByRecord = byRecord;
     this.headersByKey = headers;
+    if (this.selection && !byRecord.has(this.selection)) this.selection = null;
+    for (const row of gone) this.staleIndex.delete(row);
+    if (this.staleIndex.size && !this.indexTimer) this.indexTimer = setTimeout(() => this.syncIndices(), INDEX_DELAY);
     this.drawState();
     for (const row of gone) for (const p of this.plugins ?? []) p.removeItem?.(this, row.el, row.record);
     this.afterDraw(drawn);
     this.watchEnd();
+  }
+
+  /** Drops empty blocks and splits those grown past twice their size. */
+  private settleBlocks(blocks: HTMLElement[], blockRows: number): void {
+    for (const block of blocks) {
+      if (!block.firstChild) {
+        if (blocks.length > 1) block.remove();
+        continue;
+      }
+      let next = block;
+      while (next.childElementCount > 2 * blockRows) {
+        const rest = this.makeBlock();
+        const moved = [...next.children].slice(blockRows);
+        rest.append(...moved);
+        next.after(rest);
+        next = rest;
+      }
+    }
   }
 
   /** One record changed: its row alone is drawn again (a grouped list may move it to another group). */
@@ -511,7 +693,8 @@ export class DataView extends Component {
       this.draw();
       return;
     }
-    if (this.paintRow(row, record, row.index)) this.afterDraw([row]);
+    const index = this.indexFrom < Infinity ? this.records.indexOf(record) : row.index;
+    if (this.paintRow(row, record, index)) this.afterDraw([row]);
   }
 
   private afterDraw(rows: RowState[]): void {
@@ -595,13 +778,26 @@ export class DataView extends Component {
 
   /** The row elements, in the order of the store's rows. */
   getViewItems(): HTMLElement[] {
-    const rows = [...this.itemsEl.children].filter((el): el is HTMLElement => el instanceof HTMLElement && el.classList.contains('x-dataview-item'));
-    return rows.sort((a, b) => Number(a.dataset.index) - Number(b.dataset.index));
+    this.syncIndices();
+    const out: HTMLElement[] = [];
+    for (const record of this.records) {
+      const row = this.rowsByRecord.get(record);
+      if (row) out.push(row.el);
+    }
+    return out;
   }
 
   getItemAt(index: number): HTMLElement | null {
     if (!Number.isInteger(index) || index < 0) return null;
-    return this.getViewItems().find((row) => row.dataset.index === String(index)) ?? null;
+    this.syncIndices();
+    const record = this.records[index];
+    return (record && this.rowsByRecord.get(record)?.el) ?? null;
+  }
+
+  /** The record a row element shows, or null when it is no row of this view. */
+  getRecordOf(row: Element | null): Model | null {
+    const state = row instanceof HTMLElement ? this.rowOfEl.get(row) : undefined;
+    return state && this.rowsByKey.get(state.key) === state ? state.record : null;
   }
 
   /** The row's top within the scrolled content, in pixels; NaN when there is no such row. */
@@ -665,7 +861,7 @@ export class DataView extends Component {
 
   private rowOf(target: EventTarget | null): HTMLElement | null {
     const el = target instanceof Element ? target.closest<HTMLElement>('.x-dataview-item') : null;
-    return el && el.parentElement === this.itemsEl ? el : null;
+    return el && this.getRecordOf(el) ? el : null;
   }
 
   private listenRows(): void {
@@ -725,16 +921,17 @@ export class DataView extends Component {
   }
 
   private fireItem(event: string, row: HTMLElement, e: Event | null): boolean {
-    const index = Number(row.dataset.index);
-    const record = this.records[index];
-    if (!record) return false;
+    const record = this.getRecordOf(row);
+    const index = record ? this.records.indexOf(record) : -1;
+    if (!record || index < 0) return false;
+    this.syncIndices();
     return this.fireEvent(event, this, index, row, record, e);
   }
 
   private tapRow(row: HTMLElement, e: Event): void {
     this.release();
     if (!this.fireItem('itemtap', row, e)) return;
-    const record = this.records[Number(row.dataset.index)];
+    const record = this.getRecordOf(row);
     if (!this.flag('disableSelection') && record) this.select(record);
   }
 
@@ -890,6 +1087,8 @@ export class DataView extends Component {
 
   override destroy(): void {
     if (this.destroyed) return;
+    if (this.indexTimer) clearTimeout(this.indexTimer);
+    this.indexTimer = null;
     this.release();
     this.observer?.disconnect();
     this.observer = null;

@@ -92,7 +92,7 @@ describe('list rows', () => {
     expect(texts(list)).toEqual(['Citra', 'Budi']);
     expect(list.getItemAt(1)).toBe(budi);
     expect(list.getItemAt(1)!.getAttribute('role')).toBe('listitem');
-    expect(list.el.querySelector('[role=list]')!.children).toHaveLength(2);
+    expect(list.el.querySelectorAll('[role=list] [role=listitem]')).toHaveLength(2);
   });
 
   it('gives records without an id rows of their own', () => {
@@ -347,6 +347,18 @@ describe('one-row patches', () => {
     expect(calls).toEqual(['x1', 'x2', 'x3']);
     expect(list.getViewItems().slice(1, 201)).toEqual(before);
     expect(before.map((el) => el.firstElementChild)).toEqual(bodies);
+
+    calls.length = 0;
+    store.remove([store.getAt(3)!, store.getAt(120)!]);
+    expect(calls).toEqual([]);
+    expect(before[2].isConnected).toBe(false);
+    // the rows that moved say their place once the frame is done, in the order they stand
+    await new Promise((r) => setTimeout(r, 50));
+    const domRows = [...list.el.querySelectorAll<HTMLElement>('.x-dataview-item')];
+    expect(domRows.map((el) => el.dataset.index)).toEqual(domRows.map((_el, i) => String(i)));
+    expect(domRows.map((el) => el.textContent!.trim())).toEqual(store.getRange().map((r) => r.get('name')));
+    domRows[150].click();
+    expect(list.getSelection()).toEqual([store.getAt(150)]);
   });
 
   it("keeps a record's data object until a value changes", () => {

@@ -20,11 +20,13 @@ export interface FakeShellOptions {
 export class FakeInAppBrowser implements InAppBrowserWindow {
   readonly scripts: string[] = [];
   private loadFns: Array<() => void> = [];
+  private exitFns: Array<() => void> = [];
 
   constructor(readonly args: unknown[]) {}
 
-  addEventListener(event: 'loadstop', fn: () => void): void {
+  addEventListener(event: 'loadstop' | 'exit', fn: () => void): void {
     if (event === 'loadstop') this.loadFns.push(fn);
+    if (event === 'exit') this.exitFns.push(fn);
   }
   executeScript(details: { code: string }, callback?: (result: unknown) => void): void {
     this.scripts.push(details.code);
@@ -32,6 +34,9 @@ export class FakeInAppBrowser implements InAppBrowserWindow {
   }
   fireLoadStop(): void {
     for (const fn of [...this.loadFns]) fn();
+  }
+  fireExit(): void {
+    for (const fn of [...this.exitFns]) fn();
   }
 }
 

@@ -38,7 +38,8 @@ export type WindowOpen = (url?: string | URL, target?: string, features?: string
  * each finished page load and runs a script in its page. A plain browser's window has neither.
  */
 export interface InAppBrowserWindow {
-  addEventListener(event: 'loadstop', fn: () => void): void;
+  /** `loadstop` after each finished page load; `exit` once the window has closed. */
+  addEventListener(event: 'loadstop' | 'exit', fn: () => void): void;
   executeScript(details: { code: string }, callback?: (result: unknown) => void): void;
 }
 

@@ -1,9 +1,9 @@
 // The start-up services against the reference server over HTTP on loopback.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../server/app.js';
 import { devices } from '../../server/fixtures/organisation.js';
 import type { FetchFn } from '../kit/http.js';
-import { BOOT_FILES, makeTestApp, scriptedFetch, settle } from '../test/harness.js';
+import { BOOT_FILES, makeTestApp, scriptedFetch } from '../test/harness.js';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 
@@ -30,19 +30,17 @@ describe('against the reference server', () => {
   it('fetches the online configuration and records whether this version is supported', async () => {
     const { app } = bootedApp();
     await new Promise((r) => app.fn.initApp(r));
-    await settle(150);
     const ls = app.fn.LocalSetting();
+    await vi.waitFor(() => expect(ls.getValue('appIsSupportedByApi')).toBe(true), { timeout: 5000 });
     expect(ls.getValue('onlineRuntime')).toBe(true);
     expect(JSON.parse(ls.getValue('runtime')).server).toBe(server.url);
-    expect(ls.getValue('appIsSupportedByApi')).toBe(true);
   });
 
   it('records an unsupported installed version', async () => {
     const { app, shell } = bootedApp({ present: true, system: 'android', version: '1.0.0' });
     shell.fireDeviceReady();
     await new Promise((r) => app.fn.initApp(r));
-    await settle(150);
-    expect(app.fn.LocalSetting().getValue('appIsSupportedByApi')).toBe(false);
+    await vi.waitFor(() => expect(app.fn.LocalSetting().getValue('appIsSupportedByApi')).toBe(false), { timeout: 5000 });
   });
 
   it('obtains a token for a scanned device id and reads its payload', async () => {

@@ -256,7 +256,7 @@ export class SlideActions implements DataViewPlugin {
     const list = this.list;
     if (!list || !(target instanceof Element)) return null;
     const row = target.closest<HTMLElement>('.x-dataview-item');
-    return row && row.parentElement?.parentElement === list.scrollEl ? row : null;
+    return row && list.getRecordOf(row) ? row : null;
   }
 
   private onPointerDown(e: PointerEvent): void {
@@ -347,7 +347,7 @@ export class SlideActions implements DataViewPlugin {
   private build(row: HTMLElement, body: HTMLElement): Slide {
     const old = this.closing.get(row);
     if (old) this.finish(old);
-    const record = this.list?.getRecordAt(Number(row.dataset.index)) ?? null;
+    const record = this.list?.getRecordOf(row) ?? null;
     const layer = document.createElement('div');
     layer.className = 'x-slide-action-outer';
     layer.style.background = this.actionsBackground;

@@ -189,11 +189,6 @@ export class Model {
     this.set(this.getModel().idProperty, id);
   }
 
-  /** The names of the record type's fields, so a form can fill and read them. */
-  getFieldNames(): string[] {
-    return (this.constructor as typeof Model).getFields().map((f) => f.name);
-  }
-
   get(name: string): any {
     return this.data[name];
   }
@@ -222,6 +217,11 @@ export class Model {
     }
     if (changed.length) this.notify('edit', changed);
     return changed;
+  }
+
+  /** The names of the declared fields, in order (what a form fills from the record). */
+  getFieldNames(): string[] {
+    return this.fieldList().map((f) => f.name);
   }
 
   /**

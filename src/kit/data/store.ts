@@ -328,7 +328,8 @@ export class Store<M extends Model = Model> extends Observable implements Connec
         copy.getRange().map((r) => r.getData()),
         (line) => Store.offline.log(line),
       );
-      this.removeAll(true);
+      // a clear the lists hear, not a silent one they would draw the new rows beside
+      this.removeAll();
       this.insert(
         0,
         values.map((v) => this.model.fromServer(v) as M),

@@ -133,6 +133,13 @@ describe('the approval mode', () => {
     expect(s.choice('cmbDraft').getText()).toBe('Approval Belum ditindak');
   });
 
+  it('a mode outside the list never reaches the address', async () => {
+    const s = await shown();
+    s.choice('cmbDraft').setValue('../account/logout?x=');
+    await settle();
+    expect(pathOf(last(s))).toBe(`${BASE}read`);
+  });
+
   it('offers the four approval modes and drops down as a list that closes on a tap', async () => {
     const s = await shown();
     expect(s.choice('cmbDraft').getOptions().map((o) => o.text)).toEqual(['Semua Approval', 'Approval Disetujui', 'Approval Ditandai Revisi', 'Approval Belum ditindak']);
@@ -282,5 +289,101 @@ describe('the panes and the analytics', () => {
   ])('with %i rows the scroll analytics hear of it %i times', async (n, times) => {
     const s = await shown(Array.from({ length: n }, (_, i) => draft(String.fromCharCode(97 + i))));
     expect(s.analytics).toEqual(Array(times).fill(['tarsa_scroll_list', { list: 'koreksi' }]));
+  });
+});
+
+describe('tapping an e-signature row', () => {
+  const doc = (c: string, values: Record<string, unknown> = {}) => ({
+    dokumen_id: id(c),
+    dokumen_nama: `Dokumen ${c}`,
+    dokumen_stack_status: 1,
+    dokumen_esign_id: 'ESG-1',
+    akun_surel: 'hendra@example.go.id',
+    surat_perihal: 'Perihal <b>',
+    surat_registrasi: 'REG-1',
+    dokumen_stack_disposisi_masuk: id('m'),
+    ...values,
+  });
+
+  async function pane(rows: unknown[], options: { device?: boolean; url?: Answer } = {}) {
+    const { fetch, seen } = scriptedFetch({
+      'tarsa/esign/dokumen/semua': list(rows),
+      'tarsa/esign/check_url_esign': options.url ?? { body: { success: true, url: 'https://esign.example.go.id/sign?t=1' } },
+      'tarsa/esign/resend_esign': { status: 500, body: '<html>' },
+    });
+    const t = makeTestApp({ fetch, shell: options.device ? { present: true, system: 'android' } : undefined });
+    if (options.device) t.shell.fireDeviceReady();
+    t.app.fn.setServerUrl('http://srv.test/');
+    const message = vi.fn();
+    const confirm = vi.fn();
+    const toast = vi.fn();
+    for (const [name, f] of [['showMessage', message], ['showConfirm', confirm], ['toast', toast], ['checkNotification', vi.fn()], ['setTrackerAnalytic', vi.fn()]] as const) t.app.install(name, f);
+    if (!t.app.getController(List.id)) t.app.addController(List);
+    const view = create<KoreksiListView>({ xtype: XTYPE });
+    view.renderTo(document.body);
+    view.fireEvent('togglesign', view);
+    await settle();
+    const tap = async (i: number) => {
+      view.el.querySelectorAll<HTMLElement>('.tarsa_dokumen_esign_list .x-dataview-item')[i].click();
+      await settle();
+    };
+    const rowsShown = () => view.el.querySelectorAll('.tarsa_dokumen_esign_list .x-dataview-item').length;
+    return { ...t, seen, view, message, confirm, toast, tap, rowsShown };
+  }
+
+  const signing = (seen: SeenRequest[]) => seen.filter((r) => r.url.includes('check_url_esign'));
+
+  it('in signing without the signer’s address: a toast, and nothing is asked', async () => {
+    const p = await pane([doc('a', { akun_surel: '' })]);
+    await p.tap(0);
+    expect(p.toast.mock.calls).toEqual([['Email tidak ditemukan', 2000]]);
+    expect(signing(p.seen)).toEqual([]);
+  });
+
+  it.each([
+    ['no address', { body: { success: false, message: 'Dokumen esign tidak ditemukan' } }],
+    ['a script address', { body: { success: true, url: 'javascript:alert(1)' } }],
+    ['a plain http address elsewhere', { body: { success: true, url: 'http://esign.example.go.id/sign' } }],
+    ['an answer that is no JSON', { body: '<html>' }],
+  ] as const)('an answer with %s: "Dokumen tidak ditemukan!" and nothing opens', async (_name, answer) => {
+    const p = await pane([doc('a')], { url: answer as Answer });
+    await p.tap(0);
+    expect(new URLSearchParams(signing(p.seen)[0].body).toString()).toBe('esign_id=ESG-1&email=hendra%40example.go.id');
+    expect(p.message.mock.calls).toEqual([['Gagal', 'Dokumen tidak ditemukan!']]);
+    expect(p.shell.callsOf('inAppBrowser.open')).toEqual([]);
+  });
+
+  it('a failed request for the address says the network failed', async () => {
+    const p = await pane([doc('a')], { url: { status: 502, body: '' } });
+    await p.tap(0);
+    expect(p.message.mock.calls).toEqual([['Gagal', 'Terjadi masalah jaringan, coba ulangi lagi']]);
+  });
+
+  it('on a device: the in-app browser with its address bar and label, and closing it takes the row away', async () => {
+    const p = await pane([doc('a'), doc('b')], { device: true });
+    await p.tap(0);
+    expect(p.shell.callsOf('inAppBrowser.open')).toEqual([['https://esign.example.go.id/sign?t=1', '_blank', 'location=yes']]);
+    const win = p.shell.inAppBrowsers[0];
+    win.fireLoadStop();
+    expect(win.scripts[0]).toContain('["Perihal \\u003cb>","REG-1","ESG-1"]');
+    win.fireExit();
+    await settle();
+    expect(p.rowsShown()).toBe(1);
+    expect(p.seen.filter((r) => r.url.includes('esign/dokumen'))).toHaveLength(1);
+  });
+
+  it('a re-send whose request fails says the network failed, never that it is being sent', async () => {
+    const p = await pane([doc('a', { dokumen_stack_status: '4', dokumen_stack_komentar: null })]);
+    await p.tap(0);
+    p.confirm.mock.calls[0][2]('ok');
+    await settle();
+    expect(new URLSearchParams(p.seen.at(-1)!.body).get('disposisi_masuk_id')).toBe(id('m'));
+    expect(p.message.mock.calls).toEqual([['Gagal', 'Terjadi masalah jaringan, coba ulangi lagi']]);
+  });
+
+  it('a document to read with no opener at hand says it cannot be opened', async () => {
+    const p = await pane([doc('a', { dokumen_stack_status: 2 })]);
+    await p.tap(0);
+    expect(p.message.mock.calls).toEqual([['Gagal membuka berkas', 'Terjadi kesalahan']]);
   });
 });

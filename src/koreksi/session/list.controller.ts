@@ -1,23 +1,73 @@
 // The Approval tab: the draft list in the approval mode chosen in its top bar, with its letter-type,
-// sort and search controls; a tap opens the draft's or the joint memo's page.
+// sort and search controls; a tap opens the draft's or the joint memo's page. Its second pane lists
+// the documents to sign electronically; a tap acts by the document's signing state.
 
 import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
 import type { SorterConfig, Store } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
+import { ChoiceField } from '../../kit/field/choice.js';
 import type { SelectField } from '../../kit/field/select.js';
+import type { TextField } from '../../kit/field/text.js';
+import { type HttpResponse, parseJson } from '../../kit/http.js';
+import { isPlainObject } from '../../kit/merge.js';
+import type { InAppBrowserWindow } from '../../shell/shell.js';
+import { Dokumen } from '../../dokumen/dokumen.model.js';
+import { XTYPE as ESIGN_XTYPE, isNoState } from '../../dokumen/esign/container.view.js';
 import { PageList } from '../../sys/base/pagelist.controller.js';
-import { ListControls, modePath } from '../../tugas/session/list.controls.js';
-import { isSet } from '../../tugas/session/list/component.view.js';
+import { type ControlPreset, ListControls, modePath, SEARCH_MESSAGES } from '../../tugas/session/list.controls.js';
+import { is, isSet } from '../../tugas/session/list/component.view.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
 import { DRAFT_CONTROLS, XTYPE } from './list.view.js';
 
 export const DEFAULT_MODE = 'read';
+/** The approval modes a list address may name; anything else stands for the first. */
+export const DRAFT_MODES = ['read', 'setuju', 'tolak', 'blmtindak'];
 export const MODE_PLACEHOLDER = '{mode}';
 /** More rows than this after a redraw means the user scrolled on: the analytics hear of it. */
 export const SCROLL_ROWS = 10;
 
 type DraftStore = Store<Model> & { hasloaded?: boolean };
+
+/** The e-signature pane's search field and sort bar, for the search handlers the lists share. */
+export const ESIGN_CONTROLS: ControlPreset = {
+  names: {
+    search: 'searchFieldEsign',
+    filterBar: 'cFilterEsign',
+    filter: 'cmbEsign',
+    jenis: 'sortFieldJenisEsign',
+    sortBar: 'cSortEsign',
+    sort: 'sortFieldEsign',
+    direction: 'directionFieldEsign',
+  },
+  texts: { filter: 'list_esign_combo_filter', sorter: 'list_esign_combo_sorter', direction: 'list_koreksi_combo_sorter_direction' },
+  searchDelay: 2400,
+  startZero: true,
+  filterRunsFilter: false,
+};
+
+export const DEFAULT_ESIGN_MODE = 'semua';
+/** The signing states a list address may name; anything else stands for the first. */
+export const ESIGN_MODES = ['semua', 'menunggu', 'proses', 'selesai', 'gagal'];
+export const EMAIL_TOAST_MS = 2000;
+
+/** A signing page address we open: https, or http on this machine only. */
+export function signingUrl(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url.href;
+  const loopback = url.hostname === 'localhost' || url.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+  return url.protocol === 'http:' && loopback ? url.href : null;
+}
+
+const draftMode = (v: unknown): string => (typeof v === 'string' && DRAFT_MODES.includes(v) ? v : DEFAULT_MODE);
+
+const isWindow = (v: unknown): v is InAppBrowserWindow => !!v && typeof (v as InAppBrowserWindow).addEventListener === 'function';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -55,8 +105,11 @@ export class DraftControls extends ListControls {
 export class List extends PageList {
   static override readonly id = 'koreksi.session.List';
   override notificationKey: string | null = 'draft_belumditindak';
-  /** `draft`: the list's connected address with its `{mode}`, taken on the first show. */
-  override api = { draft: '' };
+  /**
+   * `draft`: the list's connected address with its `{mode}`, taken on the first show; `getEsign`:
+   * the e-signature list's connected base address, taken on its first load.
+   */
+  override api = { draft: '', getEsign: '' };
   override refs = {
     mainview: XTYPE,
     list: `${XTYPE} ${LIST_XTYPE}`,
@@ -64,19 +117,47 @@ export class List extends PageList {
     containerEsign: `${XTYPE} #containerEsign`,
     cmbDraft: `${XTYPE} #cmbDraft`,
     cmbDraft1: `${XTYPE} #cmbDraft1`,
+    esignView: `${XTYPE} ${ESIGN_XTYPE}`,
+    listEsignDokumen: `${XTYPE} #listEsignDokumen`,
+    cmbEsign: `${XTYPE} #cmbEsign`,
+    cSortEsign: `${XTYPE} #cSortEsign`,
+    sortFieldEsign: `${XTYPE} #sortFieldEsign`,
+    directionFieldEsign: `${XTYPE} #directionFieldEsign`,
+    searchFieldEsign: `${XTYPE} #searchFieldEsign`,
   };
   override control = {
     mainview: {
       show: 'onMainview_Show',
       togglesign: 'onMainview_ToggleEsign',
       toggledraf: 'onMainview_ToggleDraf',
+      esigntogglesort: 'onMainview_EsignToggleSort',
+      esigntogglesearch: 'onMainview_EsignToggleSearch',
+      dosortesign: 'onMainview_DoSortEsign',
     },
     list: { itemtap: 'onMainview_ItemTap', refresh: 'onMainview_SetTracker' },
     cmbDraft: { change: 'onSelectField_Change' },
     cmbDraft1: { change: 'onSelectField_Change1' },
+    cmbEsign: { change: 'onComboEsign_Change' },
+    sortFieldEsign: { change: 'onSortEsign_Change' },
+    directionFieldEsign: { change: 'onSortEsign_Change' },
+    searchFieldEsign: { keyup: 'onSearchEsign_KeyUp', clearicontap: 'onSearchEsign_Clear' },
+    listEsignDokumen: { itemtap: 'onTap_EsignList' },
+  };
+  override messages = {
+    resend_confirm: 'Info',
+    resend_reason: 'Dokumen gagal terkirim karena {komentar}',
+    resend_none: 'Tidak ada pesan error pengiriman',
+    resend_question: '. Apakah anda ingin mengirim ulang dokumen ini?',
+    resend_done: ['Info', 'Dokumen sedang dikirim ulang!'],
+    no_email: 'Email tidak ditemukan',
+    no_url: ['Gagal', 'Dokumen tidak ditemukan!'],
+    no_opener: ['Gagal membuka berkas', 'Terjadi kesalahan'],
   };
 
   readonly controls = new DraftControls(this.app, DRAFT_CONTROLS, { getStore: (view) => this.storeOfView(view) });
+  readonly esignControls = new ListControls(this.app, ESIGN_CONTROLS, { getStore: (view) => this.esignStoreOf(view) });
+  /** Set while the sort bar puts its choices back, so that move sorts only once. */
+  private quietEsign = false;
 
   override init(): void {
     this.controls.bind(this, XTYPE);
@@ -95,8 +176,7 @@ export class List extends PageList {
   }
 
   private modeOf(view: Component): string {
-    const value = this.ref<SelectField>('cmbDraft', { root: view })?.getValue();
-    return typeof value === 'string' && value !== '' ? value : DEFAULT_MODE;
+    return draftMode(this.ref<SelectField>('cmbDraft', { root: view })?.getValue());
   }
 
   /** Points the store at the drafts of a mode; the connected address is kept from the first time. */
@@ -122,6 +202,7 @@ export class List extends PageList {
   onMainview_ToggleEsign(view: Component): void {
     this.ref('containerDraf', { root: view })?.hide();
     this.ref('containerEsign', { root: view })?.show();
+    this.onMainview_LoadEsignList(view);
   }
 
   onMainview_ToggleDraf(view: Component): void {
@@ -137,7 +218,7 @@ export class List extends PageList {
     if (copy && copy.getValue() !== value) copy.setValue(value);
     const store = this.storeOfView(view);
     if (!store) return;
-    this.applyMode(store, typeof value === 'string' && value !== '' ? value : DEFAULT_MODE);
+    this.applyMode(store, draftMode(value));
     view.fireEvent('dofilter', view);
   }
 
@@ -159,5 +240,199 @@ export class List extends PageList {
   onMainview_SetTracker(list: DataView): void {
     const store = list.getStore();
     if (store && store.getCount() > SCROLL_ROWS) this.app.fn.setTrackerAnalytic('tarsa_scroll_list', { list: 'koreksi' });
+  }
+
+  // ---- the e-signature pane ----
+
+  private esignStoreOf(c: Component): Store<Model> | null {
+    const view = c.is(XTYPE) ? c : c.up(XTYPE);
+    return (view && this.ref<DataView>('listEsignDokumen', { root: view })?.getStore()) || null;
+  }
+
+  private esignView(c: Component): Component | null {
+    return this.ref('mainview', { from: c });
+  }
+
+  /** Loads the documents of the chosen signing state for the signed-in user, from the first page. */
+  onMainview_LoadEsignList(view: Component): void {
+    const store = this.esignStoreOf(view);
+    if (!store) return;
+    this.app.fn.connect(store);
+    const api = this.api;
+    if (!api.getEsign) api.getEsign = String(store.getProxy().url ?? '');
+    const value = this.ref<SelectField>('cmbEsign', { root: view })?.getValue();
+    const mode = typeof value === 'string' && ESIGN_MODES.includes(value) ? value : DEFAULT_ESIGN_MODE;
+    const staf = text(this.app.fn.getUserdata('staf_id'));
+    store.getProxy().url = `${api.getEsign}${encodeURIComponent(mode)}?staf=${encodeURIComponent(staf)}`;
+    store.clearFilter();
+    void store.loadPage(1);
+  }
+
+  onComboEsign_Change(field: Component): void {
+    const view = this.esignView(field);
+    if (view) this.onMainview_LoadEsignList(view);
+  }
+
+  onMainview_EsignToggleSort(view: Component): void {
+    const bar = this.ref('cSortEsign', { root: view });
+    const store = this.esignStoreOf(view);
+    if (!bar || !store) return;
+    if (!bar.isHidden()) {
+      store.setSorters([]);
+      this.app.fn.connect(store);
+      void store.loadPage(1);
+      bar.hide();
+      return;
+    }
+    this.quietEsign = true;
+    try {
+      for (const name of ['sortFieldEsign', 'directionFieldEsign']) {
+        const choice = this.ref(name, { root: view });
+        if (choice instanceof ChoiceField) choice.selectFirst();
+      }
+    } finally {
+      this.quietEsign = false;
+    }
+    view.fireEvent('dosortesign', view);
+    bar.show();
+  }
+
+  onSortEsign_Change(field: Component): void {
+    const view = this.esignView(field);
+    if (view && !this.quietEsign) view.fireEvent('dosortesign', view);
+  }
+
+  /** The chosen field and direction as the only sort, first page. */
+  onMainview_DoSortEsign(view: Component): void {
+    const store = this.esignStoreOf(view);
+    if (!store) return;
+    this.app.fn.connect(store);
+    const property = text(this.ref<SelectField>('sortFieldEsign', { root: view })?.getValue());
+    const direction = text(this.ref<SelectField>('directionFieldEsign', { root: view })?.getValue()).toUpperCase() === 'DESC' ? 'DESC' : 'ASC';
+    store.setSorters(property === '' ? [] : [{ property, direction }]);
+    void store.loadPage(1);
+  }
+
+  onMainview_EsignToggleSearch(view: Component): void {
+    const pane = this.ref('esignView', { root: view });
+    if (pane) this.esignControls.toggleSearch(pane);
+  }
+
+  onSearchEsign_KeyUp(field: TextField): void {
+    this.esignControls.search(field);
+  }
+
+  onSearchEsign_Clear(field: TextField): void {
+    this.esignControls.clearSearch(field);
+  }
+
+  /** A document row acts by its signing state: re-send, the signing page, or reading it. */
+  onTap_EsignList(list: DataView, index: number, _target: unknown, record: Model | null | undefined): void {
+    this.app.fn.LocalSetting().setValue('lastIndex', index);
+    if (!record) return;
+    const s = record.raw.dokumen_stack_status ?? record.get('dokumen_stack_status');
+    if (is(s, 4)) this.resendEsign(record);
+    else if (isNoState(s) || is(s, 2)) this.openDokumen(record);
+    else if (is(s, 1)) this.openSigning(list, record);
+  }
+
+  private value(record: Model, name: string): string {
+    return text(record.raw[name] ?? record.get(name)).trim();
+  }
+
+  private say(name: string): void {
+    const [title, message] = this.getMessage(name) as string[];
+    this.app.fn.showMessage(title, message);
+  }
+
+  /** Opens a document for reading through the attachment opener. */
+  private openDokumen(record: Model): void {
+    if (!this.app.callIf('dokumenOpenFile', { berkasRecord: record })) this.say('no_opener');
+  }
+
+  private openSigning(list: DataView, record: Model): void {
+    const fn = this.app.fn;
+    const esignId = this.value(record, 'dokumen_esign_id');
+    if (esignId === '') {
+      // not yet known to the signing service: the stored document is read afresh and opened
+      fn.connect({
+        url: `tarsa/dokumen/read?id=${encodeURIComponent(this.value(record, 'dokumen_id'))}`,
+        method: 'GET',
+        callback: (_options: unknown, ok: boolean, response: HttpResponse) => {
+          const answer = ok ? parseJson(response.responseText) : undefined;
+          if (!isPlainObject(answer) || answer.success !== true || !isPlainObject(answer.data)) return;
+          this.openDokumen(Dokumen.fromServer(answer.data));
+        },
+      });
+      return;
+    }
+    const email = this.value(record, 'akun_surel');
+    if (email === '') {
+      fn.toast(this.getMessage('no_email') as string, EMAIL_TOAST_MS);
+      return;
+    }
+    fn.connect({
+      url: 'tarsa/esign/check_url_esign',
+      params: { esign_id: esignId, email },
+      callback: (_options: unknown, ok: boolean, response: HttpResponse) => {
+        if (!ok) {
+          const [title, message] = SEARCH_MESSAGES.network;
+          fn.showMessage(title, message);
+          return;
+        }
+        const answer = parseJson(response.responseText);
+        const url = isPlainObject(answer) ? signingUrl(answer.url) : null;
+        if (!url) {
+          this.say('no_url');
+          return;
+        }
+        this.showSigningPage(list, record, url);
+      },
+    });
+  }
+
+  /** On a device the in-app browser with its label bar; in a browser a new tab that gets no handle on us. */
+  private showSigningPage(list: DataView, record: Model, url: string): void {
+    const fn = this.app.fn;
+    if (!fn.isRealDevice()) {
+      this.app.shell.inAppBrowserOpen(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    const win = this.app.shell.inAppBrowserOpen(url, '_blank', 'location=yes');
+    if (!isWindow(win)) return;
+    fn.generateLabelInappBrowser(win, [this.value(record, 'surat_perihal'), this.value(record, 'surat_registrasi'), this.value(record, 'dokumen_esign_id')]);
+    win.addEventListener('exit', () => {
+      const store = list.getStore();
+      if (store && store.indexOf(record) >= 0) store.remove(record);
+    });
+  }
+
+  /** Asks, then sends a document whose sending failed to the signing service again. */
+  private resendEsign(record: Model): void {
+    const fn = this.app.fn;
+    const komentar = this.value(record, 'dokumen_stack_komentar');
+    const reason = komentar !== '' ? (this.getMessage('resend_reason', { komentar }) as string) : (this.getMessage('resend_none') as string);
+    fn.showConfirm(this.getMessage('resend_confirm') as string, reason + (this.getMessage('resend_question') as string), (answer) => {
+      if (answer === 'cancel') return;
+      const masuk = text(record.raw.dokumen_stack_disposisi_masuk ?? record.get('dokumen_stack_disposisi_masuk'));
+      fn.connect({
+        url: 'tarsa/esign/resend_esign',
+        params: { disposisi_masuk_id: masuk },
+        callback: (_options: unknown, ok: boolean, response: HttpResponse) => {
+          const body = ok ? parseJson(response.responseText) : undefined;
+          if (isPlainObject(body) && body.success === true) {
+            this.say('resend_done');
+            return;
+          }
+          if (!isPlainObject(body)) {
+            const [title, message] = SEARCH_MESSAGES.network;
+            fn.showMessage(title, message);
+            return;
+          }
+          // the server's reason; it said no, so nothing is being sent
+          fn.showMessage({ success: false, message: typeof body.message === 'string' ? body.message : '' });
+        },
+      });
+    });
   }
 }

@@ -3,6 +3,7 @@
 
 import { type ComponentConfig, register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
+import { XTYPE as ESIGN_XTYPE } from '../../dokumen/esign/container.view.js';
 import { controlItems, type ControlPreset, FILTER_BUTTON, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
 import './list.view.css';
@@ -66,7 +67,7 @@ export class KoreksiListView extends Container {
             {
               xtype: 'container',
               docked: 'top',
-              cls: 'tarsa-list-topbar',
+              cls: 'tarsa-list-topbar tarsa-draf-topbar',
               layout: { type: 'hbox', align: 'center' },
               items: [textChoice('cmbDraft', DRAFT_CONTROLS.texts.filter, { flex: 1, ...DROP_DOWN }), SIGN_BUTTON, FILTER_BUTTON, SEARCH_BUTTON],
             },
@@ -76,7 +77,7 @@ export class KoreksiListView extends Container {
             { xtype: LIST_XTYPE },
           ],
         },
-        { xtype: 'container', itemId: 'containerEsign', layout: 'fit', hidden: true, items: [] },
+        { xtype: 'container', itemId: 'containerEsign', layout: 'fit', hidden: true, items: [{ xtype: ESIGN_XTYPE }] },
       ],
     });
   }

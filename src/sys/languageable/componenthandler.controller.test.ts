@@ -129,6 +129,14 @@ describe('other language files', () => {
   });
 });
 
+describe('filled texts', () => {
+  it('fills placeholders of letters, digits, underscores and hyphens, and nothing else', async () => {
+    const app = await setup(JSON.stringify({ sapa: 'Halo {nama-lengkap} ({unit_kerja2}) {a.b} {tanpa}' }));
+    expect(app.fn.getGrammar('sapa', { 'nama-lengkap': 'Siti Aminah', unit_kerja2: 'Umum', 'a.b': 'x' })).toBe('Halo Siti Aminah (Umum) {a.b} ');
+    expect(app.fn.getGrammar('sapa', false)).toBe('Halo {nama-lengkap} ({unit_kerja2}) {a.b} {tanpa}');
+  });
+});
+
 describe('the shipped language file', () => {
   const texts = JSON5.parse(SHIPPED) as Record<string, string>;
 
@@ -144,7 +152,7 @@ describe('the shipped language file', () => {
     ['disposisi_masuk_forward_popup_container_perintah', 'Arahan'],
     ['disposisi_masuk_forward_popup_rahasia', 'Rahasiakan arahan dan uraian'],
     ['multi_account_modal_change_msg', 'Apakah anda yakin?'],
-    ['masuk_ekspedisi', 'Ekspedisi'],
+    ['masuk_ekspedisi', 'Urutan Arahan'],
   ])('%s', (key, text) => {
     expect(texts[key]).toBe(text);
   });

@@ -197,7 +197,11 @@ export class Session extends Base {
         const success = answer.success === true;
         const islogin = isPlainObject(session) && session.islogin === true;
         if (success && (islogin || token)) {
-          if (token) app.fn.setToken(token);
+          if (token) {
+            app.fn.setToken(token);
+            // a token just issued needs no revocation check: the next one is due 20 s from now
+            this.settings.setValue('checkTokenRequest', String(Date.now()));
+          }
           app.log('Session: authenticated');
           app.fireEvent('session/auth/success', session);
         } else {

@@ -221,9 +221,9 @@ describe('support check', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', { status: 200, body: '<html>' }, [], 0],
-    ['a failed request with a JSON body', { status: 500, body: { success: false } }, [['Gagal', 'Tidak ada respon dari server, cek koneksi anda atau silahkan tutup aplikasi anda dan buka kembali']], 1],
-  ])('keeps the stored flag on %s', async (_name, info, shown, callbacks) => {
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, [], 'unanswered'],
+    ['a failed request with a JSON body', { status: 500, body: { success: false } }, [['Gagal', 'Tidak ada respon dari server, cek koneksi anda atau silahkan tutup aplikasi anda dan buka kembali']], 'failed'],
+  ])('keeps the stored flag on %s, and a caller waiting on the check hears how it ended', async (_name, info, shown, outcome) => {
     const t = setup({ info });
     t.app.fn.LocalSetting().setValue('appIsSupportedByApi', true);
     const done = vi.fn();
@@ -231,7 +231,7 @@ describe('support check', () => {
     await flush();
     expect(t.supported()).toBe(true);
     expect(messages(t.showMessage)).toEqual(shown);
-    expect(done).toHaveBeenCalledTimes(callbacks);
+    expect(done.mock.calls).toEqual([[outcome]]);
   });
 
   it('decides from a sign-in answer\'s list at once, by text prefix, without a request', () => {

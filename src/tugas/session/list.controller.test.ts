@@ -17,7 +17,9 @@ import { type TugasListView, XTYPE } from './list.view.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../../public/resources/language.json'), 'utf8')) as Record<string, string>;
 
-const id = (c: string) => c.repeat(32);
+/** A row key of 32 hexadecimal characters that names its letter: the letter's code, repeated. */
+const id = (c: string) => c.charCodeAt(0).toString(16).padStart(2, '0').repeat(16);
+const letterOf = (key: unknown) => String.fromCharCode(parseInt(String(key).slice(0, 2), 16));
 const row = (c: string, values: Record<string, unknown> = {}) => ({ disposisi_masuk_id: id(c), disposisi_mode: 'Disposisi', disposisi_model: 0, disposisi_masuk_isbaca: 1, ...values });
 
 /** a, b: dispositions; k: a correction; n: a joint memo's correction; c: a cancelled letter. */
@@ -87,7 +89,7 @@ const tapRow = (s: Setup, c: string) => {
   const index = s.store.getRange().findIndex((r) => r.getId() === id(c));
   s.view.el.querySelectorAll<HTMLElement>('.x-dataview-item')[index].click();
 };
-const selected = (s: Setup) => s.store.getRange().filter((r) => r.get('isSelected') === true).map((r) => String(r.getId())[0]);
+const selected = (s: Setup) => s.store.getRange().filter((r) => r.get('isSelected') === true).map((r) => letterOf(r.getId()));
 const highlighted = (s: Setup) =>
   [...s.view.el.querySelectorAll('.tarsa-row-selected')].map((el) => (el.closest('.x-dataview-item') as HTMLElement).dataset.index);
 const boxesShown = (s: Setup) => [...s.view.el.querySelectorAll<HTMLInputElement>('input.tarsa-checkbox')].filter((b) => !b.hidden).length;
@@ -142,6 +144,13 @@ describe('tapping a row', () => {
     expect(s.opened.mock.calls).toEqual(route ? [[route]] : []);
     expect(s.message.mock.calls).toEqual(warning ? [warning] : []);
     expect(s.app.fn.LocalSetting().getValue('lastIndex')).toBe(String(index));
+  });
+
+  it('a row whose id is no 32 hexadecimal characters opens nothing and says the letter was not found', async () => {
+    const s = await shown([{ ...row('a'), disposisi_masuk_id: '12345' }]);
+    s.view.el.querySelector<HTMLElement>('.x-dataview-item')!.click();
+    expect(s.opened).not.toHaveBeenCalled();
+    expect(s.message.mock.calls).toEqual([['Gagal', 'Surat tidak ditemukan']]);
   });
 
   it('a cancelled correction still opens its page', async () => {

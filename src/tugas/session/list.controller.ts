@@ -9,7 +9,7 @@ import type { DataView } from '../../kit/dataview.js';
 import type { CheckboxField } from '../../kit/field/checkbox.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
-import { ITEM_MESSAGES, PageList } from '../../sys/base/pagelist.controller.js';
+import { isItemId, ITEM_MESSAGES, PageList } from '../../sys/base/pagelist.controller.js';
 import { installLoadJenis, ListControls, TUGAS_CONTROLS } from './list.controls.js';
 import { is, isSet, XTYPE as LIST_XTYPE } from './list/component.view.js';
 import { ACTIVE_ICON, SELECT_ICON, type TugasListView, XTYPE } from './list.view.js';
@@ -100,7 +100,8 @@ export class List extends PageList {
     }
     this.app.fn.LocalSetting().setValue('lastIndex', index);
     const id = record.getId();
-    if (id === null || id === undefined || id === '') {
+    // a key no route takes would open nothing: say the letter was not found
+    if (!isItemId(id)) {
       const [title, text] = this.getMessage('noId') as string[];
       this.app.fn.showMessage(title, text);
       return;

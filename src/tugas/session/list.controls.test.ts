@@ -278,6 +278,33 @@ describe('filter bar', () => {
     expect(lists(s)).toHaveLength(0);
   });
 
+  it('sends the task filter choice as mode while the bar is open, with every later load, and closing drops it', async () => {
+    const s = setup();
+    const choice = s.field<ChoiceField>('cmbTugas');
+    expect(choice.getOptions().map((o) => o.text)).toEqual(['Semua Surat', 'Disposisi', 'Surat Masuk Eksternal', 'Surat Masuk Internal', 'Draf']);
+    fire(s, 'togglefilter');
+    choice.setValue('disposisi');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(query(lists(s)[0])).toMatchObject({ mode: 'disposisi', page: '1' });
+    fire(s, 'dosort');
+    type(s, 'rapat');
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(lists(s).slice(1).map((u) => query(u).mode)).toEqual(['disposisi', 'disposisi']);
+
+    choice.setValue('tugassaya');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(query(lists(s)[3]).mode).toBeUndefined();
+    choice.setValue('draf');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(query(lists(s)[4]).mode).toBe('draf');
+
+    fire(s, 'togglefilter');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lists(s)).toHaveLength(6);
+    expect(query(lists(s)[5]).mode).toBeUndefined();
+    expect(choice.getText()).toBe('Semua Surat');
+  });
+
   it('runs the filter action on a change of the task filter choice, but not on the inbox copy', async () => {
     const s = setup();
     s.field<ChoiceField>('cmbTugas').setValue('draf');

@@ -47,6 +47,11 @@ export interface ControlPreset {
   startZero: boolean;
   /** A change of the filter choice runs the filter action; elsewhere the tab's own mode change does. */
   filterRunsFilter: boolean;
+  /**
+   * The request parameter that carries the filter choice while the filter bar is open, and the
+   * choice that narrows nothing (sent as no parameter).
+   */
+  modeParam?: { name: string; all: string };
 }
 
 export const TUGAS_CONTROLS: ControlPreset = {
@@ -63,6 +68,7 @@ export const TUGAS_CONTROLS: ControlPreset = {
   searchDelay: 2500,
   startZero: true,
   filterRunsFilter: true,
+  modeParam: { name: 'mode', all: 'tugassaya' },
 };
 
 export const MASUK_CONTROLS: ControlPreset = {
@@ -305,7 +311,13 @@ export class ListControls {
     });
     controller.bind(`${v} #${n.jenis}`, { change: (field: Component, value: unknown, old: unknown) => this.onJenisChange(field, value, old) });
     controller.bind(`${v} #${n.sort}, ${v} #${n.direction}`, { change: (field: Component) => this.onSortChange(field) });
-    if (this.preset.filterRunsFilter) controller.bind(`${v} #${n.filter}`, { change: (field: Component) => this.fire(field, 'dofilter') });
+    if (this.preset.filterRunsFilter) {
+      controller.bind(`${v} #${n.filter}`, {
+        change: (field: Component) => {
+          if (!this.quiet) this.fire(field, 'dofilter');
+        },
+      });
+    }
   }
 
   // ---- lookups ----
@@ -346,6 +358,16 @@ export class ListControls {
     } finally {
       this.quiet = false;
     }
+  }
+
+  /** The filter choice goes with every later load as its parameter while the filter bar is open. */
+  private applyMode(view: Component, store: Store<any>): void {
+    const mode = this.preset.modeParam;
+    if (!mode) return;
+    const value = this.isShowFilterJenis ? text(this.item<SelectField>(view, 'filter')?.getValue()) : '';
+    const proxy = store.getProxy();
+    if (value === '' || value === mode.all) delete proxy.extraParams[mode.name];
+    else proxy.setExtraParam(mode.name, value);
   }
 
   /** The chosen letter type while the filter bar is open, else null. */
@@ -430,8 +452,10 @@ export class ListControls {
     }
     this.isShowFilterJenis = false;
     this.item(view, 'sortBar')?.hide();
-    // the filter action below loads once; the reset must not load as well
+    // the filter action below loads once; the resets must not load as well
     if (jenis instanceof ChoiceField) this.quietly(() => jenis.selectFirst());
+    const mode = this.item(view, 'filter');
+    if (this.preset.modeParam && mode instanceof ChoiceField) this.quietly(() => mode.selectFirst());
     this.filter(view);
     this.saveSorter(1);
     bar.hide();
@@ -479,6 +503,7 @@ export class ListControls {
     const store = this.storeOf(view);
     if (!store) return;
     this.app.fn.connect(store);
+    this.applyMode(view, store);
     const type = this.chosenJenis(view);
     if (type !== null) store.setFilters([{ property: 'surat_jenis', value: type }]);
     else store.clearFilter();
@@ -495,6 +520,7 @@ export class ListControls {
     const store = this.storeOf(view);
     if (!store) return;
     this.app.fn.connect(store);
+    this.applyMode(view, store);
     applySort(store, this.item<SelectField>(view, 'sort')?.getValue(), this.item<SelectField>(view, 'direction')?.getValue());
     const type = this.chosenJenis(view);
     if (type !== null) store.setFilters([{ property: 'surat_jenis', value: type }]);

@@ -3,7 +3,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../../kit/index.js';
 import { queryAll, queryFirst } from '../../../kit/component.js';
-import { Controller } from '../../../kit/controller.js';
 import { Viewport } from '../../../kit/viewport.js';
 import { startServer } from '../../../../server/app.js';
 import { devices, STAF } from '../../../../server/fixtures/organisation.js';
@@ -117,20 +116,10 @@ describe('side menu', () => {
   it('the photo opens the photo tool and the signature button the pad for the profile', async () => {
     const t = await setup();
     const calls: unknown[][] = [];
-    class Capture extends Controller {
-      static override readonly id = 'sys.tool.Capture';
-      activate(...args: unknown[]) {
-        calls.push(['capture', ...args]);
-      }
+    for (const [id, name] of [['sys.tool.Capture', 'capture'], ['sys.tool.Signature', 'signature']] as const) {
+      const tool = t.app.getController(id) as unknown as { activate: (...args: unknown[]) => void };
+      vi.spyOn(tool, 'activate').mockImplementation((...args: unknown[]) => void calls.push([name, ...args]));
     }
-    class Signature extends Controller {
-      static override readonly id = 'sys.tool.Signature';
-      activate(...args: unknown[]) {
-        calls.push(['signature', ...args]);
-      }
-    }
-    t.app.addController(Capture);
-    t.app.addController(Signature);
     const view = await t.open();
     t.tap(view, 'imageAccount');
     t.tap(view, 'buttonSignature');

@@ -60,7 +60,6 @@ export class Container extends Page {
     buttonPanduanPengguna: { tap: 'downloadManualBook' },
     buttonLaporError: { tap: 'laporError' },
     buttonLogoutAll: { tap: 'onButtonLogoutAll_Tap' },
-    buttonInfo: { tap: 'onButtonInfo_Tap' },
     toggleAccount: { change: 'onToggleAccount_Change' },
   };
 
@@ -122,10 +121,6 @@ export class Container extends Page {
 
   onButtonPengganti_Tap(): void {
     this.redirectTo('asistensi/pengganti');
-  }
-
-  onButtonInfo_Tap(): void {
-    this.redirectTo('changelog');
   }
 
   checkUpdate(): void {

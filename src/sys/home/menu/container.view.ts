@@ -106,7 +106,7 @@ export class MenuView extends FormPanel {
                 { xtype: 'label', html: 'Anda akan keluar dari semua akun' },
               ],
             },
-            { xtype: 'button', ui: 'plain', itemId: 'buttonInfo', text: 'Info Aplikasi', iconCls: 'tarsa-icon-info', textTpl: INFO_TEMPLATE },
+            { xtype: 'button', ui: 'plain', itemId: 'buttonInfo', text: 'Info Aplikasi', iconCls: 'tarsa-icon-info', textTpl: INFO_TEMPLATE, action: 'redirect', redirect: 'changelog' },
           ],
         },
       ],

@@ -1,6 +1,7 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Masuk } from '../../../disposisi/masuk.model.js';
+import { parseColour } from '../../../kit/contrast.js';
 import { Store, StoreManager } from '../../../kit/data/store.js';
 import { makeTestApp } from '../../../test/harness.js';
 import { type RowVariant, TugasListComponent, workRow, XTYPE } from './component.view.js';
@@ -135,6 +136,14 @@ describe('work-list rows', () => {
   });
 
   it.each([
+    ['an orange the white letter fades on', '#ff9800', [0, 0, 0]],
+    ['a dark red', '#b71c1c', [255, 255, 255]],
+  ])('draws the secrecy letter in the colour that reads on its ground: %s', (_n, colour, ink) => {
+    const tag = draw({ ...masuk, sifat_color: colour, sifat_kode: 'S' }).querySelector<HTMLElement>('.tarsa-tag-sifat');
+    expect(parseColour(tag!.style.color)).toEqual(ink);
+  });
+
+  it.each([
     ['a hex colour', '#ff5722', '#ff5722'],
     ['a named colour', 'darkred', 'darkred'],
     ['a colour with more after it', 'red;background-image:url(http://evil.test/x)', ''],
@@ -154,6 +163,17 @@ describe('work-list rows', () => {
   ])('shows the sender photo only from a safe address: %s', (_n, address, shown) => {
     const img = draw({ ...dispo, pengirim_image_preview: address }).querySelector('img');
     expect(img?.getAttribute('src') ?? null).toBe(shown ? address : null);
+  });
+
+  it('puts the placeholder in place of a sender photo that fails to load, and the photo back once one loads', () => {
+    const host = draw({ ...dispo, pengirim_image_preview: 'http://srv.test/server.php/tarsa/staf/get_image/foto?id=7' });
+    const img = host.querySelector<HTMLImageElement>('img.tarsa-sender-photo')!;
+    const placeholder = host.querySelector<HTMLElement>('.tarsa-sender-nophoto')!;
+    expect([img.hidden, placeholder.hidden]).toEqual([false, true]);
+    img.dispatchEvent(new Event('error'));
+    expect([img.hidden, placeholder.hidden]).toEqual([true, false]);
+    img.dispatchEvent(new Event('load'));
+    expect([img.hidden, placeholder.hidden]).toEqual([false, true]);
   });
 
   it('shows the selection box only with isCheckBox, checked by isSelected, never on drafts', () => {

@@ -1,0 +1,482 @@
+// The detail page of a received item: reads it, marks it read and fills its sections one after
+// another (letter, documents, instruction timeline, recipients and copies previews).
+
+import type { Button } from '../../kit/button.js';
+import type { Component } from '../../kit/component.js';
+import type { Container as KitContainer } from '../../kit/container.js';
+import type { DataView } from '../../kit/dataview.js';
+import type { Operation } from '../../kit/data/proxy.js';
+import { type Store, StoreManager } from '../../kit/data/store.js';
+import { type HttpResponse, parseJson } from '../../kit/http.js';
+import { isPlainObject } from '../../kit/merge.js';
+import type { TitleBar } from '../../kit/titlebar.js';
+import type { Arsip } from '../../arsip/arsip.model.js';
+import { addDocumentAddresses, cachedFolder, folderDocuments } from '../../dokumen/folder.js';
+import type { Dokumen } from '../../dokumen/dokumen.model.js';
+import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.view.js';
+import { PENGIRIM_TITLES } from '../../pegawai/pengirim/component.view.js';
+import type { Surat } from '../../surat/surat.model.js';
+import { Page } from '../../sys/base/page.controller.js';
+import { MONITORING_TAB } from '../../sys/helper/records.js';
+import { is, isSet } from '../../tugas/session/list/component.view.js';
+import { Masuk } from '../masuk.model.js';
+import { Log } from '../masuk/log.model.js';
+import * as tpl from './container.templates.js';
+import { type DetailView, XTYPE } from './container.view.js';
+
+const ID = '([0-9a-fA-F]{32})';
+const GUARDS = ['initApp', 'initSession'];
+const route = (action: string) => ({ action, before: GUARDS, conditions: { ':id': ID } });
+
+export const DETAIL_MESSAGES = {
+  itemFailed: ['Gagal', 'Data tidak terambil secara sempurna, mohon ulangi lagi'],
+  arahanFailed: ['Gagal', 'Data tidak terambil secara sempurna, silahkan ulangi kembali.'],
+  suratFailed: ['Gagal', 'Data surat tidak terambil, sebagian halaman tidak dapat ditampilkan. Mohon buka ulang.'],
+  dokumenFailed: ['Gagal', 'Berkas surat tidak terambil, mohon buka ulang halaman ini.'],
+} as const;
+
+export const DOKUMEN_FAILED_TEXT = 'Berkas gagal dimuat';
+export const COLLECTIVE_KINDS = [3, 7];
+const CHAIN_PATH = '/tarsa/surat_ekspedisi/linier_ekspedisi?id=';
+const PHOTO_PATH = '/tarsa/staf/get_image/foto';
+const SORT_NEWEST = JSON.stringify([{ property: 'properti_buat_tgl', direction: 'DESC' }]);
+
+type Values = Record<string, unknown>;
+type Next = () => void;
+
+const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+export class Container extends Page {
+  static override readonly id = 'disposisi.session.Container';
+  /** One count for the whole chain: answers of an earlier opening are dropped. */
+  activation = 0;
+
+  override refs = {
+    mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
+    btnViewInfo: `${XTYPE} #btnViewInfo`,
+    btnLoadMore: `${XTYPE} #btnLoadMore`,
+    btnLoadMore2: `${XTYPE} #btnLoadMore2`,
+    btnPenerima: `${XTYPE} #btnPenerima`,
+    listDokumen: `${XTYPE} #listDokumen`,
+  };
+
+  override routes = {
+    'disposisi/:id': route('activate'),
+    'notadinas/:id': route('activate'),
+    'masuk/:id': route('activate'),
+    'showKorespondensi/:id/:mode': route('loadKorespondensi'),
+  };
+
+  override control = {
+    mainview: { dobackbutton: 'doBackButton', doopen: 'onMainview_DoOpen' },
+    [`${XTYPE} #titleDisposisi`]: { associated: 'onTitle_Associated' },
+    [`${XTYPE} #containerArahan`]: { associated: 'onArahanBlock_Associated' },
+    [`${XTYPE} tarsa_pegawai_pengirim_component`]: { associated: 'onPengirim_Associated' },
+    [`${XTYPE} #disposisiTgl`]: { associated: 'onOwnLabel_Associated' },
+    [`${XTYPE} #labelIsBaca`]: { associated: 'onOwnLabel_Associated' },
+    [`${XTYPE} #labelTembusan`]: { associated: 'onTembusan_Associated' },
+    [`${XTYPE} #labelRahasia`]: { associated: 'onRahasia_Associated' },
+    btnViewInfo: { tap: 'onInfo_Tap' },
+  };
+
+  private view(): DetailView | null {
+    return this.getMainview<DetailView>();
+  }
+
+  private part<T extends Component = Component>(view: Component, itemId: string): T | null {
+    return view.down<T>(`#${itemId}`);
+  }
+
+  private settings() {
+    return this.app.fn.LocalSetting();
+  }
+
+  private stale(gen: number): boolean {
+    return gen !== this.activation;
+  }
+
+  private fail([title, message]: readonly [string, string]): void {
+    this.app.fn.showMessage(title, message);
+  }
+
+  // ---- opening ----------------------------------------------------------------------------------
+
+  override activate(id?: unknown): void {
+    const view = this.view();
+    if (!view || typeof id !== 'string') return;
+    const gen = ++this.activation;
+    this.app.fn.setTrackerAnalytic('tarsa_disposisi', { id });
+    if (view.mode !== true) view.mode = false;
+    this.app.fn.setPage(view);
+    view.mask('');
+    this.app.fn.connect(Masuk);
+    void Masuk.load(id, {
+      callback: (record, _op: Operation, ok: boolean) => {
+        if (this.stale(gen)) return;
+        if (!ok || !record) {
+          view.unmask();
+          this.fail(DETAIL_MESSAGES.itemFailed);
+          return;
+        }
+        view.setRecord(record);
+        this.runChain(view, record, gen);
+      },
+    });
+  }
+
+  /** Correspondence mode: the page without its bottom bar. */
+  loadKorespondensi(id: string, mode: string): void {
+    const view = this.view();
+    if (!view) return;
+    view.mode = mode === 'true';
+    this.part(view, 'toolbarTeruskan')?.hide();
+    this.activate(id);
+  }
+
+  private runChain(view: DetailView, record: Masuk, gen: number): void {
+    this.onToolbarDisposisiList_Associated(view, record);
+    this.onMainview_LoadRecord(view, record);
+    this.onSuratMain_Associated(view, record, gen, () =>
+      this.onDokumen_Associated(view, record, gen, () => {
+        this.onArahan_Associated(view, record, gen);
+        this.onSuratPenerima_Associated(view, record, gen);
+        this.onSuratTembusan_Associated(view, record, gen);
+      }),
+    );
+  }
+
+  onMainview_DoOpen(): void {}
+
+  // ---- section fills ----------------------------------------------------------------------------
+
+  /** The kind word of the own block: the letter kind for a letter received directly. */
+  private kindWord(record: Masuk): string {
+    return record.isMasuk() ? record.getTitle() : String(record.get('disposisi_mode') ?? '');
+  }
+
+  onTitle_Associated(record: Masuk, form: DetailView, bar: TitleBar): void {
+    bar.el.classList.toggle('tarsa-ui-danger', record.isRetract());
+    bar.el.classList.toggle('tarsa-ui-light', !record.isRetract());
+    const title = record.isMasuk() ? record.getTitle() : this.app.fn.getGrammar(record.isNota() ? 'notadinas_prop' : 'disposisi_masuk_prop');
+    bar.setTitle(String(title ?? ''));
+    this.part(form, 'toolbarSwitchLabel')?.hide();
+    this.part(form, 'toolbarRetractLabel')?.setHidden(!record.isRetract());
+    this.onToolbarJabatanLabel_Associated(record, form, this.part(form, 'toolbarJabatanLabel'));
+    this.onToolbarPgsLabel_Associated(record, form, this.part(form, 'toolbarPgsLabel'));
+    this.part(form, 'titleSurat')?.setHtml(record.getTitle());
+    this.fillBalas(record, form);
+    const aksi = this.part(form, 'containerAksi');
+    aksi?.setHidden(has(record.get('disposisi_masuk_cabut_tgl')));
+    this.part(form, 'containerBerkas')?.setHidden(!record.get('surat_useberkas'));
+    this.part(form, 'buttonReminder')?.setHidden(this.settings().getValue('tabActive') !== MONITORING_TAB);
+  }
+
+  private fillBalas(record: Masuk, form: DetailView): void {
+    const button = this.part(form, 'buttonKorespondensi');
+    const label = this.part(form, 'labelSuratBalas');
+    if (isSet(record.get('surat_isselesai')) && is(record.get('surat_usebalas'), 1)) {
+      if (form.mode) {
+        button?.hide();
+        form.mode = false;
+      } else button?.show();
+      label?.setHtml(tpl.suratBalas(record.getData()));
+      label?.show();
+    } else {
+      button?.hide();
+      label?.hide();
+    }
+  }
+
+  onToolbarJabatanLabel_Associated(record: Masuk, form: Component, banner: Component | null): void {
+    if (!banner) return;
+    const monitoring = this.settings().getValue('tabActive') === MONITORING_TAB;
+    const plt = is(record.get('disposisi_masuk_plt'), 1);
+    const text = monitoring
+      ? plt
+        ? 'Maaf pegawai yang anda gantikan sudah tidak ada di Jabatan/Unit ini'
+        : 'Maaf pimpinan anda sudah tidak ada di Jabatan/Unit ini'
+      : 'Maaf anda sudah tidak ada di Jabatan/Unit ini';
+    (banner.down('label') ?? form.down('#labelJabatan'))?.setHtml(text);
+    banner.setHidden(!is(record.get('disposisi_masuk_profil_isganti'), 1));
+  }
+
+  onToolbarPgsLabel_Associated(record: Masuk, _form: Component, banner: Component | null): void {
+    banner?.setHidden(!(is(record.get('disposisi_masuk_plt'), 1) && this.settings().getValue('tabActive') !== MONITORING_TAB));
+  }
+
+  onPengirim_Associated(record: Masuk, _form: DetailView, card: KitContainer): void {
+    card.down('#pengirimTitle')?.setHtml(record.isNota() ? PENGIRIM_TITLES.nota : PENGIRIM_TITLES.disposisi);
+    const data = record.getData();
+    card.down('#textPengirim')?.setData(data);
+    card.down('#textPerintah')?.setData(data);
+  }
+
+  onOwnLabel_Associated(record: Masuk, _form: DetailView, label: Component): void {
+    const draw = label.itemId === 'disposisiTgl' ? tpl.disposisiTgl : tpl.labelIsBaca;
+    label.setHtml(draw(this.kindWord(record), record.getData()));
+  }
+
+  onTembusan_Associated(record: Masuk, _form: DetailView, label: Component): void {
+    label.setHtml(tpl.labelTembusan());
+    label.setHidden(!record.isTembusan());
+  }
+
+  onRahasia_Associated(record: Masuk, _form: DetailView, label: Component): void {
+    label.setHtml(tpl.labelRahasia(record.getData()));
+    label.setHidden(!record.get('disposisi_israhasia'));
+  }
+
+  onArahanBlock_Associated(): void {}
+
+  // ---- same-disposition bar ---------------------------------------------------------------------
+
+  onToolbarDisposisiList_Associated(view: DetailView, record: Masuk): void {
+    const bar = this.part(view, 'toolbarDisposisiList');
+    if (!bar) return;
+    const count = (v: unknown) => (Number.isFinite(Number(v)) && has(v) ? Number(v) : 0);
+    const s = count(record.get('disposisi_masuk_jumlah_penerima_sama'));
+    const d = count(record.get('disposisi_masuk_jumlah_disposisi_sama'));
+    const jabatan = has(record.get('disposisi_masuk_jabatan'));
+    const staf = has(record.get('disposisi_masuk_staf'));
+    const hidden = record.isMasuk() ? (jabatan && s < 1) || (staf && d < 1) : d < 1;
+    bar.setHidden(hidden);
+    const label = this.part(view, 'labelDisposisiSama');
+    if (record.get('disposisi_mode') === 'Disposisi' || staf) label?.setHtml(tpl.samaDisposisi(d));
+    else label?.setHtml(tpl.samaSurat(s));
+  }
+
+  // ---- read marking -----------------------------------------------------------------------------
+
+  onMainview_LoadRecord(view: DetailView, record: Masuk): void {
+    const settings = this.settings();
+    view.isAsistensi = settings.getValue('tabActive') === MONITORING_TAB;
+    const button = this.part<Button>(view, 'btnPenerima');
+    const total = Number(record.get('disposisi_masuk_jumlah_penerima'));
+    if (total > 0) {
+      button?.setText(`${total} Penerima`);
+      button?.enable();
+    } else {
+      button?.setText('Tidak Ada Penerima');
+      button?.disable();
+    }
+    this.part(view, 'buttonDisposisi')?.setHidden(has(record.get('disposisi_masuk_cabut_tgl')));
+    view.body.scrollTop = 0;
+    if (view.isAsistensi && String(settings.getValue('stafWakilPlt')) === '1') return;
+    const profile = this.app.fn.getTokenData()?.profile;
+    const staf = isPlainObject(profile) ? profile.staf_id : undefined;
+    const id = record.getId();
+    if (record.isBaca()) {
+      if (isSet(record.get('disposisi_masuk_ispengingat'))) this.log(new Log(), id, staf, 'pengingat');
+      this.log(new Log(), id, staf, 'reading');
+      return;
+    }
+    this.app.fn.connect(record);
+    void record.reading({
+      staf,
+      callback: (_rec: Masuk, op: Operation) => {
+        // the cached lists show it read only once the server has it read
+        if (!op.success) return;
+        this.app.fn.Helper().editRecord({ type: 'masuk', method: record.isTembusan() ? 'done' : 'update', record });
+      },
+    });
+  }
+
+  private log(row: Log, masuk: unknown, staf: unknown, kind: 'pengingat' | 'reading'): void {
+    this.app.fn.connect(row);
+    void row[kind]({ masuk, staf });
+  }
+
+  // ---- letter box -------------------------------------------------------------------------------
+
+  onSuratMain_Associated(view: DetailView, record: Masuk, gen: number, next: Next): void {
+    const info = this.part<Button>(view, 'btnViewInfo');
+    this.changeTitle_Info(info?.iconCls ?? '');
+    this.app.fn.connect(record);
+    record.getSurat((surat: Surat | null, _op: Operation, ok: boolean) => {
+      if (this.stale(gen)) return;
+      if (!ok || !surat) {
+        view.unmask();
+        this.fail(DETAIL_MESSAGES.suratFailed);
+        next();
+        return;
+      }
+      view.surat = surat;
+      surat.set('disposisi_mode', record.get('disposisi_mode'));
+      const data: Values = { ...record.getData(), ...surat.getData() };
+      this.part(view, 'labelSuratMain')?.setHtml(tpl.suratMain(data));
+      this.part(view, 'labelSuratDetail')?.setHtml(tpl.suratDetail(data));
+      const selesai = this.part(view, 'labelSuratSelesai');
+      selesai?.setHtml(tpl.suratSelesai(data));
+      selesai?.show();
+      this.part(view, 'labelSuratPembuat')?.setHtml(tpl.suratPembuat(data));
+      this.part(view, 'labelSuratDistribusi')?.setHtml(has(data.surat_distribusi_tgl) ? tpl.suratDistribusi(data) : '');
+      this.part(view, 'labelKorespondensi')?.setHtml(tpl.suratKorespondensi(data));
+      this.part(view, 'labelSuratSetuju')?.setHtml(tpl.suratSetuju(data));
+      view.unmask();
+      next();
+    });
+  }
+
+  // ---- document strip ---------------------------------------------------------------------------
+
+  onDokumen_Associated(view: DetailView, record: Masuk, gen: number, next: Next): void {
+    const strip = this.part<DataView>(view, 'listDokumen');
+    if (!strip) return next();
+    strip.setEmptyText(NO_DOCUMENTS);
+    const cached = cachedFolder(record.get('surat_arsip'));
+    if (cached) {
+      strip.setStore(cached.fetchDokumen());
+      strip.refresh();
+      return next();
+    }
+    const failed = () => {
+      strip.unmask();
+      strip.setStore(null);
+      strip.setEmptyText(DOKUMEN_FAILED_TEXT);
+      this.fail(DETAIL_MESSAGES.dokumenFailed);
+      next();
+    };
+    strip.mask('');
+    const kind = Number(record.get('surat_model'));
+    if (!COLLECTIVE_KINDS.includes(kind)) {
+      folderDocuments(this.app, record, (documents, ok) => {
+        if (this.stale(gen)) return;
+        if (!ok || !documents) return failed();
+        strip.unmask();
+        strip.setStore(documents);
+        strip.refresh();
+        next();
+      });
+      return;
+    }
+    this.app.fn.connect(record);
+    record.getArsip((folder: Arsip | null, _op: Operation, ok: boolean) => {
+      if (this.stale(gen)) return;
+      if (!ok || !folder) return failed();
+      const list = StoreManager.lookup<Dokumen>('Tarsa.dokumen.List');
+      if (!list) return failed();
+      list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
+      this.app.fn.connect(list);
+      list.setPageSize(2000);
+      const params: Values = { staf: record.get('disposisi_masuk_staf'), sort: SORT_NEWEST, filter: JSON.stringify([{ property: 'dokumen_arsip', value: folder.getId() }]) };
+      if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: record.get('unit_id') ?? '' });
+      strip.setStore(list);
+      void list.loadPage(1, {
+        params,
+        callback: (rows, _loadOp, loaded) => {
+          if (this.stale(gen)) return;
+          if (!loaded) return failed();
+          addDocumentAddresses(this.app, rows);
+          strip.unmask();
+          strip.refresh();
+          next();
+        },
+      });
+    });
+  }
+
+  // ---- instruction timeline ---------------------------------------------------------------------
+
+  onArahan_Associated(view: DetailView, record: Masuk, gen: number): void {
+    const block = this.part(view, 'containerArahan');
+    const label = this.part(view, 'labelArahan');
+    if (!block || !label) return;
+    const mode = record.get('disposisi_mode');
+    if (mode === 'Masuk' || (is(record.get('disposisi_model'), 2) && is(record.get('disposisi_model_sub') ?? 0, 0))) {
+      block.hide();
+      return;
+    }
+    this.part(view, 'titleArahan')?.setHtml(`Arahan ${String(mode ?? '')}`);
+    block.mask('');
+    const chain = StoreManager.lookup('Tarsa.disposisi.ekspedisi.List') as Store | undefined;
+    if (!chain) return;
+    chain.setProxyUrl(CHAIN_PATH + encodeURIComponent(String(record.getId())));
+    this.app.fn.connect(chain);
+    chain.setPageSize(10);
+    void chain.loadPage(1, {
+      callback: (_rows, op, ok) => {
+        if (this.stale(gen) || op.superseded) return;
+        if (!ok) this.fail(DETAIL_MESSAGES.arahanFailed);
+        label.setHtml(tpl.arahan(ok ? op.rows : []));
+        block.show();
+        block.unmask();
+      },
+    });
+  }
+
+  // ---- recipients and copies previews -----------------------------------------------------------
+
+  onSuratPenerima_Associated(view: DetailView, record: Masuk, gen: number): void {
+    this.preview(view, record, gen, 'penerima');
+  }
+
+  onSuratTembusan_Associated(view: DetailView, record: Masuk, gen: number): void {
+    this.preview(view, record, gen, 'tembusan');
+  }
+
+  private preview(view: DetailView, record: Masuk, gen: number, type: 'penerima' | 'tembusan'): void {
+    const copies = type === 'tembusan';
+    const list = this.part(view, copies ? 'labelSuratTembusan' : 'labelSuratPenerima');
+    const totalRow = this.part(view, copies ? 'labelTotalTembusanRow' : 'labelTotalPenerimaRow');
+    const total = this.part(view, copies ? 'labelTotalTembusan' : 'labelTotalPenerima');
+    const more = this.part(view, copies ? 'btnLoadMore2' : 'btnLoadMore');
+    if (!list || !totalRow || !total) return;
+    // the number of copies is a member of the read answer, not a field of the item
+    const count = Number(copies ? record.raw.disposisi_masuk_jumlah_tembusan : record.get('disposisi_masuk_jumlah_penerima'));
+    const shown = count > 0;
+    list.setHidden(!shown);
+    totalRow.setHidden(!shown);
+    if (!shown) return;
+    this.app.fn.connect({
+      url: '/tarsa/kotak_masuk/penerima',
+      method: 'POST',
+      params: { type, disposisi_surat: record.get('surat_id') ?? '', disposisi_induk: record.get('disposisi_induk') ?? '' },
+      callback: (_o: unknown, _ok: boolean, response: HttpResponse) => {
+        if (this.stale(gen)) return;
+        const answer = parseJson(response.responseText);
+        const rows = Array.isArray(answer) ? answer : isPlainObject(answer) && answer.success !== false ? (Array.isArray(answer.data) ? answer.data : null) : null;
+        // an answer that cannot be read leaves the preview as it was
+        if (!rows) return;
+        if (rows.length === 0) {
+          list.hide();
+          totalRow.hide();
+          more?.hide();
+          return;
+        }
+        list.show();
+        totalRow.show();
+        const sub2 = is(record.get('disposisi_model_sub'), 2);
+        const drawn = rows.slice(0, 2).map((r: Values) => {
+          const row = sub2 ? { ...r, disposisi_masuk_penerima_id: r.staf_id, disposisi_masuk_penerima_nama: r.staf_nama, disposisi_masuk_penerima_jabatan_nama: r.jabatan_nama } : { ...r };
+          return { ...row, photo: this.photoAddress(row.disposisi_masuk_penerima_id) };
+        });
+        list.setHtml(tpl.penerimaList(copies ? 'Daftar Tembusan :' : 'Daftar Penerima :', drawn));
+        total.setHtml(`${rows.length} ${copies ? 'Tembusan' : 'Penerima'}`);
+        more?.setHidden(rows.length < 3);
+      },
+    });
+  }
+
+  private photoAddress(id: unknown): string {
+    let address = '';
+    this.app.fn.connect(PHOTO_PATH, (url: string) => (address = url));
+    return has(id) ? `${address}?id=${encodeURIComponent(String(id))}` : address;
+  }
+
+  // ---- details bar ------------------------------------------------------------------------------
+
+  onInfo_Tap(button: Button): void {
+    this.changeTitle_Info(button.iconCls);
+  }
+
+  changeTitle_Info(iconCls: string): void {
+    const view = this.view();
+    const label = view ? this.part(view, 'labelInfo') : null;
+    const parts = String(iconCls ?? '').split('-');
+    if (parts[parts.length - 1] === 'dropup') {
+      const record = view?.getRecord() as Masuk | null;
+      this.app.fn.setTrackerAnalytic('tarsa_disposisi_expand', { id: record?.getId() });
+      label?.setHtml('Tutup');
+    } else label?.setHtml('Info lebih lanjut');
+  }
+}
