@@ -49,8 +49,10 @@ const bench: Bench = async () => {
       taps.push(await page.evaluate(() => (window as unknown as Record<string, number>).__t1 - (window as unknown as Record<string, number>).__t0));
       await page.waitForLoadState('networkidle');
       const count: Record<string, number> = {};
+      // the same request twice is the same path with the same query
       for (const r of sent) {
-        const path = new URL(r.url()).pathname.replace(/^.*\/server\.php\//, '');
+        const url = new URL(r.url());
+        const path = url.pathname.replace(/^.*\/server\.php\//, '') + url.search;
         count[path] = (count[path] ?? 0) + 1;
       }
       counts.push(count);
@@ -78,9 +80,9 @@ const bench: Bench = async () => {
   const a = summarise(taps);
   const b = summarise(trips);
   const last = counts[counts.length - 1] ?? {};
-  const twice = Object.entries(last).filter(([path, n]) => n > 1 && path !== LIST).map(([path]) => path);
-  const check = last['tarsa/account/checkToken'] ?? 0;
-  console.log(`     requests after the tap: ${JSON.stringify(last)}`);
+  const twice = Object.entries(last).filter(([, n]) => n > 1).map(([path]) => path);
+  const check = Object.entries(last).filter(([path]) => path.startsWith('tarsa/account/checkToken')).reduce((sum, [, n]) => sum + n, 0);
+  console.log(`     requests after the tap: ${Object.keys(last).map((p) => p.split('?')[0]).join(', ')}`);
   return [
     {
       goal: 'sign-in tap to the first Tugas row within 1.5 times the round trips of its path',

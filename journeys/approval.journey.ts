@@ -52,7 +52,7 @@ async function dropDown(field: Locator, text: string): Promise<void> {
 describe('the Approval tab', () => {
   it('Hendra sees his drafts, changes the mode to see others, and a tapped draft opens its route', async () => {
     await openApproval();
-    await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(8);
+    await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(9);
     expect(await page.textContent(`${DRAFTS} >> nth=0`)).toContain('Diingatkan Esign');
 
     await dropDown(page.locator(`${TAB} .tarsa-draf-topbar .choicefield`), 'Approval Ditandai Revisi');

@@ -96,4 +96,23 @@ describe('the detail page of a received item', () => {
     await back();
     await expect.poll(() => copy.count()).toBe(0);
   });
+
+  it('a PDF attachment tapped on the detail page is fetched with the token and opens in a new tab', async () => {
+    await signIn();
+    const auth: Array<string | undefined> = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/tarsa/dokumen/download')) auth.push(r.headers().authorization);
+    });
+    await page.evaluate((id) => (location.hash = `#disposisi/${id}`), MASUK.dedeBpk);
+    const detail = await detailOpen(MASUK.dedeBpk);
+    await detail.locator('.tarsa-dokumen-tile', { hasText: 'Surat BPK' }).tap();
+    const ready = page.locator('dialog[open]', { hasText: 'Berkas siap' });
+    await ready.waitFor({ state: 'visible' });
+    expect(auth).toEqual([expect.stringMatching(/^Bearer .+/)]);
+    const tab = context.waitForEvent('page');
+    await ready.getByRole('button', { name: 'Buka' }).tap();
+    expect((await tab).url()).toMatch(/^blob:/);
+    // the detail page stays in front
+    expect(await page.evaluate(() => location.hash)).toBe(`#disposisi/${MASUK.dedeBpk}`);
+  });
 });

@@ -42,6 +42,26 @@ const FAILURE_PAGE =
   '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>Kesalahan Server</title></head>' +
   '<body><h1>Terjadi kesalahan</h1><p>Gagal (uji)</p></body></html>';
 
+const HOST_HEADER = /^(?:[a-z0-9](?:[a-z0-9-]{0,62}\.)*[a-z0-9-]{1,63}|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/** The server's address as the request reached it (its Host header), when that is a plain host. */
+function requestBase(req: IncomingMessage): string | null {
+  const host = req.headers.host;
+  return typeof host === 'string' && HOST_HEADER.test(host) ? `http://${host.toLowerCase()}/` : null;
+}
+
+/** Addresses the server built under its own address, named as the client reached it. */
+function rebase(value: unknown, from: string, to: string): unknown {
+  if (typeof value === 'string') return value.startsWith(from) ? to + value.slice(from.length) : value;
+  if (Array.isArray(value)) return value.map((v) => rebase(v, from, to));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) Object.defineProperty(out, k, { value: rebase(v, from, to), enumerable: true, writable: true, configurable: true });
+    return out;
+  }
+  return value;
+}
+
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -77,7 +97,9 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
     const { params, body, raw } = await readParams(req, url);
     const ctx: Ctx = { method, path, url, headers: req.headers, params, body, raw, actor, world };
     const reply = await route.handler(ctx);
-    send(res, reply);
+    // a server reached by its host name names its own addresses (photos) by that name too
+    const base = requestBase(req);
+    send(res, base && base !== world.url && reply.raw === undefined ? { ...reply, body: rebase(reply.body, world.url, base) } : reply);
   }
 
   // POST /__test/fail {suffix, mode} | /__test/clear | /__test/maintenance {on} | /__test/revoke {id}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -60,12 +60,17 @@ describe('compressed delivery', () => {
     await writeFile(join(root, 'assets', 'index-Ab3_x-9Z.js.gz'), gzipSync('export const dari = "build";'));
     await writeFile(join(root, 'assets', 'index-Qw12Er34.css'), style);
     await writeFile(join(root, 'assets', 'logo-Zx90Cv12.png'), Buffer.alloc(4096, 7));
+    // a compressed copy that leads out of the client folder is never sent
+    await writeFile(join(root, '..', `${root.split('/').pop()}-rahasia.gz`), gzipSync('rahasia'));
+    await writeFile(join(root, 'assets', 'leak-Ab12Cd34.js'), script);
+    await symlink(join(root, '..', `${root.split('/').pop()}-rahasia.gz`), join(root, 'assets', 'leak-Ab12Cd34.js.gz'));
     await writeFile(join(root, 'resources', 'runtime.json'), JSON.stringify({ title: 'TARSA Mobile', server: '', catatan: 'x'.repeat(2000) }));
     server = await startServer({ port: 0, host: '127.0.0.1', staticDir: root });
   });
   afterAll(async () => {
     await server.close();
     await rm(root, { recursive: true, force: true });
+    await rm(join(root, '..', `${root.split('/').pop()}-rahasia.gz`), { force: true });
   });
 
   it('sends a hashed asset as the build compressed it, kept for a year', async () => {
@@ -93,6 +98,12 @@ describe('compressed delivery', () => {
     expect(png.headers['content-encoding']).toBeUndefined();
     expect(png.body.length).toBe(4096);
     expect(png.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('never sends a compressed copy that leads out of the client folder', async () => {
+    const res = await get(server, '/assets/leak-Ab12Cd34.js', { 'Accept-Encoding': 'gzip' });
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(decode(res)).toBe(script);
   });
 
   it('compresses unhashed files per request and never lets them be kept', async () => {

@@ -49,7 +49,7 @@ export function notFound(res: ServerResponse): void {
 }
 
 /** The file under root that a URL path names, or null when it names none or leaves root. */
-async function locate(root: string, pathname: string): Promise<{ file: string; runtime: boolean; hashed: boolean } | null> {
+async function locate(root: string, pathname: string): Promise<{ file: string; root: string; runtime: boolean; hashed: boolean } | null> {
   let name: string;
   try {
     name = decodeURIComponent(pathname);
@@ -66,7 +66,7 @@ async function locate(root: string, pathname: string): Promise<{ file: string; r
   const real = await realpath(file).catch(() => null);
   if (!real || !inside(realRoot, real) || !(await stat(real)).isFile()) return null;
   const rel = relative(realRoot, real);
-  return { file: real, runtime: rel === RUNTIME_FILE, hashed: isHashedAsset(rel) };
+  return { file: real, root: realRoot, runtime: rel === RUNTIME_FILE, hashed: isHashedAsset(rel) };
 }
 
 /** Serves a file of the built client; runtime.json gets this server's address as its `server`. */
@@ -78,7 +78,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   }
   const found = await locate(root, pathname);
   if (!found) return notFound(res);
-  const { file, runtime, hashed } = found;
+  const { file, root: realRoot, runtime, hashed } = found;
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const headers: Record<string, string | number> = { 'Content-Type': type };
   let body: Buffer;
@@ -88,7 +88,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     headers['Cache-Control'] = LONG_CACHE;
     encoding = isCompressible(type) ? pickEncoding(req.headers['accept-encoding']) : null;
     if (isCompressible(type)) varyOnEncoding(res);
-    const packed = encoding ? await readFile(file + PRECOMPRESSED[encoding]).catch(() => null) : null;
+    const packed = encoding ? await readPrecompressed(realRoot, file + PRECOMPRESSED[encoding]) : null;
     body = packed ?? (await readFile(file));
     if (encoding && !packed) body = compressNow(body, encoding);
   } else {
@@ -102,6 +102,13 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   headers['Content-Length'] = body.length;
   res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** The build's compressed copy of a file, when there is one inside root. */
+async function readPrecompressed(root: string, path: string): Promise<Buffer | null> {
+  const real = await realpath(path).catch(() => null);
+  if (!real || !inside(root, real)) return null;
+  return readFile(real).catch(() => null);
 }
 
 function withServer(body: Buffer, serverUrl: string): string {

@@ -4,13 +4,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer } from '../server/app.js';
 import { MASUK, SURAT } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
+import { SURAT_LAIN } from '../server/fixtures/surat.js';
 import { TERKIRIM } from '../server/fixtures/terkirim.js';
+import { Arsip } from './arsip/arsip.model.js';
 import { Disposisi } from './disposisi/disposisi.model.js';
+import type { Dokumen } from './dokumen/dokumen.model.js';
 import { Masuk } from './disposisi/masuk.model.js';
 import { Log } from './disposisi/masuk/log.model.js';
 import { Log as PerintahLog } from './disposisi/perintah/log.model.js';
 import type { Application } from './kit/application.js';
-import type { ModelClass } from './kit/data/model.js';
+import type { Model, ModelClass } from './kit/data/model.js';
 import type { Operation } from './kit/data/proxy.js';
 import type { Store } from './kit/data/store.js';
 import { Koreksi } from './koreksi/koreksi.model.js';
@@ -77,6 +80,23 @@ describe('associations', () => {
     const [item] = await read(Masuk, MASUK.sitiBpk);
     const rows = await loaded<Disposisi>(item!.fetchRiwayat());
     expect(rows.map((r) => r.getId())).toEqual([TERKIRIM.bpkSiti]);
+  });
+
+  it('reads the folder of a letter and lists its documents', async () => {
+    app.fn.connect(Arsip);
+    const [letter] = await read(Surat, SURAT.bpk);
+    const folder = await new Promise<Arsip | null>((r) => letter!.getArsip({ callback: (rec) => r(rec as Arsip | null) }));
+    expect(folder?.getId()).toBe(letter!.get('surat_arsip'));
+    const rows = await loaded<Dokumen>(folder!.fetchDokumen());
+    expect(rows.length).toBeGreaterThan(0);
+    for (const d of rows) expect(d.get('dokumen_arsip')).toBe(folder!.getId());
+  });
+
+  it('lists the approvers of a letter in their order', async () => {
+    const [letter] = await read(Surat, SURAT_LAIN.balasanBpk);
+    const rows = await loaded<Model>(letter!.fetchPenyetuju());
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) expect(r.get('surat_stack_surat')).toBe(SURAT_LAIN.balasanBpk);
   });
 
   it('lists the acting officials and assistants of a staff member', async () => {

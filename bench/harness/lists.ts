@@ -70,14 +70,6 @@ const api = {
     return timed(() => record.set('surat_perihal', `Perihal ${i}`));
   },
 
-  /** Script time alone of a row added at the top (probe). */
-  addTopScript(): number {
-    const [row] = rowsFrom(templates, 1);
-    const start = performance.now();
-    store!.insert(0, row);
-    return performance.now() - start;
-  },
-
   addTopList(): Promise<number> {
     const [row] = rowsFrom(templates, 1);
     return timed(() => store!.insert(0, row));

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APPROVAL } from '../fixtures/approval.js';
+import { APPROVAL, ORDERED, STATEMENT } from '../fixtures/approval.js';
 import { SURAT } from '../fixtures/disposisi.js';
 import { STAF } from '../fixtures/organisation.js';
 import { SCOPE_MESSAGES } from './scope.js';
 import { DRAF_MESSAGES } from './draf.js';
+import { DETAIL_MESSAGES } from './detail.js';
+import { KOREKSI_MESSAGES } from './koreksi.js';
 import { type Item, openTestServer, type TestServer } from './testing.js';
 
 describe("the draft page's lists", () => {
@@ -35,6 +37,10 @@ describe("the draft page's lists", () => {
     expect(await bare('tarsa/draft/petikan', { id: String(excerpt.disposisi_surat) }, 'dede')).toEqual([]);
     expect(await bare('tarsa/draft/petikan', { id: APPROVAL.surat(3) })).toEqual([]);
     expect(await t.get('tarsa/draft/pernyataan', 'hendra', { id: APPROVAL.surat(0) })).toMatchObject({ success: true, data: [], total: 0 });
+    const statements = await t.get('tarsa/draft/pernyataan', 'hendra', { id: APPROVAL.surat(STATEMENT) });
+    expect((statements.data as Item[]).map((r) => [r.staf_id, r.surat_stack_status, r.surat_stack_status_tgl])).toEqual([[STAF.yohanes, 2, '2024-03-05 14:00:00']]);
+    // the statement letter's own approvers are its approvers, not its statement givers
+    expect(((await bare('tarsa/draft/penyetuju', { id: APPROVAL.surat(STATEMENT) })) as Item[]).map((r) => r.staf_id)).toEqual([STAF.hendra]);
   });
 
   it.each([
@@ -109,5 +115,111 @@ describe("the draft page's checks", () => {
     expect(await t.get('tarsa/esign/bulksign', 'hendra', { disposisi_masuk: APPROVAL.masuk(0), surel: 'HENDRA.WIJAYA@setda.example.go.id' })).toMatchObject({ success: true });
     expect(await t.get('tarsa/esign/bulksign', 'hendra', { disposisi_masuk: APPROVAL.masuk(0), surel: 'siti@example.go.id' })).toMatchObject({ success: false });
     expect(await t.get('tarsa/esign/bulksign', 'hendra', { disposisi_masuk: APPROVAL.masuk(5) })).toMatchObject({ success: false });
+  });
+});
+
+describe('approving in order', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await openTestServer();
+  });
+  afterAll(() => t.close());
+
+  const nomanDrafts = async () => (await t.rows('tarsa/draft/blmtindak', 'noman', { limit: '0' })).filter((r) => r.disposisi_surat === APPROVAL.surat(ORDERED));
+
+  it("Hendra's approval hands the draft to the next approver, once; it cannot be given twice", async () => {
+    expect(await nomanDrafts()).toEqual([]);
+    const draft = (await t.get('tarsa/koreksi_masuk/read', 'hendra', { disposisi_masuk_id: APPROVAL.masuk(ORDERED) })).data as Item;
+    const saved = await t.post('tarsa/koreksi_masuk/update', 'hendra', { ...draft, disposisi_masuk_status: 2, disposisi_masuk_pesan: 'Setuju.' });
+    expect(saved).toMatchObject({ success: true, data: { disposisi_masuk_status: 2, disposisi_masuk_status_staf: STAF.hendra } });
+    const handed = await nomanDrafts();
+    expect(handed).toHaveLength(1);
+    expect(handed[0]).toMatchObject({ disposisi_masuk_staf: STAF.noman, disposisi_masuk_status: 0, disposisi_masuk_isbaca: 0, disposisi_masuk_pesan: null, surat_perihal: draft.surat_perihal });
+    expect(handed[0].disposisi_masuk_id).not.toBe(draft.disposisi_masuk_id);
+    expect(await t.post('tarsa/koreksi_masuk/update', 'hendra', { ...draft, disposisi_masuk_status: 2 })).toMatchObject({ success: false });
+    expect(await nomanDrafts()).toHaveLength(1);
+    // the letter's approvers show where it stands
+    const stack = (await bare('tarsa/draft/penyetuju', { id: APPROVAL.surat(ORDERED) })) as Item[];
+    expect(stack.map((r) => [r.staf_id, r.surat_stack_status])).toEqual([
+      [STAF.sitiOrganisasi, 2],
+      [STAF.hendra, 2],
+      [STAF.noman, 0],
+    ]);
+  });
+
+  it('an approver whose turn has not come is refused, and a draft in any order hands nothing on', async () => {
+    // Noman's draft came to him; Hendra's approval is taken back, so it is not Noman's turn
+    const [handed] = await nomanDrafts();
+    t.server.data.masuk.get(APPROVAL.masuk(ORDERED))!.disposisi_masuk_status = 0;
+    expect(await t.post('tarsa/koreksi_masuk/update', 'noman', { ...handed, disposisi_masuk_status: 2 })).toEqual({ success: false, message: KOREKSI_MESSAGES.notYourTurn });
+    const before = t.server.data.masuk.size;
+    const other = (await t.get('tarsa/koreksi_masuk/read', 'hendra', { disposisi_masuk_id: APPROVAL.masuk(4) })).data as Item;
+    expect(await t.post('tarsa/koreksi_masuk/update', 'hendra', { ...other, disposisi_masuk_status: 2 })).toMatchObject({ success: true });
+    expect(t.server.data.masuk.size).toBe(before);
+  });
+
+  const bare = async (path: string, query: Record<string, string>) => JSON.parse((await t.raw(`${path}?${new URLSearchParams(query)}`, 'hendra')).text) as unknown;
+});
+
+describe('approval timelines', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await openTestServer();
+  });
+  afterAll(() => t.close());
+
+  const timeline = async (n: number) =>
+    (
+      await t.rows('tarsa/koreksi_masuk/riwayat', 'hendra', {
+        filter: JSON.stringify([{ property: 'disposisi_surat', value: APPROVAL.surat(n) }]),
+        sort: JSON.stringify([{ property: 'disposisi_tgl', direction: 'ASC' }]),
+        limit: '0',
+      })
+    ).map((r) => [r.disposisi_masuk_penerima_id, Number(r.disposisi_masuk_status)]);
+
+  it.each([
+    ['one approver', 4, [[STAF.hendra, 3]]],
+    ['several that have not answered', 0, [[STAF.hendra, 0], [STAF.noman, 0]]],
+    ['in order, Hendra last', ORDERED, [[STAF.sitiOrganisasi, 2], [STAF.hendra, 0]]],
+  ] as const)('%s', async (_case, n, expected) => {
+    expect(await timeline(n)).toEqual(expected);
+  });
+});
+
+describe("a collective letter's documents", () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await openTestServer();
+  });
+  afterAll(() => t.close());
+
+  const folder = () => String(t.server.data.surat.get(APPROVAL.surat(3))!.surat_arsip);
+  const ask = (who: 'hendra' | 'rina' | 'noman', query: Record<string, string>) =>
+    t.get('tarsa/dokumen/read_docs_kolektif', who, {
+      page: '1', start: '0', limit: '2000', sort: JSON.stringify([{ property: 'properti_buat_tgl', direction: 'DESC' }]),
+      filter: JSON.stringify([{ property: 'dokumen_arsip', value: folder() }]), ...query,
+    });
+
+  it('lists the folder for its holder, with or without the disposition mode and unit; the assistant may ask for him', async () => {
+    const unit = String(t.server.data.jabatan.get(t.server.data.staf.get(STAF.hendra)!.staf_jabatan)!.jabatan_unit);
+    for (const [who, query] of [
+      ['hendra', { staf: STAF.hendra }],
+      ['hendra', { staf: STAF.hendra, mode: 'disposisi', unit }],
+      ['rina', { staf: STAF.hendra }],
+    ] as const) {
+      const answer = await ask(who, query);
+      expect(answer.success).toBe(true);
+      expect((answer.data as Item[]).map((d) => d.dokumen_arsip)).toEqual([folder()]);
+    }
+  });
+
+  it.each([
+    ['another holder', 'noman', { staf: STAF.hendra }, SCOPE_MESSAGES.notSuperior],
+    ['a malformed holder', 'hendra', { staf: 'x' }, SCOPE_MESSAGES.badStaf],
+    ['an unknown mode', 'hendra', { staf: STAF.hendra, mode: 'semua' }, DETAIL_MESSAGES.badMode],
+    ['a malformed unit', 'hendra', { staf: STAF.hendra, unit: '1 OR 1' }, DETAIL_MESSAGES.badUnit],
+    ['no folder', 'hendra', { staf: STAF.hendra, filter: '[]' }, DETAIL_MESSAGES.noFolder],
+  ] as const)('refuses %s', async (_case, who, query, message) => {
+    expect(await ask(who, query)).toEqual({ success: false, message });
   });
 });

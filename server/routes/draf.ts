@@ -17,6 +17,9 @@ export const DRAF_MESSAGES = {
   badDokumen: 'Id dokumen tidak valid',
   dokumenNotFound: 'Dokumen tidak ditemukan',
   notOfLetter: 'Dokumen bukan berkas surat ini',
+  badUnit: 'Id unit tidak valid',
+  badMode: 'Mode tidak valid',
+  noFolder: 'Filter berkas (dokumen_arsip) wajib diisi',
 } as const;
 
 type Found = { ok: true; letter: Row } | { ok: false; reply: Reply };
@@ -140,6 +143,10 @@ function previewOnly(ctx: AuthCtx): Reply {
   return ok({ data: { dokumen_id: doc.dokumen_id, dokumen_preview: doc.dokumen_preview ?? null } });
 }
 
+/**
+ * The documents of a collective letter's folder for one holder (`staf`: the asker or one the asker
+ * acts for), in the holder's unit (`unit`) when a disposition asks (`mode` "disposisi").
+ */
 export const drafRoutes: Route[] = [
   get('tarsa/koreksi_masuk/checkImage', checkImage),
   get('tarsa/surat_penerimask/penerima_list', penerimaList),

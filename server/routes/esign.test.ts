@@ -19,8 +19,8 @@ describe("Hendra's approvals and electronic signing", () => {
   afterAll(() => t.close());
 
   it.each([
-    ['read', 8],
-    ['blmtindak', 5],
+    ['read', 9],
+    ['blmtindak', 6],
     ['setuju', 2],
     ['tolak', 1],
   ])('draft/%s holds %i of his drafts', async (mode, count) => {
@@ -31,7 +31,7 @@ describe("Hendra's approvals and electronic signing", () => {
 
   it('pages, searches and filters his drafts by letter type; memos carry their routing id', async () => {
     const first = await t.get('tarsa/draft/read', 'hendra', { page: '1', start: '0', limit: '3' });
-    expect(first).toMatchObject({ success: true, total: 8 });
+    expect(first).toMatchObject({ success: true, total: 9 });
     expect(first.data).toHaveLength(3);
     const found = await t.rows('tarsa/draft/read', 'hendra', { filter: filter('custom', 'reformasi') });
     expect(found.map((r) => r.surat_perihal)).toEqual(['Draf Keputusan Tim Reformasi Birokrasi']);

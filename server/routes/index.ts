@@ -2,6 +2,7 @@ import type { Route } from '../router.js';
 import { accountRoutes } from './account.js';
 import { apiRoutes } from './api.js';
 import { asistensiRoutes } from './asistensi.js';
+import { berkasRoutes } from './berkas.js';
 import { detailRoutes } from './detail.js';
 import { disposisiRoutes } from './disposisi.js';
 import { drafRoutes } from './draf.js';
@@ -42,4 +43,5 @@ export const routes: Route[] = [
   ...detailRoutes,
   ...mobileRoutes,
   ...drafRoutes,
+  ...berkasRoutes,
 ];

@@ -498,7 +498,9 @@ export class DataView extends Component {
   private added(records: Model[], at: number): void {
     if (this.destroyed) return;
     const range = this.store ? this.store.getRange() : [];
-    if (this.store?.isGrouped() || !records.every((r, i) => range[at + i] === r && !this.rowsByRecord.has(r))) {
+    // rows changed without a word (a silent clear) are caught up by drawing in full
+    const inStep = range.length === this.records.length + records.length;
+    if (this.store?.isGrouped() || !inStep || !records.every((r, i) => range[at + i] === r && !this.rowsByRecord.has(r))) {
       this.draw();
       return;
     }
@@ -552,6 +554,10 @@ export class DataView extends Component {
       return;
     }
     const range = this.store ? this.store.getRange() : [];
+    if (range.length !== this.records.length - records.filter((r) => this.rowsByRecord.has(r)).length) {
+      this.draw();
+      return;
+    }
     let from = Infinity;
     const gone: RowState[] = [];
     for (const record of records) {
@@ -769,8 +775,9 @@ export class DataView extends Component {
     this.drawState();
   }
 
-  /** Draws the rows again from the store. */
+  /** Draws every row again from the store, also rows whose record did not change. */
   refresh(): void {
+    for (const row of this.rowsByKey.values()) row.data = null;
     this.draw();
   }
 

@@ -361,6 +361,14 @@ describe('one-row patches', () => {
     expect(list.getSelection()).toEqual([store.getAt(150)]);
   });
 
+  it('catches up with rows cleared without a word when rows are added next', () => {
+    const store = localStore(rows('a', 'b'));
+    const list = makeList({ store });
+    store.removeAll(true);
+    store.insert(0, [{ id: '7', name: 'c' }]);
+    expect([...list.el.querySelectorAll('.x-dataview-item')].map((el) => el.textContent!.trim())).toEqual(['c']);
+  });
+
   it("keeps a record's data object until a value changes", () => {
     const r = new Row({ id: '1', name: 'a' });
     const first = r.getData();

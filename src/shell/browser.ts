@@ -1,3 +1,4 @@
+import { type FileRequest, fetchFile, presentFile } from './files.js';
 import { browserPicture, browserScan } from './scanner.js';
 import type { KeyValueStorage, PictureSource, ScanOptions, ScanResult, Shell, StatusBar, WindowOpen } from './shell.js';
 
@@ -89,6 +90,12 @@ export class BrowserShell implements Shell {
   }
   openSystemBrowser(url: string): void {
     window.open(url, '_blank', 'noopener,noreferrer');
+  }
+  fetchFile(request: FileRequest): Promise<ArrayBuffer> {
+    return fetchFile((input, init) => fetch(input, init), request);
+  }
+  presentFile(blob: Blob, fileName: string, show: boolean): void {
+    presentFile(blob, fileName, show);
   }
   navigate(route: string): void {
     location.hash = route;

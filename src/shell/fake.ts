@@ -1,4 +1,5 @@
 import { memoryStorage } from './browser.js';
+import { type FileRequest, fetchFile } from './files.js';
 import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, PictureSource, ScanOptions, ScanResult, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
 
 export interface ShellCall {
@@ -168,6 +169,14 @@ export class FakeShell implements Shell {
   }
   openSystemBrowser(url: string): void {
     this.record('openSystemBrowser', url);
+  }
+  /** Fetches over the real network (tests point it at the reference server). */
+  fetchFile(request: FileRequest): Promise<ArrayBuffer> {
+    this.record('fetchFile', request);
+    return fetchFile((input, init) => fetch(input, init), request);
+  }
+  presentFile(blob: Blob, fileName: string, show: boolean): void {
+    this.record('presentFile', blob, fileName, show);
   }
   navigate(route: string): void {
     this.record('navigate', route);

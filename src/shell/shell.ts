@@ -31,6 +31,9 @@ export interface NativeHttpResponse {
   headers: Record<string, string>;
 }
 
+export type { FileRequest } from './files.js';
+import type { FileRequest } from './files.js';
+
 export type WindowOpen = (url?: string | URL, target?: string, features?: string) => unknown;
 
 /**
@@ -125,6 +128,10 @@ export interface Shell {
   readonly files?: DeviceFiles;
   /** Opens an outside address in the system browser; a plain browser opens a new tab that cannot reach back. */
   openSystemBrowser(url: string): void;
+  /** Fetches a file with headers of its own (the bearer), with progress; rejects with a `FileTransferError`. */
+  fetchFile?(request: FileRequest): Promise<ArrayBuffer>;
+  /** Shows a file in a new tab (`show`) or saves it under its name; called inside the user's tap. */
+  presentFile?(blob: Blob, fileName: string, show: boolean): void;
   /** Sets the page's route (its address fragment) without reloading. */
   navigate(route: string): void;
   /** Reloads the user interface (after a sign-out). */

@@ -65,12 +65,16 @@ describe('push-token revocation', () => {
     expect(t.app.fn.LocalSetting().getValue('fcmToken')).toBe('kept');
   });
 
-  it('calls back at once when the server refuses', async () => {
+  it('calls back at once when the server refuses, without the wait', async () => {
     const t = await onDevice('push-token-2');
     server.controls.fail('tarsa/account/removeDevice', '500');
+    const timers = vi.spyOn(globalThis, 'setTimeout');
     try {
-      expect(await t.revoke()).toBeLessThan(400);
+      await t.revoke();
+      expect(t.sent).toHaveLength(1);
+      expect(timers.mock.calls.map(([, ms]) => ms)).not.toContain(500);
     } finally {
+      timers.mockRestore();
       server.controls.clear();
     }
   });

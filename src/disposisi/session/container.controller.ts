@@ -22,6 +22,7 @@ import { is, isSet } from '../../tugas/session/list/component.view.js';
 import { Masuk } from '../masuk.model.js';
 import { Log } from '../masuk/log.model.js';
 import * as tpl from './container.templates.js';
+import { actionRules, type Control, termsOf } from './rules.js';
 import { type DetailView, XTYPE } from './container.view.js';
 
 const ID = '([0-9a-fA-F]{32})';
@@ -68,7 +69,17 @@ export class Container extends Page {
   };
 
   override control = {
-    mainview: { dobackbutton: 'doBackButton', doopen: 'onMainview_DoOpen' },
+    mainview: {
+      dobackbutton: 'doBackButton',
+      doopen: 'onMainview_DoOpen',
+      doteruskan: 'onMainview_DoTeruskan',
+      doriwayat: 'onMainview_DoRiwayat',
+      doreminder: 'onReminder_Tap',
+      dokorespondensi: 'onTapButton_Korespondensi',
+      dorefreshlist: 'onMainview_DoRefreshList',
+      doshowekspedisi: 'onMainview_DoShowEkspedisi',
+    },
+    listDokumen: { itemtap: 'onBerkas_TapAction' },
     [`${XTYPE} #titleDisposisi`]: { associated: 'onTitle_Associated' },
     [`${XTYPE} #containerArahan`]: { associated: 'onArahanBlock_Associated' },
     [`${XTYPE} tarsa_pegawai_pengirim_component`]: { associated: 'onPengirim_Associated' },
@@ -141,6 +152,9 @@ export class Container extends Page {
         this.onArahan_Associated(view, record, gen);
         this.onSuratPenerima_Associated(view, record, gen);
         this.onSuratTembusan_Associated(view, record, gen);
+        this.renderRuleAccess();
+        this.renderStatusStafHide();
+        this.onPenyetujuLabel_Associated(view, record);
       }),
     );
   }
@@ -461,6 +475,101 @@ export class Container extends Page {
     let address = '';
     this.app.fn.connect(PHOTO_PATH, (url: string) => (address = url));
     return has(id) ? `${address}?id=${encodeURIComponent(String(id))}` : address;
+  }
+
+  // ---- actions ----------------------------------------------------------------------------------
+
+  /** The controls the rules govern, by their item ids; the response button lives in its component. */
+  private controls(view: DetailView): Record<Control, Component | null> {
+    return {
+      forward: this.part(view, 'buttonDisposisi'),
+      response: view.down('#btnAksi'),
+      reminder: this.part(view, 'buttonReminder'),
+      history: this.part(view, 'buttonRiwayat'),
+      berkas: this.part(view, 'containerBerkas'),
+    };
+  }
+
+  renderRuleAccess(): void {
+    const view = this.view();
+    const record = view?.getRecord() as Masuk | null;
+    if (!view || !record) return;
+    const settings = this.settings();
+    const rules = actionRules(termsOf((name) => record.get(name)), {
+      monitoring: settings.getValue('tabActive') === MONITORING_TAB,
+      acting: String(settings.getValue('stafWakilPlt')) === '1',
+      hasRule: (name) => this.app.fn.isAccessRule(name) === true,
+    });
+    // a retracted copy cannot be forwarded: the server refuses it, so the button stays away
+    if (has(record.get('disposisi_masuk_cabut_tgl'))) rules.forward = false;
+    const controls = this.controls(view);
+    for (const [name, shown] of Object.entries(rules) as [Control, boolean][]) controls[name]?.setHidden(!shown);
+  }
+
+  /** Actions stay in sight but cannot be used while the server marks the item as not the user's to act on. */
+  renderStatusStafHide(): void {
+    const view = this.view();
+    const record = view?.getRecord() as Masuk | null;
+    if (!view || !record) return;
+    const off = Number(record.raw.staf_hide) === 1;
+    const { forward, response, reminder } = this.controls(view);
+    for (const c of [forward, response, reminder]) c?.setDisabled(off);
+  }
+
+  /** A step of an approval circulation is answered by approving, not by forwarding or responding. */
+  onPenyetujuLabel_Associated(view: DetailView, record: Masuk): void {
+    if (!(is(record.get('disposisi_model'), 0) && is(record.get('disposisi_model_sub'), 2))) return;
+    const { forward, response } = this.controls(view);
+    forward?.hide();
+    response?.hide();
+  }
+
+  private recordOf(view: Component): Masuk | null {
+    return ((view as DetailView).getRecord?.() as Masuk | null) ?? null;
+  }
+
+  onMainview_DoTeruskan(view: DetailView): void {
+    const record = this.recordOf(view);
+    if (record) this.redirectTo(`disposisi/${encodeURIComponent(String(record.getId()))}/teruskan`);
+  }
+
+  onMainview_DoRiwayat(view: DetailView): void {
+    const record = this.recordOf(view);
+    if (!record) return;
+    this.app.fn.setTrackerAnalytic('tarsa_disposisi_riwayat', { id: record.getId() });
+    this.redirectTo(`disposisi/${encodeURIComponent(String(record.getId()))}/riwayat`);
+  }
+
+  onMainview_DoShowEkspedisi(view: DetailView): void {
+    const record = this.recordOf(view);
+    if (record) this.redirectTo(`disposisi/${encodeURIComponent(String(record.getId()))}/ekspedisi`);
+  }
+
+  onReminder_Tap(view: DetailView): void {
+    const record = this.recordOf(view);
+    if (record) this.app.fn.dispositionReminder('masuk', String(record.getId()), record, view);
+  }
+
+  onTapButton_Korespondensi(view: DetailView): void {
+    const record = this.recordOf(view);
+    const thread = record?.get('korespondensi_id');
+    if (has(thread)) this.redirectTo(`korespondensi/${encodeURIComponent(String(thread))}`);
+  }
+
+  onMainview_DoRefreshList(view: DetailView): void {
+    const list = StoreManager.lookup(view.isAsistensi ? 'Tarsa.tugas.asistensi.List' : 'Tarsa.tugas.session.List');
+    if (!list) return;
+    this.app.fn.connect(list);
+    void list.loadPage(1);
+  }
+
+  /** A tapped tile: a link opens in a new tab, any other document goes to the opener with the page. */
+  onBerkas_TapAction(strip: DataView, _index: number, _target: unknown, doc: Dokumen | null): void {
+    const view = this.ref<DetailView>('mainview', { from: strip });
+    if (!view || !doc) return;
+    this.settings().setValue('dokumenData', JSON.stringify(doc.getData()));
+    view.berkasRecord = doc;
+    this.app.fn.dokumenOpenFile(view);
   }
 
   // ---- details bar ------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 // The detail page's opening chain against the reference server: the requests each item state
 // sends, what the page shows, and what it does with failed and stale answers.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { MASUK } from '../../../server/fixtures/disposisi.js';
 import { STAF } from '../../../server/fixtures/organisation.js';
@@ -15,6 +15,7 @@ import type { DetailView } from './container.view.js';
 
 const SITI = '201d4da85d9c4430a12312208cbd89c8';
 const DEDE = '52cc69af18f84c9680a3724e2ffd68d8';
+const RINA = 'c0e4b1d27a3f4e5d9b8a6c7d2e1f0a93';
 
 interface Sent {
   path: string;
@@ -371,6 +372,74 @@ describe('routes and page parts', () => {
     expect([textOf('labelInfo'), events]).toEqual(['Tutup', [['tarsa_disposisi_expand', { id: MASUK.sitiRakor }]]]);
     trigger.fireEvent('tap', trigger);
     expect([textOf('labelInfo'), events.length]).toEqual(['Info lebih lanjut', 1]);
+  });
+});
+
+describe('the actions', () => {
+  const shown = () => ['buttonDisposisi', 'buttonRiwayat', 'buttonReminder'].map((id) => (part(id).isHidden() ? '-' : part(id).isDisabled() ? 'off' : 'on'));
+
+  it('an ordinary user may forward and see the history; the reminder stays away', async () => {
+    await open(MASUK.sitiRakor);
+    expect(shown()).toEqual(['on', 'on', '-']);
+  });
+
+  it('an item the server marks as not the holder\'s keeps its actions in sight but not usable', async () => {
+    Object.assign(server.data.masuk.get(MASUK.sitiNota)!, { disposisi_masuk_profil_isganti: 1 });
+    await open(MASUK.sitiNota);
+    expect([part('buttonDisposisi').isHidden(), part('buttonDisposisi').isDisabled()]).toEqual([true, true]);
+  });
+
+  describe('an assistant in the monitoring panel', () => {
+    beforeEach(async () => {
+      await signIn(RINA);
+      sent.length = 0;
+      app.fn.LocalSetting().setValue('tabActive', 'tabAsistensi');
+      app.fn.LocalSetting().setValue('stafWakilPlt', 0);
+    });
+
+    it('reminds the superior of an open item, and is told it went through', async () => {
+      app.install('showConfirm', (config: { callback(answer: string): void }) => config.callback('ok'));
+      const routes = vi.spyOn(app.router, 'redirectTo').mockReturnValue(true);
+      await open(MASUK.hendraRuangArsip);
+      expect(shown()).toEqual(['on', 'on', 'on']);
+      const reminder = part('buttonReminder');
+      reminder.fireEvent('tap', reminder);
+      await expect.poll(() => messages.length).toBe(1);
+      expect(messages[0][0]).toMatchObject({ title: 'Berhasil', message: 'Berhasil mengingatkan pimpinan' });
+      expect(routes.mock.calls).toEqual([['home']]);
+      routes.mockRestore();
+      expect(sent.filter((s) => s.path.endsWith('pengingat_asisten')).map((s) => s.body)).toEqual([`id=${MASUK.hendraRuangArsip}`]);
+      expect(server.data.masuk.get(MASUK.hendraRuangArsip)!.disposisi_masuk_ispengingat).toBeTruthy();
+    });
+
+    it('sees no forward on a step of an approval circulation', async () => {
+      await open(MASUK.hendraLaporanDinas);
+      expect(part('buttonDisposisi').isHidden()).toBe(true);
+    });
+  });
+
+  it('the bottom bar routes to the forward form and the history, with an analytics event for the history', async () => {
+    const events: unknown[] = [];
+    app.install('setTrackerAnalytic', (name: string, data: unknown) => void events.push([name, data]));
+    const routes = vi.spyOn(app.router, 'redirectTo').mockReturnValue(true);
+    await open(MASUK.sitiRakor);
+    events.length = 0;
+    for (const id of ['buttonDisposisi', 'buttonRiwayat']) part(id).fireEvent('tap', part(id));
+    expect(routes.mock.calls.map((c) => c[0])).toEqual([`disposisi/${MASUK.sitiRakor}/teruskan`, `disposisi/${MASUK.sitiRakor}/riwayat`]);
+    expect(events).toEqual([['tarsa_disposisi_riwayat', { id: MASUK.sitiRakor }]]);
+    routes.mockRestore();
+  });
+
+  it('a tapped document goes to the opener with the page, its data kept for the editor', async () => {
+    const opened: unknown[] = [];
+    app.install('dokumenOpenFile', (holder: unknown) => void opened.push(holder));
+    await open(MASUK.sitiRakor);
+    const strip = view().down<Component & { getStore(): { getAt(i: number): unknown } }>('#listDokumen')!;
+    const doc = strip.getStore().getAt(0) as Masuk;
+    strip.fireEvent('itemtap', strip, 0, null, doc);
+    expect(opened).toEqual([view()]);
+    expect(view().berkasRecord).toBe(doc);
+    expect(JSON.parse(app.fn.LocalSetting().getValue('dokumenData')).dokumen_id).toBe(doc.getId());
   });
 });
 

@@ -381,9 +381,9 @@ describe('tapping an e-signature row', () => {
     expect(p.message.mock.calls).toEqual([['Gagal', 'Terjadi masalah jaringan, coba ulangi lagi']]);
   });
 
-  it('a document to read with no opener at hand says it cannot be opened', async () => {
+  it('a document to read of no type the opener shows says it cannot be opened', async () => {
     const p = await pane([doc('a', { dokumen_stack_status: 2 })]);
     await p.tap(0);
-    expect(p.message.mock.calls).toEqual([['Gagal membuka berkas', 'Terjadi kesalahan']]);
+    expect(p.message.mock.calls).toEqual([['Gagal membuka berkas', 'File tidak didukung']]);
   });
 });

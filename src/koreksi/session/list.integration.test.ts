@@ -66,9 +66,9 @@ const choice = (itemId: string) => view.down<ChoiceField>(`#${itemId}`)!;
 describe("Hendra's drafts", () => {
   it('the first show lists all of them by the default order: reminders first, unread before read', async () => {
     const rows = await loaded(() => view.fireEvent('show', view));
-    expect(store.getTotalCount()).toBe(8);
+    expect(store.getTotalCount()).toBe(9);
     expect(rows.slice(0, 2)).toEqual(['Draf Surat Undangan Rapat Pimpinan Daerah', 'Draf Surat Permohonan Narasumber Bimtek']);
-    expect(view.el.querySelectorAll('.x-dataview-item')).toHaveLength(8);
+    expect(view.el.querySelectorAll('.x-dataview-item')).toHaveLength(9);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
-import { type Component, type ComponentConfig, register } from '../../kit/component.js';
+import { Component, type ComponentConfig, register } from '../../kit/component.js';
+import type { ContainerItem } from '../../kit/container.js';
 import { TabPanel, type TabPanelConfig } from '../../kit/tabpanel.js';
 import { XTYPE as KOREKSI_VIEW } from '../../koreksi/session/list.view.js';
 import { iconName } from '../languageable/iconname.js';
@@ -22,9 +23,14 @@ export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageC
   { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE },
 ];
 
-function tabConfig(tab: (typeof HOME_TABS)[number]): ComponentConfig {
+/** The flag of a card that stands in for its tab's view until the tab is first opened. */
+const LATER = 'lazyView';
+
+function tabConfig(tab: (typeof HOME_TABS)[number], index: number): ComponentConfig {
+  // only the first tab shows at once: the others are built when first opened
+  const later = index > 0 && tab.view !== undefined;
   const config: ComponentConfig = {
-    xtype: tab.view ?? 'container',
+    xtype: later ? 'container' : (tab.view ?? 'container'),
     itemId: tab.itemId,
     cls: 'tarsa-home-tab',
     layout: 'fit',
@@ -35,6 +41,7 @@ function tabConfig(tab: (typeof HOME_TABS)[number]): ComponentConfig {
     languageMode: 'title',
   };
   if (tab.ruleCode) Object.assign(config, { ruleable: true, ruleCode: tab.ruleCode });
+  if (later) config[LATER] = tab.view;
   return config;
 }
 
@@ -68,7 +75,7 @@ export class HomeView extends TabPanel {
             { xtype: 'component', itemId: 'imgProfile', cls: 'tarsa-home-photo', align: 'right' },
           ],
         },
-        ...HOME_TABS.map(tabConfig),
+        ...HOME_TABS.map((tab, i) => tabConfig(tab, i)),
       ],
     });
   }
@@ -77,6 +84,19 @@ export class HomeView extends TabPanel {
     this.firstShown = false;
     this.countersReplayed = false;
     super.build();
+  }
+
+  /** Opening a tab whose view is not built yet builds it in its stand-in's place, keeping its badge. */
+  override setActiveItem<T extends Component = Component>(item: ContainerItem | number | string): T | null {
+    const card = typeof item === 'number' ? this.getInnerItems()[item] : typeof item === 'string' ? this.findTab(item) : item instanceof Component ? item : null;
+    const view = card && card.parent === this ? card.flag<string>(LATER) : undefined;
+    if (!card || !view) return super.setActiveItem<T>(item);
+    const tab = HOME_TABS.find((t) => t.itemId === card.itemId)!;
+    const badge = this.getTab(card)?.badgeText;
+    const index = this.items.indexOf(card);
+    this.remove(card);
+    const built = this.insert(index, { ...tabConfig(tab, 0), badgeText: badge ?? '' });
+    return super.setActiveItem<T>(built);
   }
 
   /** The cards of the tabs that are present, in order. */

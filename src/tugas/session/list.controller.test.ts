@@ -123,6 +123,24 @@ describe('showing the task list', () => {
     expect(lists(s)).toHaveLength(1);
   });
 
+  it('a first page that never answers shows one mask, then says the server did not answer; the retry shows the rows', async () => {
+    const s = setup();
+    s.routes['tarsa/kotak_masuk/tugassaya'] = { hang: true };
+    s.view.fireEvent('show', s.view);
+    await s.settle();
+    expect(s.view.el.querySelectorAll('.x-mask')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(30000);
+    const failure = s.view.el.querySelector<HTMLElement>('.x-dataview-failure')!;
+    expect(s.view.el.querySelectorAll('.x-mask')).toHaveLength(0);
+    expect([failure.hidden, failure.textContent]).toEqual([false, expect.stringContaining('Server Tidak Merespon')]);
+    expect(s.view.el.querySelector<HTMLElement>('.x-dataview-emptytext')!.hidden).toBe(true);
+
+    s.routes['tarsa/kotak_masuk/tugassaya'] = list(ROWS);
+    failure.querySelector('button')!.click();
+    await s.settle();
+    expect([failure.hidden, s.view.el.querySelectorAll('.x-dataview-item').length]).toEqual([true, 5]);
+  });
+
   it('its buttons fire their own action: the filter button opens the filter bar with the letter types', async () => {
     const s = await shown();
     tapButton(s, 'togglefilter');
@@ -336,6 +354,7 @@ describe('on the home panel', () => {
     expect([tab.itemId, tab.isXType(XTYPE)]).toEqual(['tabTugas', true]);
     await vi.advanceTimersByTimeAsync(200);
     expect(seen.filter((r) => r.url.includes('kotak_masuk/tugassaya'))).toHaveLength(1);
+    home.setActiveItem('tabMasuk');
     expect(home.findTab('tabMasuk')!.isXType('tarsa_notification_session_list')).toBe(true);
   });
 });

@@ -207,6 +207,31 @@ describe('the task list component', () => {
     expect(taps).toEqual([0, store.getAt(0)]);
   });
 
+  it('patches only the row of a changed record and inserts only the rows of an appended page', () => {
+    makeTestApp();
+    const store = new Store<Masuk>({ model: Masuk });
+    const key = (i: number) => i.toString(16).padStart(32, '0');
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ disposisi_masuk_id: key(from + i), disposisi_mode: 'Masuk', surat_perihal: `Perihal ${from + i}` }));
+    store.loadData(rows(0, 120));
+    const list = new TugasListComponent({ store });
+    list.renderTo(document.body);
+    const subjects = () => list.getViewItems().map((el) => textOf(el.querySelector('.tarsa-subtitle')));
+    const before = list.getViewItems();
+    const drawn: unknown[] = [];
+    const template = list.itemTpl;
+    list.itemTpl = (data, record, index) => (drawn.push(data.surat_perihal), template(data, record, index));
+
+    store.getAt(60)!.set('surat_perihal', 'Perihal baru');
+    expect(subjects()[60]).toBe('Perihal baru');
+    expect(drawn).toEqual(['Perihal baru']);
+
+    drawn.length = 0;
+    store.loadData(rows(120, 10), true);
+    expect(drawn).toEqual(rows(120, 10).map((r) => r.surat_perihal));
+    expect(subjects().slice(118)).toEqual(['Perihal 118', 'Perihal 119', ...rows(120, 10).map((r) => r.surat_perihal)]);
+    expect(list.getViewItems().slice(0, 120)).toEqual(before);
+  });
+
   it('takes another store and empty view from the placing screen', () => {
     makeTestApp();
     const other = new Store<Masuk>({ model: Masuk });

@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { DOKUMEN } from '../server/fixtures/dokumen.js';
+import { phonePage, useJourneyEnv } from './support.js';
+
+const env = useJourneyEnv();
+let context: BrowserContext;
+let page: Page;
+
+const DOOR = '.tarsa_sys_door_password_container';
+const BERKAS = '.tarsa_surat_berkas_container';
+
+beforeEach(async () => {
+  ({ context, page } = await phonePage(env.browser));
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+async function signIn(): Promise<void> {
+  await page.goto(env.server.url);
+  await page.waitForSelector(DOOR, { state: 'visible' });
+  await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
+  await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
+  await page.tap(`${DOOR} .tarsa-door-login`);
+  await page.waitForSelector('.tarsa_sys_home_container', { state: 'visible' });
+}
+
+describe('the attachment screen', () => {
+  it('opens a PDF fetched with the token in a new tab once the user taps Buka', async () => {
+    await signIn();
+    const downloads: Array<string | undefined> = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/tarsa/dokumen/download')) downloads.push(r.headers().authorization);
+    });
+    await page.evaluate((id) => (location.hash = `#berkas/${id}`), DOKUMEN.bpkSurat);
+    await page.locator(BERKAS).waitFor({ state: 'visible' });
+    await expect.poll(() => page.locator(`${BERKAS} .x-title`).textContent()).toBe('Surat BPK 71-S-XVIII.BDG-02-2024');
+    await page.getByRole('button', { name: 'Buka' }).first().tap();
+    const ready = page.locator('dialog[open]', { hasText: 'Berkas siap' });
+    await ready.waitFor({ state: 'visible' });
+    expect(downloads).toEqual([expect.stringMatching(/^Bearer .+/)]);
+    const tab = context.waitForEvent('page');
+    await ready.getByRole('button', { name: 'Buka' }).tap();
+    const opened = await tab;
+    expect(opened.url()).toMatch(/^blob:/);
+  });
+});
