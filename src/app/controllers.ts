@@ -9,6 +9,8 @@ import { NotificationComponent } from '../sys/home/menu/container/notificationco
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
+import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -59,6 +61,8 @@ export const CONTROLLERS: ControllerClass[] = [
   MasukTab,
   TugasTab,
   EmitterClient,
+  DisposisiAksiComponent,
+  DisposisiAksiMenu,
   DisposisiDetail,
   DokumenAksiMenu,
   Berkas,

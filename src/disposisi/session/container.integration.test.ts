@@ -112,7 +112,10 @@ describe('opening an item', () => {
   ])('%s sends its own requests in the chain order', async (_case, id, before, expected) => {
     before();
     await open(id);
-    expect(paths().filter((p) => !p.includes('get_image'))).toEqual(expected);
+    // the response section reads its kinds and log on its own
+    const section = ['GET tarsa/aksi', 'GET tarsa/disposisi_masuk_log/respon'];
+    expect(paths().filter((p) => !section.includes(p))).toEqual(expected);
+    expect(paths().filter((p) => section.includes(p))).toEqual(section.slice().reverse());
     expect(view().isMasked()).toBe(false);
     expect(messages).toEqual([]);
   });
