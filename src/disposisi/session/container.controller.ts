@@ -53,6 +53,8 @@ export class Container extends Page {
   static override readonly id = 'disposisi.session.Container';
   /** One count for the whole chain: answers of an earlier opening are dropped. */
   activation = 0;
+  /** The opening under way came through the correspondence route. */
+  private correspondence = false;
 
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
@@ -126,6 +128,9 @@ export class Container extends Page {
     const gen = ++this.activation;
     this.app.fn.setTrackerAnalytic('tarsa_disposisi', { id });
     if (view.mode !== true) view.mode = false;
+    // the bottom bar is hidden for a correspondence opening only, not for the openings after it
+    this.part(view, 'toolbarTeruskan')?.setHidden(this.correspondence);
+    this.correspondence = false;
     this.app.fn.setPage(view);
     view.mask('');
     this.app.fn.connect(Masuk);
@@ -148,7 +153,7 @@ export class Container extends Page {
     const view = this.view();
     if (!view) return;
     view.mode = mode === 'true';
-    this.part(view, 'toolbarTeruskan')?.hide();
+    this.correspondence = true;
     this.activate(id);
   }
 
