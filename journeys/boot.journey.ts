@@ -39,3 +39,18 @@ it('stops with the alert when the runtime file is missing', async () => {
     env.server.controls.clear();
   }
 });
+
+it('asks for nothing the server does not have on the first load, not even a favicon', async () => {
+  const { page, context } = await phonePage(env.browser);
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto(env.server.url);
+  await page.waitForSelector('.tarsa_sys_door_password_container', { state: 'visible' });
+  const icon = await page.evaluate(() => (document.querySelector('link[rel~="icon"]') as HTMLLinkElement | null)?.href ?? '');
+  const answer = await page.request.get(icon || new URL('/favicon.ico', env.server.url).href);
+  expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/png']);
+  expect(missing).toEqual([]);
+  await context.close();
+});

@@ -170,6 +170,82 @@ describe('the Tugas tab', () => {
   });
 });
 
+describe('when the server fails', () => {
+  const failure = (tab: string) => page.locator(`${tab} .x-dataview-failure`);
+
+  it('a failed first page says so with a retry, never "Tidak ada Tugas", and the retry shows the rows', async () => {
+    env.server.controls.fail('kotak_masuk/tugassaya', 'html');
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
+    await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
+    await page.tap(`${DOOR} .tarsa-door-login`);
+    await failure(TUGAS).waitFor({ state: 'visible', timeout: 10000 });
+    expect(await failure(TUGAS).textContent()).toContain('Gagal memuat data, coba ulangi lagi');
+    expect(await page.locator(`${TUGAS} .x-dataview-emptytext`).isVisible()).toBe(false);
+    expect(await page.locator(`${TUGAS} .x-mask`).count()).toBe(0);
+
+    env.server.controls.clear();
+    await failure(TUGAS).getByRole('button', { name: 'Coba lagi' }).tap();
+    await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBe(10);
+    expect(await failure(TUGAS).isVisible()).toBe(false);
+  });
+
+  it('a failed next page says so at the end with a retry, and scrolling to the end again carries on', async () => {
+    await signIn();
+    env.server.controls.fail('kotak_masuk/tugassaya', '500');
+    const scroller = page.locator(`${TUGAS} .x-dataview-scroller`);
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 4000);
+    const end = page.locator(`${TUGAS} .x-list-paging-failed`);
+    await end.waitFor({ state: 'visible', timeout: 5000 });
+    expect(await end.textContent()).toContain('Gagal memuat data berikutnya');
+    expect(await end.getByRole('button', { name: 'Coba lagi' }).isVisible()).toBe(true);
+    expect(await count(TUGAS)).toBe(10);
+    // the wheel's scrolling ends before the server mends
+    await expect.poll(() => scroller.evaluate((el) => new Promise((r) => setTimeout(() => r(el.scrollTop), 300))).then(async (a) => a === (await scroller.evaluate((el) => el.scrollTop)))).toBe(true);
+    await page.locator(`${TUGAS} .x-mask`).waitFor({ state: 'detached' });
+
+    env.server.controls.clear();
+    // scrolling to the end again asks again
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBe(20);
+    expect(await end.count()).toBe(0);
+  });
+
+  it('a failed load under a new filter hides the rows of the old one, keeps the choice, and a pull asks again', async () => {
+    await signIn();
+    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`);
+    env.server.controls.fail('kotak_masuk/tugassaya', 'false');
+    const mode = page.locator(`${TUGAS} .tarsa-list-filterbar .choicefield >> nth=0`);
+    await choose(mode, 'Disposisi');
+    await failure(TUGAS).waitFor({ state: 'visible', timeout: 5000 });
+    expect(await failure(TUGAS).textContent()).toContain('Gagal memuat data, coba ulangi lagi');
+    expect(await page.locator(rowsOf(TUGAS)).first().isVisible()).toBe(false);
+    expect(await mode.textContent()).toContain('Disposisi');
+
+    env.server.controls.clear();
+    await pullDown(TUGAS);
+    const wanted = (await serverRows('tarsa/kotak_masuk/tugassaya', { mode: 'disposisi' })).length;
+    await expect.poll(() => page.locator(rowsOf(TUGAS)).first().isVisible(), { timeout: 5000 }).toBe(true);
+    expect(await failure(TUGAS).isVisible()).toBe(false);
+    expect(await count(TUGAS)).toBe(Math.min(10, wanted));
+  });
+
+  it('the task filter choice narrows the list: "Disposisi" shows only dispositions', async () => {
+    await signIn();
+    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`);
+    await choose(page.locator(`${TUGAS} .tarsa-list-filterbar .choicefield >> nth=0`), 'Disposisi');
+    const wanted = (await serverRows('tarsa/kotak_masuk/tugassaya', { mode: 'disposisi' })).length;
+    expect(wanted).toBeGreaterThan(0);
+    await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBe(Math.min(10, wanted));
+    const kinds = await page.$$eval(`${rowsOf(TUGAS)} .tarsa-kind`, (els) => els.map((e) => e.textContent));
+    expect(kinds.every((k) => k === 'Disposisi' || k === 'Nota Dinas')).toBe(true);
+  });
+});
+
 describe('the Masuk tab', () => {
   it('its mode choice changes the rows', async () => {
     await signIn();

@@ -5,11 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from './app.js';
+import { MASUK } from './fixtures/disposisi.js';
+import { STAF } from './fixtures/organisation.js';
 
 /** A raw GET, so the path reaches the server exactly as written. */
-function rawGet(server: RefServer, path: string): Promise<{ status: number; body: string }> {
+function rawGet(server: RefServer, path: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, method: 'GET', headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (body += c));
@@ -98,6 +100,21 @@ describe('with test controls', () => {
       expect(res.body).not.toContain('rahasia');
     },
   );
+
+  it('names its own addresses by the host name it was reached at', async () => {
+    const token = await server.tokens.issue(server.data.staf.get(STAF.sitiUmum)!);
+    const path = `/server.php/tarsa/disposisi_masuk/read?disposisi_masuk_id=${MASUK.sitiRakor}`;
+    const item = async (host?: string) => {
+      const { body } = await rawGet(server, path, { Authorization: `Bearer ${token}`, ...(host ? { Host: host } : {}) });
+      return (JSON.parse(body) as { data: Record<string, unknown> }).data;
+    };
+    const photo = (base: string, row: Record<string, unknown>) => `${base}server.php/tarsa/staf/get_image/foto?id=${String(row.disposisi_staf)}`;
+    const plain = await item();
+    expect(plain.pengirim_image_preview).toBe(photo(server.url, plain));
+    expect((await item(`eoffice.tarsa.test:${server.port}`)).pengirim_image_preview).toBe(photo(`http://eoffice.tarsa.test:${server.port}/`, plain));
+    // a Host header that is no plain host name changes nothing
+    expect((await item('x/y@evil')).pengirim_image_preview).toBe(photo(server.url, plain));
+  });
 
   it('refuses a body over the limit with the envelope', async () => {
     const res = await api('tarsa/account/deviceLogin', {

@@ -6,6 +6,7 @@ import { createData, type Data } from './data.js';
 import { BodyError, cors, fail, MESSAGES, ok, type Params, parseBody, readBody, send, text } from './http.js';
 import { type Ctx, Router, type World } from './router.js';
 import { routes } from './routes/index.js';
+import { senderPhoto } from './routes/scope.js';
 import { notFound, serveStatic } from './static.js';
 import { type Actor, TokenService, tokenKey } from './tokens.js';
 
@@ -39,6 +40,26 @@ const EMPTY = Buffer.alloc(0);
 const FAILURE_PAGE =
   '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8"><title>Kesalahan Server</title></head>' +
   '<body><h1>Terjadi kesalahan</h1><p>Gagal (uji)</p></body></html>';
+
+const HOST_HEADER = /^(?:[a-z0-9](?:[a-z0-9-]{0,62}\.)*[a-z0-9-]{1,63}|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/** The server's address as the request reached it (its Host header), when that is a plain host. */
+function requestBase(req: IncomingMessage): string | null {
+  const host = req.headers.host;
+  return typeof host === 'string' && HOST_HEADER.test(host) ? `http://${host.toLowerCase()}/` : null;
+}
+
+/** Addresses the server built under its own address, named as the client reached it. */
+function rebase(value: unknown, from: string, to: string): unknown {
+  if (typeof value === 'string') return value.startsWith(from) ? to + value.slice(from.length) : value;
+  if (Array.isArray(value)) return value.map((v) => rebase(v, from, to));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) Object.defineProperty(out, k, { value: rebase(v, from, to), enumerable: true, writable: true, configurable: true });
+    return out;
+  }
+  return value;
+}
 
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
@@ -75,7 +96,9 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
     const { params, body, raw } = await readParams(req, url);
     const ctx: Ctx = { method, path, url, headers: req.headers, params, body, raw, actor, world };
     const reply = await route.handler(ctx);
-    send(res, reply);
+    // a server reached by its host name names its own addresses (photos) by that name too
+    const base = requestBase(req);
+    send(res, base && base !== world.url && reply.raw === undefined ? { ...reply, body: rebase(reply.body, world.url, base) } : reply);
   }
 
   // POST /__test/fail {suffix, mode} | /__test/clear | /__test/maintenance {on} | /__test/revoke {id}
@@ -168,6 +191,8 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
   });
   const { port } = server.address() as AddressInfo;
   world.url = `http://${urlHost(options.host ?? '127.0.0.1')}:${port}/`;
+  // photo addresses name the server, known only now
+  for (const r of data.masuk.values()) r.pengirim_image_preview = senderPhoto(world, r.disposisi_staf);
 
   return {
     url: world.url,

@@ -12,6 +12,7 @@ import { folderRows, letterRows } from './fixtures/surat.js';
 import { sendingRows } from './fixtures/terkirim.js';
 import { timRows } from './fixtures/tim.js';
 import { worklistRows } from './fixtures/worklist.js';
+import { approvalApprovers, approvalRows } from './fixtures/approval.js';
 import { addDays, stamp } from './time.js';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Uint8Array, keylen: number) => Promise<Buffer>;
@@ -173,6 +174,7 @@ export async function createData(now: Date): Promise<Data> {
     aksi: byId(aksi.map((a) => ({ ...a })), 'aksi_id'),
   };
   for (const r of worklistRows(base, now)) base.masuk.set(String(r.disposisi_masuk_id), r);
+  for (const r of approvalRows(base, now)) base.masuk.set(String(r.disposisi_masuk_id), r);
   // the letters, folders, sendings and logs are read off the received items, so all agree
   const items = [...base.masuk.values()];
   const letters = letterRows(base, items);
@@ -188,7 +190,7 @@ export async function createData(now: Date): Promise<Data> {
     terkirim: byId(sendingRows(base, items), 'disposisi_id') as Map<string, Row>,
     masukLog: masukLogRows(base, items),
     perintahLog: perintahLogRows(base, items, perintah),
-    approvers: approvers.map((a) => ({ ...a })),
+    approvers: [...approvers, ...approvalApprovers()].map((a) => ({ ...a })),
     memoApprovers: memoApprovers.map((a) => ({ ...a })),
     notif: notifRows(base),
     tim: timRows(base, { setda: org.UNIT.setda, tu: org.UNIT.tu }),

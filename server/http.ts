@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { encodeFor } from './compress.js';
 
 export type Params = Record<string, unknown>;
 
@@ -8,6 +9,8 @@ export interface Reply {
   /** Sent as it is instead of a JSON envelope, with this content type. */
   raw?: string | Buffer;
   contentType?: string;
+  /** The JSON of `body` in UTF-8, when made with it; whoever changes `body` drops it. */
+  json?: Buffer;
 }
 
 /** A successful envelope; `members` sit beside `success` and `message`. */
@@ -28,25 +31,26 @@ export const MESSAGES = {
   server: 'Terjadi kesalahan pada server',
 } as const;
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Writes a body, compressed when the client accepts it; JSON answers are never cached. */
+function write(res: ServerResponse, status: number, contentType: string, raw: Buffer): void {
+  const { body, encoding } = encodeFor(res.req, res, raw, contentType);
+  const headers: Record<string, string | number> = { 'Content-Type': contentType, 'Content-Length': body.length, 'Cache-Control': 'no-store' };
+  if (encoding) headers['Content-Encoding'] = encoding;
+  res.writeHead(status, headers);
+  res.end(res.req?.method === 'HEAD' ? undefined : body);
+}
+
 export function json(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
+  write(res, status, JSON_TYPE, Buffer.from(JSON.stringify(body), 'utf8'));
 }
 
 export function send(res: ServerResponse, reply: Reply): void {
+  if (reply.raw === undefined && reply.json !== undefined) return write(res, reply.status, JSON_TYPE, reply.json);
   if (reply.raw === undefined) return json(res, reply.status, reply.body);
   const body = typeof reply.raw === 'string' ? Buffer.from(reply.raw, 'utf8') : reply.raw;
-  res.writeHead(reply.status, {
-    'Content-Type': reply.contentType ?? 'application/octet-stream',
-    'Content-Length': body.length,
-    'Cache-Control': 'no-store',
-  });
-  res.end(body);
+  write(res, reply.status, reply.contentType ?? 'application/octet-stream', body);
 }
 
 export function cors(req: IncomingMessage, res: ServerResponse): void {

@@ -60,7 +60,6 @@ describe('list protocol', () => {
     ['1 matches "1" and 1', [{ property: 'flag', value: 1 }], 17],
     ['false matches 0', [{ property: 'flag', value: false }], 8],
     ['two filters together', [{ property: 'flag', value: 1 }, { property: 'tgl', value: '2024-03-01' }], 8],
-    ['an unknown property is ignored', [{ property: 'tidak_ada', value: 'x' }], 25],
     ['free text, any case', [{ property: 'custom', value: 'graha PRAJA' }], 1],
     ['free text of blanks matches all', [{ property: 'custom', value: '  ' }], 25],
   ])('filters: %s', (_case, filter, total) => {
@@ -76,11 +75,17 @@ describe('list protocol', () => {
     ['a sorter without a property', { sort: '[{"direction":"ASC"}]' }, LIST_MESSAGES.sort],
     ['filter that is no JSON', { filter: 'flag=1' }, LIST_MESSAGES.filterJson],
     ['a filter value that is an object', { filter: '[{"property":"flag","value":{"$ne":1}}]' }, LIST_MESSAGES.filter],
+    ['a filter on a property the list does not know', { filter: '[{"property":"tidak_ada","value":"x"}]' }, `${LIST_MESSAGES.filterProperty}: tidak_ada`],
     ['page 0', { page: '0' }, LIST_MESSAGES.paging],
     ['a negative limit', { limit: '-1' }, LIST_MESSAGES.paging],
     ['a limit that is no number', { limit: 'semua' }, LIST_MESSAGES.paging],
   ])('refuses %s with a message', (_case, params, message) => {
     expect(list(params)).toEqual({ success: false, message });
+  });
+
+  it('a list that knows no fields matches nothing for a filter on any property', () => {
+    const none: ListDef = { fields: new Set() };
+    expect(listReply([], { filter: '[{"property":"tidak_ada","value":"x"}]' }, none).body).toMatchObject({ success: true, data: [], total: 0 });
   });
 
   it('hands out copies: changing an answer row leaves the rows alone', () => {
@@ -97,5 +102,31 @@ describe('list protocol', () => {
     [{ disposisi_masuk_id: "29c37ff89f831d4833cc3777675030b' OR 1" }, { kind: 'bad' }],
   ])('reads the key parameter %j', (params, expected) => {
     expect(keyParam(params, 'disposisi_masuk_id')).toEqual(expected);
+  });
+});
+
+describe('the answer text', () => {
+  const text = (params: Record<string, unknown>, source: Row[]) => listReply(source, params, def).json!.toString('utf8');
+
+  it('is the JSON of the envelope, and follows every change to a row', () => {
+    const source: Row[] = rows.slice(0, 4).map((r) => ({ ...r }));
+    const sorted = { sort: '[{"property":"id","direction":"DESC"}]' };
+    const envelope = () => JSON.stringify(listReply(source, sorted, def).body);
+    expect(text(sorted, source)).toBe(envelope());
+    // changed in place, a member added, a member dropped, a row put in another's place
+    source[3].nama = 'Surat "diubah"\n';
+    source[2].baru = null;
+    delete source[1].tgl;
+    source[0] = { ...source[0], flag: 'x' };
+    const after = text(sorted, source);
+    expect(after).toBe(envelope());
+    expect(JSON.parse(after).data.map((r: Row) => r.nama)).toContain('Surat "diubah"\n');
+  });
+
+  it('is dropped once a caller reads the rows it may change', () => {
+    const reply = listReply(rows, { limit: '1' }, def);
+    (reply.body as Answer).data[0].nama = 'diubah';
+    expect(reply.json).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(reply.body)).data[0].nama).toBe('diubah');
   });
 });

@@ -1,6 +1,6 @@
 // The list protocol every list path speaks: paging (`page`, `start`, `limit`), `sort` and `filter`
 // as JSON arrays, and the envelope with `data` and `total`.
-import { fail, ok, type Params, type Reply } from './http.js';
+import { fail, type Params, type Reply } from './http.js';
 
 export type Row = Record<string, unknown>;
 export type Matcher = (row: Row) => boolean;
@@ -11,7 +11,10 @@ export interface Sorter {
 }
 
 export interface ListDef {
-  /** The fields a request may sort and filter on; any other property is ignored. */
+  /**
+   * The fields a request may sort and filter on: a sorter on any other is ignored, a filter on
+   * any other refused (none known: it matches nothing).
+   */
   fields: ReadonlySet<string>;
   /** The order when a request sends no usable sorter. */
   defaultSort?: readonly Sorter[];
@@ -25,7 +28,11 @@ export const LIST_MESSAGES = {
   sort: 'Parameter urutan (sort) tidak valid',
   filterJson: 'Parameter penyaring (filter) tidak dapat dibaca',
   filter: 'Parameter penyaring (filter) tidak valid',
+  filterProperty: 'Parameter penyaring (filter) memuat kolom yang tidak dikenal',
 } as const;
+
+/** At most this much of an unknown property is named back in the refusal. */
+const NAMED_MAX = 64;
 
 const DEFAULT_LIMIT = 10;
 const ID = /^[0-9a-f]{32}$/i;
@@ -136,8 +143,12 @@ function parseFilter(v: unknown, def: ListDef): Parsed<Matcher[]> {
     const value = entry.value;
     if (value !== null && typeof value === 'object') return { ok: false, message: LIST_MESSAGES.filter };
     const search = def.searches?.[property];
+    // an unknown property must not match everything silently, so a typo shows: it is refused,
+    // and where the list knows no fields (it holds no rows) it matches nothing
     if (search) matchers.push(search(value));
     else if (def.fields.has(property)) matchers.push(equals(property, value));
+    else if (def.fields.size === 0) matchers.push(() => false);
+    else return { ok: false, message: `${LIST_MESSAGES.filterProperty}: ${property.slice(0, NAMED_MAX)}` };
   }
   return { ok: true, value: matchers };
 }
@@ -172,27 +183,107 @@ export function parseListQuery(params: Params, def: ListDef): Parsed<ListQuery> 
   };
 }
 
-/** Filters, sorts (stable) and pages the rows. */
-export function runList(rows: readonly Row[], query: ListQuery): { data: Row[]; total: number } {
-  const matching = rows.filter((r) => query.filters.every((m) => m(r)));
-  const indexed = matching.map((row, index) => ({ row, index }));
-  indexed.sort((a, b) => {
-    for (const s of query.sorters) {
-      const c = compareValues(a.row[s.property], b.row[s.property]);
-      if (c !== 0) return s.direction === 'DESC' ? -c : c;
-    }
-    return a.index - b.index;
-  });
-  const sorted = indexed.map((e) => e.row);
-  const page = query.limit === 0 ? sorted.slice(query.start) : sorted.slice(query.start, query.start + query.limit);
-  return { data: page.map((r) => ({ ...r })), total: matching.length };
+/** A row's place in a sort: its comparable value under each sorter, made once per row. */
+interface Keyed {
+  row: Row;
+  index: number;
+  keys: (string | number | null)[];
 }
 
-/** The list answer for a request: `data` holds copies of the page's rows, `total` every match. */
+function compareKeyed(a: Keyed, b: Keyed, sorters: readonly Sorter[]): number {
+  for (let i = 0; i < sorters.length; i++) {
+    const x = a.keys[i];
+    const y = b.keys[i];
+    let c: number;
+    if (x === y) c = 0;
+    else if (x === null || y === null) c = x === null ? -1 : 1;
+    else if (typeof x === 'number' && typeof y === 'number') c = x - y;
+    else c = collator.compare(String(x), String(y));
+    if (c !== 0) return sorters[i].direction === 'DESC' ? -c : c;
+  }
+  return a.index - b.index;
+}
+
+/** Filters, sorts (stable) and pages the rows; the page holds the rows themselves, to be serialised. */
+export function runList(rows: readonly Row[], query: ListQuery): { data: Row[]; total: number } {
+  const matching = query.filters.length === 0 ? rows : rows.filter((r) => query.filters.every((m) => m(r)));
+  const sorters = query.sorters;
+  let sorted: readonly Row[] = matching;
+  if (sorters.length > 0) {
+    const keyed: Keyed[] = matching.map((row, index) => ({ row, index, keys: sorters.map((s) => comparable(row[s.property])) }));
+    keyed.sort((a, b) => compareKeyed(a, b, sorters));
+    sorted = keyed.map((e) => e.row);
+  }
+  const page = query.limit === 0 ? sorted.slice(query.start) : sorted.slice(query.start, query.start + query.limit);
+  return { data: page, total: matching.length };
+}
+
+/** A row's JSON bytes with the keys and values they were made from, so any change to the row is seen. */
+interface RowText {
+  bytes: Buffer;
+  keys: string[];
+  values: unknown[];
+}
+
+const rowTexts = new WeakMap<Row, RowText>();
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The row as JSON in UTF-8, kept until the row changes: the same members in the same order with
+ * the same values. A row with a member that is an object is never kept: that member could
+ * change inside without the row showing it.
+ */
+export function rowJson(row: Row): Buffer {
+  const made = rowTexts.get(row);
+  const values = Object.values(row);
+  if (made && sameList(values, made.values) && sameList(Object.keys(row), made.keys)) return made.bytes;
+  const bytes = Buffer.from(JSON.stringify(row), 'utf8');
+  if (values.some((v) => v !== null && typeof v === 'object')) rowTexts.delete(row);
+  else rowTexts.set(row, { bytes, keys: Object.keys(row), values });
+  return bytes;
+}
+
+const COMMA = Buffer.from(',');
+
+/** The envelope of a list answer as JSON bytes, the same JSON.stringify gives, from the rows' kept bytes. */
+function listJson(data: readonly Row[], total: number): Buffer {
+  const parts: Buffer[] = [Buffer.from('{"success":true,"message":"","data":[')];
+  data.forEach((row, i) => {
+    if (i > 0) parts.push(COMMA);
+    parts.push(rowJson(row));
+  });
+  parts.push(Buffer.from(`],"total":${total}}`));
+  return Buffer.concat(parts);
+}
+
+/**
+ * The list answer for a request: `data` copies of the page's rows, `total` every match. Its JSON
+ * is made from the rows' kept bytes; the copies are made only when a caller reads `data`,
+ * which may then change them, so the ready JSON is dropped.
+ */
 export function listReply(rows: readonly Row[], params: Params, def: ListDef): Reply {
   const query = parseListQuery(params, def);
   if (!query.ok) return fail(query.message);
-  return ok(runList(rows, query.value));
+  const { data, total } = runList(rows, query.value);
+  const body: Record<string, unknown> = { success: true, message: '' };
+  const reply: Reply = { status: 200, body, json: listJson(data, total) };
+  Object.defineProperty(body, 'data', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const copies = data.map((r) => ({ ...r }));
+      Object.defineProperty(body, 'data', { value: copies, enumerable: true, writable: true, configurable: true });
+      delete reply.json;
+      return copies;
+    },
+  });
+  body.total = total;
+  return reply;
 }
 
 export type KeyParam = { kind: 'absent' } | { kind: 'bad' } | { kind: 'id'; id: string };

@@ -1,6 +1,7 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { basename, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { compressNow, type Encoding, encodeFor, isCompressible, pickEncoding, varyOnEncoding } from './compress.js';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +28,16 @@ const TYPES: Record<string, string> = {
 
 export const RUNTIME_FILE = join('resources', 'runtime.json');
 
+/** Built files whose name carries a content hash: a new build gives them a new name. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9.]+$/;
+export const LONG_CACHE = 'public, max-age=31536000, immutable';
+/** The extension of the file the build wrote beside a hashed asset, compressed. */
+export const PRECOMPRESSED: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
+export function isHashedAsset(rel: string): boolean {
+  return rel.split(sep)[0] === 'assets' && HASHED.test(basename(rel));
+}
+
 function inside(root: string, file: string): boolean {
   const rel = relative(root, file);
   return rel !== '' && !isAbsolute(rel) && rel.split(sep)[0] !== '..';
@@ -38,7 +49,7 @@ export function notFound(res: ServerResponse): void {
 }
 
 /** The file under root that a URL path names, or null when it names none or leaves root. */
-async function locate(root: string, pathname: string): Promise<{ file: string; runtime: boolean } | null> {
+async function locate(root: string, pathname: string): Promise<{ file: string; root: string; runtime: boolean; hashed: boolean } | null> {
   let name: string;
   try {
     name = decodeURIComponent(pathname);
@@ -54,7 +65,8 @@ async function locate(root: string, pathname: string): Promise<{ file: string; r
   // a link inside root must not lead out of it either
   const real = await realpath(file).catch(() => null);
   if (!real || !inside(realRoot, real) || !(await stat(real)).isFile()) return null;
-  return { file: real, runtime: relative(realRoot, real) === RUNTIME_FILE };
+  const rel = relative(realRoot, real);
+  return { file: real, root: realRoot, runtime: rel === RUNTIME_FILE, hashed: isHashedAsset(rel) };
 }
 
 /** Serves a file of the built client; runtime.json gets this server's address as its `server`. */
@@ -66,15 +78,37 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   }
   const found = await locate(root, pathname);
   if (!found) return notFound(res);
-  const { file, runtime } = found;
-  let body = await readFile(file);
-  if (runtime) body = Buffer.from(withServer(body, serverUrl));
-  res.writeHead(200, {
-    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': body.length,
-    'Cache-Control': 'no-cache',
-  });
+  const { file, root: realRoot, runtime, hashed } = found;
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const headers: Record<string, string | number> = { 'Content-Type': type };
+  let body: Buffer;
+  let encoding: Encoding | null;
+  if (hashed) {
+    // the name changes with the content, so the browser may keep it for good
+    headers['Cache-Control'] = LONG_CACHE;
+    encoding = isCompressible(type) ? pickEncoding(req.headers['accept-encoding']) : null;
+    if (isCompressible(type)) varyOnEncoding(res);
+    const packed = encoding ? await readPrecompressed(realRoot, file + PRECOMPRESSED[encoding]) : null;
+    body = packed ?? (await readFile(file));
+    if (encoding && !packed) body = compressNow(body, encoding);
+  } else {
+    // unhashed files may change under the same name: the browser asks again every time
+    headers['Cache-Control'] = 'no-cache';
+    let raw = await readFile(file);
+    if (runtime) raw = Buffer.from(withServer(raw, serverUrl));
+    ({ body, encoding } = encodeFor(req, res, raw, type));
+  }
+  if (encoding) headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = body.length;
+  res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+/** The build's compressed copy of a file, when there is one inside root. */
+async function readPrecompressed(root: string, path: string): Promise<Buffer | null> {
+  const real = await realpath(path).catch(() => null);
+  if (!real || !inside(root, real)) return null;
+  return readFile(real).catch(() => null);
 }
 
 function withServer(body: Buffer, serverUrl: string): string {

@@ -22,7 +22,13 @@ export function tokenKey(secret: string | undefined): Uint8Array {
   return key;
 }
 
+/** Verified tokens kept at most; the whole set is dropped when it is full. */
+const VERIFIED_MAX = 1024;
+
 export class TokenService {
+  /** Tokens whose signature held, with their session id and end: the signature need not be checked again. */
+  private readonly verified = new Map<string, { sid: unknown; exp: number }>();
+
   constructor(
     private readonly key: Uint8Array,
     private readonly data: Data,
@@ -50,11 +56,19 @@ export class TokenService {
     const token = /^Bearer +(\S+)$/i.exec(authorization?.trim() ?? '')?.[1];
     if (!token) return null;
     let sid: unknown;
-    try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], currentDate: this.now() });
-      sid = payload.sid;
-    } catch {
-      return null;
+    const known = this.verified.get(token);
+    if (known && known.exp > this.now().getTime() / 1000) sid = known.sid;
+    else {
+      try {
+        const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], currentDate: this.now() });
+        sid = payload.sid;
+        if (typeof payload.exp === 'number' && payload.nbf === undefined) {
+          if (this.verified.size >= VERIFIED_MAX) this.verified.clear();
+          this.verified.set(token, { sid, exp: payload.exp });
+        }
+      } catch {
+        return null;
+      }
     }
     const session = typeof sid === 'string' ? this.data.sessions.get(sid) : undefined;
     if (!session || session.revoked) return null;

@@ -15,6 +15,7 @@ export const DETAIL_MESSAGES = {
   notFound: 'Disposisi tidak ditemukan',
   badMode: 'Pilihan daftar dokumen tidak dikenal',
   noFolder: 'Berkas surat tidak disebutkan',
+  badUnit: 'Id unit tidak valid',
   previewNotFound: 'Pratinjau dokumen tidak ditemukan',
 } as const;
 
@@ -81,6 +82,8 @@ function kolektif({ params, actor, world }: AuthCtx): Reply {
   if (typeof mode !== 'string' || !KOLEKTIF_MODES.has(mode)) return fail(DETAIL_MESSAGES.badMode);
   const staf = actingFor(world, actor.staf, params, 'staf');
   if (!staf.ok) return fail(staf.message);
+  const unit = params.unit ?? '';
+  if (unit !== '' && (!isId(unit) || !world.data.units.get(unit.toLowerCase()))) return fail(DETAIL_MESSAGES.badUnit);
   let folder: unknown;
   try {
     const filters = JSON.parse(String(params.filter ?? '[]')) as { property?: unknown; value?: unknown }[];

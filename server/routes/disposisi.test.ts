@@ -49,6 +49,13 @@ describe('received items', () => {
       .filter((k) => !(COMMAND_FIELDS as readonly string[]).includes(k) && JSON.stringify(before[k]) !== JSON.stringify(after[k]))
       .sort();
 
+  it('carries the photo of its sender, which the photo address serves', async () => {
+    const item = await readItem(MASUK.sitiRakor);
+    expect(item.pengirim_image_preview).toBe(`${server.url}server.php/tarsa/staf/get_image/foto?id=${item.disposisi_staf}`);
+    const photo = await fetch(String(item.pengirim_image_preview));
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
   it.each([
     ['no token', null],
     ['a token of another key', 'eyJhbGciOiJIUzI1NiJ9.eyJzaWQiOiJ4In0.c2lnbmF0dXJl'],

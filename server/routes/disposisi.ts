@@ -3,10 +3,11 @@ import { hasRule, standing } from '../access.js';
 import { newId, type Staf } from '../data.js';
 import { type AksiFixture, COMMAND_FIELDS, MASUK_FIELDS, type MasukRow } from '../fixtures/disposisi.js';
 import { masukLogRow } from '../fixtures/logs.js';
-import { fail, ok, type Reply } from '../http.js';
+import { fail, ok, type Params, type Reply } from '../http.js';
 import { comparable, isId, isOn, keyParam, type ListDef, listReply, type Sorter, textSearch } from '../lists.js';
 import { type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
+import { actRefusal, receiptsOf } from './scope.js';
 
 export const MESSAGES = {
   badId: 'Id disposisi tidak valid',
@@ -98,10 +99,38 @@ export const INBOX_MODES: Record<string, (r: MasukRow) => boolean> = {
   teruskan: (r) => isOn(r.disposisi_masuk_isterus),
 };
 
+/** The value a list request's filter asks `property` to equal, when it asks. */
+function filterValue(params: Params, property: string): unknown {
+  let filters: unknown = params.filter;
+  if (typeof filters === 'string') {
+    try {
+      filters = JSON.parse(filters);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!Array.isArray(filters)) return undefined;
+  const entry = filters.find((f) => f !== null && typeof f === 'object' && (f as Record<string, unknown>).property === property);
+  return entry ? (entry as Record<string, unknown>).value : undefined;
+}
+
+/**
+ * The rows a list read covers: the caller's own items; the recipients of one sending, for a
+ * list filtered by that sending, when the caller sent it or acts for its sender.
+ */
+function listRows(world: World, actor: Staf, params: Params): MasukRow[] {
+  const sendingId = filterValue(params, 'disposisi_masuk_disposisi');
+  const sending = isId(sendingId) ? world.data.terkirim.get(sendingId.toLowerCase()) : undefined;
+  if (sending && actRefusal(world, actor, sending.disposisi_staf, isOn(sending.disposisi_israhasia)) === null) {
+    return receiptsOf(world, sending.disposisi_id) as MasukRow[];
+  }
+  return ownRows(world, actor);
+}
+
 function read({ params, actor, world }: AuthCtx): Reply {
   const key = keyParam(params, 'disposisi_masuk_id');
   if (key.kind === 'bad') return fail(MESSAGES.badId);
-  if (key.kind === 'absent') return listReply(ownRows(world, actor.staf), params, MASUK_LIST);
+  if (key.kind === 'absent') return listReply(listRows(world, actor.staf, params), params, MASUK_LIST);
   const row = world.data.masuk.get(key.id);
   if (!row) return fail(MESSAGES.notFound);
   const refused = refusal(world, actor.staf, row, 'lihat');

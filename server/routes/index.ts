@@ -5,6 +5,8 @@ import { asistensiRoutes } from './asistensi.js';
 import { berkasRoutes } from './berkas.js';
 import { detailRoutes } from './detail.js';
 import { disposisiRoutes } from './disposisi.js';
+import { drafRoutes } from './draf.js';
+import { esignRoutes } from './esign.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
 import { logRoutes } from './logs.js';
@@ -36,6 +38,8 @@ export const routes: Route[] = [
   ...stackRoutes,
   ...notifUserRoutes,
   ...helperRoutes,
+  ...esignRoutes,
   ...detailRoutes,
+  ...drafRoutes,
   ...berkasRoutes,
 ];

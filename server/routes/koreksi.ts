@@ -1,6 +1,9 @@
 // Drafts waiting for approval: the approval request read and decided as a draft item, the draft
 // lists of the user and of a monitored superior, and the approval order of a draft or joint memo.
+import { randomBytes } from 'node:crypto';
 import type { Staf } from '../data.js';
+import type { ApproverFixture } from '../fixtures/stack.js';
+import { holderFields } from '../fixtures/worklist.js';
 import { PERSON4, personBlock, type Row } from '../fixtures/people.js';
 import { fail, ok, type Reply } from '../http.js';
 import { comparable, isId, isOn, keyParam, listReply, type Sorter } from '../lists.js';
@@ -19,6 +22,7 @@ export const KOREKSI_MESSAGES = {
   badPesan: 'Komentar tidak valid atau terlalu panjang',
   badTtd: 'Tanda tangan tidak valid',
   noAction: 'Tidak ada tindakan yang dilaporkan; data tidak disimpan',
+  notYourTurn: 'Belum giliran anda menyetujui draf ini',
 } as const;
 
 const APPROVE = 2;
@@ -99,6 +103,49 @@ function decide(world: World, actor: Staf, row: Row, body: Row, status: number):
   return null;
 }
 
+/** The letter's approvers by level, when they approve in order; empty otherwise. */
+function orderedStack(world: World, row: Row): ApproverFixture[] {
+  const letter = world.data.surat.get(String(row.disposisi_surat));
+  if (!isEmpty(row.disposisi_notadinas) || !isOn(letter?.surat_setuju_isurut ?? row.surat_setuju_isurut)) return [];
+  return world.data.approvers.filter((a) => a.surat === row.disposisi_surat).sort((a, b) => a.level - b.level);
+}
+
+/** An approver's answer: that of their latest approval item of the letter, else the stack's. */
+function answerOf(world: World, a: ApproverFixture): number {
+  const round = [...world.data.masuk.values()]
+    .filter((r) => isDraft(r) && r.disposisi_surat === a.surat && r.disposisi_masuk_staf === a.staf)
+    .sort((x, y) => String(y.disposisi_tgl).localeCompare(String(x.disposisi_tgl)))[0];
+  return round ? (comparable(round.disposisi_masuk_status) as number) : a.status;
+}
+
+/** In order, a draft is decided only once every approver before its holder has approved. */
+function turnRefusal(world: World, row: Row): string | null {
+  const stack = orderedStack(world, row);
+  const own = stack.find((a) => a.staf === row.disposisi_masuk_staf);
+  if (!own) return null;
+  return stack.some((a) => a.level < own.level && answerOf(world, a) !== APPROVE) ? KOREKSI_MESSAGES.notYourTurn : null;
+}
+
+/** After an approval in order, the next approver gets the draft as an item of their own. */
+function handOn(world: World, row: Row, at: string): void {
+  const stack = orderedStack(world, row);
+  const own = stack.find((a) => a.staf === row.disposisi_masuk_staf);
+  const next = own && stack.find((a) => a.level > own.level);
+  if (!next) return;
+  const pending = [...world.data.masuk.values()].some(
+    (r) => isDraft(r) && r.disposisi_surat === row.disposisi_surat && r.disposisi_masuk_staf === next.staf && !decided(r),
+  );
+  if (pending) return;
+  const id = randomBytes(16).toString('hex');
+  world.data.masuk.set(id, {
+    ...row, ...holderFields(world.data, next.staf),
+    disposisi_masuk_id: id, disposisi_tgl: at, disposisi_masuk_terima_tgl: at,
+    disposisi_masuk_status: 0, disposisi_masuk_status_tgl: null, disposisi_masuk_status_staf: null, disposisi_masuk_status_profil: null,
+    disposisi_masuk_status_ttd: null, disposisi_masuk_pesan: null, disposisi_masuk_isbaca: 0, disposisi_masuk_baca_tgl: null,
+    disposisi_masuk_baca_staf: null, disposisi_masuk_baca_profil: null, disposisi_masuk_ispengingat: 0, disposisi_masuk_ispengingatesign: 0,
+  });
+}
+
 function update({ body, actor, world }: AuthCtx): Reply {
   const item = bodyObject(body);
   if (!item) return fail(SCOPE_MESSAGES.badBody);
@@ -120,8 +167,9 @@ function update({ body, actor, world }: AuthCtx): Reply {
     }
   } else if (status !== comparable(row.disposisi_masuk_status) && status !== null) {
     if (status !== APPROVE && status !== DECLINE) return fail(KOREKSI_MESSAGES.badStatus);
-    const problem = decide(world, actor.staf, row, item, status);
+    const problem = decide(world, actor.staf, row, item, status) ?? turnRefusal(world, row);
     if (problem) return fail(problem);
+    if (status === APPROVE) handOn(world, row, at);
   } else if (item.disposisi_masuk_ispengingat === false && isOn(row.disposisi_masuk_ispengingat)) {
     row.disposisi_masuk_ispengingat = 0;
   } else {

@@ -116,6 +116,10 @@ export function bodyRows(body: unknown): Row[] | null {
 export const photoUrl = (world: World, stafId: unknown) =>
   typeof stafId === 'string' ? `${world.url}server.php/tarsa/staf/get_image/foto?id=${stafId}` : null;
 
+/** The photo of a received item's sender, when the sender is a staff member of the data. */
+export const senderPhoto = (world: World, stafId: unknown) =>
+  typeof stafId === 'string' && world.data.staf.has(stafId) ? photoUrl(world, stafId) : null;
+
 /** The letter type chosen on a work list: its id, or its name as the type choice offers it. */
 export function jenisSearch(value: unknown): Matcher {
   const want = comparable(value);

@@ -50,7 +50,7 @@ function latestRound(world: World, a: ApproverFixture): Row | undefined {
     .sort((x, y) => String(y.disposisi_tgl).localeCompare(String(x.disposisi_tgl)))[0];
 }
 
-function approverRow(world: World, a: ApproverFixture): Row {
+export function approverRow(world: World, a: ApproverFixture): Row {
   const letter = world.data.surat.get(a.surat);
   const p = positionOf(world.data, a.staf);
   const round = latestRound(world, a);

@@ -1,10 +1,39 @@
-// The staff photo: a small picture with the person's initials, fetched as a plain image (no token).
+// The staff photo and signature: a stored picture when one was uploaded, else (photo only) a small
+// picture with the person's initials. Both are fetched as plain images (no token); uploads need one.
 import { createHash } from 'node:crypto';
-import { fail, type Reply } from '../http.js';
+import { standing } from '../access.js';
+import type { Data } from '../data.js';
+import { fail, ok, type Reply } from '../http.js';
 import { isId } from '../lists.js';
-import { type Ctx, openGet, type Route } from '../router.js';
+import { type AuthCtx, type Ctx, openGet, post, type Route } from '../router.js';
 
-export const PHOTO_MESSAGES = { notFound: 'Foto staf tidak ditemukan' } as const;
+export const PHOTO_MESSAGES = { notFound: 'Foto staf tidak ditemukan', noSignature: 'Tanda tangan staf tidak ditemukan' } as const;
+
+export const UPLOAD_MESSAGES = {
+  notYours: 'Anda tidak berhak mengubah gambar staf ini',
+  noFile: 'Berkas gambar tidak ditemukan',
+  badType: 'Berkas harus berupa gambar PNG atau JPEG',
+  tooLarge: 'Ukuran gambar terlalu besar',
+  badBody: 'Isi unggahan tidak dapat dibaca',
+} as const;
+
+/** The largest picture accepted, in bytes. */
+export const IMAGE_LIMIT = 768 * 1024;
+
+type Kind = 'foto' | 'ttd';
+interface StoredImage {
+  type: 'image/png' | 'image/jpeg';
+  bytes: Buffer;
+}
+
+// uploaded pictures live beside the seeded data of one running server
+const stored = new WeakMap<Data, Map<string, StoredImage>>();
+const imagesOf = (data: Data) => {
+  let m = stored.get(data);
+  if (!m) stored.set(data, (m = new Map()));
+  return m;
+};
+const keyOf = (kind: Kind, stafId: string) => `${kind}:${stafId}`;
 
 const COLOURS = ['#1976d2', '#388e3c', '#f57c00', '#7b1fa2', '#c2185b', '#00796b', '#5d4037', '#455a64'];
 
@@ -31,11 +60,60 @@ export function photoSvg(stafId: string, name: string): string {
   );
 }
 
-function photo({ params, world }: Ctx): Reply {
-  const id = params.id;
-  const staf = isId(id) ? world.data.staf.get(id.toLowerCase()) : undefined;
-  if (!staf) return fail(PHOTO_MESSAGES.notFound, 404);
-  return { status: 200, body: null, contentType: 'image/svg+xml', raw: photoSvg(staf.staf_id, staf.staf_nama) };
+/** The picture's type read from its first bytes; a declared name or type counts for nothing. */
+export function imageTypeOf(bytes: Uint8Array): StoredImage['type'] | null {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length > png.length && png.every((b, i) => bytes[i] === b)) return 'image/png';
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  return null;
 }
 
-export const stafRoutes: Route[] = [openGet('tarsa/staf/get_image/foto', photo)];
+function image(kind: Kind) {
+  return ({ params, world }: Ctx): Reply => {
+    const id = params.id;
+    const staf = isId(id) ? world.data.staf.get(id.toLowerCase()) : undefined;
+    if (!staf) return fail(PHOTO_MESSAGES.notFound, 404);
+    const own = imagesOf(world.data).get(keyOf(kind, staf.staf_id));
+    if (own) return { status: 200, body: null, contentType: own.type, raw: own.bytes };
+    if (kind === 'ttd') return fail(PHOTO_MESSAGES.noSignature, 404);
+    return { status: 200, body: null, contentType: 'image/svg+xml', raw: photoSvg(staf.staf_id, staf.staf_nama) };
+  };
+}
+
+async function fileOf(ctx: AuthCtx, field: string): Promise<Blob | null | 'unreadable'> {
+  const type = ctx.headers['content-type'];
+  if (!type || !/^multipart\/form-data/i.test(type)) return null;
+  try {
+    const form = await new Response(new Uint8Array(ctx.raw), { headers: { 'content-type': type } }).formData();
+    const file = form.get(field);
+    return typeof file === 'object' && file !== null ? file : null;
+  } catch {
+    return 'unreadable';
+  }
+}
+
+/** Replaces the photo or the signature of a staff position the caller holds or acts for. */
+function upload(kind: Kind) {
+  return async (ctx: AuthCtx): Promise<Reply> => {
+    const { params, world, actor } = ctx;
+    const id = params.id;
+    const staf = isId(id) ? world.data.staf.get(id.toLowerCase()) : undefined;
+    if (!staf || !standing(world.data, actor.staf, staf.staf_id, world.now())) return fail(UPLOAD_MESSAGES.notYours);
+    const file = await fileOf(ctx, kind);
+    if (file === 'unreadable') return fail(UPLOAD_MESSAGES.badBody);
+    if (!file) return fail(UPLOAD_MESSAGES.noFile);
+    if (file.size > IMAGE_LIMIT) return fail(UPLOAD_MESSAGES.tooLarge);
+    const bytes = Buffer.from(await file.arrayBuffer());
+    const type = imageTypeOf(bytes);
+    if (!type) return fail(UPLOAD_MESSAGES.badType);
+    imagesOf(world.data).set(keyOf(kind, staf.staf_id), { type, bytes });
+    return ok();
+  };
+}
+
+export const stafRoutes: Route[] = [
+  openGet('tarsa/staf/get_image/foto', image('foto')),
+  openGet('tarsa/staf/get_image/ttd', image('ttd')),
+  post('tarsa/staf/set_image', upload('foto')),
+  post('tarsa/staf/set_image/ttd', upload('ttd')),
+];

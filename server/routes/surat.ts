@@ -25,6 +25,8 @@ const letterView = (world: World, l: Row): Row => ({
 
 interface Entity {
   key: string;
+  /** Another parameter name the key may come under. */
+  alias?: string;
   rows: (world: World) => Iterable<Row>;
   refusal: (world: World, actor: Staf, row: Row) => string | null;
   view?: (world: World, row: Row) => Row;
@@ -37,7 +39,8 @@ interface Entity {
 function reader(e: Entity) {
   return ({ params, actor, world }: AuthCtx): Reply => {
     const view = (r: Row) => (e.view ? e.view(world, r) : { ...r });
-    const key = keyParam(params, e.key);
+    let key = keyParam(params, e.key);
+    if (key.kind === 'absent' && e.alias) key = keyParam(params, e.alias);
     if (key.kind === 'bad') return fail(e.messages.bad);
     if (key.kind === 'id') {
       const row = [...e.rows(world)].find((r) => r[e.key] === key.id);
@@ -70,6 +73,8 @@ const ARSIP: Entity = {
 
 const DOKUMEN: Entity = {
   key: 'dokumen_id',
+  // the e-signature list reads a document by `id`
+  alias: 'id',
   rows: (w) => w.data.dokumen.values(),
   refusal: (w, actor, r) => folderRefusal(w, actor, r.dokumen_arsip),
   defaultSort: [{ property: 'properti_buat_tgl', direction: 'ASC' }],

@@ -87,16 +87,22 @@ describe('forwarding (create)', () => {
     expect(sent.disposisi_id).toMatch(/^[0-9a-f]{32}$/);
     expect(ids(await t.rows('tarsa/terkirim/read', 'sitiUmum', { limit: '0' }))).toContain(sent.disposisi_id);
 
-    const penerima = await t.rows('tarsa/disposisi_masuk/read', 'dede', { filter: filter('disposisi_masuk_disposisi', sent.disposisi_id), limit: '0' });
-    expect(penerima).toHaveLength(1);
+    // the sender, and the acting official for the sender, read every recipient of the sending
+    const penerima = await t.rows('tarsa/disposisi_masuk/read', 'sitiUmum', { filter: filter('disposisi_masuk_disposisi', sent.disposisi_id), limit: '0' });
+    expect(penerima.map((r) => r.disposisi_masuk_staf)).toEqual([STAF.dede, STAF.yohanes]);
+    for (const r of penerima) expect(r.pengirim_image_preview).toMatch(new RegExp(`/server\\.php/tarsa/staf/get_image/foto\\?id=${STAF.sitiUmum}$`));
+    expect(await t.rows('tarsa/disposisi_masuk/read', 'dede', { filter: filter('disposisi_masuk_disposisi', sent.disposisi_id), limit: '0' })).toEqual(penerima);
     expect(penerima[0]).toMatchObject({
       disposisi_masuk_staf: STAF.dede, disposisi_masuk_istembusan: 0, disposisi_masuk_isberkas: 1, disposisi_masuk_isbaca: 0,
       disposisi_pengirim_nama: "Siti Nur'aini, S.E., M.Ak.", disposisi_mode: 'Disposisi', surat_perihal: 'Undangan Rapat Koordinasi Penyusunan RKPD Tahun 2025',
       disposisi_pesan: 'Siapkan bahan paparan.', pembaca_id: null, aksi_id: null,
     });
     expect(ids(await t.rows('tarsa/kotak_masuk/tugassaya', 'dede', { limit: '0' }), 'disposisi_masuk_id')).toContain(penerima[0].disposisi_masuk_id);
+    // a recipient reads only their own item of it, and anybody else nothing
     const copy = await t.rows('tarsa/disposisi_masuk/read', 'yohanes', { filter: filter('disposisi_masuk_disposisi', sent.disposisi_id) });
+    expect(copy.map((r) => r.disposisi_masuk_staf)).toEqual([STAF.yohanes]);
     expect(copy[0]).toMatchObject({ disposisi_masuk_istembusan: 1, disposisi_masuk_isberkas: 0 });
+    expect(await t.rows('tarsa/disposisi_masuk/read', 'bambang', { filter: filter('disposisi_masuk_disposisi', sent.disposisi_id) })).toEqual([]);
   });
 
   it('lets the acting official forward the holder\'s item: the holder sends, the acting official acts', async () => {

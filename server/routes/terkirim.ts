@@ -10,7 +10,7 @@ import { fail, ok, type Reply } from '../http.js';
 import { comparable, isId, isOn, keyParam, listReply, type Sorter } from '../lists.js';
 import { type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
-import { actingFor, actRefusal, bodyObject, byMode, itemRefusal, photoUrl, receiptsOf, rowsDef, SCOPE_MESSAGES, sendingRefusal } from './scope.js';
+import { actingFor, actRefusal, bodyObject, byMode, itemRefusal, photoUrl, receiptsOf, rowsDef, SCOPE_MESSAGES, senderPhoto, sendingRefusal } from './scope.js';
 
 export const TERKIRIM_MESSAGES = {
   badId: 'Id disposisi tidak valid',
@@ -63,7 +63,7 @@ export function sendingView(world: World, s: Row): Row {
 
 const isKoreksi = (s: Row) => comparable(s.disposisi_model) === 1;
 /** A disposition or memo sent onward, not a letter's delivery and not a correction request. */
-const isDisposition = (s: Row) => comparable(s.disposisi_model) === 0 && s.disposisi_mode !== 'Masuk';
+export const isDisposition = (s: Row) => comparable(s.disposisi_model) === 0 && s.disposisi_mode !== 'Masuk';
 const external = (s: Row) => [1, 2].includes(comparable(s.surat_model) as number);
 
 export const TERKIRIM_MODES: Record<string, (s: Row) => boolean> = {
@@ -197,6 +197,7 @@ function create({ body, url, actor, world }: AuthCtx): Reply {
   recipients.staf.forEach((staf, i) => {
     const holder = positionOf(world.data, staf.staf_id)!;
     const item = receiptRow(world.data, induk, sending, { id: newId(), holder, tembusan: recipients.tembusan[i], berkas: recipients.berkas[i] }, recipients.staf.length);
+    item.pengirim_image_preview = senderPhoto(world, sending.disposisi_staf);
     world.data.masuk.set(String(item.disposisi_masuk_id), item);
   });
   return ok({ data: sendingView(world, sending) });

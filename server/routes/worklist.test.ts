@@ -26,6 +26,22 @@ describe('work lists', () => {
     return JSON.parse(text) as { success: boolean; message: string };
   };
 
+  describe('the task filter choice', () => {
+    it('narrows the open tasks by mode, every task without one, and refuses a mode it does not know', async () => {
+      const all = await t.rows('tarsa/kotak_masuk/tugassaya', 'dede', { limit: '0' });
+      const modes = async (mode: string) => new Set((await t.rows('tarsa/kotak_masuk/tugassaya', 'dede', { limit: '0', mode })).map((r) => r.disposisi_mode));
+      expect(await t.rows('tarsa/kotak_masuk/tugassaya', 'dede', { limit: '0', mode: 'tugassaya' })).toEqual(all);
+      expect(await modes('disposisi')).toEqual(new Set(['Disposisi', 'Nota Dinas']));
+      for (const mode of ['eksternal', 'internal']) expect(await modes(mode)).toEqual(new Set(['Masuk']));
+      const external = await t.rows('tarsa/kotak_masuk/tugassaya', 'dede', { limit: '0', mode: 'eksternal' });
+      expect(external.every((r) => [1, 2].includes(Number(r.surat_model)))).toBe(true);
+      expect((await modes('draf')).size).toBeGreaterThan(0);
+      expect([...(await modes('draf'))].every((m) => m === 'Draf' || m === 'Petikan')).toBe(true);
+      const refused = (await t.get('tarsa/kotak_masuk/tugassaya', 'dede', { mode: 'semua' })) as { success: boolean; message: string };
+      expect([refused.success, refused.message]).toEqual([false, 'Pilihan daftar tidak dikenal']);
+    });
+  });
+
   describe('the long task list', () => {
     it('has more than three pages, newest first, and the next page carries on without repeats', async () => {
       const first = await t.get('tarsa/kotak_masuk/tugassaya', 'dede', { page: '1', start: '0', limit: '10' });
@@ -58,8 +74,8 @@ describe('work lists', () => {
         ['e-signature reminder', (r: Item) => on(r.disposisi_masuk_ispengingatesign)],
         ['QTR SP', (r: Item) => r.surat_milik_kode === 'QTR' && r.surat_qtr_mode === 'SP'],
         ['QTR SPK', (r: Item) => r.surat_milik_kode === 'QTR' && r.surat_qtr_mode === 'SPK'],
-        ['due today', (r: Item) => r.surat_prioritas_tgl === '2024-03-10'],
-        ['due tomorrow', (r: Item) => r.surat_prioritas_tgl === '2024-03-11'],
+        ['due today', (r: Item) => r.surat_prioritas_tgl === '2024-03-10 00:00:00'],
+        ['due tomorrow', (r: Item) => r.surat_prioritas_tgl === '2024-03-11 00:00:00'],
         ['overdue', (r: Item) => typeof r.surat_prioritas_tgl === 'string' && r.surat_prioritas_tgl < '2024-03-10'],
         ['physical file received', (r: Item) => on(r.disposisi_masuk_isberkasterima)],
       ] as const) expect(has(test), name).toBe(true);

@@ -7,8 +7,9 @@ import { fail, ok, type Reply } from '../http.js';
 import { comparable, isId, isOn, keyParam, type ListDef, listReply } from '../lists.js';
 import { type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
+import { TUGAS_MODES } from './asistensi.js';
 import { INBOX_MODES, isOpenTask, MASUK_LIST } from './disposisi.js';
-import { jenisSearch, rowsDef } from './scope.js';
+import { jenisSearch, rowsDef, SCOPE_MESSAGES } from './scope.js';
 
 export const WORKLIST_MESSAGES = {
   noneChosen: 'Tidak ada surat yang dipilih',
@@ -35,9 +36,18 @@ function ownList(pick: (r: Row) => boolean) {
   return ({ params, actor, world }: AuthCtx): Reply => listReply(ownRows(world, actor.staf.staf_id).filter(pick), params, OWN_LIST);
 }
 
+/** The open tasks, narrowed by the Tugas filter choice sent as `mode` (none: every task). */
+function ownTasks(ctx: AuthCtx): Reply {
+  const { params, actor, world } = ctx;
+  const mode = params.mode === undefined || params.mode === '' ? 'tugassaya' : params.mode;
+  if (typeof mode !== 'string' || !Object.hasOwn(TUGAS_MODES, mode)) return fail(SCOPE_MESSAGES.badMode);
+  const pick = TUGAS_MODES[mode];
+  return listReply(ownRows(world, actor.staf.staf_id).filter((r) => isOpenTask(r) && pick(r)), params, OWN_LIST);
+}
+
 /** The work lists of the position itself: open tasks not moved away, and the inbox by mode. */
 export const ownWorkListRoutes: Route[] = [
-  get('tarsa/kotak_masuk/tugassaya', ownList(isOpenTask)),
+  get('tarsa/kotak_masuk/tugassaya', ownTasks),
   ...Object.entries(INBOX_MODES).map(([mode, pick]) => get(`tarsa/kotak_masuk/${mode}`, ownList(pick))),
 ];
 

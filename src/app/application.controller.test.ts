@@ -91,6 +91,14 @@ describe('boot chain', () => {
     expect(app.fn.getMetadata('productVersion')).toBe('6.0.1');
   });
 
+  it('fills a metadata template with the same placeholders as every other text', async () => {
+    const runtime = { body: { ...BOOT_FILES['resources/runtime.json'].body, salam: 'Selamat datang, {nama-lengkap} ({kode_2})' } };
+    const { app } = boot({ ...BOOT_FILES, 'resources/runtime.json': runtime });
+    app.fn.initApp();
+    await settle(20);
+    expect(app.fn.getMetadata('salam', { 'nama-lengkap': 'Siti Aminah', kode_2: 'U2' })).toBe('Selamat datang, Siti Aminah (U2)');
+  });
+
   it('registers the pause and resume handlers once; resume empties the subscribed channels', async () => {
     const { app, shell, lines } = boot();
     app.fn.initApp();

@@ -3,11 +3,13 @@
 // of one application event run in the order their controllers registered them.
 import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
+import { Container as ScanDoor } from '../sys/door/scan/container.controller.js';
 import { EmitterClient } from '../sys/emitterclient.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
+import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
@@ -28,6 +30,11 @@ import { ComponentHandler as PageHandler } from '../sys/page/componenthandler.co
 import { Manager } from '../sys/page/manager.controller.js';
 import { Runtime } from '../sys/runtime.controller.js';
 import { Server } from '../sys/server/server.controller.js';
+import { Container as ServerSetup } from '../sys/server/container.controller.js';
+import { Panduan } from '../sys/server/panduan.controller.js';
+import { Signature } from '../sys/tool/signature.controller.js';
+import { Capture } from '../sys/tool/capture.controller.js';
+import { CropperPage } from '../sys/tool/cropper.controller.js';
 import { Session } from '../sys/session/session.controller.js';
 import { Updater } from '../sys/version/updater.controller.js';
 import { Version } from '../sys/version/version.controller.js';
@@ -56,10 +63,17 @@ export const CONTROLLERS: ControllerClass[] = [
   Version,
   Updater,
   PasswordDoor,
+  ScanDoor,
+  ServerSetup,
+  Panduan,
+  Signature,
+  Capture,
+  CropperPage,
   Home,
   NotificationComponent,
   MasukTab,
   TugasTab,
+  ApprovalTab,
   EmitterClient,
   DisposisiAksiComponent,
   DisposisiAksiMenu,

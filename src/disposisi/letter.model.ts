@@ -111,6 +111,8 @@ export abstract class DisposisiSending extends Sending {
 
 /** The action a save reports, by its command flag; every save sends all four. */
 type CommandFlag = 'baca' | 'teruskan' | 'isaksi' | 'berkas';
+/** The physical-file section's own command flags, which it sets and saves itself. */
+const FILE_FLAGS = ['request_berkas', 'cancel_request_berkas'] as const;
 
 /**
  * An item one holder is sent, flat with the delivering disposition and the letter; saved back
@@ -134,9 +136,14 @@ export abstract class Item<F extends Model> extends withArsip(LetterRecord) {
     return this.report(null, { disposisi_masuk_ispengingat: false }, options);
   }
 
-  /** Sets the values with the given flag 1 and the other three 0, so no earlier action is reported again, and saves. */
+  /**
+   * Sets the values with the given flag 1 and every other command flag 0, the physical-file
+   * ones included where the type has them, so no earlier action is reported again, and saves.
+   */
   protected report(flag: CommandFlag | null, values: Values, options: ActionOptions<this>): Promise<Operation> {
-    this.set({ ...values, baca: 0, teruskan: 0, isaksi: 0, berkas: 0, ...(flag ? { [flag]: 1 } : {}) });
+    const fileFlags: Values = {};
+    for (const name of FILE_FLAGS) if (this.getModel().getField(name)) fileFlags[name] = 0;
+    this.set({ ...values, baca: 0, teruskan: 0, isaksi: 0, berkas: 0, ...fileFlags, ...(flag ? { [flag]: 1 } : {}) });
     return saveWith(this, options);
   }
 
@@ -170,7 +177,7 @@ export abstract class Item<F extends Model> extends withArsip(LetterRecord) {
     return this.getApproval() === Item.approval().DECLINE;
   }
 
-  getApprovalDate(): Date | string | null {
+  getApprovalDate(): Date | null {
     return this.get('disposisi_masuk_status_tgl');
   }
 

@@ -95,4 +95,19 @@ describe('received item against the reference server', () => {
     const [stored] = await readItem(MASUK.sitiRakor);
     expect([stored!.isTerus(), stored!.get('disposisi_masuk_terus_staf')]).toEqual([false, null]);
   });
+
+  it('reports a response after a failed physical-file request as the one action it is', async () => {
+    const [item] = await readItem(MASUK.sitiRakor);
+    item!.set({ request_berkas: 1, disposisi_masuk_berkas_status: 1 });
+    server.controls.fail('tarsa/disposisi_masuk/update', 'false');
+    try {
+      expect((await item!.save()).success).toBe(false);
+    } finally {
+      server.controls.clear();
+    }
+    item!.set({ disposisi_masuk_berkas_status: 0, disposisi_masuk_aksi: AKSI.proses, aksi_nama: 'Dalam proses', disposisi_masuk_pesan: 'Sedang dikerjakan.' });
+    const { ok, op } = await run((o) => item!.saveAksi(o));
+    expect(ok, op.message).toBe(true);
+    expect([item!.get('request_berkas'), item!.get('cancel_request_berkas'), item!.get('disposisi_masuk_aksi_staf')]).toEqual([0, 0, STAF.sitiUmum]);
+  });
 });

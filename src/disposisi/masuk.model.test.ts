@@ -73,9 +73,10 @@ describe('fields', () => {
     ['disposisi_masuk_aksi_baca_tgl', '2024-03-01 10:00:00', '2024-03-01 10:00:00'],
     ['disposisi_masuk_terima_tgl', '2024-02-29 09:05:07', new Date(2024, 1, 29, 9, 5, 7)],
     ['disposisi_masuk_terima_tgl', '', null],
-    // text the format cannot read is kept, so a save sends it back as it came
-    ['surat_tanggal', '2024-02-27', '2024-02-27'],
-    ['surat_tanggal', '2023-02-29 08:00:00', '2023-02-29 08:00:00'],
+    // text the format cannot read is no value
+    ['surat_tanggal', '2024-02-27', null],
+    ['surat_tanggal', '2023-02-29 08:00:00', null],
+    ['disposisi_cabut_tgl', '0000-00-00 00:00:00', null],
   ])('reads %s %j as %j', (name, value, expected) => {
     const values = row();
     if (value === undefined) delete (values as Record<string, unknown>)[name];

@@ -17,6 +17,8 @@ export interface ComponentConfig {
   tpl?: (data: any) => TemplateResult | string;
   data?: unknown;
   listeners?: Record<string, EventHandler>;
+  /** The name a screen reader says, for a control that shows no text of its own. */
+  ariaLabel?: string;
   items?: Array<ComponentConfig | Component>;
   [flag: string]: unknown;
 }
@@ -95,6 +97,7 @@ export class Component {
     this.build();
     if (config.html !== undefined) this.setHtml(config.html);
     if (config.data !== undefined) this.setData(config.data);
+    if (config.ariaLabel !== undefined) this.setAriaLabel(config.ariaLabel);
     this.applyHidden();
     this.applyDisabled();
     this.fireEvent('initialize', this);
@@ -191,6 +194,15 @@ export class Component {
 
   setHtml(html: string | TemplateResult): void {
     litRender(html, this.contentEl());
+  }
+
+  /** The name a screen reader says; an empty text keeps the configured one, so a control never loses its name. */
+  setAriaLabel(label: unknown): void {
+    const own = label == null ? '' : String(label);
+    const fallback = this.initialConfig.ariaLabel == null ? '' : String(this.initialConfig.ariaLabel);
+    const name = own || fallback;
+    if (name) this.el.setAttribute('aria-label', name);
+    else this.el.removeAttribute('aria-label');
   }
 
   setData(data: unknown): void {

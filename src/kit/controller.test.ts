@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../shell/fake.js';
 import { Application } from './application.js';
 import { Button } from './button.js';
+import { queryAll } from './component.js';
 import { Container } from './container.js';
 import { Controller, type RefConfig } from './controller.js';
 import './index.js';
@@ -72,6 +73,9 @@ describe('Controller', () => {
     expect(c.ref('box', { from: other.down('#b2') })).toBeNull();
     expect(c.ref('btn', { root: other })?.itemId).toBe('b2');
     expect(c.ref('never')).toBeNull();
+    // only a plain lookup creates: one from a component or under a root finds or gives null
+    expect([c.ref('made', { from: b1 }), c.ref('made', { root: other })]).toEqual([null, null]);
+    expect(queryAll('panel')).toEqual([]);
     const made = c.ref('made');
     expect(made?.isXType('panel')).toBe(true);
     expect(c.ref('made')).toBe(made);

@@ -72,7 +72,10 @@ export class Controller {
     return typeof ref === 'string' ? ref : ref.selector;
   }
 
-  /** The component a ref names, or null; creates it when the ref allows and none exists. */
+  /**
+   * The component a ref names, or null. A plain lookup creates it when the ref allows and none
+   * exists; a lookup from a component or under a root only finds, so it never makes a screen.
+   */
   ref<T extends Component = Component>(name: string, opts: RefOptions = {}): T | null {
     const cfg = this.refs[name];
     if (cfg === undefined) throw new Error(`unknown ref "${name}"`);
@@ -81,7 +84,7 @@ export class Controller {
     if (opts.from) found = opts.from.is(r.selector) ? opts.from : opts.from.up(r.selector);
     else if (opts.root) found = opts.root.down(r.selector);
     else found = queryFirst(r.selector);
-    if (!found && r.autoCreate && r.xtype) found = create({ xtype: r.xtype });
+    if (!found && !opts.from && !opts.root && r.autoCreate && r.xtype) found = create({ xtype: r.xtype });
     return (found as T | null) ?? null;
   }
 }

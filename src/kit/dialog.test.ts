@@ -8,7 +8,7 @@ afterEach(() => {
 const confirm: DialogOptions = {
   icon: 'question',
   title: 'Hapus <b>draf</b>?',
-  text: 'Baris satu\n<br>baris dua',
+  text: 'Baris satu\n<u>baris</u> dua <img src=x>',
   buttons: [
     { text: 'BATAL', value: 'cancel' },
     { text: ' OK ', value: 'ok', primary: true },
@@ -16,15 +16,17 @@ const confirm: DialogOptions = {
 };
 
 describe('openDialog', () => {
-  it('shows icon, title, text and buttons in order, all as plain text', () => {
+  it('shows icon, title, text and buttons in order, any tag but the formatting ones as plain text', () => {
     const { element } = openDialog(confirm, () => {});
     expect(element.isConnected && element.open).toBe(true);
     const icon = element.querySelector('.x-dialog-icon')!;
     expect(icon.classList.contains('x-dialog-icon-question')).toBe(true);
     expect(icon.getAttribute('aria-label')).toBeTruthy();
+    // a page in Indonesian: a reader must know to say the English name as English
+    expect(icon.getAttribute('lang')).toBe('en');
     expect(element.querySelector('.x-dialog-title')!.textContent).toBe('Hapus <b>draf</b>?');
-    expect(element.querySelector('.x-dialog-text')!.textContent).toBe('Baris satu\n<br>baris dua');
-    expect(element.querySelector('b, br')).toBeNull();
+    expect(element.querySelector('.x-dialog-text')!.textContent).toBe('Baris satu\n<u>baris</u> dua <img src=x>');
+    expect(element.querySelector('b, u, img')).toBeNull();
     const buttons = [...element.querySelectorAll('button')];
     expect(buttons.map((b) => b.textContent)).toEqual(['BATAL', ' OK ']);
     expect(buttons[1].classList.contains('x-dialog-button-primary')).toBe(true);
@@ -46,6 +48,19 @@ describe('openDialog', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledWith(value);
     expect(element.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['a button', (d: HTMLDialogElement) => d.querySelector('button')!.click()],
+    ['Escape', (d: HTMLDialogElement) => d.querySelector('button')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+  ])('gives the focus back to the control that opened it when closed by %s', (_name, act) => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const { element } = openDialog(confirm, () => {});
+    expect(element.contains(document.activeElement)).toBe(true);
+    act(element);
+    expect(document.activeElement).toBe(opener);
   });
 
   it('ignores taps inside the dialog that miss the buttons', () => {

@@ -1,10 +1,12 @@
 import { html, nothing, render } from 'lit-html';
+import { formattedMessage } from './format.js';
 
 export type DialogIcon = 'info' | 'error' | 'question' | 'success';
 export interface DialogButton { text: string; value: string; primary?: boolean }
 export interface DialogOptions { icon?: DialogIcon; title?: string; text?: string; buttons: DialogButton[] }
 export interface DialogHandle { readonly element: HTMLDialogElement; close(value: string): void }
 
+// the kit holds no interface language of its own: the names are English and say so
 const ICON_LABELS: Record<DialogIcon, string> = {
   info: 'Information',
   error: 'Error',
@@ -18,7 +20,11 @@ function text(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
-/** Opens a modal dialog. onClose runs once with the tapped button's value, or 'outside' when the user taps the backdrop outside it or presses Escape. */
+/**
+ * Opens a modal dialog with the focus on its primary button; the focus goes back to where it was
+ * when it closes. onClose runs once with the tapped button's value, or 'outside' when the user
+ * taps the backdrop outside it or presses Escape. The text may carry `<b>`, `<i>` and `<br>`.
+ */
 export function openDialog(options: DialogOptions, onClose: (value: string) => void): DialogHandle {
   const dialog = document.createElement('dialog');
   dialog.className = 'x-dialog';
@@ -29,6 +35,7 @@ export function openDialog(options: DialogOptions, onClose: (value: string) => v
   if (title) dialog.setAttribute('aria-labelledby', `${id}-title`);
   if (body) dialog.setAttribute('aria-describedby', `${id}-text`);
   let done = false;
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
   const close = (value: string): void => {
     if (done) return;
@@ -39,14 +46,15 @@ export function openDialog(options: DialogOptions, onClose: (value: string) => v
       // an emulated dialog may lack close(); removing it is enough
     }
     dialog.remove();
+    if (opener?.isConnected && opener !== document.body) opener.focus();
     onClose(value);
   };
 
   render(
     html`<div class="x-dialog-inner">
-      ${icon ? html`<div class="x-dialog-icon x-dialog-icon-${icon}" role="img" aria-label=${ICON_LABELS[icon]}></div>` : nothing}
+      ${icon ? html`<div class="x-dialog-icon x-dialog-icon-${icon}" role="img" lang="en" aria-label=${ICON_LABELS[icon]}></div>` : nothing}
       ${title ? html`<div class="x-dialog-title" id="${id}-title">${title}</div>` : nothing}
-      ${body ? html`<div class="x-dialog-text" id="${id}-text">${body}</div>` : nothing}
+      ${body ? html`<div class="x-dialog-text" id="${id}-text">${formattedMessage(body)}</div>` : nothing}
       <div class="x-dialog-buttons">
         ${(options.buttons ?? []).map(
           (b) =>

@@ -19,7 +19,7 @@ export { CheckboxField, ToggleField, isOn, type CheckboxFieldConfig, type Toggle
 export { SelectField, parseOptions, type OptionItem, type OptionStore, type SelectOption, type SelectFieldConfig } from './field/select.js';
 export { DatePickerField, formatDate, toDate, type DatePickerFieldConfig } from './field/datepicker.js';
 export { openPicker, pickerDefaults, resolvePickerButton, type PickerButtonConfig, type PickerButtonSetting, type PickerConfig, type PickerHandle, type PickerOption, type PickerOptions, type PickerSlot } from './field/picker.js';
-export { DataView, TAP_HOLD_MS, PULL_THRESHOLD, type DataViewConfig, type DataViewPlugin, type HeaderEntry, type ItemTpl, type PagingConfig, type RowEntry, type ViewEntry } from './dataview.js';
+export { DataView, TAP_HOLD_MS, PULL_THRESHOLD, failureKind, type DataViewConfig, type DataViewPlugin, type FailureTexts, type LoadFailure, type HeaderEntry, type ItemTpl, type PagingConfig, type RowEntry, type ViewEntry } from './dataview.js';
 export { List, type ListConfig } from './list.js';
 export { TabPanel, TabBar, Tab, type TabPanelConfig, type TabbedItem } from './tabpanel.js';
 export { ModalPanel, type ModalPanelConfig } from './modal.js';

@@ -1,12 +1,13 @@
 import { html } from 'lit-html';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { queryAll } from './component.js';
+import { create, queryAll } from './component.js';
+import type { Container } from './container.js';
 import type { FieldDef, Values } from './data/field.js';
 import { Model } from './data/model.js';
 import { DataProxy, type Operation, readAnswer } from './data/proxy.js';
 import { Store, StoreManager } from './data/store.js';
 import { DataView, type DataViewPlugin, TAP_HOLD_MS } from './dataview.js';
-import type { Params } from './http.js';
+import type { HttpResponse, Params } from './http.js';
 import { List, type ListConfig } from './list.js';
 import './index.js';
 
@@ -17,19 +18,20 @@ class Row extends Model {
 /** A proxy whose reads wait until the test answers them. */
 class ScriptedProxy extends DataProxy {
   calls: Params[] = [];
-  private waiting: Array<(body: object) => void> = [];
+  private waiting: Array<(response: HttpResponse) => void> = [];
 
   override read(params: Params): Promise<Operation> {
     this.calls.push(params);
-    return new Promise((resolve) =>
-      this.waiting.push((body) =>
-        resolve(readAnswer('read', { status: 200, statusText: 'OK', responseText: JSON.stringify(body), headers: null, transportFailed: false, timedOut: false }, params)),
-      ),
-    );
+    return new Promise((resolve) => this.waiting.push((response) => resolve(readAnswer('read', response, params))));
   }
 
   answer(body: object): void {
-    this.waiting.shift()!(body);
+    this.respond({ responseText: JSON.stringify(body) });
+  }
+
+  /** Answers the oldest read with a raw HTTP answer: an error page, a cut-off body, none at all. */
+  respond(response: Partial<HttpResponse>): void {
+    this.waiting.shift()!({ status: 200, statusText: 'OK', responseText: '', headers: null, transportFailed: false, timedOut: false, ...response });
   }
 }
 
@@ -90,7 +92,7 @@ describe('list rows', () => {
     expect(texts(list)).toEqual(['Citra', 'Budi']);
     expect(list.getItemAt(1)).toBe(budi);
     expect(list.getItemAt(1)!.getAttribute('role')).toBe('listitem');
-    expect(list.el.querySelector('[role=list]')!.children).toHaveLength(2);
+    expect(list.el.querySelectorAll('[role=list] [role=listitem]')).toHaveLength(2);
   });
 
   it('gives records without an id rows of their own', () => {
@@ -139,7 +141,7 @@ describe('list rows', () => {
     expect(makeList({ store, grouped: false }).el.querySelector('.x-list-header')).toBeNull();
   });
 
-  it('hands every row element to its plugins after each draw', () => {
+  it('hands each row element to its plugins when it is drawn, and only that row when one record changes', () => {
     const seen: string[] = [];
     const plugin: DataViewPlugin = { init: vi.fn(), renderItem: (_v, el, record, i) => void seen.push(`${i}:${record.get('name')}:${el.dataset.index}`) };
     const store = localStore(rows('a', 'b'));
@@ -148,7 +150,7 @@ describe('list rows', () => {
     expect(seen).toEqual(['0:a:0', '1:b:1']);
     seen.length = 0;
     store.getAt(1)!.set('name', 'B');
-    expect(seen).toEqual(['0:a:0', '1:B:1']);
+    expect(seen).toEqual(['1:B:1']);
   });
 });
 
@@ -304,5 +306,220 @@ describe('endless paging and pull to refresh', () => {
     expect(texts(list).slice(0, 2)).toEqual(['baru', 'A']);
     expect(store.getCount()).toBe(11);
     expect([indicator.hidden, list.isRefreshing()]).toEqual([true, false]);
+  });
+});
+
+describe('one-row patches', () => {
+  /** A list whose template counts its calls by record name. */
+  function counted(store: Store<Row>, config: ListConfig = {}) {
+    const calls: string[] = [];
+    const list = makeList({ store, itemTpl: (d) => (calls.push(String(d.name)), html`<span class="name">${d.name}</span>`), ...config });
+    calls.length = 0;
+    return { list, calls };
+  }
+
+  it('draws only the changed row when one record of many changes, and only new rows on add and on an appended page', async () => {
+    const { proxy, store } = remoteStore();
+    const { list, calls } = counted(store, { paging: true });
+    const load = store.load();
+    proxy.answer(page(named(...Array.from({ length: 200 }, (_, i) => `r${i}`)), 260));
+    await load;
+    expect(calls).toHaveLength(200);
+    const before = list.getViewItems();
+    const bodies = before.map((el) => el.firstElementChild);
+    calls.length = 0;
+
+    store.getAt(150)!.set('name', 'ubah');
+    expect(calls).toEqual(['ubah']);
+    expect(list.getItemAt(150)!.textContent!.trim()).toBe('ubah');
+
+    calls.length = 0;
+    store.insert(0, { id: 'top', name: 'atas' });
+    expect(calls).toEqual(['atas']);
+    expect(list.getViewItems().slice(1)).toEqual(before);
+    // the rows below moved down one place and say so
+    expect([list.getItemAt(151)!.textContent!.trim(), list.getRecordAt(151)!.get('name')]).toEqual(['ubah', 'ubah']);
+
+    calls.length = 0;
+    const next = list.loadNextPage()!;
+    proxy.answer(page(named('x1', 'x2', 'x3'), 260));
+    await next;
+    expect(calls).toEqual(['x1', 'x2', 'x3']);
+    expect(list.getViewItems().slice(1, 201)).toEqual(before);
+    expect(before.map((el) => el.firstElementChild)).toEqual(bodies);
+
+    calls.length = 0;
+    store.remove([store.getAt(3)!, store.getAt(120)!]);
+    expect(calls).toEqual([]);
+    expect(before[2].isConnected).toBe(false);
+    // the rows that moved say their place once the frame is done, in the order they stand
+    await new Promise((r) => setTimeout(r, 50));
+    const domRows = [...list.el.querySelectorAll<HTMLElement>('.x-dataview-item')];
+    expect(domRows.map((el) => el.dataset.index)).toEqual(domRows.map((_el, i) => String(i)));
+    expect(domRows.map((el) => el.textContent!.trim())).toEqual(store.getRange().map((r) => r.get('name')));
+    domRows[150].click();
+    expect(list.getSelection()).toEqual([store.getAt(150)]);
+  });
+
+  it('catches up with rows cleared without a word when rows are added next', () => {
+    const store = localStore(rows('a', 'b'));
+    const list = makeList({ store });
+    store.removeAll(true);
+    store.insert(0, [{ id: '7', name: 'c' }]);
+    expect([...list.el.querySelectorAll('.x-dataview-item')].map((el) => el.textContent!.trim())).toEqual(['c']);
+  });
+
+  it("keeps a record's data object until a value changes", () => {
+    const r = new Row({ id: '1', name: 'a' });
+    const first = r.getData();
+    expect(r.getData()).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    r.set('name', 'a');
+    expect(r.getData()).toBe(first);
+    r.set('name', 'b');
+    expect([first.name, r.getData().name]).toEqual(['a', 'b']);
+    const second = r.getData();
+    r.reject();
+    expect(r.getData()).not.toBe(second);
+    expect(r.getData().name).toBe('a');
+    r.takeStored({ id: '1', name: 'c' });
+    expect(r.getData().name).toBe('c');
+  });
+
+  it('moves the selection mark without drawing a row again', () => {
+    const store = localStore(rows('a', 'b'));
+    const { list, calls } = counted(store);
+    list.select(1);
+    expect(calls).toEqual([]);
+    expect(list.getItemAt(1)!.classList.contains('x-item-selected')).toBe(true);
+    list.select(0);
+    expect([list.getItemAt(0)!.classList.contains('x-item-selected'), list.getItemAt(1)!.classList.contains('x-item-selected')]).toEqual([true, false]);
+  });
+});
+
+describe('failed loads', () => {
+  const TEXTS = {
+    title: 'Gagal',
+    failed: 'Gagal memuat data, coba ulangi lagi',
+    network: 'Terjadi masalah jaringan, coba ulangi lagi',
+    timeout: 'Server Tidak Merespon',
+    nextPage: 'Halaman berikutnya gagal dimuat',
+    retry: 'Coba lagi',
+  };
+  const failure = (list: DataView) => {
+    const el = list.el.querySelector<HTMLElement>('.x-dataview-failure')!;
+    return el.hidden ? null : el.querySelector('.x-dataview-failure-text')!.textContent;
+  };
+  const rowsShown = (list: DataView) => !list.el.querySelector<HTMLElement>('.x-dataview-items')!.hidden;
+  const retryButton = (list: DataView) => list.el.querySelector<HTMLButtonElement>('.x-dataview-retry')!;
+
+  function failing(config: ListConfig = {}) {
+    const { proxy, store } = remoteStore();
+    const list = makeList({ store, emptyText: 'Tidak ada Tugas', failureTexts: TEXTS, pullRefresh: true, ...config });
+    return { proxy, store, list };
+  }
+
+  it.each([
+    ['an HTML error page with status 500', { status: 500, responseText: '<html>Internal Server Error</html>' }, TEXTS.failed],
+    ['an HTML page with status 200', { responseText: '<!doctype html><p>maintenance</p>' }, TEXTS.failed],
+    ['success false', { responseText: '{"success":false,"message":"x"}' }, TEXTS.failed],
+    ['no success member', { responseText: '{"data":[]}' }, TEXTS.failed],
+    ['a cut-off JSON body', { responseText: '{"success":true,"data":[{"id":' }, TEXTS.failed],
+    ['no answer at all', { status: 0, transportFailed: true }, TEXTS.network],
+    ['no answer in time', { status: 0, transportFailed: true, timedOut: true }, TEXTS.timeout],
+  ])('shows a failed first page (%s) as a failure with a retry, never as the empty list', async (_name, response, text) => {
+    const { proxy, store, list } = failing();
+    const load = store.load();
+    proxy.respond(response);
+    await load;
+    expect([failure(list), emptyShown(list)]).toEqual([text, null]);
+    expect(list.el.querySelector('.x-dataview-failure-title')!.textContent).toBe('Gagal');
+
+    retryButton(list).click();
+    expect(proxy.calls).toHaveLength(2);
+    await Promise.resolve();
+    expect(failure(list)).toBeNull();
+    proxy.answer(page([], 0));
+    await settle();
+    expect([failure(list), emptyShown(list)]).toEqual([null, 'Tidak ada Tugas']);
+  });
+
+  it('hides the rows of the last query when a load under new controls fails, and keeps them under a band when the same query fails', async () => {
+    const { proxy, store, list } = failing();
+    const first = store.load();
+    proxy.answer(page(rows('a', 'b'), 2));
+    await first;
+
+    const same = store.loadPage(1);
+    proxy.respond({ status: 500, responseText: 'error' });
+    await same;
+    expect([failure(list), rowsShown(list), texts(list)]).toEqual([TEXTS.failed, true, ['a', 'b']]);
+    expect(list.el.querySelector('.x-dataview-failure')!.classList.contains('x-dataview-failure-band')).toBe(true);
+
+    store.remoteFilter = true;
+    store.setFilters([{ property: 'custom', value: 'zz' }]);
+    const other = store.loadPage(1);
+    proxy.respond({ status: 0, transportFailed: true });
+    await other;
+    expect([failure(list), rowsShown(list), emptyShown(list)]).toEqual([TEXTS.network, false, null]);
+    // the store keeps its rows and the controls as the user set them
+    expect(store.getCount()).toBe(2);
+    expect(store.getFilters()).toEqual([{ property: 'custom', value: 'zz' }]);
+
+    // a pull asks the failed query again rather than merging into rows of the other one
+    const pull = list.runPullRefresh()!;
+    expect(JSON.parse(String(proxy.calls.at(-1)!.filter))).toEqual([{ property: 'custom', value: 'zz' }]);
+    proxy.answer(page(rows('zz'), 1));
+    await pull;
+    expect([failure(list), rowsShown(list), texts(list)]).toEqual([null, true, ['zz']]);
+  });
+
+  it('says at the end that the next page failed; only a tap or a scroll retries it', async () => {
+    const { proxy, store, list } = failing({ paging: true });
+    const first = store.load();
+    proxy.answer(page(named(...'abcdefghij'), 28));
+    await first;
+    const next = list.loadNextPage()!;
+    proxy.respond({ responseText: '{"success":false}' });
+    await next;
+    await settle();
+    const paging = list.el.querySelector<HTMLElement>('.x-list-paging')!;
+    expect(paging.querySelector('.x-list-paging-msg')!.textContent).toBe(TEXTS.nextPage);
+    expect([failure(list), texts(list).length]).toEqual([null, 10]);
+
+    paging.querySelector<HTMLButtonElement>('.x-list-paging-retry')!.click();
+    expect(proxy.calls.map((p) => p.page)).toEqual([1, 2, 2]);
+    proxy.answer(page(named(...'klmnopqrst'), 28));
+    await settle();
+    expect(texts(list)).toHaveLength(20);
+    expect(paging.querySelector('.x-list-paging-retry')).toBeNull();
+  });
+
+  it('shows a failed pull over the rows it leaves, and a failed pull of an empty list as the failure', async () => {
+    const { proxy, store, list } = failing();
+    const pull = list.runPullRefresh()!;
+    proxy.respond({ status: 502, responseText: '<html>Bad Gateway</html>' });
+    await pull;
+    expect([failure(list), emptyShown(list)]).toEqual([TEXTS.failed, null]);
+
+    const load = store.load();
+    proxy.answer(page(rows('a'), 1));
+    await load;
+    const again = list.runPullRefresh()!;
+    proxy.respond({ status: 0, transportFailed: true, timedOut: true });
+    await again;
+    expect([failure(list), texts(list)]).toEqual([TEXTS.timeout, ['a']]);
+  });
+
+  it('puts no second mask over a list whose screen is masked already', async () => {
+    const { proxy, store } = remoteStore();
+    const screen = create<Container>({ xtype: 'container', items: [{ xtype: 'list', store }] });
+    screen.renderTo(document.body);
+    screen.mask('');
+    const load = store.load();
+    await Promise.resolve();
+    expect(screen.el.querySelectorAll('.x-mask')).toHaveLength(1);
+    proxy.answer(page([], 0));
+    await load;
   });
 });

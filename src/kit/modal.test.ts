@@ -70,6 +70,39 @@ describe('sheets and modal panels', () => {
   });
 });
 
+describe('focus', () => {
+  const opener = () => {
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    return button;
+  };
+
+  it.each([
+    ['hidden', (c: ModalPanel) => c.hide()],
+    ['destroyed', (c: ModalPanel) => c.destroy()],
+    ['escaped', (c: ModalPanel) => c.el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+    ['closed by the browser', (c: ModalPanel) => (c.el.close(), c.el.dispatchEvent(new Event('close')))],
+  ])('moves onto its first shown control when it opens and back to the opener when %s', (_name, close) => {
+    const button = opener();
+    const sheet = new ActionSheet({ items: [{ text: 'Tersembunyi', hidden: true }, { text: 'Hapus', itemId: 'del' }, { text: 'Batal' }] });
+    sheet.show();
+    expect(document.activeElement).toBe(sheet.down('#del')!.el);
+    close(sheet);
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('lands on the panel itself when it holds no control, and leaves a focus the user moved elsewhere', () => {
+    const button = opener();
+    const panel = new ModalPanel({ html: 'Mohon tunggu' });
+    panel.show();
+    expect(document.activeElement).toBe(panel.el);
+    const other = opener();
+    panel.hide();
+    expect([document.activeElement === other, document.activeElement === button]).toEqual([true, false]);
+  });
+});
+
 describe('Menu', () => {
   it('toggles, hides on a tap on the mask and slides in from its side', () => {
     const menu = new Menu({ side: 'right', items: [{ text: 'Keluar', action: 'logout' }] });

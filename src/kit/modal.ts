@@ -18,6 +18,8 @@ export class ModalPanel extends Panel {
   declare readonly initialConfig: ModalPanelConfig;
   declare readonly el: HTMLDialogElement;
   declare hideOnMaskTap: boolean;
+  /** Where the focus was when it opened; it goes back there when it closes. */
+  private opener: HTMLElement | null = null;
 
   constructor(config: ModalPanelConfig = {}) {
     super({ hidden: true, ...config });
@@ -49,6 +51,7 @@ export class ModalPanel extends Panel {
     this.el.addEventListener('close', () => {
       if (!this.hidden && !this.el.open && !this.destroyed) {
         this.hidden = true;
+        this.giveFocusBack();
         this.fireEvent('hide', this);
       }
     });
@@ -82,16 +85,43 @@ export class ModalPanel extends Panel {
           // an emulated dialog may lack close()
         }
         el.removeAttribute('open');
+        this.giveFocusBack();
       }
       return;
     }
     if (!el.isConnected || el.open) return;
+    const active = document.activeElement;
+    this.opener = active instanceof HTMLElement && active !== document.body && !el.contains(active) ? active : null;
     try {
       if (typeof el.showModal === 'function') el.showModal();
     } catch {
       // not supported here: shown as an open element below
     }
     if (!el.open) el.setAttribute('open', '');
+    this.takeFocus();
+  }
+
+  /** Focus on its first control, or on the panel itself when it has none. */
+  private takeFocus(): void {
+    const el = this.el;
+    if (el.contains(document.activeElement)) return;
+    // a hidden control does not take the focus: try the next
+    for (const control of el.querySelectorAll<HTMLElement>(FOCUSABLE)) {
+      if (control.closest('[hidden]')) continue;
+      control.focus();
+      if (el.contains(document.activeElement)) return;
+    }
+    if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+    el.focus();
+  }
+
+  private giveFocusBack(): void {
+    const opener = this.opener;
+    this.opener = null;
+    const active = document.activeElement;
+    // a control the user moved to meanwhile keeps the focus
+    if (active && active !== document.body && !this.el.contains(active)) return;
+    if (opener?.isConnected) opener.focus();
   }
 
   override destroy(): void {
@@ -102,10 +132,13 @@ export class ModalPanel extends Panel {
       } catch {
         // removed below all the same
       }
+      this.giveFocusBack();
     }
     super.destroy();
   }
 }
+
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 function inside(el: HTMLElement, e: MouseEvent): boolean {
   const r = el.getBoundingClientRect();

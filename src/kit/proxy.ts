@@ -49,7 +49,7 @@ export class Proxy {
 /** Anything whose loads and saves go through a proxy: a store, a record type or a record. */
 export interface Connectable {
   getProxy(): Proxy | null;
-  /** Records only: the proxies of the record types reached through associations. */
+  /** Further proxies connected with it: a record's associated types, a store's own proxy while its copy answers. */
   getAssociatedProxies?(): Proxy[];
 }
 

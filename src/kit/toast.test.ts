@@ -29,7 +29,7 @@ describe('showToast', () => {
   it('escapes text and links only route-like targets', () => {
     const el = showToast(
       [
-        '<b>Berkas</b> diunduh, lihat ',
+        '<u>Berkas</u> diunduh, lihat ',
         { text: 'Unduhan', route: 'download' },
         ' atau ',
         { text: 'ini', route: 'javascript:alert(1)' },
@@ -38,13 +38,13 @@ describe('showToast', () => {
       ],
       1000,
     );
-    expect(el.querySelector('b, i, img')).toBeNull();
+    expect(el.querySelector('u, i, img')).toBeNull();
     const links = [...el.querySelectorAll('a')];
     expect(links.map((a) => [a.getAttribute('href'), a.textContent])).toEqual([
       ['#download', 'Unduhan'],
       ['#surat/detail/12:a_b-c', '<i>x</i>'],
     ]);
-    expect(el.textContent).toBe('<b>Berkas</b> diunduh, lihat Unduhan atau ini<i>x</i>y');
+    expect(el.textContent).toBe('<u>Berkas</u> diunduh, lihat Unduhan atau ini<i>x</i>y');
   });
 
   it('replaces a toast that is still shown, and the old timers do not touch the new one', () => {

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { formattedMessage } from './format.js';
 
 export type ToastPart = string | { text: string; route: string };
 
@@ -21,14 +22,14 @@ function drop(shown: Shown): void {
 }
 
 function part(p: ToastPart) {
-  if (typeof p === 'string') return p;
+  if (typeof p === 'string') return formattedMessage(p);
   if (!p || typeof p !== 'object') return '';
   const label = p.text == null ? '' : String(p.text);
   const route = typeof p.route === 'string' ? p.route : '';
   return ROUTE.test(route) ? html`<a class="x-toast-link" href="#${route}">${label}</a>` : label;
 }
 
-/** A non-modal notice at the bottom: slides in from the bottom in 250 ms, stays `timeout` ms, slides out downwards in 250 ms, then is removed. Links are <a href="#route"> with the text. */
+/** A non-modal notice at the bottom: slides in from the bottom in 250 ms, stays `timeout` ms, slides out downwards in 250 ms, then is removed. Text may carry `<b>`, `<i>` and `<br>`; links are <a href="#route"> with their text as it stands. */
 export function showToast(parts: ToastPart | ToastPart[], timeout: number): HTMLElement {
   if (current) drop(current);
   const el = document.createElement('div');

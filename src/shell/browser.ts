@@ -1,5 +1,6 @@
 import { type FileRequest, fetchFile, presentFile } from './files.js';
-import type { KeyValueStorage, Shell, StatusBar, WindowOpen } from './shell.js';
+import { browserPicture, browserScan } from './scanner.js';
+import type { KeyValueStorage, PictureSource, ScanOptions, ScanResult, Shell, StatusBar, WindowOpen } from './shell.js';
 
 /** Storage on the page's localStorage, or in memory when the page has none. */
 export function pageStorage(): KeyValueStorage {
@@ -81,6 +82,12 @@ export class BrowserShell implements Shell {
   clearBadge(): void {}
   logAnalyticsEvent(): void {}
   requestPushPermission(): void {}
+  scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void {
+    browserScan(options, success, failure);
+  }
+  getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
+    browserPicture(source, success, failure);
+  }
   fetchFile(request: FileRequest): Promise<ArrayBuffer> {
     return fetchFile((input, init) => fetch(input, init), request);
   }

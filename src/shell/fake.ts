@@ -1,6 +1,6 @@
 import { memoryStorage } from './browser.js';
 import { type FileRequest, fetchFile } from './files.js';
-import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
+import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, PictureSource, ScanOptions, ScanResult, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
 
 export interface ShellCall {
   name: string;
@@ -13,17 +13,21 @@ export interface FakeShellOptions {
   version?: string;
   storage?: Record<string, string>;
   connection?: string;
+  /** The push service's token, or an error it reports; absent: the shell has no push service. */
+  pushToken?: string | Error;
 }
 
 /** An in-app browser window for tests: records the scripts run in it and fires page loads on demand. */
 export class FakeInAppBrowser implements InAppBrowserWindow {
   readonly scripts: string[] = [];
   private loadFns: Array<() => void> = [];
+  private exitFns: Array<() => void> = [];
 
   constructor(readonly args: unknown[]) {}
 
-  addEventListener(event: 'loadstop', fn: () => void): void {
+  addEventListener(event: 'loadstop' | 'exit', fn: () => void): void {
     if (event === 'loadstop') this.loadFns.push(fn);
+    if (event === 'exit') this.exitFns.push(fn);
   }
   executeScript(details: { code: string }, callback?: (result: unknown) => void): void {
     this.scripts.push(details.code);
@@ -31,6 +35,9 @@ export class FakeInAppBrowser implements InAppBrowserWindow {
   }
   fireLoadStop(): void {
     for (const fn of [...this.loadFns]) fn();
+  }
+  fireExit(): void {
+    for (const fn of [...this.exitFns]) fn();
   }
 }
 
@@ -45,6 +52,8 @@ export class FakeShell implements Shell {
   version: string;
   nativeAnswer: NativeHttpResponse = { status: 200, data: '{}', headers: {} };
   connection: string;
+  pushToken: string | Error | undefined;
+  getPushToken?: (callback: (token: string, error?: unknown) => void) => void;
   ready = false;
   windowOpen: WindowOpen | null = null;
   private readyFns: Array<() => void> = [];
@@ -61,6 +70,15 @@ export class FakeShell implements Shell {
     this.system = o.system ?? 'android';
     this.version = o.version ?? '5.22.99';
     this.connection = o.connection ?? 'wifi';
+    this.pushToken = o.pushToken;
+    if (o.pushToken !== undefined) {
+      this.getPushToken = (callback) => {
+        this.record('getPushToken');
+        const t = this.pushToken;
+        if (t instanceof Error) callback('', t);
+        else callback(t ?? '');
+      };
+    }
     this.storage = memoryStorage(o.storage);
     const rec = (name: string) => (...args: unknown[]) => void this.calls.push({ name, args });
     this.statusBar = {
@@ -132,6 +150,22 @@ export class FakeShell implements Shell {
   }
   requestPushPermission(): void {
     this.record('requestPushPermission');
+  }
+  /** What the next scan gives: a result, or an error text. */
+  scanAnswer: ScanResult | { error: string } = { cancelled: true, format: '', text: '' };
+  /** What the next picture gives: a file, or an error text. */
+  pictureAnswer: Blob | { error: string } = { error: 'no image selected' };
+  scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void {
+    this.record('scanBarcode', options);
+    const a = this.scanAnswer;
+    if ('error' in a) failure(a.error);
+    else success(a);
+  }
+  getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
+    this.record('getPicture', source);
+    const a = this.pictureAnswer;
+    if (a instanceof Blob) success(a);
+    else failure(a.error);
   }
   /** Fetches over the real network (tests point it at the reference server). */
   fetchFile(request: FileRequest): Promise<ArrayBuffer> {

@@ -41,9 +41,28 @@ export type WindowOpen = (url?: string | URL, target?: string, features?: string
  * each finished page load and runs a script in its page. A plain browser's window has neither.
  */
 export interface InAppBrowserWindow {
-  addEventListener(event: 'loadstop', fn: () => void): void;
+  /** `loadstop` after each finished page load; `exit` once the window has closed. */
+  addEventListener(event: 'loadstop' | 'exit', fn: () => void): void;
   executeScript(details: { code: string }, callback?: (result: unknown) => void): void;
 }
+
+/** What the barcode scanner is asked for; `formats` joins format names with commas ("QR_CODE,PDF_417"). */
+export interface ScanOptions {
+  prompt?: string;
+  resultDisplayDuration?: number;
+  formats: string;
+  /** Texts of the browser's scanner screen, in the interface language. */
+  texts?: { title?: string; cancel?: string; pick?: string; noCamera?: string; notFound?: string };
+}
+
+/** A scan: cancelled, or the code read with its format ("QR_CODE", "PDF_417"). */
+export interface ScanResult {
+  cancelled: boolean;
+  format: string;
+  text: string;
+}
+
+export type PictureSource = 'camera' | 'gallery';
 
 export interface Shell {
   /** Whether a phone shell hosts the page. */
@@ -77,6 +96,15 @@ export interface Shell {
   nativeHttp?(request: NativeHttpRequest, callback: (response: NativeHttpResponse) => void): void;
   logAnalyticsEvent(name: string, data: Record<string, unknown>): void;
   requestPushPermission(): void;
+  /**
+   * Asks the push service for the device's push token: a text (empty when the service has
+   * none) or an error. Only where the shell has a push service.
+   */
+  getPushToken?(callback: (token: string, error?: unknown) => void): void;
+  /** Reads one barcode; the failure callback gets the scanner's error text. */
+  scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void;
+  /** One picture from the camera or the photo library, as a file; the failure gets a reason. */
+  getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void;
   /** Fetches a file with headers of its own (the bearer), with progress; rejects with a `FileTransferError`. */
   fetchFile?(request: FileRequest): Promise<ArrayBuffer>;
   /** Shows a file in a new tab (`show`) or saves it under its name; called inside the user's tap. */

@@ -21,6 +21,7 @@ const WAKIL_API = { create: 'tarsa/staf_wakil/create', update: 'tarsa/staf_wakil
 
 export class Staf extends Model {
   static override idProperty = 'staf_id';
+  static override loadParam = 'id';
   static override proxy = { api: { read: '/tarsa/staf/read', create: '/tarsa/staf/create', update: '/tarsa/staf/update', destroy: '/tarsa/staf/destroy' } };
   static override fields: FieldDef[] = [
     ...block(['staf'], ['_id', '_kode', '_nama', '_peran', '_kelamin', '_unit', '_jabatan', '_akun', '_properti']),

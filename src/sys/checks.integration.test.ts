@@ -44,10 +44,11 @@ describe('counters from the reference server', () => {
     expect(seen).toContainEqual(['tugassaya_belumditindak', 0, tasks]);
 
     seen.length = 0;
-    server.controls.counters(STAF.sitiUmum, { draft_belumditindak: 3 });
+    const drafts = n.getCurrentValue('draft_belumditindak') as number;
+    server.controls.counters(STAF.sitiUmum, { draft_belumditindak: drafts + 2 });
     app.fn.checkNotification();
     await until(() => seen.length > 0);
-    expect(seen).toEqual([['draft_belumditindak', 0, 3]]);
+    expect(seen).toEqual([['draft_belumditindak', drafts, drafts + 2]]);
     expect(app.fn.LocalSetting().getValue('reloadDraft')).toBe(true);
   });
 

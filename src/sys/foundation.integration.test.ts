@@ -31,19 +31,16 @@ describe('against the reference server', () => {
     const { app } = bootedApp();
     await new Promise((r) => app.fn.initApp(r));
     const ls = app.fn.LocalSetting();
-    // the version check answers after the start; under load that takes a while
-    await vi.waitFor(() => expect(typeof ls.getValue('appIsSupportedByApi')).toBe('boolean'), { timeout: 5000 });
+    await vi.waitFor(() => expect(ls.getValue('appIsSupportedByApi')).toBe(true), { timeout: 5000 });
     expect(ls.getValue('onlineRuntime')).toBe(true);
     expect(JSON.parse(ls.getValue('runtime')).server).toBe(server.url);
-    expect(ls.getValue('appIsSupportedByApi')).toBe(true);
   });
 
   it('records an unsupported installed version', async () => {
     const { app, shell } = bootedApp({ present: true, system: 'android', version: '1.0.0' });
     shell.fireDeviceReady();
     await new Promise((r) => app.fn.initApp(r));
-    await vi.waitFor(() => expect(typeof app.fn.LocalSetting().getValue('appIsSupportedByApi')).toBe('boolean'), { timeout: 5000 });
-    expect(app.fn.LocalSetting().getValue('appIsSupportedByApi')).toBe(false);
+    await vi.waitFor(() => expect(app.fn.LocalSetting().getValue('appIsSupportedByApi')).toBe(false), { timeout: 5000 });
   });
 
   it('obtains a token for a scanned device id and reads its payload', async () => {

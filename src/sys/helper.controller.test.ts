@@ -25,7 +25,7 @@ describe('showMessage', () => {
     ['a config with only a message', [{ message: 'x' }], { title: 'Gagal', text: 'x', icon: 'error' }],
     ['a title and empty text', ['Info', ''], { title: 'Info', text: 'Tidak ada pesan!', icon: 'error' }],
     ['the status flag', [{ title: 'Info', message: 'm', status: true }], { title: 'Info', text: 'm', icon: 'info' }],
-    ['markup as text', ['Perhatian', 'a<br>b <b>x</b>'], { title: 'Perhatian', text: 'a<br>b <b>x</b>', icon: 'error' }],
+    ['markup but the formatting tags as text', ['Perhatian', 'a<u>b</u> <img src=x>'], { title: 'Perhatian', text: 'a<u>b</u> <img src=x>', icon: 'error' }],
   ])('shows %s', (_name, args, expected) => {
     const { app } = makeTestApp();
     (app.fn.showMessage as any)(...args);
@@ -33,7 +33,7 @@ describe('showMessage', () => {
     vi.advanceTimersByTime(200);
     const [d] = openDialogs();
     expect(dialogText(d)).toEqual({ ...expected, buttons: [' OK '] });
-    expect(d.querySelector('b')).toBeNull();
+    expect(d.querySelector('u, img')).toBeNull();
   });
 
   it('queues a second message behind the first and keeps both callbacks', () => {
@@ -108,12 +108,12 @@ describe('toast', () => {
     expect(document.body.textContent).not.toContain('Tersimpan');
   });
 
-  it('shows text literally and links as routes', () => {
+  it('shows text literally, but for the formatting tags, and links as routes', () => {
     const { app } = makeTestApp();
-    app.fn.toast(['Unduhan selesai <b>x</b>. ', { text: 'Lihat', route: 'download' }]);
+    app.fn.toast(['Unduhan selesai <u>x</u>. ', { text: 'Lihat', route: 'download' }]);
     const link = document.querySelector('a')!;
     expect(link.getAttribute('href')).toBe('#download');
     expect(link.textContent).toBe('Lihat');
-    expect(document.querySelector('b')).toBeNull();
+    expect(document.querySelector('u')).toBeNull();
   });
 });

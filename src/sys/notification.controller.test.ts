@@ -201,3 +201,13 @@ describe('stored counters', () => {
     expect(t.events).toEqual([['notification/notify', { name: 'notification', newValue: 0, oldValue: 0, value: 0, message: '' }]]);
   });
 });
+
+describe('push-token registration', () => {
+  it('off a device calls back false and asks nothing', async () => {
+    const t = setup();
+    const got: boolean[] = [];
+    t.app.fn.requestFirebaseToken((ok) => void got.push(ok));
+    await settle(10);
+    expect([got, t.seen]).toEqual([[false], []]);
+  });
+});

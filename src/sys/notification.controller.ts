@@ -23,10 +23,15 @@ declare module '../kit/application.js' {
     pushNotification(payload: NotifyPayload): void;
     setTrackerAnalytic(name: string, data?: Record<string, unknown>): void;
     cleanNotification(callback?: () => void, scope?: unknown): void;
+    requestFirebaseToken(callback?: (registered: boolean) => void, scope?: unknown): void;
+    revokeFirebaseToken(callback?: () => void, scope?: unknown): void;
   }
 }
 
 export const COUNTERS_PATH = '/tarsa/account/notification/mobile';
+export const REMOVE_DEVICE_PATH = '/tarsa/account/removeDevice';
+/** The wait before a revocation calls back. */
+export const REVOKE_DELAY = 500;
 export const TASK_COUNTER = 'tugassaya_belumditindak';
 
 /** The counters whose rise marks a work list for reload, with that list and its flag. */
@@ -69,6 +74,8 @@ export class Notification extends Controller {
     app.install('pushNotification', (payload: NotifyPayload) => this.pushNotification(payload));
     app.install('setTrackerAnalytic', (name: string, data?: Record<string, unknown>) => this.setTrackerAnalytic(name, data));
     app.install('cleanNotification', (cb?: () => void, scope?: unknown) => this.cleanNotification(cb, scope));
+    app.install('requestFirebaseToken', (cb?: (registered: boolean) => void, scope?: unknown) => this.requestFirebaseToken(cb, scope));
+    app.install('revokeFirebaseToken', (cb?: () => void, scope?: unknown) => this.revokeFirebaseToken(cb, scope));
     app.on('application/ready', () => {}, this);
   }
 
@@ -80,6 +87,46 @@ export class Notification extends Controller {
   cleanNotification(callback?: () => void, scope?: unknown): void {
     this.app.fn.LocalSetting().setValue('notif', '{}');
     callback?.call(scope);
+  }
+
+  /** The push service's token request, where the device has one; off a device there is none. */
+  private pushService(): ((callback: (token: string, error?: unknown) => void) => void) | null {
+    const shell = this.app.shell;
+    return this.app.fn.isRealDevice() && shell.getPushToken ? (cb) => shell.getPushToken?.(cb) : null;
+  }
+
+  /**
+   * The push-token registration, which calls back whether the server took the token. Only the
+   * answer without a registering push service is here: nothing is registered, so false.
+   */
+  requestFirebaseToken(callback?: (registered: boolean) => void, scope?: unknown): void {
+    setTimeout(() => callback?.call(scope, false), 0);
+  }
+
+  /**
+   * Drops the device's push registration on the server. The stored push token and device id
+   * stay; failures are silent.
+   */
+  revokeFirebaseToken(callback?: () => void, scope?: unknown): void {
+    const done = () => callback?.call(scope);
+    const ask = this.pushService();
+    if (!ask) {
+      setTimeout(done, REVOKE_DELAY);
+      return;
+    }
+    ask((token, error) => {
+      if (error !== undefined || typeof token !== 'string' || token === '') return;
+      this.app.fn.connect({
+        url: REMOVE_DEVICE_PATH,
+        method: 'GET',
+        params: { deviceId: token },
+        callback: (_options: unknown, success: boolean, response: HttpResponse) => {
+          const answer = success ? parseJson(response.responseText) : undefined;
+          if (isPlainObject(answer) && answer.success === true) setTimeout(done, REVOKE_DELAY);
+          else done();
+        },
+      });
+    });
   }
 
   /** The stored counters, or null when none are stored or they cannot be read. */

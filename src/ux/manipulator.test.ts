@@ -5,7 +5,7 @@ import '../kit/field/text.js';
 import { type Component, queryAll } from '../kit/component.js';
 import { Container } from '../kit/container.js';
 import type { Field } from '../kit/field/field.js';
-import { Manipulator, REQUIRE_TEXT } from './manipulator.js';
+import { Manipulator } from './manipulator.js';
 
 let roots: Component[] = [];
 afterEach(() => {
@@ -61,7 +61,7 @@ describe('Manipulator.requireComponents', () => {
     const { root, get } = tree();
     const config = { parent: root, items: ['#nama'] };
     Manipulator.requireComponents(config);
-    expect(config).toMatchObject({ action: true, requireText: REQUIRE_TEXT });
+    expect(config).toMatchObject({ action: true, requireText: 'Wajib diisi' });
     expect([get('nama').isRequired(), title(get('nama'))]).toEqual([true, 'Wajib diisi']);
     Manipulator.require({ parent: root, items: '#kode', requireText: '' });
     expect(title(get('kode'))).toBe('Kode wajib');

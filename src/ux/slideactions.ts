@@ -196,9 +196,14 @@ export class SlideActions implements DataViewPlugin {
     }, { capture: true });
   }
 
-  /** Runs after every draw of the list: its data changed, so an open row closes. */
+  /** Runs when a row of the list is drawn again: its data changed, so an open row closes. */
   renderItem(): void {
     if (this.open) this.close(false);
+  }
+
+  /** A row left the list: a slide open on it ends. */
+  removeItem(_view: DataView, row: HTMLElement): void {
+    if (this.open?.row === row) this.close(false);
   }
 
   destroy(): void {
@@ -251,7 +256,7 @@ export class SlideActions implements DataViewPlugin {
     const list = this.list;
     if (!list || !(target instanceof Element)) return null;
     const row = target.closest<HTMLElement>('.x-dataview-item');
-    return row && row.parentElement?.parentElement === list.scrollEl ? row : null;
+    return row && list.getRecordOf(row) ? row : null;
   }
 
   private onPointerDown(e: PointerEvent): void {
@@ -342,7 +347,7 @@ export class SlideActions implements DataViewPlugin {
   private build(row: HTMLElement, body: HTMLElement): Slide {
     const old = this.closing.get(row);
     if (old) this.finish(old);
-    const record = this.list?.getRecordAt(Number(row.dataset.index)) ?? null;
+    const record = this.list?.getRecordOf(row) ?? null;
     const layer = document.createElement('div');
     layer.className = 'x-slide-action-outer';
     layer.style.background = this.actionsBackground;

@@ -1,6 +1,7 @@
 // Named tables of texts with {placeholders}: server paths, messages and event names that a
 // controller keeps per class and reads with its parameters filled in.
 import { cloneData } from '../kit/merge.js';
+import { fillTemplate as fill } from '../kit/template.js';
 
 export type TemplateEntry = string | unknown[] | Record<string, unknown> | null | number | boolean;
 export type TemplateMap = Record<string, TemplateEntry>;
@@ -11,17 +12,6 @@ export interface TemplateMaps {
   events?: TemplateMap | null;
   templates?: TemplateMap | null;
   [map: string]: TemplateMap | null | undefined;
-}
-
-const PLACEHOLDER = /\{([A-Za-z0-9_-]+)\}/g;
-
-/** Replaces each placeholder by its parameter, or by an empty text when there is none. */
-export function fill(text: string, params: TemplateParams, encode = false): string {
-  return text.replace(PLACEHOLDER, (_m, name: string) => {
-    const v = params && Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
-    const s = v === undefined || v === null ? '' : String(v);
-    return encode ? encodeURIComponent(s) : s;
-  });
 }
 
 /**

@@ -39,8 +39,9 @@ describe('reading fields', () => {
     [{ type: 'boolean' }, null, null],
     [{ type: 'date' }, '', null],
     [{ type: 'date' }, null, null],
-    [{ type: 'date' }, '2024-02-30 00:00:00', '2024-02-30 00:00:00'],
-    [{ type: 'date' }, '2024-02-29', '2024-02-29'],
+    [{ type: 'date' }, '2024-02-30 00:00:00', null],
+    [{ type: 'date' }, '2024-02-29', null],
+    [{ type: 'date' }, '0000-00-00 00:00:00', null],
     [{ type: 'int', defaultValue: 0 }, undefined, 0],
     [{ type: 'int', defaultValue: 0 }, '', 0],
     [{ type: 'int', defaultValue: 0 }, '4', 4],
@@ -65,7 +66,7 @@ describe('reading fields', () => {
 
 describe('writing fields', () => {
   const date = compileField({ name: 'd', type: 'date' });
-  it('writes dates as text, keeps unreadable date text, sends no value as null', () => {
+  it('writes dates as text, passes other values on, sends no value as null', () => {
     expect(writeField(date, new Date(2023, 0, 5, 14, 3, 9))).toBe('2023-01-05 14:03:09');
     expect(writeField(date, '2024-02-29')).toBe('2024-02-29');
     expect(writeField(date, undefined)).toBeNull();

@@ -79,8 +79,8 @@ function byType(field: Field, v: unknown): unknown {
       return null;
     case 'date':
       if (v instanceof Date) return Number.isNaN(v.getTime()) ? null : new Date(v.getTime());
-      // Text the format cannot read stays as it came, so a save sends it back unchanged.
-      if (typeof v === 'string' && v !== '') return parseDate(v, field.dateFormat) ?? v;
+      // Text the format cannot read is no value; the record sends the received text back.
+      if (typeof v === 'string' && v !== '') return parseDate(v, field.dateFormat);
       return null;
   }
 }
@@ -94,6 +94,13 @@ export function readField(field: Field, raw: unknown, values: Values): unknown {
   // Untyped and text fields keep an empty text as received.
   const out = v === '' && (field.type === 'auto' || field.type === 'string') ? '' : isEmpty(v) ? null : byType(field, v);
   return out === null && field.neverEmpty ? 0 : out;
+}
+
+/** The received text of a date field that reads as no value ("0000-00-00 00:00:00"), else null. */
+export function unreadableDate(field: Field, raw: unknown): string | null {
+  if (field.type !== 'date' || field.calculate || field.convert) return null;
+  if (typeof raw !== 'string' || raw === '') return null;
+  return parseDate(raw, field.dateFormat) === null ? raw : null;
 }
 
 /** The value as it travels to the server: dates as text, no value as null. */

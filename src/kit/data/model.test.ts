@@ -131,6 +131,20 @@ describe('saving', () => {
     expect((second.json as Record<string, unknown>).when).toBe('2024-02-29');
   });
 
+  it('reads an unreadable date as no value and sends it back as received while untouched', async () => {
+    const r = Item.fromServer({ item_id: 'a1', when: '0000-00-00 00:00:00' });
+    expect([r.get('when'), r.getData().when, r.dirty]).toEqual([null, null, false]);
+    r.set('when', null);
+    expect(r.getWriteData().when).toBe('0000-00-00 00:00:00');
+    answer = (req) => ok({ ...(req.json as object), when: '2024-02-30 10:00:00' });
+    await r.save();
+    expect(server.requests[0].json).toMatchObject({ when: '0000-00-00 00:00:00' });
+    // the stored answer is what the next save sends back
+    expect([r.get('when'), r.getWriteData().when]).toEqual([null, '2024-02-30 10:00:00']);
+    r.set('when', new Date(2024, 2, 1, 8, 0, 0));
+    expect(r.getWriteData().when).toBe('2024-03-01 08:00:00');
+  });
+
   it('creates a record made on the device, takes the stored key, then updates it', async () => {
     const r = new Item({ note: 'new' });
     expect(r.phantom).toBe(true);
@@ -199,7 +213,19 @@ describe('associations', () => {
     expect(JSON.parse(q.query.get('filter') ?? '')).toEqual([{ property: 'item_ref', value: 'a1' }]);
     expect(q.query.get('sort')).toBe('[{"property":"text","direction":"DESC"}]');
     expect(store.getAt(0)?.getId()).toBe('r1');
-    expect(r.getAssociatedProxies()).toEqual([Reply.getProxy(), Letter.getProxy()]);
+    expect(r.getAssociatedProxies()).toEqual([Reply.getProxy(), Letter.getProxy(), store.getProxy()]);
+  });
+
+  it('gives each association store a proxy of its own, so re-addressing one list moves no other read', async () => {
+    const [a, b] = [received(), Item.fromServer({ item_id: 'b2' })];
+    const moved = a.fetchMany<Reply>('replies');
+    moved.setProxyUrl('/reply/other');
+    answer = () => ({ body: { success: true, data: [], total: 0 } });
+    await moved.load();
+    await b.fetchMany<Reply>('replies').load();
+    await outcome((o) => Reply.load('r1', o));
+    expect(server.requests.map((q) => q.path)).toEqual(['/reply/other', '/reply/read', '/reply/read']);
+    expect(moved.getProxy()).not.toBe(Reply.getProxy());
   });
 
   it('reads a to-one record once, keeps only a successful read and retries a failed one', async () => {

@@ -5,7 +5,7 @@
 import type { Params } from '../http.js';
 import { cloneData, deepFreeze } from '../merge.js';
 import type { Proxy } from '../proxy.js';
-import { compileField, type Field, type FieldDef, readField, sameValue, type Values, writeField } from './field.js';
+import { compileField, type Field, type FieldDef, readField, sameValue, unreadableDate, type Values, writeField } from './field.js';
 import { DataProxy, type DataProxyConfig, localOperation, type Operation } from './proxy.js';
 import { Store, type SorterConfig, type StoreConfig } from './store.js';
 
@@ -108,6 +108,8 @@ export class Model {
   /** One address for every action, or an address map; shared by every record of the type. */
   static proxy: DataProxyConfig | string | undefined = undefined;
   static associations: AssociationConfig[] = [];
+  /** The query parameter of a read by key; the key field when not named. */
+  static loadParam: string | undefined = undefined;
 
   /** Per-record number for keying rows, also while the key is still empty. */
   readonly internalId = ++internalSeq;
@@ -119,6 +121,8 @@ export class Model {
   raw: Readonly<Values>;
   /** Values of the changed fields as they were at the last commit. */
   modified: Values = Object.create(null) as Values;
+  /** What `getData` gave last, kept until a value changes, so a redraw copies nothing. */
+  private dataView: Readonly<Values> | null = null;
   private readonly holders = new Set<RecordHolder>();
   private readonly manyStores = new Map<string, Store>();
   private readonly oneKept = new Map<string, OneState>();
@@ -155,7 +159,7 @@ export class Model {
   /** Reads one record by key: GET of the read address with the key field as parameter. */
   static load<T extends typeof Model>(this: T, id: unknown, options: LoadOptions<InstanceType<T>> = {}): Promise<Operation> {
     const proxy = this.getProxy() ?? new DataProxy();
-    const params = proxy.loadParams({ [this.idProperty]: id }, options.params);
+    const params = proxy.loadParams({ [this.loadParam ?? this.idProperty]: id }, options.params);
     return proxy.read(params).then((op) => {
       // A list answer stands for its first row.
       const row = op.success ? op.rows[0] : undefined;
@@ -205,6 +209,7 @@ export class Model {
       const prev = this.data[key];
       if (sameValue(prev, next)) continue;
       this.data[key] = next;
+      this.dataView = null;
       changed.push(key);
       if (!field) continue;
       if (!(key in this.modified)) this.modified[key] = prev;
@@ -219,17 +224,31 @@ export class Model {
     return this.fieldList().map((f) => f.name);
   }
 
-  /** Every value held: fields and other names. */
-  getData(): Values {
+  /**
+   * Every value held: fields and other names. The same frozen object comes back until a value
+   * changes; a caller that wants to change it copies it.
+   */
+  getData(): Readonly<Values> {
+    if (this.dataView) return this.dataView;
     const out: Values = {};
     for (const key of Object.keys(this.data)) out[key] = this.data[key];
-    return out;
+    this.dataView = Object.freeze(out);
+    return this.dataView;
   }
 
-  /** The record as sent: every persisted field under its name, dates as text, no value as null. */
+  /**
+   * The record as sent: every persisted field under its name, dates as text, no value as null.
+   * A date the server sent in a form that reads as no value goes back as it came while the
+   * field still holds no value, so a save loses nothing the user did not touch.
+   */
   getWriteData(): Values {
     const out: Values = {};
-    for (const field of this.fieldList()) if (field.persist) out[field.name] = writeField(field, this.data[field.name]);
+    for (const field of this.fieldList()) {
+      if (!field.persist) continue;
+      const value = this.data[field.name];
+      const received = value === null && !(field.name in this.modified) ? unreadableDate(field, this.raw[field.name]) : null;
+      out[field.name] = received ?? writeField(field, value);
+    }
     return out;
   }
 
@@ -259,6 +278,7 @@ export class Model {
   reject(silent = false): void {
     const names = Object.keys(this.modified);
     for (const key of names) this.data[key] = this.modified[key];
+    if (names.length) this.dataView = null;
     this.modified = Object.create(null) as Values;
     if (!silent) this.notify('reject', names);
   }
@@ -275,6 +295,7 @@ export class Model {
       if (!sameValue(this.data[field.name], next)) names.push(field.name);
       this.data[field.name] = next;
     }
+    if (names.length) this.dataView = null;
     this.raw = deepFreeze(cloneData({ ...stored }));
     this.modified = Object.create(null) as Values;
     if (!isEmptyKey(this.getId())) this.phantom = false;
@@ -301,7 +322,10 @@ export class Model {
     return this.getModel().getProxy();
   }
 
-  /** Proxies of the record types (and own association addresses) reached from this record. */
+  /**
+   * Proxies of the record types (and own association addresses) reached from this record, and
+   * those of the association stores it has made.
+   */
   getAssociatedProxies(): Proxy[] {
     const out: Proxy[] = [];
     for (const a of this.getModel().associations) {
@@ -309,6 +333,7 @@ export class Model {
       if (p) out.push(p);
       if (a.type === 'hasMany' && a.proxy !== undefined) out.push(associationProxy(this.getModel(), a));
     }
+    for (const store of this.manyStores.values()) out.push(store.getProxy());
     return out;
   }
 
@@ -360,14 +385,16 @@ export class Model {
 
   /**
    * The store of a to-many association, made on first use and kept: its first filter is the
-   * foreign key equal to this record's key. It loads only when asked.
+   * foreign key equal to this record's key. It loads only when asked. Its proxy is its own,
+   * with the addresses of the association or else of the type, so a screen that re-addresses
+   * one list leaves every other list and read of the type as it was.
    */
   fetchMany<M extends Model = Model>(name: string): Store<M> {
     const kept = this.manyStores.get(name);
     if (kept) return kept as unknown as Store<M>;
     const a = this.association(name, 'hasMany');
     const model = resolve(a.model);
-    const proxy = a.proxy !== undefined ? associationProxy(this.getModel(), a) : (model.getProxy() ?? new DataProxy());
+    const proxy = a.proxy !== undefined ? ownProxy(associationProxy(this.getModel(), a), a.proxy) : ownProxy(model.getProxy(), model.proxy);
     const store = new Store<M>({
       ...(a.store ?? {}),
       model: model as unknown as ModelClass<M>,
@@ -430,6 +457,13 @@ function compiled(cls: typeof Model): { list: Field[]; byName: Map<string, Field
     fieldCache.set(cls, c);
   }
   return c;
+}
+
+/** A new proxy with the given addresses, connected as the shared one is when it already is. */
+function ownProxy(shared: DataProxy | null, config: DataProxyConfig | string | undefined): DataProxy {
+  const p = new DataProxy(config ?? {});
+  if (shared?.connected && shared.builder) p.connect(shared.builder);
+  return p;
 }
 
 function associationProxy(owner: typeof Model, a: HasManyConfig): DataProxy {

@@ -210,6 +210,22 @@ describe('switching the address', () => {
     await early.load();
     expect(server.requests.map((q) => q.path)).toEqual(['/server.php/tarsa/x/read', '/server.php/tarsa/x/read', '/server.php/tarsa/x/read']);
   });
+
+  it('replaces the read address of an address map, before the connection or after it', async () => {
+    const build = (path: string) => `${server.base}/server.php/${path}`;
+    Store.addressBuilder = build;
+    const api = { read: 'tarsa/default/read', update: 'tarsa/default/update' };
+    const before = new Store<Row>({ model: Row, proxy: { api } });
+    before.setProxyUrl('tarsa/x/read');
+    before.getProxy().connect(build);
+    await before.load();
+    const after = new Store<Row>({ model: Row, proxy: { api } });
+    after.getProxy().connect(build);
+    after.setProxyUrl('tarsa/y/read');
+    await after.load();
+    expect(server.requests.map((q) => q.path)).toEqual(['/server.php/tarsa/x/read', '/server.php/tarsa/y/read']);
+    expect(after.getProxy().addressOf('update')).toBe(build('tarsa/default/update'));
+  });
 });
 
 describe('rows', () => {

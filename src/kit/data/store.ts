@@ -3,11 +3,12 @@
 // that a newer page-1 load supersedes is dropped when its answer arrives.
 
 import type { Params } from '../http.js';
-import type { Connectable } from '../proxy.js';
+import type { Connectable, Proxy } from '../proxy.js';
 import type { ChangeKind, Model, ModelClass, RecordHolder } from './model.js';
 import { type Listener, Observable } from './observable.js';
 import { DataProxy, type DataProxyConfig, type Operation } from './proxy.js';
 import type { Values } from './field.js';
+import { decodeRows, encodeRow, OfflineProxy, offlineRowModel, tableName } from './offline.js';
 
 export interface SorterConfig {
   property?: string;
@@ -46,6 +47,8 @@ export interface StoreConfig<M extends Model = Model> {
   refreshType?: string;
   isAsistensi?: boolean;
   offlineSupport?: boolean;
+  /** The store is the offline copy of another. */
+  isOfflineStore?: boolean;
   listeners?: Record<string, Listener>;
   /** Further flags of the store's own, kept readable in `config`. */
   [flag: string]: unknown;
@@ -95,7 +98,22 @@ export interface Group<M> {
   children: M[];
 }
 
+/** What replaced the rows: a first-page load, an appended page, a pull, or local sort and filter. */
+export type RefreshKind = 'load' | 'append' | 'pull' | 'local';
+
 export type PullRefreshAdjuster = (store: Store<any>, newRecords: Model[], done: () => void) => void;
+
+/** What the offline copies ask of the application. */
+export interface OfflineEnvironment {
+  /** The device reports no network. */
+  isOffline(): boolean;
+  /** Whose copies these are (position and server): part of every table name. */
+  scope(): string;
+  log(line: string): void;
+}
+
+/** Called back when a replication has finished, with whether it did its work. */
+export type ReplicateCallback = (success: boolean) => void;
 
 const isRecord = (v: unknown): v is Model =>
   !!v && typeof v === 'object' && typeof (v as Model).join === 'function' && typeof (v as Model).getData === 'function';
@@ -148,6 +166,12 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   static addressBuilder: ((path: string) => string) | null = null;
   /** Run in order after each pull to refresh, each calling `done` when finished. */
   static afterPullRefresh: PullRefreshAdjuster[] = [];
+  /** The app points this at its shell and session. */
+  static offline: OfflineEnvironment = {
+    isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
+    scope: () => '',
+    log: (line) => console.warn(line),
+  };
 
   readonly config: StoreConfig<M>;
   readonly storeId: string | undefined;
@@ -159,9 +183,10 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   refreshType: string | undefined;
   isAsistensi: boolean;
   offlineSupport: boolean;
-  readonly isOfflineStore = false;
+  readonly isOfflineStore: boolean;
 
   private readonly proxy: DataProxy;
+  private offlineStore: Store | null = null;
   private sorters: SorterConfig[];
   private filters: FilterConfig[];
   private grouper: GrouperConfig | null;
@@ -189,8 +214,11 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     this.grouper = config.grouper ?? (config.groupField ? { property: config.groupField } : null);
     this.refreshType = config.refreshType;
     this.isAsistensi = config.isAsistensi ?? false;
-    this.offlineSupport = config.offlineSupport ?? false;
+    this.isOfflineStore = config.isOfflineStore === true;
+    this.offlineSupport = !this.isOfflineStore && config.offlineSupport === true;
     for (const [event, fn] of Object.entries(config.listeners ?? {})) this.on(event, fn);
+    // the flag may also be set later, so every store listens and asks it at each refresh
+    this.on('refresh', () => this.replicateAfterRefresh());
     // Whatever the config says, a store starts with 10 rows a page; code may change it later.
     this.pageSize = 10;
     StoreManager.register(this);
@@ -209,32 +237,120 @@ export class Store<M extends Model = Model> extends Observable implements Connec
 
   // ---- addresses --------------------------------------------------------------------------
 
+  /** The copy's proxy while the copy answers for the store, so loads then read its table. */
   getProxy(): DataProxy {
-    return this.proxy;
+    return this.needOfflineData() ? this.getOfflineStore().getProxy() : this.proxy;
+  }
+
+  /** The store's own proxy is connected also while the copy answers, so it is ready online. */
+  getAssociatedProxies(): Proxy[] {
+    return this.getProxy() === this.proxy ? [] : [this.proxy];
   }
 
   /**
    * Points the store at another server path. Before the proxy is connected the bare path is
    * set and the connection completes it; once connected, the address is built at once through
-   * the same builder. Either way the load reaches the same address.
+   * the same builder. Either way the load reaches the same address, also for a proxy with an
+   * address map, whose read address it replaces.
    */
   setProxyUrl(path: string): void {
     const build = Store.addressBuilder ?? this.proxy.builder;
-    this.proxy.url = this.proxy.connected && build ? build(path) : path;
+    const address = this.proxy.connected && build ? build(path) : path;
+    this.proxy.url = address;
+    if (this.proxy.api?.read !== undefined) this.proxy.api.read = address;
   }
 
-  // ---- offline copy: never kept --------------------------------------------------------------
+  // ---- offline copy ---------------------------------------------------------------------------
+
+  getIsOfflineStore(): boolean {
+    return this.isOfflineStore;
+  }
 
   isOfflineSupport(): boolean {
-    return false;
+    return this.offlineSupport === true && !this.getIsOfflineStore();
   }
 
   isOffline(): boolean {
-    return typeof navigator !== 'undefined' && navigator.onLine === false;
+    return Store.offline.isOffline();
   }
 
   needOfflineData(): boolean {
     return this.isOfflineSupport() && this.isOffline();
+  }
+
+  /** The copy: a store of its own, made on the first call, whose rows live on the device. */
+  getOfflineStore(): Store {
+    if (!this.offlineStore) {
+      const storeId = `${this.storeId ?? ''}-Offline`;
+      this.offlineStore = new Store({
+        storeId,
+        model: offlineRowModel(),
+        proxy: new OfflineProxy(() => tableName(storeId, Store.offline.scope())),
+        isOfflineStore: true,
+      });
+    }
+    return this.offlineStore;
+  }
+
+  private replicateAfterRefresh(): void {
+    if (!this.isOfflineSupport()) return;
+    if (this.isOffline()) this.replicateFromOffline();
+    else this.replicateToOffline();
+  }
+
+  /** Writes every row held, in order, as the copy's rows: the table then holds exactly these. */
+  replicateToOffline(callback?: ReplicateCallback, scope?: unknown): this {
+    const copy = this.getOfflineStore();
+    const write = (copy.getProxy() as OfflineProxy).beginWrite();
+    // a table not written yet fails to load: it is written all the same
+    void copy.load().then(() => {
+      if (this.offlineStore !== copy) return void callback?.call(scope, false);
+      copy.removeAll(true);
+      const rows = copy.insert(0, this.all.map((r) => ({ data: encodeRow(r) })));
+      return write(rows.map((r) => ({ data: String(r.get('data')) }))).then((ok) => {
+        if (ok) for (const r of rows) r.phantom = false;
+        else Store.offline.log(`Offline: the copy ${copy.storeId} could not be written`);
+        callback?.call(scope, ok);
+      });
+    });
+    return this;
+  }
+
+  /** Replaces the rows with the copy's, in the table's order; a copy that cannot be read changes nothing. */
+  replicateFromOffline(callback?: ReplicateCallback, scope?: unknown): this {
+    const copy = this.getOfflineStore();
+    void copy.load().then((op) => {
+      if (!op?.success) {
+        callback?.call(scope, false);
+        return;
+      }
+      const values = decodeRows(
+        copy.getRange().map((r) => r.getData()),
+        (line) => Store.offline.log(line),
+      );
+      // a clear the lists hear, not a silent one they would draw the new rows beside
+      this.removeAll();
+      this.insert(
+        0,
+        values.map((v) => this.model.fromServer(v) as M),
+      );
+      this.totalCount = this.all.length;
+      callback?.call(scope, true);
+    });
+    return this;
+  }
+
+  /**
+   * Drops the copy's table and destroys the copy. With drop the table goes also when no copy
+   * was made in this run; without it and without a copy nothing happens.
+   */
+  destroyOfflineStore(drop = false): Promise<void> {
+    if (!this.offlineStore && !drop) return Promise.resolve();
+    const copy = this.getOfflineStore();
+    this.offlineStore = null;
+    const dropped = (copy.getProxy() as OfflineProxy).drop();
+    copy.destroy();
+    return dropped;
   }
 
   // ---- paging -----------------------------------------------------------------------------
@@ -279,7 +395,8 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   load(options: StoreLoadOptions<M> = {}): Promise<Operation | null> {
     const page = options.page ?? 1;
     const append = options.addRecords === true;
-    const request: LoadRequest = { page, addRecords: append, params: this.proxy.loadParams(this.computedParams(page), options.params) };
+    const proxy = this.getProxy();
+    const request: LoadRequest = { page, addRecords: append, params: proxy.loadParams(this.computedParams(page), options.params) };
     if (this.fireEvent('beforeload', this, request) === false) return Promise.resolve(null);
     if (!append) {
       this.lastParams = options.params;
@@ -290,12 +407,14 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     const generation = this.generation;
     const seq = ++this.seq;
     this.pending.add(seq);
-    return this.proxy.read(request.params).then((op) => {
+    return proxy.read(request.params).then((op) => {
       if (generation !== this.generation) {
         op.superseded = true;
         return op;
       }
       this.pending.delete(seq);
+      // rows of the copy hold the JSON text of the store's own rows
+      if (op.success && proxy instanceof OfflineProxy && !this.isOfflineStore) op.rows = decodeRows(op.rows, (line) => Store.offline.log(line));
       if (op.success) {
         const records = op.rows.map((row) => this.model.fromServer(row) as M);
         op.records = records;
@@ -308,7 +427,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
           this.replaceRows(records);
         }
         this.totalCount = op.total ?? this.all.length;
-        this.fireEvent('refresh', this);
+        this.fireEvent('refresh', this, append ? 'append' : 'load');
       }
       this.fireEvent('load', this, op.records, op.success, op);
       const s = options.scope ?? this;
@@ -385,13 +504,15 @@ export class Store<M extends Model = Model> extends Observable implements Connec
    */
   pullRefresh(callback?: RecordsCallback<M>, scope?: unknown): Promise<Operation> {
     const { page: _page, start: _start, ...carried } = this.lastParams ?? {};
-    const params = this.proxy.loadParams(this.computedParams(1), carried);
+    const proxy = this.getProxy();
+    const params = proxy.loadParams(this.computedParams(1), carried);
     const generation = this.generation;
-    return this.proxy.read(params).then((op) => {
+    return proxy.read(params).then((op) => {
       if (generation !== this.generation) {
         op.superseded = true;
         return op;
       }
+      if (op.success && proxy instanceof OfflineProxy && !this.isOfflineStore) op.rows = decodeRows(op.rows, (line) => Store.offline.log(line));
       if (!op.success) {
         callback?.call(scope ?? this, [], op, false);
         return op;
@@ -419,7 +540,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
               });
               return;
             }
-            this.fireEvent('refresh', this);
+            this.fireEvent('refresh', this, 'pull');
             callback?.call(scope ?? this, fresh, op, true);
             resolve(op);
           };
@@ -469,7 +590,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
 
   private refreshLocal(): void {
     this.applyLocal();
-    this.fireEvent('refresh', this);
+    this.fireEvent('refresh', this, 'local');
   }
 
   setGroupField(field: string | null): void {
@@ -560,7 +681,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     if (append) this.appendRows(records);
     else this.replaceRows(records);
     this.totalCount = Math.max(append ? this.totalCount : 0, this.all.length);
-    this.fireEvent('refresh', this);
+    this.fireEvent('refresh', this, append ? 'append' : 'load');
     return records;
   }
 

@@ -81,12 +81,15 @@ describe('SelectField', () => {
     expect(f.getValue()).toEqual(['surat_pengirim', 'unit_source_nama']);
     expect(change).toHaveBeenCalledExactlyOnceWith(f, ['surat_pengirim', 'unit_source_nama'], 'surat_perihal');
 
-    for (const leave of [() => picker()!.querySelector<HTMLButtonElement>('.x-picker-cancel')!.click(), () => picker()!.click()]) {
+    const escape = () => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    for (const leave of [() => picker()!.querySelector<HTMLButtonElement>('.x-picker-cancel')!.click(), () => picker()!.click(), escape]) {
       f.showPicker();
+      expect(picker()!.contains(document.activeElement)).toBe(true);
       items()[0].click();
       leave();
       expect(picker()).toBeNull();
       expect(f.getValue()).toEqual(['surat_pengirim', 'unit_source_nama']);
+      expect(document.activeElement).toBe(f.el.querySelector('button'));
     }
     expect(change).toHaveBeenCalledOnce();
     f.setReadOnly(true);

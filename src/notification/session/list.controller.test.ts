@@ -13,12 +13,14 @@ import { type NotificationListView, XTYPE } from './list.view.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../../public/resources/language.json'), 'utf8')) as Record<string, string>;
 
-const id = (c: string) => c.repeat(32);
+/** A row key of 32 hexadecimal characters that names its letter: the letter's code, repeated. */
+const id = (c: string) => c.charCodeAt(0).toString(16).padStart(2, '0').repeat(16);
 const ROWS = [
   { disposisi_masuk_id: id('a'), disposisi_mode: 'Disposisi', disposisi_model: 0 },
   { disposisi_masuk_id: id('k'), disposisi_mode: 'Draf', disposisi_model: 1 },
   { disposisi_masuk_id: id('m'), disposisi_mode: 'Nota Dinas', disposisi_model: 0, disposisi_model_sub: 1 },
   { disposisi_masuk_id: id('c'), disposisi_mode: 'Masuk', disposisi_masuk_iscabut: '1' },
+  { disposisi_masuk_id: '7f3a', disposisi_mode: 'Masuk' },
 ];
 
 interface Setup {
@@ -31,7 +33,7 @@ interface Setup {
 }
 
 function setup(): Setup {
-  const answer: Answer = { body: { success: true, data: ROWS, total: 4 } };
+  const answer: Answer = { body: { success: true, data: ROWS, total: ROWS.length } };
   const { fetch, seen } = scriptedFetch({
     'tarsa/jenis/comboSemua': { body: { success: true, data: [{ jenis_nama: 'Undangan' }] } },
     ...Object.fromEntries(['surat_all', 'disposisimasuk', 'notadinas', 'suratmasuk_eks', 'suratmasuk_int', 'teruskan'].map((m) => [`kotak_masuk/${m}`, answer])),
@@ -84,7 +86,7 @@ describe('showing the inbox', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(lists(s).map(pathOf)).toEqual([`${BASE}surat_all`]);
     expect([lists(s)[0].method, param(lists(s)[0], 'page'), param(lists(s)[0], 'start')]).toEqual(['GET', '1', '0']);
-    expect(s.view.el.querySelectorAll('.x-dataview-item')).toHaveLength(4);
+    expect(s.view.el.querySelectorAll('.x-dataview-item')).toHaveLength(ROWS.length);
     s.view.fireEvent('show', s.view);
     s.view.fireEvent('show', s.view);
     await vi.advanceTimersByTimeAsync(0);
@@ -151,12 +153,13 @@ describe('tapping a row', () => {
     ['a disposition', 0, `disposisi/${id('a')}`],
     ['a correction', 1, `disposisi/${id('k')}`],
     ['a memo', 2, `disposisi/${id('m')}`],
-    ['a cancelled item', 3, null],
-  ])('%s', async (_name, index, route) => {
+    ['a cancelled item', 3, null, ['Peringatan', 'Surat ini telah dibatalkan']],
+    ['a row whose id is no 32 hexadecimal characters', 4, null, ['Gagal', 'Surat tidak ditemukan']],
+  ])('%s', async (_name, index, route, warning?: string[]) => {
     const s = await shown();
     s.view.el.querySelectorAll<HTMLElement>('.x-dataview-item')[index].click();
     expect(s.opened.mock.calls).toEqual(route ? [[route]] : []);
-    expect(s.message.mock.calls).toEqual(route ? [] : [['Peringatan', 'Surat ini telah dibatalkan']]);
+    expect(s.message.mock.calls).toEqual(warning ? [warning] : []);
     expect(s.app.fn.LocalSetting().getValue('lastIndex')).toBe(String(index));
   });
 });

@@ -5,7 +5,7 @@ import type { Model } from '../../kit/data/model.js';
 import type { Store } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { SelectField } from '../../kit/field/select.js';
-import { ITEM_MESSAGES, PageList } from '../../sys/base/pagelist.controller.js';
+import { isItemId, ITEM_MESSAGES, PageList } from '../../sys/base/pagelist.controller.js';
 import { ListControls, MASUK_CONTROLS, modePath } from '../../tugas/session/list.controls.js';
 import { isSet } from '../../tugas/session/list/component.view.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
@@ -119,7 +119,8 @@ export class List extends PageList {
       this.app.fn.showMessage(title, text);
     };
     if (isSet(record.get('disposisi_masuk_iscabut'))) say('cancelled');
-    else if (id === null || id === undefined || id === '') say('noId');
+    // a key no route takes would open nothing: say the letter was not found
+    else if (!isItemId(id)) say('noId');
     // every kind of row, corrections and memos too, opens the disposition page
     else this.redirectTo(`disposisi/${encodeURIComponent(String(id))}`);
   }

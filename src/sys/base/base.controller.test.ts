@@ -6,6 +6,7 @@ class Sample extends Base {
   static override readonly id = 'test.Sample';
   override api = { foto: '/tarsa/staf/get_image/foto?id={id}' };
   override messages = { none: null, pair: ['Halo', 'Untuk {nama}'], plain: 'Teks {x}', zero: 0 } as any;
+  override templates = { pair: ['Templat', 'Untuk {nama-lengkap} di {unit_kerja2}, bukan {a.b}'] };
 }
 
 describe('Base tables', () => {
@@ -20,7 +21,8 @@ describe('Base tables', () => {
     ['getApi encodes what it puts in', () => c.getApi('foto', { id: '1&x=/../2' }), '/tarsa/staf/get_image/foto?id=1%26x%3D%2F..%2F2'],
     ['getMessage fills without encoding', () => c.getMessage('plain', { x: 'a&b' }), 'Teks a&b'],
     ['a pair comes back filled', () => c.getMessage('pair', { nama: 'Siti' }), ['Halo', 'Untuk Siti']],
-    ['an unknown map falls back to templates (none here)', () => c.getTemplate('pair', {}, 'nomap'), null],
+    ['an unknown map falls back to templates', () => c.getTemplate('pair', { 'nama-lengkap': 'Siti Aminah', unit_kerja2: 'Umum' }, 'nomap'), ['Templat', 'Untuk Siti Aminah di Umum, bukan {a.b}']],
+    ['a missing entry of templates is none', () => c.getTemplate('absent', {}, 'nomap'), null],
   ])('%s', (_n, call, expected) => {
     expect(call()).toEqual(expected);
   });

@@ -4,7 +4,7 @@ import { Store } from '../../kit/data/store.js';
 import { List } from '../../kit/list.js';
 import { Masuk } from '../../disposisi/masuk.model.js';
 import { makeTestApp, scriptedFetch, settle } from '../../test/harness.js';
-import { PageList } from './pagelist.controller.js';
+import { loadFirstPageEarly, PageList } from './pagelist.controller.js';
 
 class Sample extends PageList {
   static override readonly id = 'test.SampleList';
@@ -141,9 +141,54 @@ describe('tapping a row', () => {
     expect([opened.mock.calls.length, calls.message.mock.calls.length]).toEqual([0, 0]);
   });
 
-  it('an id with a slash stays one route segment', () => {
-    const { list, opened } = setup();
-    list.fireEvent('itemtap', list, 0, null, Masuk.fromServer({ disposisi_masuk_id: 'a/../b', disposisi_mode: 'Draf' }), null);
-    expect(opened.mock.calls).toEqual([['koreksi/a%2F..%2Fb']]);
+  it.each([['a/../b'], ['123'], ['x'.repeat(32)], [`${ID}0`], ['']])('a row whose id is %j opens nothing and says the letter was not found', (bad) => {
+    const { list, opened, calls } = setup();
+    list.fireEvent('itemtap', list, 0, null, Masuk.fromServer({ disposisi_masuk_id: bad, disposisi_mode: 'Draf' }), null);
+    expect(opened).not.toHaveBeenCalled();
+    expect(calls.message.mock.calls).toEqual([['Gagal', 'Surat tidak ditemukan']]);
+  });
+});
+
+describe('a first page asked for before its list is shown', () => {
+  function early(answers: Array<{ status?: number; body: unknown }>) {
+    let n = 0;
+    const { fetch, seen } = scriptedFetch({ 'sample/list': () => answers[Math.min(n++, answers.length - 1)] });
+    const { app } = makeTestApp({ fetch });
+    app.fn.setServerUrl('http://srv.test/');
+    app.install('checkNotification', vi.fn());
+    app.addController(Sample);
+    const store = new Store({ model: Masuk, proxy: 'tarsa/sample/list' });
+    return { app, store, seen, show: () => {
+      const screen = new Container({ itemId: 'samplePage', items: [new List({ store, itemTpl: () => '' })] });
+      screen.fireEvent('show', screen);
+      return screen;
+    } };
+  }
+  const row = (id: string) => ({ disposisi_masuk_id: id.repeat(32) });
+
+  it('stands for the first show\'s reload: one request, its rows, the refresh time still written', async () => {
+    const { app, store, seen, show } = early([{ body: { success: true, data: [row('a')], total: 1 } }]);
+    loadFirstPageEarly(app, store);
+    const screen = show();
+    expect(screen.isMasked()).toBe(true);
+    await settle(5);
+    expect(seen).toHaveLength(1);
+    expect(store.getRange().map((r) => r.getId())).toEqual(['a'.repeat(32)]);
+    expect(screen.isMasked()).toBe(false);
+    expect(app.fn.LocalSetting().getValue('lastRefreshRequest')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  it.each([
+    ['failed', { status: 500, body: '<html>Kesalahan</html>' }],
+    ['was refused', { body: { success: false, message: 'Gagal' } }],
+  ])('is asked for again when it %s', async (_name, first) => {
+    const { app, store, seen, show } = early([first, { body: { success: true, data: [row('b')], total: 1 } }]);
+    loadFirstPageEarly(app, store);
+    await settle(5);
+    const screen = show();
+    await settle(5);
+    expect(seen).toHaveLength(2);
+    expect(store.getRange().map((r) => r.getId())).toEqual(['b'.repeat(32)]);
+    expect(screen.isMasked()).toBe(false);
   });
 });

@@ -1,7 +1,9 @@
 import type { Component } from '../../kit/component.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Model } from '../../kit/data/model.js';
+import type { Operation } from '../../kit/data/proxy.js';
 import type { Store } from '../../kit/data/store.js';
+import type { Application } from '../../kit/application.js';
 import { markRefreshTime, MONITORING_TAB } from '../helper/records.js';
 import { Page } from './page.controller.js';
 
@@ -21,7 +23,22 @@ const RULES = {
 
 const isOn = (v: unknown) => v === true || v === 1 || v === '1';
 
+/** An item's key as the detail routes take it: 32 hexadecimal characters. */
+export const isItemId = (id: unknown): boolean => (typeof id === 'string' || typeof id === 'number') && /^[0-9a-f]{32}$/i.test(String(id));
+
 type ListScreen = Component & { flagRefresh?: boolean };
+
+/** Page-1 loads started before their list was shown; the list's first reload takes its store's. */
+const earlyLoads = new WeakMap<Store<Model>, Promise<Operation | null>>();
+
+/**
+ * Starts page 1 of a list whose screen is about to open, so that the request need not wait for
+ * the screen to be built; the screen's first reload then stands on its answer.
+ */
+export function loadFirstPageEarly(app: Application, store: Store<Model>): void {
+  app.fn.connect(store);
+  earlyLoads.set(store, store.loadPage(1));
+}
 
 /**
  * The base of every list page. A subclass supplies the refs `mainview` and `list` and binds
@@ -71,8 +88,17 @@ export class PageList extends Page {
     const store = this.storeOf(screen);
     if (!store) return;
     screen.mask('');
-    this.app.fn.connect(store);
     const done = () => screen.unmask();
+    const early = earlyLoads.get(store);
+    earlyLoads.delete(store);
+    if (!early) return this.reloadFirstPage(store, done);
+    // a failed or overtaken early load is not the answer: ask again, as a first reload would
+    const again = () => this.reloadFirstPage(store, done);
+    void early.then((op) => (op?.success && !op.superseded ? done() : again()), again);
+  }
+
+  private reloadFirstPage(store: Store<Model>, done: () => void): void {
+    this.app.fn.connect(store);
     void store.loadPage(1).then(done, done);
   }
 
@@ -112,7 +138,8 @@ export class PageList extends Page {
   /** Opens a row by its kind: an approval draft, a sent disposition, or a received item. */
   private openRow(record: Model): void {
     const id = record.getId();
-    if (id === null || id === undefined || id === '') {
+    // a key no route takes would open nothing: say the letter was not found
+    if (!isItemId(id)) {
       const [title, text] = ITEM_MESSAGES.noId;
       this.app.fn.showMessage(title, text);
       return;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeTestApp, scriptedFetch, settle } from '../../test/harness.js';
-import { DEEPLINK_MESSAGES, handleDeepLink, parseDeepLink } from './deeplink.js';
+import { handleDeepLink, parseDeepLink } from './deeplink.js';
 
 const OWN = 'a0f35e362eff436cafa1ed6671688490';
 const OTHER = '50d2ebdbecde4473973faa77457846fd';
@@ -9,7 +9,7 @@ const MISSING = 'ffffffffffffffffffffffffffffffff';
 
 const token = `h.${Buffer.from(JSON.stringify({ profile: { staf_id: OWN } })).toString('base64url')}.s`;
 
-function setup(options: { server?: string; signedIn?: boolean; readBody?: unknown } = {}) {
+function setup(options: { server?: string; signedIn?: boolean; readBody?: unknown; coldLink?: string } = {}) {
   const readAnswer = (req: { url: string }) => {
     if (options.readBody !== undefined) return { body: options.readBody };
     const id = new URL(req.url).searchParams.get('disposisi_masuk_id');
@@ -24,7 +24,11 @@ function setup(options: { server?: string; signedIn?: boolean; readBody?: unknow
   const settings = t.app.fn.LocalSetting();
   settings.setValue('server', options.server ?? 'https://srv.test/');
   if (options.signedIn !== false) settings.setValue('token', token);
-  t.app.fn.Session().userdata = { staf_id: OWN };
+  // a link that started the app arrives before the handler and before any session was built
+  if (options.coldLink) {
+    settings.setValue('checkTokenRequest', String(Date.now()));
+    t.shell.fireOpenUrl(options.coldLink);
+  }
   const messages = vi.spyOn(t.app.fn.Helper(), 'showMessage').mockImplementation(() => {});
   const routes = vi.spyOn(t.app.router, 'redirectTo').mockImplementation(() => true);
   handleDeepLink(t.app);
@@ -35,6 +39,12 @@ function setup(options: { server?: string; signedIn?: boolean; readBody?: unknow
 }
 
 const link = (hash: string, host = 'srv.test/') => `tarsaapp://${host}#${hash}`;
+
+const SERVER = ['Peringatan', 'Server yang digunakan tidak sesuai, Pastikan link yang anda dapatkan benar.'];
+const SIGNED_OUT = ['Peringatan', 'Login untuk membuka surat'];
+const NOT_OWNER = ['Gagal', 'Anda bukan pemilik surat ini'];
+const NOT_FOUND = ['Gagal', 'Surat tidak ditemukan'];
+const NO_ANSWER = ['Gagal', 'Gagal mendapat respon dari server'];
 
 describe('deep links', () => {
   it.each([
@@ -50,15 +60,22 @@ describe('deep links', () => {
     expect(t.shown()).toEqual([]);
   });
 
+  it('opens a link that started the app for its owner when no revocation check is due', async () => {
+    const t = setup({ coldLink: link(`masuk?staf=${OWN}&dm=${ITEM}`) });
+    await vi.waitFor(() => expect(t.routes).toHaveBeenCalledWith(`disposisi/${ITEM}`));
+    expect(t.shown()).toEqual([]);
+    expect(t.app.fn.getUserdata('staf_id')).toBeUndefined();
+  });
+
   it.each([
-    ['an unencrypted stored server', { server: 'http://srv.test/' }, link(`masuk?staf=${OWN}&dm=${ITEM}`), DEEPLINK_MESSAGES.server],
-    ['another host', {}, link(`masuk?staf=${OWN}&dm=${ITEM}`, 'lain.test/'), DEEPLINK_MESSAGES.server],
-    ['a signed-out device', { signedIn: false }, link(`masuk?staf=${OWN}&dm=${ITEM}`), DEEPLINK_MESSAGES.signedOut],
-    ['another position of the device', {}, link(`masuk?staf=${OTHER}&dm=${ITEM}`), DEEPLINK_MESSAGES.notOwner],
-    ['no staf', {}, link(`masuk?dm=${ITEM}`), DEEPLINK_MESSAGES.notOwner],
-    ['an id that is not 32 hexadecimal characters', {}, link(`masuk?staf=${OWN}&dm=${ITEM.slice(1)}'`), DEEPLINK_MESSAGES.notFound],
-    ['a kind without a page', {}, link(`riwayat?staf=${OWN}&dm=${ITEM}`), DEEPLINK_MESSAGES.notFound],
-    ['a kind from the object prototype', {}, link(`constructor?staf=${OWN}&dm=${ITEM}`), DEEPLINK_MESSAGES.notFound],
+    ['an unencrypted stored server', { server: 'http://srv.test/' }, link(`masuk?staf=${OWN}&dm=${ITEM}`), SERVER],
+    ['another host', {}, link(`masuk?staf=${OWN}&dm=${ITEM}`, 'lain.test/'), SERVER],
+    ['a signed-out device', { signedIn: false }, link(`masuk?staf=${OWN}&dm=${ITEM}`), SIGNED_OUT],
+    ['another position of the device', {}, link(`masuk?staf=${OTHER}&dm=${ITEM}`), NOT_OWNER],
+    ['no staf', {}, link(`masuk?dm=${ITEM}`), NOT_OWNER],
+    ['an id that is not 32 hexadecimal characters', {}, link(`masuk?staf=${OWN}&dm=${ITEM.slice(1)}'`), NOT_FOUND],
+    ['a kind without a page', {}, link(`riwayat?staf=${OWN}&dm=${ITEM}`), NOT_FOUND],
+    ['a kind from the object prototype', {}, link(`constructor?staf=${OWN}&dm=${ITEM}`), NOT_FOUND],
   ])('refuses %s without asking the server', async (_name, options, text, message) => {
     const t = setup(options);
     t.shell.fireOpenUrl(text);
@@ -68,8 +85,8 @@ describe('deep links', () => {
   });
 
   it.each([
-    ['an item the server does not find', {}, `dm=${MISSING}`, DEEPLINK_MESSAGES.notFound],
-    ['an answer that is not JSON', { readBody: '<html>kesalahan</html>' }, `dm=${ITEM}`, DEEPLINK_MESSAGES.noAnswer],
+    ['an item the server does not find', {}, `dm=${MISSING}`, NOT_FOUND],
+    ['an answer that is not JSON', { readBody: '<html>kesalahan</html>' }, `dm=${ITEM}`, NO_ANSWER],
   ])('tells of %s and opens nothing', async (_name, options, dm, message) => {
     const t = setup(options);
     t.shell.fireOpenUrl(link(`masuk?staf=${OWN}&${dm}`));

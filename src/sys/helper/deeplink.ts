@@ -72,6 +72,16 @@ export function linkRoute(parsed: ParsedLink): { route: string; path: string } |
 }
 
 /**
+ * The signed-in position's staff id as text, from the current token: a link that starts the app
+ * is handled before the session has built its user data.
+ */
+function signedInPosition(app: Application): string | null {
+  const profile = app.fn.getTokenData()?.profile;
+  const id = isPlainObject(profile) ? profile.staf_id : undefined;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : null;
+}
+
+/**
  * Handles one link: it must belong to the stored server and to the signed-in position, and the
  * server must find the item, before its page opens.
  */
@@ -83,8 +93,8 @@ export function openDeepLink(app: Application, link: string): void {
   if (typeof stored !== 'string' || parsed.base !== stored) return tell(DEEPLINK_MESSAGES.server);
   app.fn.Session().check((signedIn) => {
     if (!signedIn) return tell(DEEPLINK_MESSAGES.signedOut);
-    const own = app.fn.getUserdata('staf_id');
-    if (!parsed.staf || typeof own !== 'string' || parsed.staf !== own) return tell(DEEPLINK_MESSAGES.notOwner);
+    const own = signedInPosition(app);
+    if (!parsed.staf || own === null || parsed.staf !== own) return tell(DEEPLINK_MESSAGES.notOwner);
     const target = linkRoute(parsed);
     if (!target) return tell(DEEPLINK_MESSAGES.notFound);
     app.fn.connect({

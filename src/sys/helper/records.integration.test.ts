@@ -1,11 +1,11 @@
 // Record saves and list refreshes against the reference server over HTTP on loopback.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/app.js';
 import { MASUK } from '../../../server/fixtures/disposisi.js';
 import { Masuk } from '../../disposisi/masuk.model.js';
 import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
-import { deviceSignedIn, settle } from '../../test/harness.js';
+import { deviceSignedIn } from '../../test/harness.js';
 import { HOME_LISTS } from './records.js';
 
 const DEVICE = '201d4da85d9c4430a12312208cbd89c8';
@@ -34,17 +34,13 @@ function refreshTasks(): Promise<void> {
   return new Promise((r) => helper.forceRefresh({ store: StoreManager.lookup(HOME_LISTS.own.tugas)!, mainview: null, callback: r }));
 }
 
-/** Saves; the message dialog is read and closed as soon as it opens, however long the answer takes. */
-function save(record: Masuk): Promise<{ ok: boolean; shown: ReturnType<typeof dialogText> }> {
-  return new Promise((resolve) => {
-    let shown: ReturnType<typeof dialogText> = [];
-    app.fn.Helper().saveRecord({ record, callback: (ok) => resolve({ ok, shown }) });
-    void (async () => {
-      for (let i = 0; i < 250 && !document.querySelector('dialog'); i++) await settle(20);
-      shown = dialogText();
-      closeDialog();
-    })();
-  });
+/** Saves through the helper; the outcome's dialog is read, then closed, which calls back. */
+async function save(record: Masuk): Promise<{ ok: boolean; shown: ReturnType<typeof dialogText> }> {
+  const done = new Promise<boolean>((resolve) => app.fn.Helper().saveRecord({ record, callback: (ok) => resolve(ok) }));
+  await vi.waitFor(() => expect(dialogText()).not.toEqual([]), { timeout: 5000 });
+  const shown = dialogText();
+  closeDialog();
+  return { ok: await done, shown };
 }
 
 describe('record saves against the reference server', () => {
@@ -57,9 +53,7 @@ describe('record saves against the reference server', () => {
     const before = row.getData();
 
     server.controls.fail('disposisi_masuk/update', 'html');
-    const failed = await save(row);
-    expect(failed.shown).toEqual([['Gagal', 'Server error']]);
-    expect(failed.ok).toBe(false);
+    expect(await save(row)).toEqual({ ok: false, shown: [['Gagal', 'Server error']] });
     expect(row.getData()).toEqual(before);
     expect(tasks.getById(MASUK.sitiRakor)).toBe(row);
 

@@ -7,7 +7,7 @@ import type { Operation } from '../../kit/data/proxy.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';
 import type { Params } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
-import { fill } from '../../ux/template.js';
+import { fillTemplate as fill } from '../../kit/template.js';
 
 export interface SaveRecordConfig<R extends Model = Model> {
   record: R;

@@ -162,8 +162,8 @@ describe('home tab panel', () => {
   it('a change of tab records it, reports it, checks counters and session; PGS writes isAsisten true', () => {
     const { settings, analytics, checks, sessionChecks, open } = setup({ rules: ['asistensi_monitoring'] });
     const home = open();
-    const list = home.down('#tabMasuk')!.down<List>('list')!;
     home.setActiveItem('tabMasuk');
+    const list = home.down('#tabMasuk')!.down<List>('list')!;
     expect(settings.getValue('tabActive')).toBe('tabMasuk');
     expect(settings.getValue('isAsisten')).toBe(false);
     expect(checks.at(-1)).toBe(list.getStore());
@@ -178,6 +178,24 @@ describe('home tab panel', () => {
     // tabActive is kept when the user comes back
     comeBack(home.parent as Viewport, home);
     expect(settings.getValue('tabActive')).toBe('tabAsistensi');
+  });
+
+  it('builds a tab that shows a list only when it is first opened, keeping the badge it got meanwhile', () => {
+    const { open } = setup();
+    const home = open();
+    expect(home.down('tarsa_notification_session_list')).toBeNull();
+    expect(home.findTab('tabMasuk')!.down('list')).toBeNull();
+    home.setTabBadge('tabMasuk', 4);
+    home.setActiveItem('tabMasuk');
+    const tab = home.findTab('tabMasuk')!;
+    expect(tab.isXType('tarsa_notification_session_list')).toBe(true);
+    expect(home.getActiveItem()).toBe(tab);
+    expect(home.getTab('tabMasuk')!.badgeText).toBe('4');
+    expect(home.getTabs().map((c) => c.itemId)).toEqual(['tabTugas', 'tabMasuk', 'tabTerkirim', 'tabDraf']);
+    expect(home.tabBar.items.map((t) => (t as unknown as { text: string }).text)).toEqual(home.getTabs().map((c) => home.getTab(c)!.text));
+    home.setActiveItem('tabTugas');
+    home.setActiveItem('tabMasuk');
+    expect(home.findTab('tabMasuk')).toBe(tab);
   });
 
   it('the back button on a later tab returns to Tugas, with the tab-change steps', () => {

@@ -7,8 +7,11 @@ import type { List } from '../../kit/list.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import type { Shell } from '../../shell/shell.js';
+import { StoreManager } from '../../kit/data/store.js';
+import { STORE_ID as TUGAS_STORE } from '../../tugas/session/list/component.view.js';
 import { Page } from '../base/page.controller.js';
-import { type HomeView, PGS_RULE, XTYPE } from './container.view.js';
+import { loadFirstPageEarly } from '../base/pagelist.controller.js';
+import { HOME_TABS, type HomeView, PGS_RULE, XTYPE } from './container.view.js';
 import { counterNumber, TASK_COUNTER } from './menu/container/notificationcomponent.controller.js';
 
 /** How long after the first show the counters are fetched. */
@@ -56,11 +59,22 @@ export class Container extends Page {
   override init(): void {
     const app = this.app;
     app.install('Home', () => this);
+    app.install('loadHomeEarly', () => this.loadHomeEarly());
     // a push message marked another position's account: its dot shows on the accounts button
     app.on('home/renderAcc', () => {
       const home = queryFirst<HomeView>(XTYPE);
       home?.fireEvent('renderacc', home);
     }, this);
+  }
+
+  /**
+   * Right after a sign-in: a home not built yet opens on its first tab, the task list, so that
+   * list's first page is asked for now rather than once home is built and shown.
+   */
+  loadHomeEarly(): void {
+    if (queryFirst(XTYPE) || HOME_TABS[0].itemId !== 'tabTugas') return;
+    const store = StoreManager.lookup(TUGAS_STORE);
+    if (store) loadFirstPageEarly(this.app, store);
   }
 
   /** The title bar's menu buttons call this on every page; the home has no menu to open. */

@@ -1,6 +1,9 @@
 import { html, nothing } from 'lit-html';
-import { type Component, type ComponentConfig, register } from '../../kit/component.js';
+import { Component, type ComponentConfig, register } from '../../kit/component.js';
+import type { ContainerItem } from '../../kit/container.js';
 import { TabPanel, type TabPanelConfig } from '../../kit/tabpanel.js';
+import { XTYPE as KOREKSI_VIEW } from '../../koreksi/session/list.view.js';
+import { iconName } from '../languageable/iconname.js';
 import { XTYPE as MASUK_VIEW } from '../../notification/session/list.view.js';
 import { XTYPE as TUGAS_VIEW } from '../../tugas/session/list.view.js';
 import './container.css';
@@ -16,13 +19,18 @@ export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageC
   { itemId: 'tabTugas', title: 'Tugas', languageCode: 'menu_tugas', iconCls: 'tarsa-icon-list', view: TUGAS_VIEW },
   { itemId: 'tabMasuk', title: 'Masuk', languageCode: 'menu_suratmasuk', iconCls: 'tarsa-icon-mail', view: MASUK_VIEW },
   { itemId: 'tabTerkirim', title: 'Disposisi', languageCode: 'menu_riwayat', iconCls: 'tarsa-icon-send' },
-  { itemId: 'tabDraf', title: 'Approval', languageCode: 'menu_koreksi', iconCls: 'tarsa-icon-document' },
+  { itemId: 'tabDraf', title: 'Approval', languageCode: 'menu_koreksi', iconCls: 'tarsa-icon-document', view: KOREKSI_VIEW },
   { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE },
 ];
 
-function tabConfig(tab: (typeof HOME_TABS)[number]): ComponentConfig {
+/** The flag of a card that stands in for its tab's view until the tab is first opened. */
+const LATER = 'lazyView';
+
+function tabConfig(tab: (typeof HOME_TABS)[number], index: number): ComponentConfig {
+  // only the first tab shows at once: the others are built when first opened
+  const later = index > 0 && tab.view !== undefined;
   const config: ComponentConfig = {
-    xtype: tab.view ?? 'container',
+    xtype: later ? 'container' : (tab.view ?? 'container'),
     itemId: tab.itemId,
     cls: 'tarsa-home-tab',
     layout: 'fit',
@@ -33,6 +41,7 @@ function tabConfig(tab: (typeof HOME_TABS)[number]): ComponentConfig {
     languageMode: 'title',
   };
   if (tab.ruleCode) Object.assign(config, { ruleable: true, ruleCode: tab.ruleCode });
+  if (later) config[LATER] = tab.view;
   return config;
 }
 
@@ -60,13 +69,13 @@ export class HomeView extends TabPanel {
           languageable: true,
           languageCode: 'application_title',
           items: [
-            { xtype: 'button', itemId: 'btnNotifications', action: 'shownotifications', iconCls: 'tarsa-icon-bell', align: 'left' },
-            { xtype: 'button', itemId: 'btnAccount', iconCls: 'tarsa-icon-contacts', cls: 'tarsa-home-account', align: 'right' },
-            { xtype: 'button', itemId: 'btnProfile', action: 'showprofile', cls: 'tarsa-home-profile', align: 'right' },
+            { xtype: 'button', itemId: 'btnNotifications', action: 'shownotifications', iconCls: 'tarsa-icon-bell', align: 'left', ...iconName('home_button_notifications', 'Notifikasi') },
+            { xtype: 'button', itemId: 'btnAccount', iconCls: 'tarsa-icon-contacts', cls: 'tarsa-home-account', align: 'right', ...iconName('home_button_account', 'Akun') },
+            { xtype: 'button', itemId: 'btnProfile', action: 'showprofile', cls: 'tarsa-home-profile', align: 'right', ...iconName('home_button_profile', 'Profil') },
             { xtype: 'component', itemId: 'imgProfile', cls: 'tarsa-home-photo', align: 'right' },
           ],
         },
-        ...HOME_TABS.map(tabConfig),
+        ...HOME_TABS.map((tab, i) => tabConfig(tab, i)),
       ],
     });
   }
@@ -75,9 +84,19 @@ export class HomeView extends TabPanel {
     this.firstShown = false;
     this.countersReplayed = false;
     super.build();
-    this.down('#btnNotifications')?.el.setAttribute('aria-label', 'Notifikasi');
-    this.down('#btnAccount')?.el.setAttribute('aria-label', 'Akun');
-    this.down('#btnProfile')?.el.setAttribute('aria-label', 'Profil');
+  }
+
+  /** Opening a tab whose view is not built yet builds it in its stand-in's place, keeping its badge. */
+  override setActiveItem<T extends Component = Component>(item: ContainerItem | number | string): T | null {
+    const card = typeof item === 'number' ? this.getInnerItems()[item] : typeof item === 'string' ? this.findTab(item) : item instanceof Component ? item : null;
+    const view = card && card.parent === this ? card.flag<string>(LATER) : undefined;
+    if (!card || !view) return super.setActiveItem<T>(item);
+    const tab = HOME_TABS.find((t) => t.itemId === card.itemId)!;
+    const badge = this.getTab(card)?.badgeText;
+    const index = this.items.indexOf(card);
+    this.remove(card);
+    const built = this.insert(index, { ...tabConfig(tab, 0), badgeText: badge ?? '' });
+    return super.setActiveItem<T>(built);
   }
 
   /** The cards of the tabs that are present, in order. */

@@ -60,6 +60,8 @@ describe('languageable components', () => {
     ['mode html on a label', { xtype: 'label', html: 'Aksi', languageCode: 'disposisi_masuk_forward_aksi_title', languageMode: 'html' }, (c: Label) => c.el.textContent, 'Respon Anda'],
     ['a missing code empties the configured text', { xtype: 'button', text: 'TERUSKAN', languageCode: 'tidak_ada' }, (c: Button) => c.getText(), ''],
     ['an empty shipped text empties the title', { xtype: 'titlebar', title: 'Lama', languageCode: 'riwayat_list' }, (c: TitleBar) => c.getTitle(), ''],
+    ['mode ariaLabel names an icon-only button', { xtype: 'button', iconCls: 'tarsa-icon-search', ariaLabel: 'Lama', languageCode: 'list_button_search', languageMode: 'ariaLabel' }, (c: Button) => c.el.getAttribute('aria-label'), 'Cari'],
+    ['a missing code keeps the configured name', { xtype: 'button', iconCls: 'tarsa-icon-search', ariaLabel: 'Cari', languageCode: 'tidak_ada', languageMode: 'ariaLabel' }, (c: Button) => c.el.getAttribute('aria-label'), 'Cari'],
     ['a label without a mode is left alone', { xtype: 'label', html: 'Tetap', languageCode: 'application_title' }, (c: Label) => c.el.textContent, 'Tetap'],
     ['a mode the component has no setter for', { xtype: 'button', text: 'Tetap', languageCode: 'application_title', languageMode: 'label' }, (c: Button) => c.getText(), 'Tetap'],
     ['a mode that is no text property', { xtype: 'button', text: 'Tetap', languageCode: 'application_title', languageMode: 'hidden' }, (c: Button) => [c.getText(), c.isHidden()], ['Tetap', false]],
@@ -127,6 +129,14 @@ describe('other language files', () => {
   });
 });
 
+describe('filled texts', () => {
+  it('fills placeholders of letters, digits, underscores and hyphens, and nothing else', async () => {
+    const app = await setup(JSON.stringify({ sapa: 'Halo {nama-lengkap} ({unit_kerja2}) {a.b} {tanpa}' }));
+    expect(app.fn.getGrammar('sapa', { 'nama-lengkap': 'Siti Aminah', unit_kerja2: 'Umum', 'a.b': 'x' })).toBe('Halo Siti Aminah (Umum) {a.b} ');
+    expect(app.fn.getGrammar('sapa', false)).toBe('Halo {nama-lengkap} ({unit_kerja2}) {a.b} {tanpa}');
+  });
+});
+
 describe('the shipped language file', () => {
   const texts = JSON5.parse(SHIPPED) as Record<string, string>;
 
@@ -142,7 +152,7 @@ describe('the shipped language file', () => {
     ['disposisi_masuk_forward_popup_container_perintah', 'Arahan'],
     ['disposisi_masuk_forward_popup_rahasia', 'Rahasiakan arahan dan uraian'],
     ['multi_account_modal_change_msg', 'Apakah anda yakin?'],
-    ['masuk_ekspedisi', 'Ekspedisi'],
+    ['masuk_ekspedisi', 'Urutan Arahan'],
   ])('%s', (key, text) => {
     expect(texts[key]).toBe(text);
   });

@@ -2,7 +2,7 @@ import type { Component } from '../../kit/component.js';
 import { Base } from '../base/base.controller.js';
 
 const FLAGS = ['languageable', 'languageCode', 'languageMode'] as const;
-const MODES = ['text', 'title', 'html', 'label', 'placeHolder', 'options'];
+const MODES = ['text', 'title', 'html', 'label', 'placeHolder', 'options', 'ariaLabel'];
 
 /** The mode a component takes its text in when it names none: a button's text, a bar's title. */
 function defaultMode(component: Component): string | undefined {

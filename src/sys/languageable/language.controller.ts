@@ -1,4 +1,4 @@
-import JSON5 from 'json5';
+import { readJson } from '../../kit/lenient.js';
 import { Base } from '../base/base.controller.js';
 import { cloneData, isPlainObject } from '../../kit/merge.js';
 import { fillTemplate } from '../../kit/template.js';
@@ -13,7 +13,7 @@ declare module '../../kit/application.js' {
 
 export const GRAMMAR_FILE = 'resources/language.json';
 
-/** The interface texts of "language.json", read once per run with a lenient reader. */
+/** The interface texts of "language.json", read once per run: as strict JSON, or leniently when it is not. */
 export class Language extends Base {
   static override readonly id = 'sys.languageable.Language';
   override messages = {
@@ -41,17 +41,14 @@ export class Language extends Base {
       url: GRAMMAR_FILE,
       method: 'GET',
       success: (response) => {
-        let texts: Record<string, string> = {};
-        try {
-          const parsed = JSON5.parse(response.responseText);
-          if (isPlainObject(parsed)) texts = cloneData(parsed) as Record<string, string>;
-        } catch {
-          // an unreadable file gives no texts; the start goes on
-        }
-        this.grammarCollection = texts;
-        const waiting = this.waiting ?? [];
-        this.waiting = null;
-        for (const fn of waiting) fn();
+        const store = (parsed: unknown) => {
+          this.grammarCollection = isPlainObject(parsed) ? (cloneData(parsed) as Record<string, string>) : {};
+          const waiting = this.waiting ?? [];
+          this.waiting = null;
+          for (const fn of waiting) fn();
+        };
+        // an unreadable file gives no texts; the start goes on
+        void readJson(response.responseText).then(store, () => store(undefined));
       },
       failure: () => {
         this.waiting = null;

@@ -94,10 +94,16 @@ export class Manager extends Controller {
     callback?.call(scope);
   }
 
+  /** Empties every store; the copies of stores kept offline go with their tables before the callback. */
   cleanStore(callback?: Done, scope?: unknown): void {
     this.getPage()?.mask('persiapan');
-    StoreManager.each((store) => store.removeAll());
-    callback?.call(scope);
+    const drops: Promise<void>[] = [];
+    StoreManager.each((store) => {
+      store.removeAll();
+      if (store.isOfflineSupport()) drops.push(store.destroyOfflineStore(true));
+    });
+    if (!drops.length) return void callback?.call(scope);
+    void Promise.all(drops).then(() => callback?.call(scope));
   }
 
   reloadRoute(): void {

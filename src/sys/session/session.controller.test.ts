@@ -114,7 +114,11 @@ describe('revocation check timing', () => {
     ['a failed request', { status: 500, body: { success: false } }],
     ['an HTML page', { body: '<html>Gagal</html>' }],
     ['no forcelogout member', { body: { success: true } }],
-    ['a forcelogout that is not true', { body: { success: true, forcelogout: 'true' } }],
+    ['forcelogout false', { body: { success: true, forcelogout: false } }],
+    ['forcelogout 0', { body: { success: true, forcelogout: 0 } }],
+    ['forcelogout "0"', { body: { success: true, forcelogout: '0' } }],
+    ['forcelogout "false"', { body: { success: true, forcelogout: 'false' } }],
+    ['forcelogout null', { body: { success: true, forcelogout: null } }],
   ])('keeps the user signed in after %s', async (_case, answer) => {
     const { app, settings } = await setup({ routes: { 'tarsa/account/checkToken': answer } });
     settings.setValue('token', TOKEN);
@@ -177,8 +181,8 @@ describe('initSession', () => {
     expect([app.fn.getUserdata('akun'), app.fn.getUserdata('profile'), app.fn.getUserdata('toString')]).toEqual([undefined, undefined, undefined]);
   });
 
-  it('signs out a session the server revoked', async () => {
-    const { app, shell, settings, names } = await setup({ routes: { 'tarsa/account/checkToken': { body: { success: true, forcelogout: true } } } });
+  it.each([true, 1, '1', 'true', 'TRUE', 'True'])('signs out a session the server revoked with forcelogout %j', async (forcelogout) => {
+    const { app, shell, settings, names } = await setup({ routes: { 'tarsa/account/checkToken': { body: { success: true, forcelogout } } } });
     const toast = vi.spyOn(app.fn.Helper(), 'toast');
     settings.setValue('token', TOKEN);
     settings.setValue('accounts', JSON.stringify([{ staf_id: 's1', token: TOKEN }]));

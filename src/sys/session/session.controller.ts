@@ -34,6 +34,12 @@ declare module '../../kit/application.js' {
 export const CHECK_INTERVAL = 20000;
 export const REVOKED_NOTICE_TIMEOUT = 3000;
 
+/** A revoked session as servers send it: true, 1, "1" or "true" in any case. */
+function isRevoked(v: unknown): boolean {
+  if (v === true || v === 1) return true;
+  return typeof v === 'string' && (v.trim() === '1' || v.trim().toLowerCase() === 'true');
+}
+
 /** Copies the members of `payload[name]` to the top level and drops `name`. */
 function lift(payload: PlainObject, name: string): void {
   const inner = payload[name];
@@ -130,7 +136,7 @@ export class Session extends Base {
       params: { device_data: typeof push === 'string' ? push : '' },
       callback: (_options: unknown, success: boolean, response: HttpResponse) => {
         const answer = success ? parseJson(response.responseText) : undefined;
-        const revoked = isPlainObject(answer) && answer.forcelogout === true;
+        const revoked = isPlainObject(answer) && isRevoked(answer.forcelogout);
         if (!revoked) {
           callback?.call(scope, false);
           return;
@@ -191,7 +197,11 @@ export class Session extends Base {
         const success = answer.success === true;
         const islogin = isPlainObject(session) && session.islogin === true;
         if (success && (islogin || token)) {
-          if (token) app.fn.setToken(token);
+          if (token) {
+            app.fn.setToken(token);
+            // a token just issued needs no revocation check: the next one is due 20 s from now
+            this.settings.setValue('checkTokenRequest', String(Date.now()));
+          }
           app.log('Session: authenticated');
           app.fireEvent('session/auth/success', session);
         } else {

@@ -14,12 +14,15 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => vi.useRealTimers());
 
-async function signedOutApp() {
+async function signedOutApp(seen: string[] = []) {
   const files = scriptedFetch({
     'resources/runtime.json': { body: { server: server.url, groupToSubsribe: ['staf'] } },
     'resources/language.json': BOOT_FILES['resources/language.json'],
   });
-  const transport: FetchFn = (input, init) => (input.startsWith('resources/') ? files.fetch(input, init) : fetch(input, init));
+  const transport: FetchFn = (input, init) => {
+    seen.push(input);
+    return input.startsWith('resources/') ? files.fetch(input, init) : fetch(input, init);
+  };
   const t = makeTestApp({ fetch: transport });
   await new Promise((r) => t.app.fn.initRuntime(r));
   return t;
@@ -73,5 +76,18 @@ describe('session against the reference server', () => {
     const settings = app.fn.LocalSetting();
     expect([settings.getValue('accounts'), settings.getValue('token')]).toEqual(['[]', '']);
     expect(shell.callsOf('reload')).toHaveLength(1);
+  });
+
+  it('starts the session of a fresh password sign-in without a revocation check, and checks once 20 s have passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const sent: string[] = [];
+    const { app } = await signedOutApp(sent);
+    const [success] = await auth(app, 'dede', 'Tatausaha#2026');
+    expect(success).toBe(true);
+    expect(await initSession(app)).toBe(true);
+    expect(sent.filter((u) => u.includes('checkToken'))).toEqual([]);
+    vi.setSystemTime(Date.now() + CHECK_INTERVAL + 1);
+    expect(await new Promise((r) => app.fn.sessionServerCheck(r))).toBe(false);
+    expect(sent.filter((u) => u.includes('checkToken'))).toHaveLength(1);
   });
 });

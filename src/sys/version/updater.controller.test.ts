@@ -111,18 +111,21 @@ describe('manifest check', () => {
     await flush();
     expect(app.fn.getUpdater().manifest).toEqual(first);
     app.fireEvent('version/update');
-    expect(open).toHaveBeenCalledWith('http://srv.test/files/app-v1', '_system');
+    expect(open).toHaveBeenCalledWith('http://srv.test/files/app-v1', '_blank', 'noopener,noreferrer');
   });
 });
 
 describe('interactive update check', () => {
-  it('offers a newer version and opens its link on "ok"', async () => {
-    const t = setup({ manifest: manifestOf(entry({ version: '5.27.23291' })) });
+  it.each([
+    ['in the system browser on a device', { present: true, system: 'android' as const }, [LINK, '_system']],
+    ['in a new tab that cannot reach back off a device', undefined, [LINK, '_blank', 'noopener,noreferrer']],
+  ])('offers a newer version and opens its link on "ok" %s', async (_name, shell, opened) => {
+    const t = setup({ manifest: manifestOf(entry({ version: '5.27.23291' })), shell });
     t.app.fireEvent('version/checkupdate');
     await flush();
     expect(messages(t.showConfirm)).toEqual([['Unduh pembaruan?', 'Tersedia pembaruan aplikasi v5.27.23291']]);
     t.answerConfirm('ok');
-    expect(t.open).toHaveBeenCalledWith(LINK, '_system');
+    expect(t.open.mock.calls).toEqual([opened]);
   });
 
   it.each([
@@ -184,7 +187,7 @@ describe('support check', () => {
     expect(messages(t.showMessage)).toEqual([['Perhatian!!', 'Aplikasi anda sudah tidak didukung oleh server, Anda HARUS melakukan update']]);
     expect(t.execTerminate).not.toHaveBeenCalled();
     t.closeMessage();
-    expect(t.open).toHaveBeenCalledWith(LINK, '_system');
+    expect(t.open).toHaveBeenCalledWith(LINK, '_blank', 'noopener,noreferrer');
     expect(t.execTerminate).toHaveBeenCalledTimes(signOuts);
   });
 
@@ -218,9 +221,9 @@ describe('support check', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', { status: 200, body: '<html>' }, [], 0],
-    ['a failed request with a JSON body', { status: 500, body: { success: false } }, [['Gagal', 'Tidak ada respon dari server, cek koneksi anda atau silahkan tutup aplikasi anda dan buka kembali']], 1],
-  ])('keeps the stored flag on %s', async (_name, info, shown, callbacks) => {
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, [], 'unanswered'],
+    ['a failed request with a JSON body', { status: 500, body: { success: false } }, [['Gagal', 'Tidak ada respon dari server, cek koneksi anda atau silahkan tutup aplikasi anda dan buka kembali']], 'failed'],
+  ])('keeps the stored flag on %s, and a caller waiting on the check hears how it ended', async (_name, info, shown, outcome) => {
     const t = setup({ info });
     t.app.fn.LocalSetting().setValue('appIsSupportedByApi', true);
     const done = vi.fn();
@@ -228,7 +231,7 @@ describe('support check', () => {
     await flush();
     expect(t.supported()).toBe(true);
     expect(messages(t.showMessage)).toEqual(shown);
-    expect(done).toHaveBeenCalledTimes(callbacks);
+    expect(done.mock.calls).toEqual([[outcome]]);
   });
 
   it('decides from a sign-in answer\'s list at once, by text prefix, without a request', () => {

@@ -20,7 +20,7 @@ declare module '../../kit/application.js' {
     checkUpdate(callback?: CheckUpdateCallback, scope?: unknown): void;
     isSupportedByApi(callback?: (supported: boolean | null) => void): boolean | null;
     checkSupportByApi(versions?: unknown): void;
-    checkApi(callback?: () => void): void;
+    checkApi(callback?: (outcome?: CheckOutcome) => void): void;
     getUpdater(): Updater;
   }
 }
@@ -28,6 +28,9 @@ declare module '../../kit/application.js' {
 export const EXIT_DELAY = 3000;
 
 /** Whether dotted version `a` is newer than `b`: part by part as whole numbers, a missing part 0. */
+/** How a full support check ended: the flag stored, a failure told the user, or no readable answer. */
+export type CheckOutcome = 'answered' | 'failed' | 'unanswered';
+
 export function isNewerVersion(a: unknown, b: unknown): boolean {
   const parts = (v: unknown) => String(v ?? '').split('.').map((p) => parseInt(p, 10) || 0);
   const x = parts(a);
@@ -74,10 +77,10 @@ export class Updater extends Base {
     app.install('checkUpdate', (cb?: CheckUpdateCallback, scope?: unknown) => this.checkUpdate(cb, scope));
     app.install('isSupportedByApi', (cb?: (s: boolean | null) => void) => this.isSupportedByApi(cb));
     app.install('checkSupportByApi', (versions?: unknown) => this.checkSupportByApi(versions));
-    app.install('checkApi', (cb?: () => void) => void app.fireEvent('version/checkapi', cb));
+    app.install('checkApi', (cb?: (outcome?: CheckOutcome) => void) => void app.fireEvent('version/checkapi', cb));
     app.install('getUpdater', () => this);
     app.on('application/ready', () => void app.fireEvent('version/checkapi'), this);
-    app.on('version/checkapi', (cb?: unknown) => this.checkApi(typeof cb === 'function' ? (cb as () => void) : undefined), this);
+    app.on('version/checkapi', (cb?: unknown) => this.checkApi(typeof cb === 'function' ? (cb as (outcome?: CheckOutcome) => void) : undefined), this);
     app.on('version/checkupdate', () => this.interactiveCheck(), this);
     app.on('version/update', () => this.download(), this);
     app.on('session/ready', () => this.isSupportedByApi((s) => app.log('Updater: version supported:', s)), this);
@@ -144,12 +147,14 @@ export class Updater extends Base {
     this.app.fn.showMessage({ title: title ? String(title) : '', message: text ? String(text) : '' });
   }
 
+  /** The system browser on a device; off a device a new tab that cannot reach back to this page. */
   private openInBrowser(url: string): void {
-    window.open(url, '_system');
+    if (this.app.fn.isRealDevice()) window.open(url, '_system');
+    else window.open(url, '_blank', 'noopener,noreferrer');
   }
 
   /** The full support check: maintenance, then the server's list of supported versions. */
-  checkApi(callback?: () => void): void {
+  checkApi(callback?: (outcome?: CheckOutcome) => void): void {
     this.checkUpdate((newer, manifest) => {
       const maintenance = manifest.underMaintenance === true;
       if (maintenance) {
@@ -164,11 +169,12 @@ export class Updater extends Base {
         method: 'GET',
         callback: (_options: unknown, success: boolean, response: HttpResponse) => {
           const answer = parseJson(response.responseText);
-          if (answer === undefined) return;
+          // nothing is stored or shown, but a caller waiting on the check hears it ended
+          if (answer === undefined) return callback?.('unanswered');
           if (!success) {
             const [title, text] = this.getMessage('apicheck_noresponse') as string[];
             this.app.fn.showMessage({ title, message: text });
-            callback?.();
+            callback?.('failed');
             return;
           }
           const versions = isPlainObject(answer) ? answer.mobile_version : undefined;
@@ -177,7 +183,7 @@ export class Updater extends Base {
           // under maintenance the message and the sign-out have already happened above
           if (!supported && !maintenance) this.offerRequiredUpdate(manifest);
           else if (supported && newer) void this.app.fireEvent('version/checkupdate');
-          callback?.();
+          callback?.('answered');
         },
       });
     });

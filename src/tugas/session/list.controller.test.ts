@@ -7,6 +7,7 @@ import type { Application } from '../../kit/application.js';
 import { type Component, create, queryAll, queryFirst } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';
+import type { DataView } from '../../kit/dataview.js';
 import type { CheckboxField } from '../../kit/field/checkbox.js';
 import { Viewport } from '../../kit/viewport.js';
 import { type Answer, makeTestApp, scriptedFetch, type SeenRequest } from '../../test/harness.js';
@@ -16,7 +17,9 @@ import { type TugasListView, XTYPE } from './list.view.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../../public/resources/language.json'), 'utf8')) as Record<string, string>;
 
-const id = (c: string) => c.repeat(32);
+/** A row key of 32 hexadecimal characters that names its letter: the letter's code, repeated. */
+const id = (c: string) => c.charCodeAt(0).toString(16).padStart(2, '0').repeat(16);
+const letterOf = (key: unknown) => String.fromCharCode(parseInt(String(key).slice(0, 2), 16));
 const row = (c: string, values: Record<string, unknown> = {}) => ({ disposisi_masuk_id: id(c), disposisi_mode: 'Disposisi', disposisi_model: 0, disposisi_masuk_isbaca: 1, ...values });
 
 /** a, b: dispositions; k: a correction; n: a joint memo's correction; c: a cancelled letter. */
@@ -86,7 +89,7 @@ const tapRow = (s: Setup, c: string) => {
   const index = s.store.getRange().findIndex((r) => r.getId() === id(c));
   s.view.el.querySelectorAll<HTMLElement>('.x-dataview-item')[index].click();
 };
-const selected = (s: Setup) => s.store.getRange().filter((r) => r.get('isSelected') === true).map((r) => String(r.getId())[0]);
+const selected = (s: Setup) => s.store.getRange().filter((r) => r.get('isSelected') === true).map((r) => letterOf(r.getId()));
 const highlighted = (s: Setup) =>
   [...s.view.el.querySelectorAll('.tarsa-row-selected')].map((el) => (el.closest('.x-dataview-item') as HTMLElement).dataset.index);
 const boxesShown = (s: Setup) => [...s.view.el.querySelectorAll<HTMLInputElement>('input.tarsa-checkbox')].filter((b) => !b.hidden).length;
@@ -120,6 +123,24 @@ describe('showing the task list', () => {
     expect(lists(s)).toHaveLength(1);
   });
 
+  it('a first page that never answers shows one mask, then says the server did not answer; the retry shows the rows', async () => {
+    const s = setup();
+    s.routes['tarsa/kotak_masuk/tugassaya'] = { hang: true };
+    s.view.fireEvent('show', s.view);
+    await s.settle();
+    expect(s.view.el.querySelectorAll('.x-mask')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(30000);
+    const failure = s.view.el.querySelector<HTMLElement>('.x-dataview-failure')!;
+    expect(s.view.el.querySelectorAll('.x-mask')).toHaveLength(0);
+    expect([failure.hidden, failure.textContent]).toEqual([false, expect.stringContaining('Server Tidak Merespon')]);
+    expect(s.view.el.querySelector<HTMLElement>('.x-dataview-emptytext')!.hidden).toBe(true);
+
+    s.routes['tarsa/kotak_masuk/tugassaya'] = list(ROWS);
+    failure.querySelector('button')!.click();
+    await s.settle();
+    expect([failure.hidden, s.view.el.querySelectorAll('.x-dataview-item').length]).toEqual([true, 5]);
+  });
+
   it('its buttons fire their own action: the filter button opens the filter bar with the letter types', async () => {
     const s = await shown();
     tapButton(s, 'togglefilter');
@@ -141,6 +162,13 @@ describe('tapping a row', () => {
     expect(s.opened.mock.calls).toEqual(route ? [[route]] : []);
     expect(s.message.mock.calls).toEqual(warning ? [warning] : []);
     expect(s.app.fn.LocalSetting().getValue('lastIndex')).toBe(String(index));
+  });
+
+  it('a row whose id is no 32 hexadecimal characters opens nothing and says the letter was not found', async () => {
+    const s = await shown([{ ...row('a'), disposisi_masuk_id: '12345' }]);
+    s.view.el.querySelector<HTMLElement>('.x-dataview-item')!.click();
+    expect(s.opened).not.toHaveBeenCalled();
+    expect(s.message.mock.calls).toEqual([['Gagal', 'Surat tidak ditemukan']]);
   });
 
   it('a cancelled correction still opens its page', async () => {
@@ -266,6 +294,40 @@ describe('moving to the inbox', () => {
 describe('after a refresh', () => {
   const many = (n: number) => Array.from({ length: n }, (_, i) => row(String.fromCharCode(97 + i)));
 
+  it('keeps the picks of select mode over an appended page, and clears them on a first page or a pull', async () => {
+    const first = many(11);
+    const second = ['v', 'w', 'x'].map((c) => row(c));
+    const s = setup(first);
+    s.routes['tarsa/kotak_masuk/tugassaya'] = (req) => list(new URL(req.url).searchParams.get('page') === '2' ? second : first, 14);
+    s.view.fireEvent('show', s.view);
+    await s.settle();
+    tapButton(s, 'toggleselect');
+    tapRow(s, 'a');
+    tapRow(s, 'c');
+    s.analytics.length = 0;
+
+    const listView = s.view.down<DataView>('dataview')!;
+    await listView.loadNextPage();
+    await s.settle();
+    expect(s.store.getCount()).toBe(14);
+    expect(selected(s)).toEqual(['a', 'c']);
+    expect(boxesShown(s)).toBe(14);
+    expect(s.analytics).toEqual([['tarsa_scroll_list', { list: 'tugas' }]]);
+    tapButton(s, 'domove');
+    s.confirm.mock.calls[0][2]('ok');
+    await s.settle();
+    expect(new URLSearchParams(moves(s)[0].body).getAll('dm_id[]')).toEqual([id('a'), id('c')]);
+
+    // the move loads the first page again, which clears the picks
+    expect(selected(s)).toEqual([]);
+    tapRow(s, 'b');
+    expect(selected(s)).toEqual(['b']);
+    const pull = listView.runPullRefresh();
+    await s.settle();
+    await pull;
+    expect([selected(s), boxesShown(s)]).toEqual([[], 11]);
+  });
+
   it.each([
     [10, 0],
     [11, 1],
@@ -292,6 +354,7 @@ describe('on the home panel', () => {
     expect([tab.itemId, tab.isXType(XTYPE)]).toEqual(['tabTugas', true]);
     await vi.advanceTimersByTimeAsync(200);
     expect(seen.filter((r) => r.url.includes('kotak_masuk/tugassaya'))).toHaveLength(1);
+    home.setActiveItem('tabMasuk');
     expect(home.findTab('tabMasuk')!.isXType('tarsa_notification_session_list')).toBe(true);
   });
 });

@@ -9,7 +9,7 @@ import type { DataView } from '../../kit/dataview.js';
 import type { CheckboxField } from '../../kit/field/checkbox.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
-import { ITEM_MESSAGES, PageList } from '../../sys/base/pagelist.controller.js';
+import { isItemId, ITEM_MESSAGES, PageList } from '../../sys/base/pagelist.controller.js';
 import { installLoadJenis, ListControls, TUGAS_CONTROLS } from './list.controls.js';
 import { is, isSet, XTYPE as LIST_XTYPE } from './list/component.view.js';
 import { ACTIVE_ICON, SELECT_ICON, type TugasListView, XTYPE } from './list.view.js';
@@ -100,7 +100,8 @@ export class List extends PageList {
     }
     this.app.fn.LocalSetting().setValue('lastIndex', index);
     const id = record.getId();
-    if (id === null || id === undefined || id === '') {
+    // a key no route takes would open nothing: say the letter was not found
+    if (!isItemId(id)) {
       const [title, text] = this.getMessage('noId') as string[];
       this.app.fn.showMessage(title, text);
       return;
@@ -178,9 +179,17 @@ export class List extends PageList {
     this.picked = [];
   }
 
-  onList_Refresh(list: DataView): void {
+  /** New rows of an appended page show their boxes as select mode says; the picks stay. */
+  private showBoxes(view: TugasListView): void {
+    const boxes = view.isCheckBox === true;
+    for (const r of this.rows(view)) if ((r.get('isCheckBox') === true) !== boxes) r.set('isCheckBox', boxes);
+  }
+
+  /** After the rows were replaced; an appended page keeps the selection, a first page or a pull clears it. */
+  onList_Refresh(list: DataView, kind?: string): void {
     const view = this.viewOf(list);
-    if (view) this.injectData(view);
+    if (view && kind === 'append') this.showBoxes(view);
+    else if (view) this.injectData(view);
     const store = list.getStore();
     if (store && store.getCount() > SCROLL_ROWS) this.app.fn.setTrackerAnalytic('tarsa_scroll_list', { list: 'tugas' });
   }

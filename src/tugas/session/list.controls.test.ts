@@ -184,10 +184,13 @@ describe('search', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['an answer that says no', { status: 200, body: { success: false, message: 'x' } }, 'Data tidak ditemukan'],
-    ['a server error page', { status: 500, body: '<html>' }, 'Terjadi masalah jaringan, coba ulangi lagi'],
+    ['an answer with no rows', { status: 200, body: { success: true, data: [], total: 0 } }, 'Data tidak ditemukan'],
+    ['an answer that says no', { status: 200, body: { success: false, message: 'x' } }, 'Gagal memuat data, coba ulangi lagi'],
+    ['an HTML page with status 200', { status: 200, body: '<!doctype html><p>Maintenance</p>' }, 'Gagal memuat data, coba ulangi lagi'],
+    ['an answer without success', { status: 200, body: { data: [] } }, 'Gagal memuat data, coba ulangi lagi'],
+    ['a server error page', { status: 500, body: '<html>' }, 'Gagal memuat data, coba ulangi lagi'],
     ['no answer at all', 'fail', 'Terjadi masalah jaringan, coba ulangi lagi'],
-  ])('a failed search says so: %s', async (_n, answer, text) => {
+  ])('a search that finds nothing or fails says which: %s', async (_n, answer, text) => {
     const s = setup();
     s.route = () => answer;
     type(s, 'x');
@@ -273,6 +276,33 @@ describe('filter bar', () => {
     expect(s.field<ChoiceField>('sortFieldJenis').getOptions().map((o) => o.text)).toEqual(texts);
     expect(typeof settings.getValue(JENIS_CACHE) === 'string').toBe(cached);
     expect(lists(s)).toHaveLength(0);
+  });
+
+  it('sends the task filter choice as mode while the bar is open, with every later load, and closing drops it', async () => {
+    const s = setup();
+    const choice = s.field<ChoiceField>('cmbTugas');
+    expect(choice.getOptions().map((o) => o.text)).toEqual(['Semua Surat', 'Disposisi', 'Surat Masuk Eksternal', 'Surat Masuk Internal', 'Draf']);
+    fire(s, 'togglefilter');
+    choice.setValue('disposisi');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(query(lists(s)[0])).toMatchObject({ mode: 'disposisi', page: '1' });
+    fire(s, 'dosort');
+    type(s, 'rapat');
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(lists(s).slice(1).map((u) => query(u).mode)).toEqual(['disposisi', 'disposisi']);
+
+    choice.setValue('tugassaya');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(query(lists(s)[3]).mode).toBeUndefined();
+    choice.setValue('draf');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(query(lists(s)[4]).mode).toBe('draf');
+
+    fire(s, 'togglefilter');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lists(s)).toHaveLength(6);
+    expect(query(lists(s)[5]).mode).toBeUndefined();
+    expect(choice.getText()).toBe('Semua Surat');
   });
 
   it('runs the filter action on a change of the task filter choice, but not on the inbox copy', async () => {

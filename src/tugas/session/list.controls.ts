@@ -6,7 +6,7 @@ import type { Application } from '../../kit/application.js';
 import type { Component, ComponentConfig } from '../../kit/component.js';
 import '../../kit/container.js';
 import type { Controller } from '../../kit/controller.js';
-import type { DataView } from '../../kit/dataview.js';
+import { type DataView, failureKind } from '../../kit/dataview.js';
 import type { SorterConfig, Store } from '../../kit/data/store.js';
 import { ChoiceField } from '../../kit/field/choice.js';
 import { sameValue } from '../../kit/field/field.js';
@@ -14,6 +14,7 @@ import type { SelectField } from '../../kit/field/select.js';
 import '../../kit/field/text.js';
 import type { TextField } from '../../kit/field/text.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
+import { iconName } from '../../sys/languageable/iconname.js';
 import './list.controls.css';
 
 declare module '../../kit/application.js' {
@@ -46,6 +47,11 @@ export interface ControlPreset {
   startZero: boolean;
   /** A change of the filter choice runs the filter action; elsewhere the tab's own mode change does. */
   filterRunsFilter: boolean;
+  /**
+   * The request parameter that carries the filter choice while the filter bar is open, and the
+   * choice that narrows nothing (sent as no parameter).
+   */
+  modeParam?: { name: string; all: string };
 }
 
 export const TUGAS_CONTROLS: ControlPreset = {
@@ -62,6 +68,7 @@ export const TUGAS_CONTROLS: ControlPreset = {
   searchDelay: 2500,
   startZero: true,
   filterRunsFilter: true,
+  modeParam: { name: 'mode', all: 'tugassaya' },
 };
 
 export const MASUK_CONTROLS: ControlPreset = {
@@ -104,8 +111,8 @@ export function textChoice(itemId: string, languageCode: string, extra: Componen
 }
 
 /** The title bar's buttons that open the filter bar and the search field. */
-export const FILTER_BUTTON: ComponentConfig = { xtype: 'button', action: 'togglefilter', iconCls: 'tarsa-icon-funnel', align: 'right' };
-export const SEARCH_BUTTON: ComponentConfig = { xtype: 'button', action: 'togglesearch', iconCls: 'tarsa-icon-search', align: 'right' };
+export const FILTER_BUTTON: ComponentConfig = { xtype: 'button', action: 'togglefilter', iconCls: 'tarsa-icon-funnel', align: 'right', ...iconName('list_button_filter', 'Saring') };
+export const SEARCH_BUTTON: ComponentConfig = { xtype: 'button', action: 'togglesearch', iconCls: 'tarsa-icon-search', align: 'right', ...iconName('list_button_search', 'Cari') };
 
 /** The search field, the filter bar and the sort bar, docked at the top in this order and hidden. */
 export function controlItems(preset: ControlPreset): ComponentConfig[] {
@@ -131,7 +138,7 @@ export function controlItems(preset: ControlPreset): ComponentConfig[] {
       items: [
         textChoice(n.filter, preset.texts.filter, { flex: 1 }),
         { xtype: 'choicefield', itemId: n.jenis, flex: 1 },
-        { xtype: 'button', action: 'togglesort', iconCls: 'tarsa-icon-swap', ui: 'plain', cls: 'tarsa-list-sortbutton' },
+        { xtype: 'button', action: 'togglesort', iconCls: 'tarsa-icon-swap', ui: 'plain', cls: 'tarsa-list-sortbutton', ...iconName('list_button_sort', 'Urutkan') },
       ],
     },
     {
@@ -261,7 +268,9 @@ export interface ListControlsOptions {
 
 export const SEARCH_MESSAGES = {
   notFound: ['Gagal', 'Data tidak ditemukan'],
+  failed: ['Gagal', 'Gagal memuat data, coba ulangi lagi'],
   network: ['Gagal', 'Terjadi masalah jaringan, coba ulangi lagi'],
+  timeout: ['Gagal', 'Server Tidak Merespon'],
 } as const;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -302,7 +311,13 @@ export class ListControls {
     });
     controller.bind(`${v} #${n.jenis}`, { change: (field: Component, value: unknown, old: unknown) => this.onJenisChange(field, value, old) });
     controller.bind(`${v} #${n.sort}, ${v} #${n.direction}`, { change: (field: Component) => this.onSortChange(field) });
-    if (this.preset.filterRunsFilter) controller.bind(`${v} #${n.filter}`, { change: (field: Component) => this.fire(field, 'dofilter') });
+    if (this.preset.filterRunsFilter) {
+      controller.bind(`${v} #${n.filter}`, {
+        change: (field: Component) => {
+          if (!this.quiet) this.fire(field, 'dofilter');
+        },
+      });
+    }
   }
 
   // ---- lookups ----
@@ -345,6 +360,16 @@ export class ListControls {
     }
   }
 
+  /** The filter choice goes with every later load as its parameter while the filter bar is open. */
+  private applyMode(view: Component, store: Store<any>): void {
+    const mode = this.preset.modeParam;
+    if (!mode) return;
+    const value = this.isShowFilterJenis ? text(this.item<SelectField>(view, 'filter')?.getValue()) : '';
+    const proxy = store.getProxy();
+    if (value === '' || value === mode.all) delete proxy.extraParams[mode.name];
+    else proxy.setExtraParam(mode.name, value);
+  }
+
   /** The chosen letter type while the filter bar is open, else null. */
   private chosenJenis(view: Component): string | null {
     if (!this.isShowFilterJenis) return null;
@@ -376,9 +401,10 @@ export class ListControls {
     const params = this.preset.startZero ? { start: 0 } : undefined;
     void store.load({ params }).then((op) => {
       // a newer first-page load came in meanwhile: its rows stand and this answer says nothing
-      if (!op || op.superseded || op.success) return;
-      const answered = !op.response.transportFailed && op.status >= 200 && op.status < 300;
-      const [title, message] = answered ? SEARCH_MESSAGES.notFound : SEARCH_MESSAGES.network;
+      if (!op || op.superseded) return;
+      // "nothing found" only when the server answered with no rows; a failed answer says it failed
+      if (op.success && op.records.length > 0) return;
+      const [title, message] = op.success ? SEARCH_MESSAGES.notFound : SEARCH_MESSAGES[failureKind(op)];
       this.app.fn.showMessage(title, message);
     });
   }
@@ -426,8 +452,10 @@ export class ListControls {
     }
     this.isShowFilterJenis = false;
     this.item(view, 'sortBar')?.hide();
-    // the filter action below loads once; the reset must not load as well
+    // the filter action below loads once; the resets must not load as well
     if (jenis instanceof ChoiceField) this.quietly(() => jenis.selectFirst());
+    const mode = this.item(view, 'filter');
+    if (this.preset.modeParam && mode instanceof ChoiceField) this.quietly(() => mode.selectFirst());
     this.filter(view);
     this.saveSorter(1);
     bar.hide();
@@ -475,6 +503,7 @@ export class ListControls {
     const store = this.storeOf(view);
     if (!store) return;
     this.app.fn.connect(store);
+    this.applyMode(view, store);
     const type = this.chosenJenis(view);
     if (type !== null) store.setFilters([{ property: 'surat_jenis', value: type }]);
     else store.clearFilter();
@@ -491,6 +520,7 @@ export class ListControls {
     const store = this.storeOf(view);
     if (!store) return;
     this.app.fn.connect(store);
+    this.applyMode(view, store);
     applySort(store, this.item<SelectField>(view, 'sort')?.getValue(), this.item<SelectField>(view, 'direction')?.getValue());
     const type = this.chosenJenis(view);
     if (type !== null) store.setFilters([{ property: 'surat_jenis', value: type }]);

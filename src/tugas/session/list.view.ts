@@ -5,6 +5,7 @@ import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import '../../kit/field/checkbox.js';
 import '../../kit/titlebar.js';
+import { iconName } from '../../sys/languageable/iconname.js';
 import { controlItems, FILTER_BUTTON, SEARCH_BUTTON, TUGAS_CONTROLS } from './list.controls.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
 import './list.view.css';
@@ -33,7 +34,7 @@ export class TugasListView extends Container {
           docked: 'top',
           title: 'Tugas Saya',
           cls: 'tarsa-list-titlebar',
-          items: [{ xtype: 'button', action: 'toggleselect', iconCls: SELECT_ICON, align: 'right' }, FILTER_BUTTON, SEARCH_BUTTON],
+          items: [{ xtype: 'button', action: 'toggleselect', iconCls: SELECT_ICON, align: 'right', ...iconName('list_button_select', 'Pilih') }, FILTER_BUTTON, SEARCH_BUTTON],
         },
         ...controlItems(TUGAS_CONTROLS),
         {

@@ -2,7 +2,7 @@
 
 import { register } from '../../../kit/component.js';
 import { List, type ListConfig } from '../../../kit/list.js';
-import { emptyView, SILENT_PAGING, workRow } from '../../../tugas/session/list/component.view.js';
+import { emptyView, LIST_FAILURE_TEXTS, SILENT_PAGING, workRow } from '../../../tugas/session/list/component.view.js';
 import './component.css';
 
 export const XTYPE = 'tarsa_notification_session_list_component';
@@ -19,6 +19,7 @@ export class NotificationListComponent extends List {
       emptyText: emptyView('envelope', 'Tidak ada surat masuk', 'Surat dan Disposisi untuk anda dan belum anda baca akan tampil disini.'),
       paging: { ...SILENT_PAGING },
       pullRefresh: true,
+      failureTexts: LIST_FAILURE_TEXTS,
       itemTpl: (data) => workRow(data, 'masuk'),
       ...config,
     });

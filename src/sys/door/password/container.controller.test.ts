@@ -139,6 +139,9 @@ describe('password door', () => {
     ['no message of its own', { success: false }, 'Gagal membaca pesan dari server'],
     ['an unreadable answer', '<html>error</html>', 'Gagal membaca pesan dari server'],
     ['success without a token', { success: true, message: '' }, 'Gagal membaca pesan dari server'],
+    ['no text over an answer without `success`', { message: 'Login berhasil' }, 'Gagal membaca pesan dari server'],
+    ['no text over a `success` that is not false', { success: 0, message: 'Login berhasil' }, 'Gagal membaca pesan dari server'],
+    ['no text over a `success` of "false"', { success: 'false', message: 'Login berhasil' }, 'Gagal membaca pesan dari server'],
   ])('a refused sign-in shows %s and keeps the door as it was', (_name, body, text) => {
     const { app, view, field, answer, type, messages, analytics, routed } = setup();
     type('siti', 'salah');
@@ -212,6 +215,55 @@ describe('password door', () => {
     expect(terminate).toHaveBeenCalledWith(true);
   });
 
+  it('a sign-in that gets no answer says the server did not answer', () => {
+    const { auths, field, messages, routed } = setup();
+    field('buttonLogin').fireEvent('tap', field('buttonLogin'));
+    auths[0].callback!(false, undefined, { status: 0, statusText: '', responseText: '', headers: null, transportFailed: true, timedOut: true });
+    expect(messages).toEqual([{ success: false, message: 'Server Tidak Merespon' }]);
+    expect(routed()).not.toContain('home');
+  });
+
+  it('a sign-in answer whose version list does not hold this version drops the new session and says so on the door', () => {
+    const { app, view, field, answer, messages, routed } = setup();
+    app.install('checkSupportByApi', () => app.fn.LocalSetting().setValue('appIsSupportedByApi', false));
+    const terminate = vi.fn();
+    app.install('terminate', terminate);
+    field('buttonLogin').fireEvent('tap', field('buttonLogin'));
+    answer({ success: true, token: tokenOf('s1'), mobile_version: ['1.0'] });
+    expect(routed()).not.toContain('home');
+    expect(view.destroyed).toBe(false);
+    expect(terminate).toHaveBeenCalledWith(true);
+    expect(messages).toEqual([{ success: false, title: 'Perhatian!!', message: 'Aplikasi anda sudah tidak didukung oleh server, Anda HARUS melakukan update' }]);
+  });
+
+  it.each([
+    ['no readable answer', 'unanswered', [{ success: false, title: 'Gagal', message: 'Tidak ada respon dari server, cek koneksi anda atau silahkan tutup aplikasi anda dan buka kembali' }]],
+    // the check has shown its own failure
+    ['a failed answer', 'failed', []],
+  ])('when the server’s version check gets %s, the door drops the new session even with an earlier flag true', (_name, outcome, shown) => {
+    const { app, view, field, answer, messages, routed } = setup();
+    app.fn.LocalSetting().setValue('appIsSupportedByApi', true);
+    app.install('checkApi', (cb?: (o: string) => void) => cb?.(outcome));
+    const terminate = vi.fn();
+    app.install('terminate', terminate);
+    field('buttonLogin').fireEvent('tap', field('buttonLogin'));
+    answer({ success: true, token: tokenOf('s1') });
+    expect(routed()).not.toContain('home');
+    expect(view.destroyed).toBe(false);
+    expect(terminate).toHaveBeenCalledWith(true);
+    expect(messages).toEqual(shown);
+  });
+
+  it('asks for no channel keys itself: the session set-up does that once', () => {
+    const { app, field, answer } = setup();
+    const channels = vi.fn();
+    app.install('requestChannelEmitter', channels);
+    (app.fn.Helper() as unknown as Record<string, unknown>).requestChannelEmitter = channels;
+    field('buttonLogin').fireEvent('tap', field('buttonLogin'));
+    answer({ success: true, token: tokenOf('s1'), mobile_version: ['5.22'] });
+    expect(channels).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['under maintenance', { maintenance: true }, 0],
     ['without a server address', { server: '' }, 1],
@@ -222,7 +274,8 @@ describe('password door', () => {
     field('buttonLogin').fireEvent('tap', field('buttonLogin'));
     await settle();
     expect(auths).toHaveLength(0);
-    expect(toast.mock.calls).toEqual(Array(toasts).fill(['Konfigurasi alamat server', 2000]));
+    // the set-up screen now answers the redirect, and the door's own check on show may land here too
+    expect([...new Set(toast.mock.calls.map((c) => JSON.stringify(c)))]).toEqual(toasts ? [JSON.stringify(['Konfigurasi alamat server', 2000])] : []);
   });
 
   it('"Panduan" opens the QR guide', () => {

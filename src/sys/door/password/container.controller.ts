@@ -7,13 +7,14 @@ import { isPlainObject, type PlainObject } from '../../../kit/merge.js';
 import { fillTemplate } from '../../../kit/template.js';
 import type { Helper } from '../../helper.controller.js';
 import { Page } from '../../base/page.controller.js';
+import type { CheckOutcome } from '../../version/updater.controller.js';
+import { readSignInCode, requestCodeToken, scanSignInCode, tellAuthFailed, useCodeServer } from '../scan/signin.js';
 import { INFO_TEMPLATE, type PasswordDoorView, XTYPE } from './container.view.js';
 
 /** Helper services the door uses that not every build of the helper offers yet. */
 type DoorHelper = Helper & {
   isServerMaintenance?: (callback: (maintenance: boolean) => void, scope?: unknown) => void;
   setSetting?: (setting: unknown) => void;
-  requestChannelEmitter?: () => void;
 };
 
 /** The runtime setting that names the organisation whose directory accounts the door accepts. */
@@ -27,6 +28,9 @@ export class Container extends Page {
   static override readonly id = 'sys.door.password.Container';
   override messages = {
     error: 'Gagal membaca pesan dari server',
+    no_answer: 'Server Tidak Merespon',
+    unsupported: ['Perhatian!!', 'Aplikasi anda sudah tidak didukung oleh server, Anda HARUS melakukan update'],
+    check_failed: ['Gagal', 'Tidak ada respon dari server, cek koneksi anda atau silahkan tutup aplikasi anda dan buka kembali'],
     ldap_show: 'Login menggunakan akun Ldap {organisation}',
     ldap_on: 'Login menggunakan akun LDAP {organisation}',
     ldap_off: 'Login menggunakan akun local',
@@ -40,6 +44,7 @@ export class Container extends Page {
     toogleLdap: `${XTYPE} #toogleLdap`,
     toogleLabel: `${XTYPE} #toogleLabel`,
     keteranganCmp: `${XTYPE} #keteranganCmp`,
+    buttonScan: `${XTYPE} #buttonScan`,
   };
   override routes = {
     login: { action: 'activate', before: ['initApp', 'initLogin'] },
@@ -53,7 +58,9 @@ export class Container extends Page {
       docheckserver: 'onMainview_DoCheckServer',
       dopanduanqr: 'onMainview_DoPanduanQr',
       dooption: 'onMainview_DoOption',
+      doauthscan: 'onMainview_DoAuthScan',
     },
+    buttonScan: { tap: 'onMainview_DoScan' },
     toogleLdap: { change: 'onMainview_DoToogleLdap' },
     fieldPassword: { keyup: 'onFieldPassword_SpecialKey' },
   };
@@ -128,6 +135,10 @@ export class Container extends Page {
       app.fn.checkServerUrl(() => {
         const screen = viewportOf(view);
         screen?.mask('');
+        // nothing under the mask keeps the focus; the browser's work on that is done while
+        // the request is under way instead of when home opens
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && view.el.contains(focused)) focused.blur();
         app.fn.auth({
           username: text(username),
           password: text(password),
@@ -139,11 +150,39 @@ export class Container extends Page {
             app.fn.setTrackerAnalytic('tarsa_login');
             const token = answer.token;
             if (success === true && typeof token === 'string' && token !== '') this.signedIn(view, answer);
-            else this.refused(answer);
+            else {
+              // the door stays: the control that started the sign-in gets the focus back, so the
+              // message dialog returns it there
+              if (focused instanceof HTMLElement && focused.isConnected) focused.focus();
+              this.refused(answer, response);
+            }
           },
         });
       });
     });
+  }
+
+  /** The scanner reads the web profile's code; a QR code's text signs in through `doauthscan`. */
+  onMainview_DoScan(button: Component): void {
+    const view = this.ref<PasswordDoorView>('mainview', { from: button });
+    if (!view) return;
+    this.isServerMaintenance((maintenance) => {
+      if (!maintenance) scanSignInCode(this.app, (text) => view.fireEvent('doauthscan', view, text));
+    });
+  }
+
+  onMainview_DoAuthScan(view: PasswordDoorView, text: string): void {
+    const app = this.app;
+    const code = readSignInCode(app, text);
+    if (!code) return;
+    useCodeServer(app, view, code.url, () =>
+      requestCodeToken(app, code.deviceId, (token, answer) => {
+        view.unmask();
+        if (!token) return tellAuthFailed(app, answer);
+        app.fn.setToken(token);
+        this.signedIn(view, answer);
+      }),
+    );
   }
 
   /** Off a device the helper checks nothing; a helper without the check counts as no maintenance. */
@@ -159,41 +198,50 @@ export class Container extends Page {
     this.part<Field>('fieldPassword', view)?.setValue('');
     const helper = this.helper();
     const versions = answer.mobile_version;
-    // home signs out unless the support flag is true, so it opens only once the flag is stored
-    let checked = Array.isArray(versions);
+    const listed = Array.isArray(versions);
+    // home opens only once the support flag is stored
+    let outcome: CheckOutcome | undefined;
     let stored = false;
-    if (checked) app.fn.checkSupportByApi(versions);
-    else {
-      app.fn.checkApi(() => {
-        checked = true;
-        if (stored) this.afterFullCheck(view);
+    if (listed) {
+      app.fn.checkSupportByApi(versions);
+      outcome = 'answered';
+    } else {
+      app.fn.checkApi((ended?: CheckOutcome) => {
+        outcome = ended ?? 'answered';
+        if (stored) this.afterCheck(view, outcome, false);
       });
     }
     if (typeof helper.setSetting === 'function') helper.setSetting(answer.setting);
     else if (isPlainObject(answer.setting)) app.fn.LocalSetting().setValue('webSetting', answer.setting);
     helper.fetchAccount(answer.tokens);
-    if (typeof helper.requestChannelEmitter === 'function') helper.requestChannelEmitter();
-    else app.callIf('requestChannelEmitter');
+    // the channel keys are asked for once, by the session set-up that home runs next
     stored = true;
-    if (!checked) return;
-    if (Array.isArray(versions)) this.leaveForHome(view);
-    else this.afterFullCheck(view);
+    if (outcome) this.afterCheck(view, outcome, listed);
   }
 
   /**
-   * The server's own check has answered: home when it supports this version; otherwise the
-   * check has told the user, and the new session goes again so no later start lands on home.
+   * One rule whichever check ran: home only when the stored flag says this version is
+   * supported; otherwise the new session goes again and the door says why, unless the
+   * server's own check has already told the user.
    */
-  private afterFullCheck(view: PasswordDoorView): void {
-    if (this.app.fn.isSupportedByApi() === true) this.leaveForHome(view);
-    else if (this.app.fn.getToken()) this.app.fn.terminate(true);
+  private afterCheck(view: PasswordDoorView, outcome: CheckOutcome, listed: boolean): void {
+    const app = this.app;
+    if (outcome === 'answered' && app.fn.isSupportedByApi() === true) return this.leaveForHome(view);
+    if (app.fn.getToken()) app.fn.terminate(true);
+    const told = !listed && outcome !== 'unanswered';
+    if (told) return;
+    const [title, message] = this.getMessage(outcome === 'answered' ? 'unsupported' : 'check_failed') as string[];
+    app.fn.showMessage({ success: false, title, message });
   }
 
   private leaveForHome(view: PasswordDoorView): void {
     const app = this.app;
     const leave = () => {
+      app.callIf('loadHomeEarly');
       this.redirectTo('home');
       if (!view.destroyed) {
+        // off the page first: taking its parts out one by one costs the browser far more
+        view.el.remove();
         view.hide();
         view.destroy();
       }
@@ -202,8 +250,12 @@ export class Container extends Page {
     else leave();
   }
 
-  private refused(answer: PlainObject): void {
-    const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : (this.getMessage('error') as string);
+  /** The server's own word only on a plain refusal; anything else it sent says nothing we can trust. */
+  private refused(answer: PlainObject, response: HttpResponse | undefined): void {
+    let message: string;
+    if (!response || response.transportFailed) message = this.getMessage('no_answer') as string;
+    else if (answer.success === false && typeof answer.message === 'string' && answer.message !== '') message = answer.message;
+    else message = this.getMessage('error') as string;
     this.app.fn.showMessage({ success: false, message });
   }
 }

@@ -1,6 +1,7 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Masuk } from '../../../disposisi/masuk.model.js';
+import { parseColour } from '../../../kit/contrast.js';
 import { Store, StoreManager } from '../../../kit/data/store.js';
 import { makeTestApp } from '../../../test/harness.js';
 import { type RowVariant, TugasListComponent, workRow, XTYPE } from './component.view.js';
@@ -81,11 +82,11 @@ describe('work-list rows', () => {
     ['a sender position of 32 characters stays whole, no acting assistant', { ...dispo, disposisi_pengirim_jabatan_nama: 'Kepala Bidang Perencanaan Daerah', disposisi_pengirim_nama: 'Budi', disposisi_pelaku_nama: 'Budi' }, 'tugas',
       { '.tarsa-sender-jabatan': 'Kepala Bidang Perencanaan Daerah', '.tarsa-sender-via': false, '.tarsa-sender-perintah': '(Tidak ada arahan)' }],
     // priority badges
-    ['a disposition shows the priority badge even without surat_prioritas', { ...dispo, surat_prioritas_tgl: '2024-03-08', prioritas_nama: 'SANGAT SEGERA' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightred': 'SANGAT SEGERA' }],
-    ['the inbox does not', { ...dispo, surat_prioritas_tgl: '2024-03-08', prioritas_nama: 'Segera' }, 'masuk', { '.tarsa-tag-prioritas': false }],
-    ['a letter needs surat_prioritas for it', { ...masuk, surat_prioritas_tgl: '2024-03-08', prioritas_nama: 'Segera' }, 'tugas', { '.tarsa-tag-prioritas': false }],
-    ['a letter with it', { ...masuk, surat_prioritas: 'p1', surat_prioritas_tgl: '2024-03-08', prioritas_nama: 'segera' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightamber': 'segera' }],
-    ['an unknown priority name is grey', { ...masuk, surat_prioritas: 'p1', surat_prioritas_tgl: '2024-03-08', prioritas_nama: 'Kilat' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightgrey': 'Kilat' }],
+    ['a disposition shows the priority badge even without surat_prioritas', { ...dispo, surat_prioritas_tgl: '2024-03-08 00:00:00', prioritas_nama: 'SANGAT SEGERA' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightred': 'SANGAT SEGERA' }],
+    ['the inbox does not', { ...dispo, surat_prioritas_tgl: '2024-03-08 00:00:00', prioritas_nama: 'Segera' }, 'masuk', { '.tarsa-tag-prioritas': false }],
+    ['a letter needs surat_prioritas for it', { ...masuk, surat_prioritas_tgl: '2024-03-08 00:00:00', prioritas_nama: 'Segera' }, 'tugas', { '.tarsa-tag-prioritas': false }],
+    ['a letter with it', { ...masuk, surat_prioritas: 'p1', surat_prioritas_tgl: '2024-03-08 00:00:00', prioritas_nama: 'segera' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightamber': 'segera' }],
+    ['an unknown priority name is grey', { ...masuk, surat_prioritas: 'p1', surat_prioritas_tgl: '2024-03-08 00:00:00', prioritas_nama: 'Kilat' }, 'tugas', { '.tarsa-tag-prioritas.tarsa-tag-lightgrey': 'Kilat' }],
     // memo rows
     ['a memo row', {
       ...dispo, disposisi_notadinas: 'n1', notadinas_perihal: 'Rapat koordinasi', notadinas_registrasi: 'ND-7', notadinas_bagi_jumlah: 3, notadinas_prioritas_kode: 'XYZ',
@@ -105,16 +106,16 @@ describe('work-list rows', () => {
     ['a withdrawn unread row', { ...masuk, disposisi_masuk_isbaca: 0, disposisi_masuk_iscabut: 1 }, 'tugas', { '.tarsa-row.tarsa-row-em.tarsa-row-cabut.tarsa-row-unread': true }],
     ['a withdrawn inbox row marks its kind label', { ...masuk, disposisi_masuk_iscabut: 1 }, 'masuk', { '.tarsa-row-masuk.tarsa-row-cabut .tarsa-kind': 'Internal' }],
     // countdowns (now: 5 March 2024, 10:00)
-    ['due tomorrow', { ...masuk, surat_prioritas_tgl: '2024-03-06' }, 'tugas', { '.tarsa-countdown-line .tarsa-c-amber': '1 hari lagi (06 Mar)', '.tarsa-countdown-line .tarsa-glyph-alert': true }],
+    ['due tomorrow', { ...masuk, surat_prioritas_tgl: '2024-03-06 00:00:00' }, 'tugas', { '.tarsa-countdown-line .tarsa-c-amber': '1 hari lagi (06 Mar)', '.tarsa-countdown-line .tarsa-glyph-alert': true }],
     ['due today', { ...masuk, surat_prioritas_tgl: '2024-03-05 00:00:00' }, 'tugas', { '.tarsa-countdown-line .tarsa-c-amber': 'hari ini (05 Mar)' }],
-    ['overdue', { ...masuk, surat_prioritas_tgl: '2024-03-04' }, 'tugas', { '.tarsa-countdown-line .tarsa-c-red': 'terlewat 1 hari (04 Mar)' }],
-    ['a forwarded item has no countdown', { ...masuk, surat_prioritas_tgl: '2024-03-04', disposisi_induk: 'b'.repeat(32) }, 'tugas', { '.tarsa-countdown-line': false }],
-    ['nor has a finished letter', { ...masuk, surat_prioritas_tgl: '2024-03-04', surat_isselesai: 1 }, 'masuk', { '.tarsa-countdown-line': false }],
+    ['overdue', { ...masuk, surat_prioritas_tgl: '2024-03-04 00:00:00' }, 'tugas', { '.tarsa-countdown-line .tarsa-c-red': 'terlewat 1 hari (04 Mar)' }],
+    ['a forwarded item has no countdown', { ...masuk, surat_prioritas_tgl: '2024-03-04 00:00:00', disposisi_induk: 'b'.repeat(32) }, 'tugas', { '.tarsa-countdown-line': false }],
+    ['nor has a finished letter', { ...masuk, surat_prioritas_tgl: '2024-03-04 00:00:00', surat_isselesai: 1 }, 'masuk', { '.tarsa-countdown-line': false }],
     // number line, dates, right column
     ['a correction without a leading number shows none', { ...dispo, disposisi_model: 1, surat_nomor: '005/1', surat_setuju: 1 }, 'tugas', { '.tarsa-nomor': false }],
     ['an approved correction shows it', { ...dispo, disposisi_model: 1, surat_nomor: '005/1', surat_setuju: '2' }, 'tugas', { '.tarsa-nomor': '005/1' }],
     ['the inbox always shows the number', { ...dispo, disposisi_model: 1, surat_nomor: '005/1' }, 'masuk', { '.tarsa-nomor': '005/1' }],
-    ['received today and a letter date', { ...masuk, disposisi_tgl: '2024-03-05 09:05:00', surat_tanggal: '2024-02-26' }, 'tugas', { '.tarsa-time': '09:05', '.tarsa-tgl': 'Tgl Surat: 26 Feb 2024' }],
+    ['received today and a letter date', { ...masuk, disposisi_tgl: '2024-03-05 09:05:00', surat_tanggal: '2024-02-26 00:00:00' }, 'tugas', { '.tarsa-time': '09:05', '.tarsa-tgl': 'Tgl Surat: 26 Feb 2024' }],
     ['received earlier, without a letter date', { ...masuk, disposisi_masuk_terima_tgl: '2024-03-01 16:30:00' }, 'tugas', { '.tarsa-time': '01 Mar', '.tarsa-tgl': 'Tgl Surat:' }],
     ['no recipient count for 0', { ...masuk, disposisi_masuk_jumlah_penerima: '0' }, 'tugas', { '.tarsa-count': false }],
     ['a copy with its file confirmed', { ...masuk, disposisi_masuk_istembusan: 1, surat_useberkas: 1, disposisi_masuk_isberkasterima: 1, disposisi_masuk_berkas_status: 4 }, 'tugas',
@@ -132,6 +133,14 @@ describe('work-list rows', () => {
     expect(host.querySelector('.tarsa-row-mid img, .tarsa-row-mid b, .tarsa-row-mid i')).toBeNull();
     expect(textOf(host.querySelector('.tarsa-title'))).toBe('<b>Pengirim</b>');
     expect(textOf(host.querySelector('.tarsa-subtitle'))).toBe('<img src=x onerror="alert(1)">');
+  });
+
+  it.each([
+    ['an orange the white letter fades on', '#ff9800', [0, 0, 0]],
+    ['a dark red', '#b71c1c', [255, 255, 255]],
+  ])('draws the secrecy letter in the colour that reads on its ground: %s', (_n, colour, ink) => {
+    const tag = draw({ ...masuk, sifat_color: colour, sifat_kode: 'S' }).querySelector<HTMLElement>('.tarsa-tag-sifat');
+    expect(parseColour(tag!.style.color)).toEqual(ink);
   });
 
   it.each([
@@ -154,6 +163,17 @@ describe('work-list rows', () => {
   ])('shows the sender photo only from a safe address: %s', (_n, address, shown) => {
     const img = draw({ ...dispo, pengirim_image_preview: address }).querySelector('img');
     expect(img?.getAttribute('src') ?? null).toBe(shown ? address : null);
+  });
+
+  it('puts the placeholder in place of a sender photo that fails to load, and the photo back once one loads', () => {
+    const host = draw({ ...dispo, pengirim_image_preview: 'http://srv.test/server.php/tarsa/staf/get_image/foto?id=7' });
+    const img = host.querySelector<HTMLImageElement>('img.tarsa-sender-photo')!;
+    const placeholder = host.querySelector<HTMLElement>('.tarsa-sender-nophoto')!;
+    expect([img.hidden, placeholder.hidden]).toEqual([false, true]);
+    img.dispatchEvent(new Event('error'));
+    expect([img.hidden, placeholder.hidden]).toEqual([true, false]);
+    img.dispatchEvent(new Event('load'));
+    expect([img.hidden, placeholder.hidden]).toEqual([false, true]);
   });
 
   it('shows the selection box only with isCheckBox, checked by isSelected, never on drafts', () => {
@@ -185,6 +205,31 @@ describe('the task list component', () => {
     box().click();
     expect(box().checked).toBe(false);
     expect(taps).toEqual([0, store.getAt(0)]);
+  });
+
+  it('patches only the row of a changed record and inserts only the rows of an appended page', () => {
+    makeTestApp();
+    const store = new Store<Masuk>({ model: Masuk });
+    const key = (i: number) => i.toString(16).padStart(32, '0');
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ disposisi_masuk_id: key(from + i), disposisi_mode: 'Masuk', surat_perihal: `Perihal ${from + i}` }));
+    store.loadData(rows(0, 120));
+    const list = new TugasListComponent({ store });
+    list.renderTo(document.body);
+    const subjects = () => list.getViewItems().map((el) => textOf(el.querySelector('.tarsa-subtitle')));
+    const before = list.getViewItems();
+    const drawn: unknown[] = [];
+    const template = list.itemTpl;
+    list.itemTpl = (data, record, index) => (drawn.push(data.surat_perihal), template(data, record, index));
+
+    store.getAt(60)!.set('surat_perihal', 'Perihal baru');
+    expect(subjects()[60]).toBe('Perihal baru');
+    expect(drawn).toEqual(['Perihal baru']);
+
+    drawn.length = 0;
+    store.loadData(rows(120, 10), true);
+    expect(drawn).toEqual(rows(120, 10).map((r) => r.surat_perihal));
+    expect(subjects().slice(118)).toEqual(['Perihal 118', 'Perihal 119', ...rows(120, 10).map((r) => r.surat_perihal)]);
+    expect(list.getViewItems().slice(0, 120)).toEqual(before);
   });
 
   it('takes another store and empty view from the placing screen', () => {

@@ -7,8 +7,10 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { register } from '../../../kit/component.js';
 import { formatDate as formatPattern, parseDate } from '../../../kit/data/date.js';
+import type { FailureTexts } from '../../../kit/dataview.js';
 import { List, type ListConfig } from '../../../kit/list.js';
 import { safeColor, safeUrl } from '../../../kit/safe.js';
+import { textColourOn } from '../../../kit/contrast.js';
 import './component.css';
 
 export const XTYPE = 'tarsa_tugas_session_list_component';
@@ -228,7 +230,9 @@ function title(v: Values, variant: RowVariant): string {
 function secrecyTag(v: Values): Drawn {
   if (!isSet(v.sifat_color)) return nothing;
   const colour = safeColor(v.sifat_color);
-  return html`<span class="tarsa-tag tarsa-tag-sifat" style=${styleMap(colour ? { backgroundColor: colour } : {})}>${text(v.sifat_kode)}</span>`;
+  // the server's ground with the text colour that stays readable on it
+  const ink = colour ? textColourOn(colour) : null;
+  return html`<span class="tarsa-tag tarsa-tag-sifat" style=${styleMap(colour ? { backgroundColor: colour, ...(ink ? { color: ink } : {}) } : {})}>${text(v.sifat_kode)}</span>`;
 }
 
 function numberLine(v: Values, variant: RowVariant): TemplateResult {
@@ -265,6 +269,15 @@ function badgeLine(v: Values, variant: RowVariant): TemplateResult {
   </div>`;
 }
 
+/** A photo that does not load gives way to the placeholder beside it, not the broken-image mark. */
+function showPhoto(img: HTMLImageElement, loaded: boolean): void {
+  img.hidden = !loaded;
+  const placeholder = img.nextElementSibling;
+  if (placeholder instanceof HTMLElement) placeholder.hidden = loaded;
+}
+const photoFailed = (e: Event) => showPhoto(e.currentTarget as HTMLImageElement, false);
+const photoLoaded = (e: Event) => showPhoto(e.currentTarget as HTMLImageElement, true);
+
 function senderBlock(v: Values): Drawn {
   const mode = v.disposisi_mode;
   if (!((mode === 'Disposisi' && !is(v.disposisi_model_sub, 2)) || mode === 'Nota Dinas')) return nothing;
@@ -272,7 +285,8 @@ function senderBlock(v: Values): Drawn {
   const actor = text(v.disposisi_pelaku_nama);
   return html`<div class="tarsa-sender">
     ${photo
-      ? html`<img class="tarsa-sender-photo" src=${photo} alt="" loading="lazy" referrerpolicy="no-referrer" />`
+      ? html`<img class="tarsa-sender-photo" src=${photo} alt="" loading="lazy" referrerpolicy="no-referrer" @error=${photoFailed} @load=${photoLoaded} />
+          <span class="tarsa-sender-photo tarsa-sender-nophoto" hidden>${glyph('person')}</span>`
       : html`<span class="tarsa-sender-photo tarsa-sender-nophoto">${glyph('person')}</span>`}
     <div class="tarsa-sender-text">
       <div class="tarsa-sender-jabatan">${parseEllipsis(v.disposisi_pengirim_jabatan_nama)}</div>
@@ -382,6 +396,16 @@ export function setCheckBoxChecked(id: unknown, checked: boolean): void {
 
 // ---- the list --------------------------------------------------------------------------------------
 
+/** What a list says when a load of it failed. */
+export const LIST_FAILURE_TEXTS: FailureTexts = {
+  title: 'Gagal',
+  failed: 'Gagal memuat data, coba ulangi lagi',
+  network: 'Terjadi masalah jaringan, coba ulangi lagi',
+  timeout: 'Server Tidak Merespon',
+  nextPage: 'Gagal memuat data berikutnya',
+  retry: 'Coba lagi',
+};
+
 /** Endless paging without words: a blank while more may come and once all is held. */
 export const SILENT_PAGING = { autoPaging: true, loadMoreText: ' ', noMoreRecordsText: ' ' } as const;
 
@@ -403,6 +427,7 @@ export class TugasListComponent extends List {
       ),
       paging: { ...SILENT_PAGING },
       pullRefresh: true,
+      failureTexts: LIST_FAILURE_TEXTS,
       itemTpl: (data) => workRow(data, 'tugas'),
       ...config,
     });

@@ -1,0 +1,110 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { APPROVAL } from '../server/fixtures/approval.js';
+import { phonePage, useJourneyEnv } from './support.js';
+
+const env = useJourneyEnv();
+let context: BrowserContext;
+let page: Page;
+let lines: string[];
+
+const DOOR = '.tarsa_sys_door_password_container';
+const HOME = '.tarsa_sys_home_container';
+const TAB = `${HOME} .tarsa_koreksi_session_list`;
+const DRAFTS = `${TAB} .tarsa_koreksi_session_list_component .x-dataview-item`;
+const ESIGN = `${TAB} .tarsa_dokumen_esign_container`;
+const DOCS = `${ESIGN} .tarsa_dokumen_esign_list .x-dataview-item`;
+
+beforeEach(async () => {
+  ({ context, page, console: lines } = await phonePage(env.browser));
+});
+
+afterEach(async () => {
+  await context?.close();
+  env.server.controls.clear();
+});
+
+/** Hendra signs in at the door and opens the Approval tab. */
+async function openApproval(): Promise<void> {
+  await page.goto(env.server.url);
+  await page.waitForSelector(DOOR, { state: 'visible' });
+  await page.fill(`${DOOR} .tarsa-door-username input`, 'hendra');
+  await page.fill(`${DOOR} .tarsa-door-password input`, 'Sekda#2026');
+  await page.tap(`${DOOR} .tarsa-door-login`);
+  await page.waitForSelector(HOME, { state: 'visible' });
+  await page.getByRole('tab', { name: 'Approval' }).tap();
+  await page.waitForSelector(DRAFTS, { state: 'visible' });
+}
+
+/** The router is asked for the route; until its page is built it answers that it has none. */
+const asked = (route: string) => expect.poll(() => lines.some((l) => l.includes(`no route for ${route}`)), { timeout: 5000 }).toBe(true);
+
+const titles = () => page.$$eval(`${DRAFTS} .tarsa-title`, (els) => els.map((e) => e.textContent?.trim()));
+
+/** Opens a drop-down choice and taps the option with this text; the tap chooses it. */
+async function dropDown(field: Locator, text: string): Promise<void> {
+  await field.locator('.x-select-input').tap();
+  const list = page.locator('dialog.x-picker[open]');
+  await list.locator('.x-picker-item', { hasText: new RegExp(`^\\s*${text}\\s*$`) }).tap();
+  await list.waitFor({ state: 'detached' });
+}
+
+describe('the Approval tab', () => {
+  it('Hendra sees his drafts, changes the mode to see others, and a tapped draft opens its route', async () => {
+    await openApproval();
+    await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(9);
+    expect(await page.textContent(`${DRAFTS} >> nth=0`)).toContain('Diingatkan Esign');
+
+    await dropDown(page.locator(`${TAB} .tarsa-draf-topbar .choicefield`), 'Approval Ditandai Revisi');
+    await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(1);
+    expect(await page.textContent(DRAFTS)).toContain('Ditandai revisi pada');
+    await dropDown(page.locator(`${TAB} .tarsa-draf-topbar .choicefield`), 'Approval Disetujui');
+    await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(2);
+    expect(await titles()).toContain('Nota Dinas Bersama Penataan Aset Daerah');
+
+    // the approved letter (the fifth of his approvals) opens the draft page's route
+    const letter = page.locator(DRAFTS).filter({ hasText: 'Disetujui pada' }).filter({ hasNotText: 'Notadinas' });
+    await letter.tap();
+    await asked(`koreksi/${APPROVAL.masuk(5)}`);
+  });
+
+  it('a joint memo opens the memo route', async () => {
+    await openApproval();
+    await page.locator(DRAFTS).filter({ hasText: 'Nota Dinas Bersama Rencana Kerja' }).tap();
+    await asked(`notabersama/${APPROVAL.masuk(1)}`);
+  });
+});
+
+describe('the e-signature pane', () => {
+  it('Hendra re-sends a failed document and opens the signing page of one in signing in a new tab', async () => {
+    await openApproval();
+    await page.tap(`${TAB} .tarsa-draf-topbar .button:has(.tarsa-icon-fingerprint)`);
+    await expect.poll(() => page.locator(DOCS).count(), { timeout: 5000 }).toBe(9);
+    expect(await page.isVisible(DRAFTS)).toBe(false);
+
+    await dropDown(page.locator(`${ESIGN} .tarsa-list-topbar .choicefield`), 'Gagal Terkirim');
+    await expect.poll(() => page.locator(DOCS).count(), { timeout: 5000 }).toBe(2);
+    await page.locator(DOCS).filter({ hasText: 'Sertifikat elektronik penanda tangan kedaluwarsa' }).tap();
+    const confirm = page.locator('dialog[open]');
+    await expect.poll(() => confirm.textContent()).toContain('Dokumen gagal terkirim karena Sertifikat elektronik penanda tangan kedaluwarsa. Apakah anda ingin mengirim ulang dokumen ini?');
+    await confirm.getByRole('button', { name: 'OK' }).tap();
+    await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 5000 }).toContain('Dokumen sedang dikirim ulang!');
+    await page.locator('dialog[open]').getByRole('button', { name: 'OK' }).tap();
+
+    // the re-sent document is in signing now, beside the one that was
+    await dropDown(page.locator(`${ESIGN} .tarsa-list-topbar .choicefield`), 'Proses Tanda Tangan');
+    await expect.poll(() => page.locator(DOCS).count(), { timeout: 5000 }).toBe(3);
+    const popup = context.waitForEvent('page');
+    await page.locator(DOCS).filter({ hasText: 'SE Penggunaan Tanda Tangan Elektronik' }).tap();
+    const signing = await popup;
+    await signing.waitForLoadState();
+    expect(signing.url()).toMatch(/\/server\.php\/tarsa\/esign\/halaman\?tiket=[0-9a-f]{32}$/);
+    expect(await signing.textContent('#hero')).toContain('SE Penggunaan Tanda Tangan Elektronik');
+    // a page opened without an opener cannot reach back into the client
+    expect(await signing.evaluate(() => window.opener)).toBeNull();
+    expect(await page.locator(DOCS).count()).toBe(3);
+
+    await page.tap(`${ESIGN} .tarsa-esign-active`);
+    await page.waitForSelector(DRAFTS, { state: 'visible' });
+  });
+});

@@ -1,0 +1,86 @@
+// The Approval tab: the drafts waiting for the user's approval, with the approval filter, the
+// letter-type, sort and search bars; its second pane lists the documents to sign electronically.
+
+import { type ComponentConfig, register } from '../../kit/component.js';
+import { Container, type ContainerConfig } from '../../kit/container.js';
+import { XTYPE as ESIGN_XTYPE } from '../../dokumen/esign/container.view.js';
+import { controlItems, type ControlPreset, FILTER_BUTTON, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
+import { XTYPE as LIST_XTYPE } from './list/component.view.js';
+import './list.view.css';
+
+export const XTYPE = 'tarsa_koreksi_session_list';
+
+export const DRAFT_CONTROLS: ControlPreset = {
+  names: {
+    search: 'searchFieldDraf',
+    filterBar: 'cFilter',
+    filter: 'cmbDraft1',
+    jenis: 'sortFieldJenis',
+    sortBar: 'cSortDraf',
+    sort: 'sortFieldDraf',
+    direction: 'directionFieldDraf',
+  },
+  texts: { filter: 'list_koreksi_combo_filter', sorter: 'list_koreksi_combo_sorter', direction: 'list_koreksi_combo_sorter_direction' },
+  searchDelay: 2400,
+  startZero: true,
+  filterRunsFilter: false,
+};
+
+/** A select whose options drop down as one list: a tap on an option chooses it. */
+export const DROP_DOWN = { picker: { doneButton: false, cancelButton: false } };
+
+export const SIGN_BUTTON: ComponentConfig = { xtype: 'button', action: 'togglesign', iconCls: 'tarsa-icon-fingerprint', align: 'right' };
+
+/** The names of the icon-only buttons, by action. */
+export const BUTTON_NAMES: Record<string, string> = {
+  togglesign: 'Dokumen Esign',
+  toggledraf: 'Draf Approval',
+  togglefilter: 'Filter',
+  togglesort: 'Urutkan',
+  togglesearch: 'Cari',
+  esigntogglesort: 'Urutkan',
+  esigntogglesearch: 'Cari',
+};
+
+export class KoreksiListView extends Container {
+  static override xtype = XTYPE;
+
+  protected override build(): void {
+    super.build();
+    for (const button of this.query('button[action]')) {
+      const name = BUTTON_NAMES[String(button.flag('action'))];
+      if (name) button.el.setAttribute('aria-label', name);
+    }
+  }
+
+  constructor(config: ContainerConfig = {}) {
+    const [search, filterBar, sortBar] = controlItems(DRAFT_CONTROLS);
+    super({
+      layout: 'fit',
+      ...config,
+      items: [
+        {
+          xtype: 'container',
+          itemId: 'containerDraf',
+          layout: 'fit',
+          items: [
+            {
+              xtype: 'container',
+              docked: 'top',
+              cls: 'tarsa-list-topbar tarsa-draf-topbar',
+              layout: { type: 'hbox', align: 'center' },
+              items: [textChoice('cmbDraft', DRAFT_CONTROLS.texts.filter, { flex: 1, ...DROP_DOWN }), SIGN_BUTTON, FILTER_BUTTON, SEARCH_BUTTON],
+            },
+            filterBar,
+            sortBar,
+            search,
+            { xtype: LIST_XTYPE },
+          ],
+        },
+        { xtype: 'container', itemId: 'containerEsign', layout: 'fit', hidden: true, items: [{ xtype: ESIGN_XTYPE }] },
+      ],
+    });
+  }
+}
+
+register(XTYPE, KoreksiListView);
