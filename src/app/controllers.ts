@@ -24,6 +24,8 @@ import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
+import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -101,6 +103,8 @@ export const CONTROLLERS: ControllerClass[] = [
   TugasTab,
   ApprovalTab,
   EmitterClient,
+  DisposisiAksiComponent,
+  DisposisiAksiMenu,
   DisposisiDetail,
   DokumenAksiMenu,
   Berkas,
