@@ -1,6 +1,10 @@
 // The ordered controller list: created, initialised and launched in this order. A service
 // function installed later replaces one of the same name installed earlier, and listeners
 // of one application event run in the order their controllers registered them.
+// Controllers are all created at start; the views of screens after the door are not: a new
+// screen's view goes into `views.ts` with a loader, and its controller imports only the view's
+// `<name>.xtype.ts` (xtype and the constants it needs) and the view's types (`import type`).
+import './views.js';
 import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
 import { Container as ScanDoor } from '../sys/door/scan/container.controller.js';
