@@ -6,6 +6,7 @@ import { createData, type Data } from './data.js';
 import { BodyError, cors, fail, MESSAGES, ok, type Params, parseBody, readBody, send, text } from './http.js';
 import { type Ctx, Router, type World } from './router.js';
 import { routes } from './routes/index.js';
+import { SERVER_FILES } from './routes/mobile.js';
 import { senderPhoto } from './routes/scope.js';
 import { notFound, serveStatic } from './static.js';
 import { type Actor, TokenService, tokenKey } from './tokens.js';
@@ -167,6 +168,8 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
     const failure = controls.enabled ? controls.failureFor(url.pathname) : undefined;
     if (failure) return injectFailure(res, failure);
     if (url.pathname.startsWith(API_PREFIX)) return api(req, res, url);
+    const file = Object.prototype.hasOwnProperty.call(SERVER_FILES, url.pathname) ? SERVER_FILES[url.pathname] : undefined;
+    if (file && (req.method === 'GET' || req.method === 'HEAD')) return send(res, file());
     return serveStatic(req, res, staticDir, url.pathname, world.url);
   }
 

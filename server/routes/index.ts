@@ -10,6 +10,7 @@ import { esignRoutes } from './esign.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
 import { logRoutes } from './logs.js';
+import { mobileRoutes } from './mobile.js';
 import { notifUserRoutes } from './notifuser.js';
 import { notificationRoutes } from './notification.js';
 import { pegawaiRoutes } from './pegawai.js';
@@ -40,6 +41,7 @@ export const routes: Route[] = [
   ...helperRoutes,
   ...esignRoutes,
   ...detailRoutes,
+  ...mobileRoutes,
   ...drafRoutes,
   ...berkasRoutes,
 ];

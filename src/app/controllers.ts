@@ -6,12 +6,27 @@ import { Container as PasswordDoor } from '../sys/door/password/container.contro
 import { Container as ScanDoor } from '../sys/door/scan/container.controller.js';
 import { EmitterClient } from '../sys/emitterclient.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
+import { Container as AccountList } from '../sys/home/account/container.controller.js';
+import { Container as Information } from '../sys/version/container.controller.js';
+import { Container as About } from '../sys/about/container.controller.js';
+import { Container as PasswordChange } from '../sys/session/password/container.controller.js';
+import { Container as OldProfile } from '../sys/session/profile/container.controller.js';
+import { List as Downloads } from '../download/list.controller.js';
+import { Container as DoorMenu } from '../sys/door/password/menu/container.controller.js';
+import { Container as PinDoor } from '../sys/door/pin/container.controller.js';
+import { Container as PinSetting } from '../sys/session/pin/container.controller.js';
+import { Container as Handout } from '../sys/doc/container.controller.js';
+import { Editor } from '../sys/tool/editor.controller.js';
+import { Container as AddAccount } from '../sys/home/account/add/container.controller.js';
+import { Container as SideMenu } from '../sys/home/menu/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DraftPage } from '../koreksi/session/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
+import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -25,6 +40,7 @@ import { Override } from '../sys/override.controller.js';
 import { Platform } from '../sys/platform/platform.controller.js';
 import { ComponentHandler as RuleableHandler } from '../sys/ruleable/componenthandler.controller.js';
 import { Rule } from '../sys/ruleable/rule.controller.js';
+import { ComponentHandler as SwitchableHandler } from '../sys/switchable/componenthandler.controller.js';
 import { ComponentHandler as PageHandler } from '../sys/page/componenthandler.controller.js';
 import { Manager } from '../sys/page/manager.controller.js';
 import { Runtime } from '../sys/runtime.controller.js';
@@ -55,6 +71,7 @@ export const CONTROLLERS: ControllerClass[] = [
   RuleableHandler,
   Language,
   LanguageableHandler,
+  SwitchableHandler,
   Server,
   Manager,
   PageHandler,
@@ -70,10 +87,25 @@ export const CONTROLLERS: ControllerClass[] = [
   CropperPage,
   Home,
   NotificationComponent,
+  SideMenu,
+  AccountList,
+  AddAccount,
+  Information,
+  About,
+  PasswordChange,
+  OldProfile,
+  Downloads,
+  DoorMenu,
+  PinDoor,
+  PinSetting,
+  Handout,
+  Editor,
   MasukTab,
   TugasTab,
   ApprovalTab,
   EmitterClient,
+  DisposisiAksiComponent,
+  DisposisiAksiMenu,
   DisposisiDetail,
   DokumenAksiMenu,
   Berkas,
