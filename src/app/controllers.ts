@@ -27,6 +27,7 @@ import { NotificationComponent } from '../sys/home/menu/container/notificationco
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
+import { Container as DraftPage } from '../koreksi/session/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
@@ -112,4 +113,5 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiDetail,
   DokumenAksiMenu,
   Berkas,
+  DraftPage,
 ];
