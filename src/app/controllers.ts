@@ -5,6 +5,7 @@ import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
 import { Container as ScanDoor } from '../sys/door/scan/container.controller.js';
 import { EmitterClient } from '../sys/emitterclient.controller.js';
+import { EventWorker } from '../sys/eventworker.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
@@ -73,6 +74,7 @@ export const CONTROLLERS: ControllerClass[] = [
   TugasTab,
   ApprovalTab,
   EmitterClient,
+  EventWorker,
   DisposisiDetail,
   DokumenAksiMenu,
   Berkas,
