@@ -9,6 +9,7 @@ import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
 import { Container as ScanDoor } from '../sys/door/scan/container.controller.js';
 import { EmitterClient } from '../sys/emitterclient.controller.js';
+import { EventWorker } from '../sys/eventworker.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
 import { Container as AccountList } from '../sys/home/account/container.controller.js';
 import { Container as Information } from '../sys/version/container.controller.js';
@@ -110,6 +111,7 @@ export const CONTROLLERS: ControllerClass[] = [
   EmitterClient,
   DisposisiAksiComponent,
   DisposisiAksiMenu,
+  EventWorker,
   DisposisiDetail,
   DokumenAksiMenu,
   Berkas,
