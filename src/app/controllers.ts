@@ -11,6 +11,7 @@ import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -76,4 +77,5 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiDetail,
   DokumenAksiMenu,
   Berkas,
+  DisposisiEkspedisi,
 ];
