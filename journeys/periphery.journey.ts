@@ -53,3 +53,21 @@ describe('instruction chain', () => {
     await expect.poll(() => page.locator(HOME).isVisible()).toBe(true);
   });
 });
+
+describe('assistants and superiors', () => {
+  it('an assistant opens the superiors page by its route and closes it', async () => {
+    await signIn('rina', 'Aspri#2026');
+    await go('#profile/pimpinan');
+    const pimpinan = page.locator('.tarsa_pegawai_pimpinan_container');
+    await page.waitForSelector('.tarsa_pegawai_pimpinan_container .x-dataview-item', { state: 'visible' });
+    expect(await pimpinan.textContent()).toContain('Daftar Pimpinan');
+    expect(await pimpinan.locator('.x-dataview-item').allTextContents()).toEqual([expect.stringContaining('Hendra')]);
+    await pimpinan.getByRole('button', { name: 'Tutup' }).tap();
+    await page.locator(HOME).waitFor({ state: 'visible' });
+
+    await go('#profile/asisten');
+    const asisten = page.locator('.tarsa_pegawai_asisten_container');
+    await page.waitForSelector('.tarsa_pegawai_asisten_container .x-list-emptytext, .tarsa_pegawai_asisten_container .x-dataview-emptytext', { state: 'visible' });
+    expect(await asisten.textContent()).toContain('Anda tidak memiliki asisten');
+  });
+});

@@ -12,6 +12,8 @@ import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
+import { Container as PegawaiAsisten } from '../pegawai/asisten/container.controller.js';
+import { Container as PegawaiPimpinan } from '../pegawai/pimpinan/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -78,4 +80,6 @@ export const CONTROLLERS: ControllerClass[] = [
   DokumenAksiMenu,
   Berkas,
   DisposisiEkspedisi,
+  PegawaiAsisten,
+  PegawaiPimpinan,
 ];
