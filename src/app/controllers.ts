@@ -32,6 +32,9 @@ import { Container as DraftPage } from '../koreksi/session/container.controller.
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
+import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
+import { Container as PegawaiAsisten } from '../pegawai/asisten/container.controller.js';
+import { Container as PegawaiPimpinan } from '../pegawai/pimpinan/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -116,4 +119,7 @@ export const CONTROLLERS: ControllerClass[] = [
   DokumenAksiMenu,
   Berkas,
   DraftPage,
+  DisposisiEkspedisi,
+  PegawaiAsisten,
+  PegawaiPimpinan,
 ];
