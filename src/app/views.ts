@@ -24,4 +24,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [SIGNATURE]: () => import('../sys/tool/signature.view.js'),
 };
 
-for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, load);
+// every later screen may use any widget of the kit: the kit's rest comes first
+const withKit = (load: () => Promise<unknown>) => () => import('../kit/index.js').then(load);
+
+for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, withKit(load));
