@@ -272,6 +272,8 @@ describe('approving a draft signed electronically', () => {
     view().fireEvent('doapprove', view());
     await quiet();
     expect(paths()).toContain('GET tarsa/esign/check_kuota');
+    // his own draft: no account check
+    expect(paths()).not.toContain('POST tarsa/esign/esign_register_check');
     expect(messages).toEqual([]);
     expect(bars).toEqual([7000]);
     expect(routes).toEqual(['home']);
@@ -293,6 +295,27 @@ describe('approving a draft signed electronically', () => {
     expect(routes).toEqual([]);
     expect(server.data.masuk.get(ESIGNED)!.disposisi_masuk_status).toBe(2);
     expect(shown('buttonAgree')).toBe(false);
+  });
+
+  it('his assistant approving for him: her signing account is checked before the bar, and an unknown one stops it', async () => {
+    await signIn(STAF.rina);
+    app.fn.LocalSetting().setValue('tabActive', 'tabAsistensi');
+    const session = app.getController('sys.session.Session') as unknown as { userdata: Record<string, unknown> };
+    const before = session.userdata;
+    const payload = app.fn.getTokenData() as Record<string, Record<string, unknown>>;
+    session.userdata = { ...payload, ...payload.akun, ...payload.profile };
+    try {
+      await open(ESIGNED);
+      view().fireEvent('doapprove', view());
+      await quiet();
+    } finally {
+      session.userdata = before;
+    }
+    expect(server.data.masuk.get(ESIGNED)!.disposisi_masuk_status).toBe(2);
+    expect(paths()).toContain('POST tarsa/esign/esign_register_check');
+    expect(messages).toEqual([['Error', 'Anda tidak memiliki akses untuk menggunakan E-Sign : NIK dan email tidak terdaftar sebagai pengguna Mirdal']]);
+    expect(bars).toEqual([]);
+    expect(routes).toEqual([]);
   });
 
   it('a failed quota request shows only its own message', async () => {
