@@ -197,6 +197,26 @@ describe('answering a draft', () => {
     expect(shown('buttonAgree') || shown('buttonTolak') || shown('fieldComment')).toBe(false);
   });
 
+  it('after his approval the next approver\'s item ends the order with her turn, and his own shows no response box', async () => {
+    await open(APPROVAL.masuk(ORDERED));
+    view().fireEvent('doapprove', view());
+    await quiet();
+    // his step, approved and not last: the box is gone, the order stays
+    await open(APPROVAL.masuk(ORDERED));
+    expect(shown('UrutanPenyetuju')).toBe(true);
+    expect(shown('containerApproval')).toBe(false);
+
+    const next = [...server.data.masuk.values()].find(
+      (r) => r.disposisi_surat === APPROVAL.surat(ORDERED) && r.disposisi_masuk_staf === STAF.noman && r.disposisi_masuk_status === 0,
+    )!;
+    await signIn(STAF.noman);
+    await open(String(next.disposisi_masuk_id));
+    expect(textOf('labelUrutanPenyetujuan')).toMatch(/Menyetujui pada.*Menyetujui pada.*Anda menerima Draf pada/);
+    expect(shown('containerApproval') && shown('buttonAgree')).toBe(true);
+    expect(part('containerApproval').el.classList.contains('tarsa-draft-continued')).toBe(true);
+    expect(shown('labelTglTerima')).toBe(false);
+  });
+
   it('a refused save says so and keeps the page as it was', async () => {
     await open(APPROVAL.masuk(ORDERED));
     server.controls.fail('tarsa/koreksi_masuk/update', 'false');
