@@ -775,7 +775,8 @@ export class Container extends Page {
     if ([7, 2, 4].includes(kind)) {
       const params: Values = { id: text(doc.getId()), surat_id: text(record?.get('surat_id')) };
       if (kind === 7) params.staf = text(record?.get('disposisi_masuk_staf'));
-      this.ask('tarsa/dokumen/preview_only', 'POST', params, () => {
+      this.preview(params, (ok) => {
+        if (!ok) return;
         store();
         this.redirectTo('editor/0');
       });
@@ -796,12 +797,16 @@ export class Container extends Page {
     const suratId = this.record()?.get('surat_id');
     this.getDataPenerimaSk(suratId, (staf) => {
       if (!staf) return;
-      this.ask('tarsa/dokumen/preview_only', 'POST', { id: text(dokumen.getId()), surat_id: text(suratId), staf }, (answer, ok) => {
-        if (!ok) return callback(false);
-        if (isPlainObject(answer) && answer.success === true) return callback(true);
-        this.app.fn.toast(PREVIEW_FAILED_TOAST, 2000);
-        callback(false);
-      });
+      this.preview({ id: text(dokumen.getId()), surat_id: text(suratId), staf }, callback);
+    });
+  }
+
+  /** Asks for a preview copy; one that is not made is told, and no editor opens on it. */
+  private preview(params: Values, callback: (ok: boolean) => void): void {
+    this.ask('tarsa/dokumen/preview_only', 'POST', params, (answer) => {
+      if (isPlainObject(answer) && answer.success === true) return callback(true);
+      this.app.fn.toast(PREVIEW_FAILED_TOAST, 2000);
+      callback(false);
     });
   }
 

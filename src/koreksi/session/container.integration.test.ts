@@ -1,12 +1,15 @@
 // The draft page against the reference server: the load chain, approve, revise, the signing
 // submission's checks and a stale answer.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
-import { APPROVAL, DECREE, ORDERED, STATEMENT } from '../../../server/fixtures/approval.js';
+import { APPROVAL, APPROVAL_DOKUMEN, DECREE, ORDERED, STATEMENT } from '../../../server/fixtures/approval.js';
 import { STAF } from '../../../server/fixtures/organisation.js';
 import { createStores } from '../../app/stores.js';
 import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
+import type { DataView } from '../../kit/dataview.js';
+import type { Menu } from '../../dokumen/aksi/menu.controller.js';
+import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import type { Container } from './container.controller.js';
@@ -194,6 +197,26 @@ describe('answering a draft', () => {
     expect(shown('buttonAgree') || shown('buttonTolak') || shown('fieldComment')).toBe(false);
   });
 
+  it('after his approval the next approver\'s item ends the order with her turn, and his own shows no response box', async () => {
+    await open(APPROVAL.masuk(ORDERED));
+    view().fireEvent('doapprove', view());
+    await quiet();
+    // his step, approved and not last: the box is gone, the order stays
+    await open(APPROVAL.masuk(ORDERED));
+    expect(shown('UrutanPenyetuju')).toBe(true);
+    expect(shown('containerApproval')).toBe(false);
+
+    const next = [...server.data.masuk.values()].find(
+      (r) => r.disposisi_surat === APPROVAL.surat(ORDERED) && r.disposisi_masuk_staf === STAF.noman && r.disposisi_masuk_status === 0,
+    )!;
+    await signIn(STAF.noman);
+    await open(String(next.disposisi_masuk_id));
+    expect(textOf('labelUrutanPenyetujuan')).toMatch(/Menyetujui pada.*Menyetujui pada.*Anda menerima Draf pada/);
+    expect(shown('containerApproval') && shown('buttonAgree')).toBe(true);
+    expect(part('containerApproval').el.classList.contains('tarsa-draft-continued')).toBe(true);
+    expect(shown('labelTglTerima')).toBe(false);
+  });
+
   it('a refused save says so and keeps the page as it was', async () => {
     await open(APPROVAL.masuk(ORDERED));
     server.controls.fail('tarsa/koreksi_masuk/update', 'false');
@@ -269,6 +292,8 @@ describe('approving a draft signed electronically', () => {
     view().fireEvent('doapprove', view());
     await quiet();
     expect(paths()).toContain('GET tarsa/esign/check_kuota');
+    // his own draft: no account check
+    expect(paths()).not.toContain('POST tarsa/esign/esign_register_check');
     expect(messages).toEqual([]);
     expect(bars).toEqual([7000]);
     expect(routes).toEqual(['home']);
@@ -292,6 +317,27 @@ describe('approving a draft signed electronically', () => {
     expect(shown('buttonAgree')).toBe(false);
   });
 
+  it('his assistant approving for him: her signing account is checked before the bar, and an unknown one stops it', async () => {
+    await signIn(STAF.rina);
+    app.fn.LocalSetting().setValue('tabActive', 'tabAsistensi');
+    const session = app.getController('sys.session.Session') as unknown as { userdata: Record<string, unknown> };
+    const before = session.userdata;
+    const payload = app.fn.getTokenData() as Record<string, Record<string, unknown>>;
+    session.userdata = { ...payload, ...payload.akun, ...payload.profile };
+    try {
+      await open(ESIGNED);
+      view().fireEvent('doapprove', view());
+      await quiet();
+    } finally {
+      session.userdata = before;
+    }
+    expect(server.data.masuk.get(ESIGNED)!.disposisi_masuk_status).toBe(2);
+    expect(paths()).toContain('POST tarsa/esign/esign_register_check');
+    expect(messages).toEqual([['Error', 'Anda tidak memiliki akses untuk menggunakan E-Sign : NIK dan email tidak terdaftar sebagai pengguna Mirdal']]);
+    expect(bars).toEqual([]);
+    expect(routes).toEqual([]);
+  });
+
   it('a failed quota request shows only its own message', async () => {
     await open(ESIGNED);
     server.controls.fail('tarsa/esign/check_kuota', '500');
@@ -303,5 +349,97 @@ describe('approving a draft signed electronically', () => {
     }
     expect(messages).toEqual([['Gagal', 'Gagal mendapat respon dari server']]);
     expect(bars).toEqual([]);
+  });
+});
+
+describe('what the page shows by the draft', () => {
+  it.each([
+    ['no copies', 4, [false, false]],
+    ['two copies', ORDERED, [true, false]],
+    ['three copies', 0, [true, true]],
+  ])('%s: the preview and "lainya"', async (_case, n, [preview, more]) => {
+    await open(APPROVAL.masuk(n));
+    expect([shown('labelSuratTembusan') && shown('containerTembusan') && shown('daftarTembusan'), shown('btnLoadMoreTembusan')]).toEqual([preview, more]);
+  });
+
+  it('an acting official on the monitoring tab does not mark the superior\'s draft read', async () => {
+    app.fn.LocalSetting().setValue('tabActive', 'tabAsistensi');
+    app.fn.LocalSetting().setValue('stafWakilPlt', 1);
+    await open(APPROVAL.masuk(0));
+    expect(paths().filter((p) => p.includes('update') || p.includes('_log/'))).toEqual([]);
+    expect(server.data.masuk.get(APPROVAL.masuk(0))!.disposisi_masuk_isbaca).toBe(0);
+  });
+
+  it('an approved draft still to be signed offers "Sign", which asks for the signing page', async () => {
+    Object.assign(server.data.masuk.get(APPROVAL.masuk(0))!, { disposisi_masuk_status: 2, disposisi_masuk_status_tgl: '2024-03-07 09:00:00' });
+    const opened: string[] = [];
+    vi.spyOn(app.shell, 'inAppBrowserOpen').mockImplementation((url) => void opened.push(String(url)));
+    await open(APPROVAL.masuk(0));
+    expect(shown('labelApprove') && shown('buttonSign') && shown('labelMsgEsign2')).toBe(true);
+    expect(textOf('labelMsgEsign2')).toBe('Dokumen butuh ditandatangani secara digital');
+    expect(shown('buttonAgree') || shown('fieldComment')).toBe(false);
+    part('buttonSign').fireEvent('tap', part('buttonSign'));
+    await quiet();
+    expect(paths()).toContain('GET tarsa/esign/bulksign');
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toContain('/server.php/tarsa/esign/halaman?tiket=');
+  });
+});
+
+describe('a tapped document', () => {
+  let chosen: string | null;
+  let files: unknown[];
+  beforeEach(() => {
+    chosen = 'buka';
+    files = [];
+    app.getController<Menu>('dokumen.aksi.Menu')!.activate = (cb?: (action: string) => void) => {
+      if (chosen) cb?.(chosen);
+    };
+    app.install('dokumenOpenFile', (holder: DraftView) => void files.push((holder.berkasRecord as Dokumen).getId()));
+  });
+
+  async function tapFirst(n: number): Promise<void> {
+    await open(APPROVAL.masuk(n));
+    const strip = part('listDokumen') as DataView;
+    const doc = strip.getStore()!.getAt(0) as Dokumen;
+    page.onBerkas_TapAction(strip, 0, null, doc);
+    await quiet();
+  }
+
+  it.each([
+    ['a document to sign opens its source file, whatever the kind', ORDERED, null, 'editor/3', []],
+    ['an outgoing letter\'s document opens its preview copy', ORDERED, APPROVAL_DOKUMEN.menunggu, 'editor/0', ['POST tarsa/dokumen/preview_only']],
+    ['a decree\'s opens the copy its first recipient sees', DECREE, APPROVAL_DOKUMEN.belum, 'editor/0', ['GET tarsa/surat_penerimask/penerima_list', 'POST tarsa/dokumen/preview_only']],
+  ])('"Buka": %s', async (_case, n, plain, route, asked) => {
+    if (plain) server.data.dokumen.get(plain)!.dokumen_isesign = 0;
+    try {
+      sent.length = 0;
+      await tapFirst(n);
+    } finally {
+      if (plain) server.data.dokumen.get(plain)!.dokumen_isesign = 1;
+    }
+    expect(routes).toEqual([route]);
+    expect(paths().filter((p) => p.includes('preview_only') || p.includes('penerima_list'))).toEqual(asked);
+    expect(JSON.parse(String(app.fn.LocalSetting().getValue('dokumenData'))).dokumen_file_asli).toBeTruthy();
+  });
+
+  it('a preview copy that is not made is told and opens no editor', async () => {
+    server.data.dokumen.get(APPROVAL_DOKUMEN.menunggu)!.dokumen_isesign = 0;
+    server.controls.fail('tarsa/dokumen/preview_only', 'false');
+    try {
+      await tapFirst(ORDERED);
+    } finally {
+      server.controls.clear();
+      server.data.dokumen.get(APPROVAL_DOKUMEN.menunggu)!.dokumen_isesign = 1;
+    }
+    expect(toasts).toEqual(['Proses dokumen tidak sempurna']);
+    expect(routes).toEqual([]);
+  });
+
+  it('"Download" goes to the document opener with the page', async () => {
+    chosen = 'download';
+    await tapFirst(ORDERED);
+    expect(files).toEqual([APPROVAL_DOKUMEN.menunggu]);
+    expect(routes).toEqual([]);
   });
 });
