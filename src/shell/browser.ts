@@ -82,6 +82,11 @@ export class BrowserShell implements Shell {
   clearBadge(): void {}
   logAnalyticsEvent(): void {}
   requestPushPermission(): void {}
+  // a plain browser registers for no push messages
+  onPushMessage(): void {}
+  onPushTokenRefresh(): void {}
+  vibrate(): void {}
+  beep(): void {}
   scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void {
     browserScan(options, success, failure);
   }

@@ -83,6 +83,18 @@ export interface DeviceFiles {
   remove(path: string, done: () => void): void;
 }
 
+/** One push message as the push service hands it over; `tap` is set when the user opened it from the tray. */
+export interface PushMessage {
+  type?: unknown;
+  id?: unknown;
+  staf?: unknown;
+  mode?: unknown;
+  tap?: unknown;
+  message?: unknown;
+  badge?: unknown;
+  [field: string]: unknown;
+}
+
 export interface Shell {
   /** Whether a phone shell hosts the page. */
   readonly present: boolean;
@@ -115,6 +127,14 @@ export interface Shell {
   nativeHttp?(request: NativeHttpRequest, callback: (response: NativeHttpResponse) => void): void;
   logAnalyticsEvent(name: string, data: Record<string, unknown>): void;
   requestPushPermission(): void;
+  /** Every push message, arrived in the foreground or tapped; never without a push service. */
+  onPushMessage(fn: (message: PushMessage) => void): void;
+  /** Every new push token the service issues; never without a push service. */
+  onPushTokenRefresh(fn: (token: string) => void): void;
+  /** Vibrates for `ms` milliseconds, where the device can. */
+  vibrate(ms: number): void;
+  /** The device's notification beep, `times` times, where it has one. */
+  beep(times: number): void;
   /**
    * Asks the push service for the device's push token: a text (empty when the service has
    * none) or an error. Only where the shell has a push service.
