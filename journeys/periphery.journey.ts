@@ -71,3 +71,34 @@ describe('assistants and superiors', () => {
     expect(await asisten.textContent()).toContain('Anda tidak memiliki asisten');
   });
 });
+
+describe('correspondence thread', () => {
+  it('from a detail page the user opens the thread of a replied letter and a letter of it on its sheet', async () => {
+    await signIn('dede', 'Tatausaha#2026');
+    await go(`#disposisi/${MASUK.dedeBpk}`);
+    const detail = page.locator('.tarsa_disposisi_session_container');
+    const button = detail.getByRole('button', { name: 'Lihat Korespondensi' });
+    await button.waitFor({ state: 'visible' });
+    await button.tap();
+    const thread = page.locator('.tarsa_korespondensi_container');
+    await page.waitForSelector('.tarsa_korespondensi_container .x-dataview-item', { state: 'visible' });
+    expect(await thread.textContent()).toContain('Surat Korespondensi');
+    const rows = thread.locator('.x-dataview-item');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.nth(1).textContent()).toContain('BPK RI Perwakilan Provinsi Jawa Barat');
+
+    await rows.nth(0).tap();
+    const sheet = page.locator('.tarsa_korespondensi_detail_container');
+    await sheet.waitFor({ state: 'visible' });
+    expect(await sheet.textContent()).toContain('Penyampaian Dokumen Pendukung Laporan Keuangan Semester II');
+    const more = sheet.getByRole('button', { name: 'Info lebih lanjut' });
+    await more.tap();
+    await sheet.getByText('Surat diinput oleh:').waitFor({ state: 'visible' });
+    await sheet.getByRole('button', { name: 'Kembali' }).tap();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await rows.nth(0).getAttribute('class')).not.toContain('selected');
+
+    await thread.getByRole('button', { name: 'Tutup' }).tap();
+    await detail.waitFor({ state: 'visible' });
+  });
+});

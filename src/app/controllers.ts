@@ -14,6 +14,8 @@ import { Container as DisposisiDetail } from '../disposisi/session/container.con
 import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
 import { Container as PegawaiAsisten } from '../pegawai/asisten/container.controller.js';
 import { Container as PegawaiPimpinan } from '../pegawai/pimpinan/container.controller.js';
+import { Container as Korespondensi } from '../korespondensi/container.controller.js';
+import { Container as KorespondensiDetail } from '../korespondensi/detail/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -82,4 +84,6 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiEkspedisi,
   PegawaiAsisten,
   PegawaiPimpinan,
+  Korespondensi,
+  KorespondensiDetail,
 ];
