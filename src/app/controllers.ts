@@ -16,6 +16,7 @@ import { Container as PegawaiAsisten } from '../pegawai/asisten/container.contro
 import { Container as PegawaiPimpinan } from '../pegawai/pimpinan/container.controller.js';
 import { Container as Korespondensi } from '../korespondensi/container.controller.js';
 import { Container as KorespondensiDetail } from '../korespondensi/detail/container.controller.js';
+import { List as DisposisiList } from '../disposisi/session/list.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -86,4 +87,5 @@ export const CONTROLLERS: ControllerClass[] = [
   PegawaiPimpinan,
   Korespondensi,
   KorespondensiDetail,
+  DisposisiList,
 ];

@@ -45,6 +45,13 @@ const READ_FIRST: Order = [
   ['disposisi_tgl', 'DESC'],
 ];
 const APPROVAL: Order = [['disposisi_tgl', 'ASC']];
+const RECEIVED: Order = [
+  ['disposisi_masuk_ispengingat ', 'DESC'],
+  ['disposisi_masuk_isbaca', 'ASC'],
+  ['disposisi_masuk_isprioritas ', 'DESC'],
+  ['disposisi_iscabut', 'ASC'],
+  ['disposisi_masuk_terima_tgl ', 'DESC'],
+];
 
 /** S = remote sort, F = remote filter; flags: a = isAsistensi, n = reads no rows. */
 type Row = [id: string, model: ModelClass, address: string | undefined, sf: '' | 'S' | 'F' | 'SF', order: Order, refreshType?: string, flags?: string];
@@ -101,6 +108,7 @@ const TABLE: Row[] = [
   ['Tarsa.disposisi.perintah.SelectList', Perintah, '/tarsa/perintah', '', []],
   ['Tarsa.dokumen.List', Dokumen, '/tarsa/dokumen/load', 'F', []],
   ['Tarsa.disposisi.ekspedisi.List', Ekspedisi, undefined, '', []],
+  ['Tarsa.disposisi.session.List', Masuk, '/tarsa/account/disposisi', 'S', RECEIVED],
   ['Tarsa.download.List', DownloadFile, undefined, '', []],
 ];
 

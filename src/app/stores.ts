@@ -50,6 +50,7 @@ import { createTugasAsistensiList } from '../tugas/asistensi/list.store.js';
 import { createTugasSessionDefaultList } from '../tugas/session/default/list.store.js';
 import { createTugasSessionList } from '../tugas/session/list.store.js';
 import { createDisposisiEkspedisiList } from '../disposisi/ekspedisi/list.store.js';
+import { createDisposisiSessionList } from '../disposisi/session/list.store.js';
 import { createDisposisiPerintahSelectList } from '../disposisi/perintah/selectlist.store.js';
 import { createDokumenList } from '../dokumen/list.store.js';
 import { createDownloadList } from '../download/list.store.js';
@@ -98,6 +99,7 @@ const APPLICATION_STORES = [
   createDisposisiPerintahSelectList,
   createDokumenList,
   createDisposisiEkspedisiList,
+  createDisposisiSessionList,
   createDownloadList,
 ];
 
