@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MASUK } from '../server/fixtures/disposisi.js';
+import { MASUK, SURAT } from '../server/fixtures/disposisi.js';
 import { phonePage, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
@@ -100,5 +100,28 @@ describe('correspondence thread', () => {
 
     await thread.getByRole('button', { name: 'Tutup' }).tap();
     await detail.waitFor({ state: 'visible' });
+  });
+});
+
+describe('received dispositions and agendas', () => {
+  it('the received-disposition page opens by its route and a row opens its detail page', async () => {
+    await signIn('dede', 'Tatausaha#2026');
+    await go('#disposisi');
+    const list = page.locator('.tarsa_disposisi_session_list');
+    await page.waitForSelector('.tarsa_disposisi_session_list .x-dataview-item', { state: 'visible' });
+    expect(await list.textContent()).toContain('Disposisi Masuk');
+    await list.locator('.x-dataview-item').first().tap();
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#(disposisi|riwayat|koreksi)\/[0-9a-f]{32}$/);
+  });
+
+  it('the incoming agenda opens by its route with the letter and its documents', async () => {
+    await signIn('dede', 'Tatausaha#2026');
+    await go(`#agendamasuk/${SURAT.bpk}`);
+    const agenda = page.locator('.tarsa_masuk_agenda_container');
+    await page.waitForSelector('.tarsa_masuk_agenda_container .tarsa_dokumen_list .x-dataview-item', { state: 'visible' });
+    await expect.poll(() => agenda.locator('.x-titlebar, .x-title').first().textContent()).toContain('Agenda Masuk Eksternal');
+    await expect.poll(() => agenda.getByLabel('Dari').inputValue()).toBe('BPK RI Perwakilan Provinsi Jawa Barat');
+    await agenda.getByRole('button', { name: 'Tutup' }).tap();
+    await page.locator(HOME).waitFor({ state: 'visible' });
   });
 });

@@ -17,6 +17,10 @@ import { Container as PegawaiPimpinan } from '../pegawai/pimpinan/container.cont
 import { Container as Korespondensi } from '../korespondensi/container.controller.js';
 import { Container as KorespondensiDetail } from '../korespondensi/detail/container.controller.js';
 import { List as DisposisiList } from '../disposisi/session/list.controller.js';
+import { Container as MasukAgenda } from '../masuk/agenda/container.controller.js';
+import { Container as IkeluarAgenda } from '../ikeluar/agenda/container.controller.js';
+import { Container as KonsepAgenda } from '../konsep/agenda/container.controller.js';
+import { Surat as SuratRoute } from '../surat/surat.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -88,4 +92,8 @@ export const CONTROLLERS: ControllerClass[] = [
   Korespondensi,
   KorespondensiDetail,
   DisposisiList,
+  MasukAgenda,
+  IkeluarAgenda,
+  KonsepAgenda,
+  SuratRoute,
 ];
