@@ -21,6 +21,7 @@ import { Container as MasukAgenda } from '../masuk/agenda/container.controller.j
 import { Container as IkeluarAgenda } from '../ikeluar/agenda/container.controller.js';
 import { Container as KonsepAgenda } from '../konsep/agenda/container.controller.js';
 import { Surat as SuratRoute } from '../surat/surat.controller.js';
+import { List as SuratPenerima } from '../surat/penerima/list.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -96,4 +97,5 @@ export const CONTROLLERS: ControllerClass[] = [
   IkeluarAgenda,
   KonsepAgenda,
   SuratRoute,
+  SuratPenerima,
 ];

@@ -13,6 +13,7 @@ import type { ModelClass } from '../kit/data/model.js';
 import { StoreManager } from '../kit/data/store.js';
 import { Masuk as Draft } from '../koreksi/masuk.model.js';
 import type { KoreksiCache } from '../temp/koreksi.store.js';
+import { Pegawai } from '../pegawai/pegawai.model.js';
 import { Notifuser } from '../notification/notifuser.model.js';
 import { Kelompok } from '../staf/kelompok.model.js';
 import { Staf } from '../staf/staf.model.js';
@@ -109,6 +110,7 @@ const TABLE: Row[] = [
   ['Tarsa.dokumen.List', Dokumen, '/tarsa/dokumen/load', 'F', []],
   ['Tarsa.disposisi.ekspedisi.List', Ekspedisi, undefined, '', []],
   ['Tarsa.disposisi.session.List', Masuk, '/tarsa/account/disposisi', 'S', RECEIVED],
+  ['Tarsa.masuk.penerima.List', Pegawai, '/tarsa/pegawai/read', '', []],
   ['Tarsa.download.List', DownloadFile, undefined, '', []],
 ];
 
