@@ -14,6 +14,8 @@ import { type Realtime, startRealtime } from './realtime.js';
 import { notFound, serveStatic } from './static.js';
 import { type Actor, TokenService, tokenKey } from './tokens.js';
 
+
+const DOCUMENT_PATH = /^(tarsa\/dokumen\/(?:preview|download|view))\/([^/]+)$/;
 export interface StartOptions {
   port?: number;
   host?: string;
@@ -89,7 +91,10 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
-    const path = url.pathname.slice(API_PREFIX.length);
+    const asked = url.pathname.slice(API_PREFIX.length);
+    // a document address may name its document as the last segment of the path
+    const byPath = router.find(method, asked) ? null : DOCUMENT_PATH.exec(asked);
+    const path = byPath ? byPath[1] : asked;
     const route = router.find(method, path);
     if (!route) return send(res, fail(MESSAGES.notFound, 404));
     if (route === 'method') return send(res, fail(MESSAGES.method, 405));
@@ -98,7 +103,9 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
       actor = await tokens.verify(req.headers.authorization);
       if (!actor) return send(res, fail(MESSAGES.session, 401));
     }
-    const { params, body, raw } = await readParams(req, url);
+    const read = await readParams(req, url);
+    const { body, raw } = read;
+    const params = byPath ? { ...read.params, id: decodeURIComponent(byPath[2]) } : read.params;
     const ctx: Ctx = { method, path, url, headers: req.headers, params, body, raw, actor, world };
     const reply = await route.handler(ctx);
     // a server reached by its host name names its own addresses (photos) by that name too

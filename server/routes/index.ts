@@ -6,6 +6,7 @@ import { berkasRoutes } from './berkas.js';
 import { detailRoutes } from './detail.js';
 import { disposisiRoutes } from './disposisi.js';
 import { drafRoutes } from './draf.js';
+import { employeeRoutes } from './employee.js';
 import { esignRoutes } from './esign.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
@@ -34,6 +35,7 @@ export const routes: Route[] = [
   ...koreksiRoutes,
   ...logRoutes,
   ...pegawaiRoutes,
+  ...employeeRoutes,
   ...wakilRoutes,
   ...asistensiRoutes,
   ...stackRoutes,

@@ -35,6 +35,14 @@ import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container
 import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
 import { Container as PegawaiAsisten } from '../pegawai/asisten/container.controller.js';
 import { Container as PegawaiPimpinan } from '../pegawai/pimpinan/container.controller.js';
+import { Container as Korespondensi } from '../korespondensi/container.controller.js';
+import { Container as KorespondensiDetail } from '../korespondensi/detail/container.controller.js';
+import { List as DisposisiList } from '../disposisi/session/list.controller.js';
+import { Container as MasukAgenda } from '../masuk/agenda/container.controller.js';
+import { Container as IkeluarAgenda } from '../ikeluar/agenda/container.controller.js';
+import { Container as KonsepAgenda } from '../konsep/agenda/container.controller.js';
+import { Surat as SuratRoute } from '../surat/surat.controller.js';
+import { List as SuratPenerima } from '../surat/penerima/list.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -122,4 +130,12 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiEkspedisi,
   PegawaiAsisten,
   PegawaiPimpinan,
+  Korespondensi,
+  KorespondensiDetail,
+  DisposisiList,
+  MasukAgenda,
+  IkeluarAgenda,
+  KonsepAgenda,
+  SuratRoute,
+  SuratPenerima,
 ];
