@@ -24,6 +24,7 @@ import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Container as RiwayatDetail } from '../disposisi/riwayat/container.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
@@ -106,6 +107,7 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiAksiComponent,
   DisposisiAksiMenu,
   DisposisiDetail,
+  RiwayatDetail,
   DokumenAksiMenu,
   Berkas,
 ];
