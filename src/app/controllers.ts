@@ -25,6 +25,8 @@ import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Container as RiwayatDetail } from '../disposisi/riwayat/container.controller.js';
+import { Container as ForwardUpload } from '../disposisi/forward/upload/container.controller.js';
+import { Menu as ForwardDokumen } from '../disposisi/forward/aksi/menu.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
@@ -108,6 +110,8 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiAksiMenu,
   DisposisiDetail,
   RiwayatDetail,
+  ForwardUpload,
+  ForwardDokumen,
   DokumenAksiMenu,
   Berkas,
 ];
