@@ -83,8 +83,8 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
   const router = new Router(routes);
   const staticDir = resolve(options.staticDir ?? resolve(import.meta.dirname, '..', 'dist'));
 
-  async function readParams(req: IncomingMessage, url: URL): Promise<{ params: Params; body: unknown; raw: Buffer }> {
-    const raw = req.method === 'POST' ? await readBody(req) : EMPTY;
+  async function readParams(req: IncomingMessage, url: URL, limit?: number): Promise<{ params: Params; body: unknown; raw: Buffer }> {
+    const raw = req.method === 'POST' ? await readBody(req, limit) : EMPTY;
     const parsed = parseBody(raw, req.headers['content-type']);
     return { params: { ...Object.fromEntries(url.searchParams), ...parsed.params }, body: parsed.body, raw };
   }
@@ -103,7 +103,7 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
       actor = await tokens.verify(req.headers.authorization);
       if (!actor) return send(res, fail(MESSAGES.session, 401));
     }
-    const read = await readParams(req, url);
+    const read = await readParams(req, url, route.bodyLimit);
     const { body, raw } = read;
     const params = byPath ? { ...read.params, id: decodeURIComponent(byPath[2]) } : read.params;
     const ctx: Ctx = { method, path, url, headers: req.headers, params, body, raw, actor, world };

@@ -5,6 +5,7 @@ import { asistensiRoutes } from './asistensi.js';
 import { berkasRoutes } from './berkas.js';
 import { detailRoutes } from './detail.js';
 import { disposisiRoutes } from './disposisi.js';
+import { dokumenRoutes } from './dokumen.js';
 import { drafRoutes } from './draf.js';
 import { employeeRoutes } from './employee.js';
 import { esignRoutes } from './esign.js';
@@ -46,4 +47,5 @@ export const routes: Route[] = [
   ...mobileRoutes,
   ...drafRoutes,
   ...berkasRoutes,
+  ...dokumenRoutes,
 ];

@@ -30,6 +30,9 @@ import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DraftPage } from '../koreksi/session/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Container as RiwayatDetail } from '../disposisi/riwayat/container.controller.js';
+import { Container as ForwardUpload } from '../disposisi/forward/upload/container.controller.js';
+import { Menu as ForwardDokumen } from '../disposisi/forward/aksi/menu.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
@@ -124,6 +127,9 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiAksiMenu,
   EventWorker,
   DisposisiDetail,
+  RiwayatDetail,
+  ForwardUpload,
+  ForwardDokumen,
   DokumenAksiMenu,
   Berkas,
   DraftPage,

@@ -1,6 +1,6 @@
 import { memoryStorage } from './browser.js';
 import { type FileRequest, fetchFile } from './files.js';
-import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, PictureSource, PushMessage, ScanOptions, ScanResult, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
+import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, PickedDocument, PictureSource, PushMessage, ScanOptions, ScanResult, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
 
 export interface ShellCall {
   name: string;
@@ -177,6 +177,14 @@ export class FakeShell implements Shell {
   }
   /** What the next scan gives: a result, or an error text. */
   scanAnswer: ScanResult | { error: string } = { cancelled: true, format: '', text: '' };
+  /** What the next document pick gives: a document, or an error text. */
+  documentAnswer: PickedDocument | { error: string } = { error: 'no document selected' };
+  pickDocument(success: (doc: PickedDocument) => void, failure: (error: string) => void): void {
+    this.record('pickDocument');
+    const a = this.documentAnswer;
+    if ('error' in a) failure(a.error);
+    else success(a);
+  }
   /** What the next picture gives: a file, or an error text. */
   pictureAnswer: Blob | { error: string } = { error: 'no image selected' };
   scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void {

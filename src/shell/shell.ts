@@ -64,6 +64,14 @@ export interface ScanResult {
 
 export type PictureSource = 'camera' | 'gallery';
 
+/** A document chosen with the device's document picker; in a browser `file` holds its bytes. */
+export interface PickedDocument {
+  name: string;
+  uri: string;
+  mediaType: string;
+  file?: Blob;
+}
+
 /** An entry of a device folder. */
 export interface DeviceFileEntry {
   name: string;
@@ -144,6 +152,8 @@ export interface Shell {
   scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void;
   /** One picture from the camera or the photo library, as a file; the failure gets a reason. */
   getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void;
+  /** One document from the device's document picker; the failure gets a reason (also for a closed picker). */
+  pickDocument?(success: (doc: PickedDocument) => void, failure: (error: string) => void): void;
   /** The device's files, where the shell has them. */
   readonly files?: DeviceFiles;
   /** Opens an outside address in the system browser; a plain browser opens a new tab that cannot reach back. */
