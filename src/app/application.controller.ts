@@ -1,6 +1,7 @@
 import type { Application as App } from '../kit/application.js';
 import { prefetchXtypes, queryFirst } from '../kit/component.js';
 import { loadSanitizer } from '../kit/format.js';
+import { readAhead } from '../kit/lenient.js';
 import { Controller } from '../kit/controller.js';
 import { cloneData, deepFreeze, deepMerge, type PlainObject } from '../kit/merge.js';
 import { fillTemplate } from '../kit/template.js';
@@ -71,6 +72,9 @@ export class Application extends Controller {
       const prefetch = () => {
         void prefetchXtypes();
         loadSanitizer().catch(() => undefined);
+        // the option lists among the interface texts, read before the home needs them
+        const texts = this.app.has('Language') ? Object.values(this.app.fn.Language().getGrammarCollection()) : [];
+        readAhead(texts.filter((t) => typeof t === 'string' && t.trimStart().startsWith('['))).catch(() => undefined);
       };
       requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(prefetch, PREFETCH_DELAY)));
     }

@@ -24,7 +24,17 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [SIGNATURE]: () => import('../sys/tool/signature.view.js'),
 };
 
-// every later screen may use any widget of the kit: the kit's rest comes first
-const withKit = (load: () => Promise<unknown>) => () => import('../kit/index.js').then(load);
+// Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one
+// name in two screens' files (a `.tarsa-tag` of the lists and of the detail page) cascade in the
+// order their files arrive, so the home's come first and every other screen's after them.
+const kit = () => import('../kit/index.js');
+let home: Promise<unknown> | null = null;
+const loadHome = () => {
+  home ??= kit().then(LAZY_VIEWS[HOME]).catch((e: unknown) => {
+    home = null;
+    throw e;
+  });
+  return home;
+};
 
-for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, withKit(load));
+for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, xtype === HOME ? loadHome : () => loadHome().then(load));

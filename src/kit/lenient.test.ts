@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readJson } from './lenient.js';
+import { readAhead, readJson, readJsonNow } from './lenient.js';
 
 describe('readJson', () => {
   it.each([
@@ -12,5 +12,17 @@ describe('readJson', () => {
 
   it.each(['<html>', '{"a": ', ''])('refuses %j', async (text) => {
     await expect(readJson(text)).rejects.toThrow();
+  });
+});
+
+describe('reading ahead', () => {
+  it('keeps what a lenient text reads to, passes strict and unreadable texts by, and reads them as before', async () => {
+    const options = "[{text:'Semua', value:'all'}]";
+    await readAhead([options, '[1, 2]', "[{text:'rusak'"]);
+    const first = readJsonNow(options);
+    expect(first).toEqual([{ text: 'Semua', value: 'all' }]);
+    expect(readJsonNow(options)).toBe(first);
+    expect(readJsonNow('[1, 2]')).toEqual([1, 2]);
+    expect(() => readJsonNow("[{text:'rusak'")).toThrow();
   });
 });

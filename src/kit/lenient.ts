@@ -29,6 +29,35 @@ export function readJson(text: string): Promise<unknown> {
   }
 }
 
+// Lenient texts read once are kept (the same option texts are read each time a screen is built);
+// their values are shared, so readers only read them.
+const KEPT_MAX = 200;
+const kept = new Map<string, unknown>();
+
+function readKept(read: Reader, text: string): unknown {
+  if (kept.has(text)) return kept.get(text);
+  const value = read(text);
+  if (kept.size < KEPT_MAX) kept.set(text, value);
+  return value;
+}
+
+/** Reads lenient texts ahead (once the first screen stands), so a screen built later finds them read. */
+export function readAhead(texts: Iterable<string>): Promise<void> {
+  return loadLenient().then((read) => {
+    for (const text of texts) {
+      try {
+        JSON.parse(text);
+      } catch {
+        try {
+          readKept(read, text);
+        } catch {
+          // not readable either way: left to the screen that uses it
+        }
+      }
+    }
+  });
+}
+
 /** Stands for a value that the lenient reader, still on its way, will give. */
 export const PENDING: unique symbol = Symbol('pending');
 
@@ -37,7 +66,7 @@ export function readJsonNow(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    if (reader) return reader(text);
+    if (reader) return readKept(reader, text);
     loadLenient().catch(() => undefined);
     return PENDING;
   }
