@@ -443,3 +443,29 @@ describe('a tapped document', () => {
     expect(routes).toEqual([]);
   });
 });
+
+describe('on the monitoring tab', () => {
+  beforeEach(async () => {
+    app.fn.LocalSetting().setValue('tabActive', 'tabAsistensi');
+    await signIn(STAF.rina);
+  });
+
+  it('his assistant reminds him of a new draft through the reminder bar', async () => {
+    await open(APPROVAL.masuk(0));
+    expect(shown('toolbarReminder')).toBe(true);
+    expect(shown('buttonAgree') && shown('buttonTolak')).toBe(true);
+    sent.length = 0;
+    view().fireEvent('doreminder', view());
+    await quiet();
+    expect(confirms).toEqual(['Apa anda yakin untuk mengingatkan pimpinan']);
+    expect(paths()).toEqual(['POST tarsa/disposisi_masuk/pengingat_asisten']);
+    expect(messages[0]).toEqual(['Berhasil', 'Berhasil mengingatkan pimpinan']);
+    expect(server.data.masuk.get(APPROVAL.masuk(0))!.disposisi_masuk_ispengingat).toBeTruthy();
+  });
+
+  it('a draft the server marks as not hers to act on keeps its buttons in sight but off', async () => {
+    Object.assign(server.data.masuk.get(APPROVAL.masuk(0))!, { staf_hide: 1 });
+    await open(APPROVAL.masuk(0));
+    expect(['buttonAgree', 'buttonTolak', 'buttonReminder'].map((id) => [shown(id), part(id).isDisabled()])).toEqual([[true, true], [true, true], [true, true]]);
+  });
+});
