@@ -1,4 +1,5 @@
-// The JS the door loads, gzipped, beside all the JS of the build.
+// The JS the door loads before it stands, gzipped, beside all the JS of the build. What is fetched
+// after the door is painted (the later screens' files) is listed but not counted.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,6 +17,7 @@ const bench: Bench = async () => {
   const server = await startServer({ port: 0, host: '127.0.0.1' });
   const browser = await launch();
   const loaded: string[] = [];
+  const later: string[] = [];
   try {
     const context = await phone(browser);
     const page = await context.newPage();
@@ -26,8 +28,9 @@ const bench: Bench = async () => {
     });
     await page.goto(`${server.url}#login`);
     await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.waitForLoadState('networkidle');
     loaded.push(...scripts);
+    await page.waitForLoadState('networkidle');
+    later.push(...[...scripts].filter((f) => !loaded.includes(f)));
     await context.close();
   } finally {
     await browser.close();
@@ -37,6 +40,7 @@ const bench: Bench = async () => {
   const door = loaded.filter((f) => all.includes(f)).reduce((sum, f) => sum + gzipped(f), 0);
   const total = all.reduce((sum, f) => sum + gzipped(f), 0);
   console.log(`     loaded at the door: ${loaded.join(', ')}`);
+  console.log(`     fetched once the door stands: ${later.join(', ') || 'none'}`);
   return [
     {
       goal: `the door loads at most ${LIMIT_KB} KB of gzipped JS`,

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MASUK } from '../server/fixtures/disposisi.js';
+import { MASUK, SURAT } from '../server/fixtures/disposisi.js';
 import { phonePage, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
@@ -69,5 +69,59 @@ describe('assistants and superiors', () => {
     const asisten = page.locator('.tarsa_pegawai_asisten_container');
     await page.waitForSelector('.tarsa_pegawai_asisten_container .x-list-emptytext, .tarsa_pegawai_asisten_container .x-dataview-emptytext', { state: 'visible' });
     expect(await asisten.textContent()).toContain('Anda tidak memiliki asisten');
+  });
+});
+
+describe('correspondence thread', () => {
+  it('from a detail page the user opens the thread of a replied letter and a letter of it on its sheet', async () => {
+    await signIn('dede', 'Tatausaha#2026');
+    await go(`#disposisi/${MASUK.dedeBpk}`);
+    const detail = page.locator('.tarsa_disposisi_session_container');
+    const button = detail.getByRole('button', { name: 'Lihat Korespondensi' });
+    await button.waitFor({ state: 'visible' });
+    await button.tap();
+    const thread = page.locator('.tarsa_korespondensi_container');
+    await page.waitForSelector('.tarsa_korespondensi_container .x-dataview-item', { state: 'visible' });
+    expect(await thread.textContent()).toContain('Surat Korespondensi');
+    const rows = thread.locator('.x-dataview-item');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await rows.nth(1).textContent()).toContain('BPK RI Perwakilan Provinsi Jawa Barat');
+
+    await rows.nth(0).tap();
+    const sheet = page.locator('.tarsa_korespondensi_detail_container');
+    await sheet.waitFor({ state: 'visible' });
+    expect(await sheet.textContent()).toContain('Penyampaian Dokumen Pendukung Laporan Keuangan Semester II');
+    const more = sheet.getByRole('button', { name: 'Info lebih lanjut' });
+    await more.tap();
+    await sheet.getByText('Surat diinput oleh:').waitFor({ state: 'visible' });
+    await sheet.getByRole('button', { name: 'Kembali' }).tap();
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await rows.nth(0).getAttribute('class')).not.toContain('selected');
+
+    await thread.getByRole('button', { name: 'Tutup' }).tap();
+    await detail.waitFor({ state: 'visible' });
+  });
+});
+
+describe('received dispositions and agendas', () => {
+  it('the received-disposition page opens by its route and a row opens its detail page', async () => {
+    await signIn('dede', 'Tatausaha#2026');
+    await go('#disposisi');
+    const list = page.locator('.tarsa_disposisi_session_list');
+    await page.waitForSelector('.tarsa_disposisi_session_list .x-dataview-item', { state: 'visible' });
+    expect(await list.textContent()).toContain('Disposisi Masuk');
+    await list.locator('.x-dataview-item').first().tap();
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#(disposisi|riwayat|koreksi)\/[0-9a-f]{32}$/);
+  });
+
+  it('the incoming agenda opens by its route with the letter and its documents', async () => {
+    await signIn('dede', 'Tatausaha#2026');
+    await go(`#agendamasuk/${SURAT.bpk}`);
+    const agenda = page.locator('.tarsa_masuk_agenda_container');
+    await page.waitForSelector('.tarsa_masuk_agenda_container .tarsa_dokumen_list .x-dataview-item', { state: 'visible' });
+    await expect.poll(() => agenda.locator('.x-titlebar, .x-title').first().textContent()).toContain('Agenda Masuk Eksternal');
+    await expect.poll(() => agenda.getByLabel('Dari').inputValue()).toBe('BPK RI Perwakilan Provinsi Jawa Barat');
+    await agenda.getByRole('button', { name: 'Tutup' }).tap();
+    await page.locator(HOME).waitFor({ state: 'visible' });
   });
 });

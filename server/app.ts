@@ -14,6 +14,8 @@ import { type Realtime, startRealtime } from './realtime.js';
 import { notFound, serveStatic } from './static.js';
 import { type Actor, TokenService, tokenKey } from './tokens.js';
 
+
+const DOCUMENT_PATH = /^(tarsa\/dokumen\/(?:preview|download|view))\/([^/]+)$/;
 export interface StartOptions {
   port?: number;
   host?: string;
@@ -81,15 +83,18 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
   const router = new Router(routes);
   const staticDir = resolve(options.staticDir ?? resolve(import.meta.dirname, '..', 'dist'));
 
-  async function readParams(req: IncomingMessage, url: URL): Promise<{ params: Params; body: unknown; raw: Buffer }> {
-    const raw = req.method === 'POST' ? await readBody(req) : EMPTY;
+  async function readParams(req: IncomingMessage, url: URL, limit?: number): Promise<{ params: Params; body: unknown; raw: Buffer }> {
+    const raw = req.method === 'POST' ? await readBody(req, limit) : EMPTY;
     const parsed = parseBody(raw, req.headers['content-type']);
     return { params: { ...Object.fromEntries(url.searchParams), ...parsed.params }, body: parsed.body, raw };
   }
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
-    const path = url.pathname.slice(API_PREFIX.length);
+    const asked = url.pathname.slice(API_PREFIX.length);
+    // a document address may name its document as the last segment of the path
+    const byPath = router.find(method, asked) ? null : DOCUMENT_PATH.exec(asked);
+    const path = byPath ? byPath[1] : asked;
     const route = router.find(method, path);
     if (!route) return send(res, fail(MESSAGES.notFound, 404));
     if (route === 'method') return send(res, fail(MESSAGES.method, 405));
@@ -98,7 +103,9 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
       actor = await tokens.verify(req.headers.authorization);
       if (!actor) return send(res, fail(MESSAGES.session, 401));
     }
-    const { params, body, raw } = await readParams(req, url);
+    const read = await readParams(req, url, route.bodyLimit);
+    const { body, raw } = read;
+    const params = byPath ? { ...read.params, id: decodeURIComponent(byPath[2]) } : read.params;
     const ctx: Ctx = { method, path, url, headers: req.headers, params, body, raw, actor, world };
     const reply = await route.handler(ctx);
     // a server reached by its host name names its own addresses (photos) by that name too

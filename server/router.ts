@@ -41,6 +41,8 @@ export interface Route {
   /** Answered without a token. */
   open: boolean;
   handler: Handler<any>;
+  /** The largest body this route reads, in bytes, where it differs from the default. */
+  bodyLimit?: number;
 }
 
 export const get = (path: string, handler: Handler<AuthCtx>): Route => ({ method: 'GET', path, open: false, handler });

@@ -1,13 +1,13 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Staf } from '../data.js';
 import { passwordMatches, positionsOf } from '../data.js';
 import * as org from '../fixtures/organisation.js';
 import { mobileVersions, webSetting } from '../fixtures/settings.js';
 import { fail, MESSAGES, ok, type Reply, text } from '../http.js';
 import { isId } from '../lists.js';
-import { dropRegistrations } from '../registrations.js';
+import { dropRegistrations, registrationsOf } from '../registrations.js';
 import { recordIssued, sessionStanding } from '../revocation.js';
-import { type Ctx, openGet, openPost, type Route, type World } from '../router.js';
+import { type AuthCtx, type Ctx, get, openGet, openPost, type Route, type World } from '../router.js';
 
 /**
  * The answer of every sign-in: a token for the position signed in and one for each position of
@@ -130,10 +130,39 @@ async function removeDevice({ headers, params, world }: Ctx) {
   return fail(DEVICE_MESSAGES.missing);
 }
 
+/**
+ * Registers the device's push token for the actor's position (`deviceId`, the token), or moves
+ * the actor's own registration `deviceId` (an `alat_id`) to a refreshed token `newToken`.
+ */
+function registerToken({ params, actor, world }: AuthCtx): Reply {
+  const list = registrationsOf(world.data);
+  const akunId = actor.akun.akun_id;
+  if (params.newToken !== undefined) {
+    const push = text(params, 'newToken', PUSH_TOKEN_MAX);
+    const alat = params.deviceId;
+    if (!push) return fail(DEVICE_MESSAGES.badPush);
+    if (!isId(alat)) return fail(DEVICE_MESSAGES.badId);
+    const own = list.find((r) => r.alat_id === alat.toLowerCase() && r.akun_id === akunId);
+    if (!own) return fail(DEVICE_MESSAGES.notFound);
+    own.device_data = push;
+    return ok({ data: { alat_id: own.alat_id } });
+  }
+  const push = text(params, 'deviceId', PUSH_TOKEN_MAX);
+  if (!push) return fail(DEVICE_MESSAGES.badPush);
+  const staf = actor.staf.staf_id;
+  let reg = list.find((r) => r.device_data === push && r.staf_id === staf);
+  if (!reg) {
+    reg = { alat_id: randomBytes(16).toString('hex'), staf_id: staf, akun_id: akunId, device_data: push };
+    list.push(reg);
+  }
+  return ok({ data: { alat_id: reg.alat_id } });
+}
+
 // the revocation check and the clean-up verify the token themselves, so a revoked one gets an answer
 export const accountRoutes: Route[] = [
   openPost('tarsa/account/deviceLogin', deviceLogin),
   openPost('tarsa/account/login/token', loginToken),
   openGet('tarsa/account/checkToken', checkToken),
   openGet('tarsa/account/removeDevice', removeDevice),
+  get('tarsa/account/registerToken', registerToken),
 ];

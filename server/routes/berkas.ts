@@ -4,6 +4,7 @@ import { fail, type Reply } from '../http.js';
 import { isId } from '../lists.js';
 import { type AuthCtx, type Ctx, get, openGet, type Route } from '../router.js';
 import { previewSvg } from './detail.js';
+import { uploadedFile } from './dokumen.js';
 import { folderRefusal } from './scope.js';
 
 export const BERKAS_MESSAGES = {
@@ -56,7 +57,8 @@ function download({ params, actor, world }: AuthCtx): Reply {
   if (!doc) return fail(BERKAS_MESSAGES.notFound, 404);
   const refused = folderRefusal(world, actor.staf, doc.dokumen_arsip);
   if (refused) return fail(refused, 403);
-  const bytes = fileBytes(doc.dokumen_ext, doc.dokumen_nama);
+  const uploaded = uploadedFile(world.data, String(doc.dokumen_id));
+  const bytes = uploaded?.bytes ?? fileBytes(doc.dokumen_ext, doc.dokumen_nama);
   if (!bytes) return fail(BERKAS_MESSAGES.noFile, 404);
   return { status: 200, body: null, contentType: 'application/octet-stream', raw: bytes };
 }

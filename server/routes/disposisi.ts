@@ -8,7 +8,7 @@ import { comparable, isId, isOn, type ListDef, listReply, type Sorter, textSearc
 import { WRITE_EVENTS } from '../../wire/events.js';
 import { announce, type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
-import { actRefusal, receiptsOf } from './scope.js';
+import { actRefusal, photoUrl, receiptsOf } from './scope.js';
 
 export const MESSAGES = {
   badId: 'Id disposisi tidak valid',
@@ -123,7 +123,8 @@ function listRows(world: World, actor: Staf, params: Params): MasukRow[] {
   const sendingId = filterValue(params, 'disposisi_masuk_disposisi');
   const sending = isId(sendingId) ? world.data.terkirim.get(sendingId.toLowerCase()) : undefined;
   if (sending && actRefusal(world, actor, sending.disposisi_staf, isOn(sending.disposisi_israhasia)) === null) {
-    return receiptsOf(world, sending.disposisi_id) as MasukRow[];
+    // the sender's page shows each recipient's photo
+    return (receiptsOf(world, sending.disposisi_id) as MasukRow[]).map((r) => ({ ...r, penerima_image_preview: photoUrl(world, r.disposisi_masuk_staf) }));
   }
   return ownRows(world, actor);
 }

@@ -5,7 +5,9 @@ import { asistensiRoutes } from './asistensi.js';
 import { berkasRoutes } from './berkas.js';
 import { detailRoutes } from './detail.js';
 import { disposisiRoutes } from './disposisi.js';
+import { dokumenRoutes } from './dokumen.js';
 import { drafRoutes } from './draf.js';
+import { employeeRoutes } from './employee.js';
 import { esignRoutes } from './esign.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
@@ -34,6 +36,7 @@ export const routes: Route[] = [
   ...koreksiRoutes,
   ...logRoutes,
   ...pegawaiRoutes,
+  ...employeeRoutes,
   ...wakilRoutes,
   ...asistensiRoutes,
   ...stackRoutes,
@@ -44,4 +47,5 @@ export const routes: Route[] = [
   ...mobileRoutes,
   ...drafRoutes,
   ...berkasRoutes,
+  ...dokumenRoutes,
 ];

@@ -113,6 +113,8 @@ function upload(kind: Kind) {
 
 export const stafRoutes: Route[] = [
   openGet('tarsa/staf/get_image/foto', image('foto')),
+  // the photo under the shorter path the version and same-disposition rows use
+  openGet('tarsa/staf/get_image', image('foto')),
   openGet('tarsa/staf/get_image/ttd', image('ttd')),
   post('tarsa/staf/set_image', upload('foto')),
   post('tarsa/staf/set_image/ttd', upload('ttd')),

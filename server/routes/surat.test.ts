@@ -34,12 +34,17 @@ describe('letters, folders and documents', () => {
     expect(await t.get('tarsa/surat/read', who, { surat_id: id })).toEqual({ success: false, message });
   });
 
-  it('lists a correspondence thread in one answer with `limit` 0, in the order of its letters', async () => {
+  it('lists a correspondence thread in one answer with `limit` 0, newest first sent down first', async () => {
     const query = { filter: filter('surat_korespondensi', THREAD), sort: JSON.stringify([{ property: 'disposisi_tgl', direction: 'DESC' }]) };
     const all = await t.get('tarsa/surat/read', 'sitiUmum', { ...query, page: '1', start: '0', limit: '0' });
     expect(all).toMatchObject({ success: true, total: 2 });
-    expect((all.data as Item[]).map((l) => l.surat_id)).toEqual([SURAT.bpk, SURAT_LAIN.balasanBpk]);
-    expect((all.data as Item[])[1]).toMatchObject({ surat_model: 2, surat_induk_id: SURAT.bpk, surat_setuju: 2 });
+    expect((all.data as Item[]).map((l) => l.surat_id)).toEqual([SURAT_LAIN.balasanBpk, SURAT.bpk]);
+    expect((all.data as Item[])[0]).toMatchObject({ surat_model: 2, surat_induk_id: SURAT.bpk, surat_setuju: 2, disposisi_tgl: '2024-03-06 00:00:00' });
+    // the letter's first sending down, and the unit it came from, for the thread's rows
+    const bpk = (all.data as Item[])[1];
+    const sendings = [...t.server.data.masuk.values()].filter((m) => m.disposisi_surat === SURAT.bpk).map((m) => String(m.disposisi_tgl)).sort();
+    expect(bpk.disposisi_tgl).toBe(sendings[0]);
+    expect(bpk.disposisi_pengirim_unit_nama).toBe(bpk.unit_nama);
     const first = await t.get('tarsa/surat/read', 'sitiUmum', { ...query, limit: '1' });
     expect(first).toMatchObject({ success: true, total: 2 });
     expect(first.data).toHaveLength(1);

@@ -30,6 +30,8 @@ interface Entity {
   rows: (world: World) => Iterable<Row>;
   refusal: (world: World, actor: Staf, row: Row) => string | null;
   view?: (world: World, row: Row) => Row;
+  /** How a row of a list read shows, when it differs from a read by key. */
+  listView?: (world: World, row: Row) => Row;
   defaultSort?: Sorter[];
   search?: string[];
   messages: { bad: string; notFound: string };
@@ -48,16 +50,36 @@ function reader(e: Entity) {
       const refused = e.refusal(world, actor.staf, row);
       return refused ? fail(refused) : ok({ data: view(row) });
     }
-    const rows = [...e.rows(world)].filter((r) => e.refusal(world, actor.staf, r) === null).map(view);
+    const listed = e.listView ? (r: Row) => e.listView!(world, r) : view;
+    const rows = [...e.rows(world)].filter((r) => e.refusal(world, actor.staf, r) === null).map(listed);
     return listReply(rows, params, rowsDef(rows, { defaultSort: e.defaultSort, search: e.search }));
   };
 }
+
+/** The first time a letter was sent down, else its own date: a thread sorts by it. */
+function firstSent(world: World, l: Row): unknown {
+  let first: string | null = null;
+  for (const m of world.data.masuk.values()) {
+    const at = m.disposisi_tgl;
+    if (m.disposisi_surat === l.surat_id && typeof at === 'string' && (first === null || at < first)) first = at;
+  }
+  return first ?? l.surat_tanggal ?? null;
+}
+
+/** A letter as a thread lists it: when it was first sent down and the unit it came from. */
+const threadView = (world: World, l: Row): Row => ({
+  ...letterView(world, l),
+  disposisi_tgl: firstSent(world, l),
+  disposisi_pengirim_unit_nama: l.unit_nama ?? null,
+  pembuat_id: l.surat_properti_pembuat_id ?? null,
+});
 
 const SURAT: Entity = {
   key: 'surat_id',
   rows: (w) => w.data.surat.values(),
   refusal: letterRefusal,
   view: letterView,
+  listView: threadView,
   // a correspondence thread reads in the order of its letters
   defaultSort: [{ property: 'surat_tanggal', direction: 'ASC' }],
   search: ['surat_perihal', 'surat_nomor', 'surat_pengirim', 'surat_tujuan', 'surat_registrasi'],

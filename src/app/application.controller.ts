@@ -1,5 +1,6 @@
 import type { Application as App } from '../kit/application.js';
 import { prefetchXtypes, queryFirst } from '../kit/component.js';
+import { loadSanitizer } from '../kit/format.js';
 import { Controller } from '../kit/controller.js';
 import { cloneData, deepFreeze, deepMerge, type PlainObject } from '../kit/merge.js';
 import { fillTemplate } from '../kit/template.js';
@@ -67,7 +68,11 @@ export class Application extends Controller {
   override launch(): void {
     // after two frames the door (or whichever screen opened first) has been painted
     if (typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => void prefetchXtypes(), PREFETCH_DELAY)));
+      const prefetch = () => {
+        void prefetchXtypes();
+        loadSanitizer().catch(() => undefined);
+      };
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(prefetch, PREFETCH_DELAY)));
     }
     if (!document.head.querySelector('meta[name="referrer"]')) {
       const meta = document.createElement('meta');

@@ -30,11 +30,22 @@ import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DraftPage } from '../koreksi/session/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Container as RiwayatDetail } from '../disposisi/riwayat/container.controller.js';
+import { Container as ForwardUpload } from '../disposisi/forward/upload/container.controller.js';
+import { Menu as ForwardDokumen } from '../disposisi/forward/aksi/menu.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
 import { Container as PegawaiAsisten } from '../pegawai/asisten/container.controller.js';
 import { Container as PegawaiPimpinan } from '../pegawai/pimpinan/container.controller.js';
+import { Container as Korespondensi } from '../korespondensi/container.controller.js';
+import { Container as KorespondensiDetail } from '../korespondensi/detail/container.controller.js';
+import { List as DisposisiList } from '../disposisi/session/list.controller.js';
+import { Container as MasukAgenda } from '../masuk/agenda/container.controller.js';
+import { Container as IkeluarAgenda } from '../ikeluar/agenda/container.controller.js';
+import { Container as KonsepAgenda } from '../konsep/agenda/container.controller.js';
+import { Surat as SuratRoute } from '../surat/surat.controller.js';
+import { List as SuratPenerima } from '../surat/penerima/list.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -116,10 +127,21 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiAksiMenu,
   EventWorker,
   DisposisiDetail,
+  RiwayatDetail,
+  ForwardUpload,
+  ForwardDokumen,
   DokumenAksiMenu,
   Berkas,
   DraftPage,
   DisposisiEkspedisi,
   PegawaiAsisten,
   PegawaiPimpinan,
+  Korespondensi,
+  KorespondensiDetail,
+  DisposisiList,
+  MasukAgenda,
+  IkeluarAgenda,
+  KonsepAgenda,
+  SuratRoute,
+  SuratPenerima,
 ];

@@ -1,5 +1,5 @@
 import { Application } from '../kit/application.js';
-import { DataView } from '../kit/dataview.js';
+import { listFailureTexts } from '../kit/failure.js';
 import { LIST_FAILURE_TEXTS } from '../tugas/session/list/component.values.js';
 import type { ApplicationConfig } from '../kit/application.js';
 import { CONTROLLERS } from './controllers.js';
@@ -10,7 +10,7 @@ export const APP_NAME = 'TARSAMOBILE';
 /** Creates the application with its stores and controller list, and launches it. */
 export function createApplication(config: Omit<ApplicationConfig, 'name' | 'controllers'>): Application {
   // every list tells a failed load in these words unless it names its own
-  DataView.failureTexts = LIST_FAILURE_TEXTS;
+  listFailureTexts.texts = LIST_FAILURE_TEXTS;
   const app = new Application({ name: APP_NAME, controllers: CONTROLLERS, ...config });
   createStores();
   app.launch();

@@ -1,4 +1,5 @@
-import '../kit/index.js';
+// the door's widgets only: the rest of the kit comes with the later screens' files
+import '../kit/basic.js';
 import { Viewport } from '../kit/viewport.js';
 import { BrowserShell } from '../shell/browser.js';
 import { createApplication } from './create.js';

@@ -14,6 +14,7 @@ import type { ModelClass } from '../kit/data/model.js';
 import { StoreManager } from '../kit/data/store.js';
 import { Masuk as Draft } from '../koreksi/masuk.model.js';
 import type { KoreksiCache } from '../temp/koreksi.store.js';
+import { Pegawai } from '../pegawai/pegawai.model.js';
 import { Notifuser } from '../notification/notifuser.model.js';
 import { Kelompok } from '../staf/kelompok.model.js';
 import { Staf } from '../staf/staf.model.js';
@@ -46,6 +47,13 @@ const READ_FIRST: Order = [
   ['disposisi_tgl', 'DESC'],
 ];
 const APPROVAL: Order = [['disposisi_tgl', 'ASC']];
+const RECEIVED: Order = [
+  ['disposisi_masuk_ispengingat ', 'DESC'],
+  ['disposisi_masuk_isbaca', 'ASC'],
+  ['disposisi_masuk_isprioritas ', 'DESC'],
+  ['disposisi_iscabut', 'ASC'],
+  ['disposisi_masuk_terima_tgl ', 'DESC'],
+];
 
 /** S = remote sort, F = remote filter; flags: a = isAsistensi, n = reads no rows. */
 type Row = [id: string, model: ModelClass, address: string | undefined, sf: '' | 'S' | 'F' | 'SF', order: Order, refreshType?: string, flags?: string];
@@ -102,6 +110,8 @@ const TABLE: Row[] = [
   ['Tarsa.disposisi.perintah.SelectList', Perintah, '/tarsa/perintah', '', []],
   ['Tarsa.dokumen.List', Dokumen, '/tarsa/dokumen/load', 'F', []],
   ['Tarsa.disposisi.ekspedisi.List', Ekspedisi, undefined, '', []],
+  ['Tarsa.disposisi.session.List', Masuk, '/tarsa/account/disposisi', 'S', RECEIVED],
+  ['Tarsa.masuk.penerima.List', Pegawai, '/tarsa/pegawai/read', '', []],
   ['Tarsa.download.List', DownloadFile, undefined, '', []],
   ['Tarsa.disposisi.aksi.SelectList', Aksi, '/tarsa/aksi', '', []],
 ];

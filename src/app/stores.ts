@@ -51,6 +51,8 @@ import { createTugasSessionDefaultList } from '../tugas/session/default/list.sto
 import { createTugasSessionList } from '../tugas/session/list.store.js';
 import { createDisposisiEkspedisiList } from '../disposisi/ekspedisi/list.store.js';
 import { createDisposisiAksiSelectList } from '../disposisi/aksi/selectlist.store.js';
+import { createDisposisiSessionList } from '../disposisi/session/list.store.js';
+import { createMasukPenerimaList } from '../masuk/penerima/list.store.js';
 import { createDisposisiPerintahSelectList } from '../disposisi/perintah/selectlist.store.js';
 import { createDokumenList } from '../dokumen/list.store.js';
 import { createDownloadList } from '../download/list.store.js';
@@ -99,6 +101,8 @@ const APPLICATION_STORES = [
   createDisposisiPerintahSelectList,
   createDokumenList,
   createDisposisiEkspedisiList,
+  createDisposisiSessionList,
+  createMasukPenerimaList,
   createDownloadList,
   createDisposisiAksiSelectList,
 ];

@@ -4,6 +4,7 @@
 // `<name>.xtype.ts` module, never by importing the view's file, or the view is built into the
 // door's file again.
 import { registerLazy } from '../kit/component.js';
+import { loadLenient } from '../kit/lenient.js';
 import { XTYPE as HOME } from '../sys/home/container.xtype.js';
 import { XTYPE as DISPOSISI_DETAIL } from '../disposisi/session/container.xtype.js';
 import { XTYPE as DOKUMEN_AKSI_MENU } from '../dokumen/aksi/menu.xtype.js';
@@ -14,8 +15,8 @@ import { XTYPE as SIGNATURE } from '../sys/tool/signature.xtype.js';
 import { XTYPE as DRAFT_PAGE } from '../koreksi/session/container.xtype.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
-  // the home brings its tabs' lists with it
-  [HOME]: () => import('../sys/home/container.view.js'),
+  // the home brings its tabs' lists with it, and the reader of their option texts
+  [HOME]: () => Promise.all([import('../sys/home/container.view.js'), loadLenient()]),
   [DISPOSISI_DETAIL]: () => import('../disposisi/session/container.view.js'),
   [DOKUMEN_AKSI_MENU]: () => import('../dokumen/aksi/menu.view.js'),
   [BERKAS]: () => import('../surat/berkas/container.view.js'),
@@ -25,4 +26,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [DRAFT_PAGE]: () => import('../koreksi/session/container.view.js'),
 };
 
-for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, load);
+// every later screen may use any widget of the kit: the kit's rest comes first
+const withKit = (load: () => Promise<unknown>) => () => import('../kit/index.js').then(load);
+
+for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, withKit(load));

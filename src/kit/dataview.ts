@@ -4,6 +4,9 @@ import type { Values } from './data/field.js';
 import type { Model } from './data/model.js';
 import type { Operation } from './data/proxy.js';
 import { type LoadRequest, type RefreshKind, type Store, StoreManager } from './data/store.js';
+import { type FailureKind, type FailureTexts, failureKind, type LoadFailure, listFailureTexts } from './failure.js';
+
+export { type FailureKind, type FailureTexts, failureKind, type LoadFailure };
 
 /** Draws one row from the record's values (fields and extras) and the record itself. */
 export type ItemTpl = (data: Record<string, unknown>, record: Model, index: number) => TemplateResult | string;
@@ -27,40 +30,6 @@ export interface PagingConfig {
   noMoreRecordsText?: string;
 }
 
-/** What a list says when a load of it failed; the kit holds no words of its own. */
-export interface FailureTexts {
-  title: string;
-  /** An answer came, but not a success envelope (an error page, `success` false, a cut-off body). */
-  failed: string;
-  /** No answer at all. */
-  network: string;
-  /** The server did not answer in time. */
-  timeout: string;
-  /** Shown at the end when the next page failed. */
-  nextPage: string;
-  retry: string;
-}
-
-export type FailureKind = 'failed' | 'network' | 'timeout';
-
-/**
- * A load that failed: `first` a page-1 load (its rows, when `rowsStand`, still answer the same
- * query), `pull` a pull to refresh, `next` the next page.
- */
-export interface LoadFailure {
-  stage: 'first' | 'pull' | 'next';
-  kind: FailureKind;
-  rowsStand: boolean;
-  operation: Operation;
-}
-
-export function failureKind(op: Operation): FailureKind {
-  if (op.response?.timedOut) return 'timeout';
-  if (op.response?.transportFailed || op.status === 0) return 'network';
-  return 'failed';
-}
-
-const NO_TEXTS: FailureTexts = { title: '', failed: '', network: '', timeout: '', nextPage: '', retry: '' };
 
 /** Parameters and address of a load as one text, so two loads of one query compare equal. */
 function queryOf(url: unknown, params: Record<string, unknown>): string {
@@ -170,7 +139,14 @@ interface Pull {
 export class DataView extends Component {
   static override xtype = 'dataview';
   /** Words of the failure state for every data view; the application sets them. */
-  static failureTexts: FailureTexts = { ...NO_TEXTS };
+  /** The words every list uses unless it names its own. */
+  static get failureTexts(): FailureTexts {
+    return listFailureTexts.texts;
+  }
+
+  static set failureTexts(texts: FailureTexts) {
+    listFailureTexts.texts = texts;
+  }
   declare readonly initialConfig: DataViewConfig;
   declare store: Store<any> | null;
   declare emptyText: string | TemplateResult;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDialog } from './dialog.js';
-import { messageMarkup } from './format.js';
+import { loadSanitizer, messageMarkup } from './format.js';
 import { showToast } from './toast.js';
 
 afterEach(() => {
@@ -9,7 +9,7 @@ afterEach(() => {
 });
 
 describe('server messages with formatting tags', () => {
-  it.each([
+  const CASES = [
     ['bold', '<b>gagal</b>', '<b>gagal</b>'],
     ['italic and line breaks in any spelling', 'Satu<BR>dua<br/>tiga<br />empat <I>miring</I>', 'Satu<br>dua<br>tiga<br>empat <i>miring</i>'],
     ['a tag left open is closed', 'Data <b>gagal disimpan', 'Data <b>gagal disimpan</b>'],
@@ -18,12 +18,17 @@ describe('server messages with formatting tags', () => {
     ['a formatting tag with attributes as text', '<b onclick="x()">klik</b>', '&lt;b onclick="x()"&gt;klik'],
     ['entities and ampersands as text', 'A &amp; B &lt;b&gt; < 3', 'A &amp;amp; B &amp;lt;b&amp;gt; &lt; 3'],
     ['no value', null, ''],
-  ])('%s', (_name, message, markup) => {
-    // compared as drawn: the sanitiser may spell the same text with other entities
-    const drawn = document.createElement('div');
-    drawn.innerHTML = messageMarkup(message);
-    expect(drawn.innerHTML).toBe(markup);
-  });
+  ] as const;
+  // the same markup before the sanitiser library has come (the door) and once it is here
+  for (const phase of ['before the library has come', 'through the library']) {
+    it.each(CASES)(`%s, ${phase}`, async (_name, message, markup) => {
+      if (phase === 'through the library') await loadSanitizer();
+      // compared as drawn: the sanitiser may spell the same text with other entities
+      const drawn = document.createElement('div');
+      drawn.innerHTML = messageMarkup(message);
+      expect(drawn.innerHTML).toBe(markup);
+    });
+  }
 
   it('draws a dialog text formatted, its title as text', () => {
     const { element } = openDialog({ title: 'Judul <b>tebal</b>', text: '<b>gagal</b><br>coba <i>lagi</i> <img src=x>', buttons: [{ text: 'OK', value: 'ok' }] }, () => {});

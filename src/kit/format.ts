@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { html, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 
@@ -6,6 +5,41 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 const FORMAT_TAGS = /<(\/?)\s*(b|i|br)\s*\/?>/gi;
 const HAS_FORMAT_TAG = /<\/?\s*(?:b|i|br)\s*\/?>/i;
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+type Sanitize = (markup: string) => string;
+
+const KEPT = new Set(['B', 'I', 'BR']);
+
+/**
+ * Until the sanitiser library has come (it is fetched after the first screen): the markup parsed
+ * inert, which balances its tags, keeping only the formatting elements, bare.
+ */
+function balance(markup: string): string {
+  const t = document.createElement('template');
+  t.innerHTML = markup;
+  for (const el of [...t.content.querySelectorAll('*')]) {
+    if (!KEPT.has(el.tagName)) el.replaceWith(...el.childNodes);
+    else for (const a of [...el.attributes]) el.removeAttribute(a.name);
+  }
+  return t.innerHTML;
+}
+
+let sanitize: Sanitize = balance;
+let sanitizer: Promise<void> | null = null;
+
+/** Fetches the sanitiser library; messages drawn from then on go through it. */
+export function loadSanitizer(): Promise<void> {
+  sanitizer ??= import('dompurify').then(
+    ({ default: purify }) => {
+      sanitize = (markup) => purify.sanitize(markup, { ALLOWED_TAGS: ['b', 'i', 'br'], ALLOWED_ATTR: [] });
+    },
+    (e: unknown) => {
+      sanitizer = null;
+      throw e;
+    },
+  );
+  return sanitizer;
+}
 
 function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
@@ -26,7 +60,7 @@ export function messageMarkup(value: unknown): string {
     last = m.index + m[0].length;
   }
   out += escape(text.slice(last));
-  return DOMPurify.sanitize(out, { ALLOWED_TAGS: ['b', 'i', 'br'], ALLOWED_ATTR: [] });
+  return sanitize(out);
 }
 
 /** A message for a template: plain text as it stands, with its formatting tags drawn. */

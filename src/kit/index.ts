@@ -1,5 +1,5 @@
 // The kit's widgets; importing this module registers every xtype and brings in the styles.
-import './kit.css';
+import './basic.js';
 
 export { Component, type ComponentConfig, type EventHandler, register, registerLazy, loadXtypes, prefetchXtypes, classOf, create, queryAll, queryFirst } from './component.js';
 export { Container, Panel, type ContainerConfig, type ContainerItem, type LayoutConfig, type LayoutType } from './container.js';

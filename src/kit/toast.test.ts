@@ -47,6 +47,16 @@ describe('showToast', () => {
     expect(el.textContent).toBe('<u>Berkas</u> diunduh, lihat Unduhan atau ini<i>x</i>y');
   });
 
+  it('draws outside text as it stands, even formatting tags, and an action as a button', () => {
+    const act = vi.fn();
+    const el = showToast([{ plain: 'Siti Menerima <b>Draf</b>, ' }, { text: 'Buka', action: act }], 1000);
+    expect(el.querySelector('b')).toBeNull();
+    const button = el.querySelector('button')!;
+    expect([el.textContent, button.textContent, button.type]).toEqual(['Siti Menerima <b>Draf</b>, Buka', 'Buka', 'button']);
+    button.click();
+    expect(act).toHaveBeenCalledOnce();
+  });
+
   it('replaces a toast that is still shown, and the old timers do not touch the new one', () => {
     const first = showToast('satu', 5000);
     vi.advanceTimersByTime(100);

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { formattedMessage } from './format.js';
 
-export type ToastPart = string | { text: string; route: string };
+export type ToastPart = string | { text: string; route: string } | { plain: string } | { text: string; action: () => void };
 
 /** How long the toast takes to slide in and to slide out. */
 export const TOAST_SLIDE_MS = 250;
@@ -24,8 +24,11 @@ function drop(shown: Shown): void {
 function part(p: ToastPart) {
   if (typeof p === 'string') return formattedMessage(p);
   if (!p || typeof p !== 'object') return '';
+  // text from outside, drawn as it stands
+  if ('plain' in p) return String(p.plain ?? '');
+  if ('action' in p) return html`<button type="button" class="x-toast-link" @click=${() => p.action()}>${String(p.text ?? '')}</button>`;
   const label = p.text == null ? '' : String(p.text);
-  const route = typeof p.route === 'string' ? p.route : '';
+  const route = 'route' in p && typeof p.route === 'string' ? p.route : '';
   return ROUTE.test(route) ? html`<a class="x-toast-link" href="#${route}">${label}</a>` : label;
 }
 

@@ -1,6 +1,6 @@
 import { type FileRequest, fetchFile, presentFile } from './files.js';
-import { browserPicture, browserScan } from './scanner.js';
-import type { KeyValueStorage, PictureSource, ScanOptions, ScanResult, Shell, StatusBar, WindowOpen } from './shell.js';
+import { browserDocument, browserPicture, browserScan } from './scanner.js';
+import type { KeyValueStorage, PickedDocument, PictureSource, ScanOptions, ScanResult, Shell, StatusBar, WindowOpen } from './shell.js';
 
 /** Storage on the page's localStorage, or in memory when the page has none. */
 export function pageStorage(): KeyValueStorage {
@@ -82,11 +82,19 @@ export class BrowserShell implements Shell {
   clearBadge(): void {}
   logAnalyticsEvent(): void {}
   requestPushPermission(): void {}
+  // a plain browser registers for no push messages
+  onPushMessage(): void {}
+  onPushTokenRefresh(): void {}
+  vibrate(): void {}
+  beep(): void {}
   scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void {
     browserScan(options, success, failure);
   }
   getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
     browserPicture(source, success, failure);
+  }
+  pickDocument(success: (doc: PickedDocument) => void, failure: (error: string) => void): void {
+    browserDocument((file) => success({ name: file.name, uri: '', mediaType: file.type, file }), failure);
   }
   openSystemBrowser(url: string): void {
     window.open(url, '_blank', 'noopener,noreferrer');

@@ -1,6 +1,6 @@
 import { memoryStorage } from './browser.js';
 import { type FileRequest, fetchFile } from './files.js';
-import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, PictureSource, ScanOptions, ScanResult, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
+import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, PickedDocument, PictureSource, PushMessage, ScanOptions, ScanResult, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
 
 export interface ShellCall {
   name: string;
@@ -151,8 +151,40 @@ export class FakeShell implements Shell {
   requestPushPermission(): void {
     this.record('requestPushPermission');
   }
+  private pushFns: Array<(message: PushMessage) => void> = [];
+  private refreshFns: Array<(token: string) => void> = [];
+  onPushMessage(fn: (message: PushMessage) => void): void {
+    this.record('onPushMessage');
+    this.pushFns.push(fn);
+  }
+  onPushTokenRefresh(fn: (token: string) => void): void {
+    this.record('onPushTokenRefresh');
+    this.refreshFns.push(fn);
+  }
+  /** Delivers a push message as the push service would. */
+  firePush(message: PushMessage): void {
+    for (const fn of this.pushFns) fn(message);
+  }
+  /** The push service issues a new token. */
+  fireTokenRefresh(token: string): void {
+    for (const fn of this.refreshFns) fn(token);
+  }
+  vibrate(ms: number): void {
+    this.record('vibrate', ms);
+  }
+  beep(times: number): void {
+    this.record('beep', times);
+  }
   /** What the next scan gives: a result, or an error text. */
   scanAnswer: ScanResult | { error: string } = { cancelled: true, format: '', text: '' };
+  /** What the next document pick gives: a document, or an error text. */
+  documentAnswer: PickedDocument | { error: string } = { error: 'no document selected' };
+  pickDocument(success: (doc: PickedDocument) => void, failure: (error: string) => void): void {
+    this.record('pickDocument');
+    const a = this.documentAnswer;
+    if ('error' in a) failure(a.error);
+    else success(a);
+  }
   /** What the next picture gives: a file, or an error text. */
   pictureAnswer: Blob | { error: string } = { error: 'no image selected' };
   scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void {

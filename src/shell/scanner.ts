@@ -134,12 +134,21 @@ export function browserScan(options: ScanOptions, success: (result: ScanResult) 
 
 /** A file input: the camera for "camera" (where the browser has one), the photo library otherwise. */
 export function browserPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
+  browserFile(source, success, failure);
+}
+
+/** Any one file through a file input of the page. */
+export function browserDocument(success: (file: File) => void, failure: (error: string) => void): void {
+  browserFile('document', (file) => success(file as File), failure);
+}
+
+function browserFile(source: PictureSource | 'document', success: (file: Blob) => void, failure: (error: string) => void): void {
   const input = document.createElement('input');
   input.type = 'file';
-  input.accept = 'image/*';
+  if (source !== 'document') input.accept = 'image/*';
   if (source === 'camera') input.setAttribute('capture', 'environment');
   input.hidden = true;
-  input.className = 'x-picture-input';
+  input.className = source === 'document' ? 'x-document-input' : 'x-picture-input';
   let done = false;
   const end = (report: () => void) => {
     if (done) return;

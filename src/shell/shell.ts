@@ -64,6 +64,14 @@ export interface ScanResult {
 
 export type PictureSource = 'camera' | 'gallery';
 
+/** A document chosen with the device's document picker; in a browser `file` holds its bytes. */
+export interface PickedDocument {
+  name: string;
+  uri: string;
+  mediaType: string;
+  file?: Blob;
+}
+
 /** An entry of a device folder. */
 export interface DeviceFileEntry {
   name: string;
@@ -81,6 +89,18 @@ export interface DeviceFiles {
   open(path: string, done: (opened: boolean) => void): void;
   /** Removes the file; calls back whether or not it was there. */
   remove(path: string, done: () => void): void;
+}
+
+/** One push message as the push service hands it over; `tap` is set when the user opened it from the tray. */
+export interface PushMessage {
+  type?: unknown;
+  id?: unknown;
+  staf?: unknown;
+  mode?: unknown;
+  tap?: unknown;
+  message?: unknown;
+  badge?: unknown;
+  [field: string]: unknown;
 }
 
 export interface Shell {
@@ -115,6 +135,14 @@ export interface Shell {
   nativeHttp?(request: NativeHttpRequest, callback: (response: NativeHttpResponse) => void): void;
   logAnalyticsEvent(name: string, data: Record<string, unknown>): void;
   requestPushPermission(): void;
+  /** Every push message, arrived in the foreground or tapped; never without a push service. */
+  onPushMessage(fn: (message: PushMessage) => void): void;
+  /** Every new push token the service issues; never without a push service. */
+  onPushTokenRefresh(fn: (token: string) => void): void;
+  /** Vibrates for `ms` milliseconds, where the device can. */
+  vibrate(ms: number): void;
+  /** The device's notification beep, `times` times, where it has one. */
+  beep(times: number): void;
   /**
    * Asks the push service for the device's push token: a text (empty when the service has
    * none) or an error. Only where the shell has a push service.
@@ -124,6 +152,8 @@ export interface Shell {
   scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void;
   /** One picture from the camera or the photo library, as a file; the failure gets a reason. */
   getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void;
+  /** One document from the device's document picker; the failure gets a reason (also for a closed picker). */
+  pickDocument?(success: (doc: PickedDocument) => void, failure: (error: string) => void): void;
   /** The device's files, where the shell has them. */
   readonly files?: DeviceFiles;
   /** Opens an outside address in the system browser; a plain browser opens a new tab that cannot reach back. */

@@ -134,3 +134,24 @@ describe('SelectField', () => {
     expect([f.getValue(), f.getRecord(), f.getText()]).toEqual([null, null, '']);
   });
 });
+
+describe('option texts before the lenient reader has come', () => {
+  it('strict JSON is read at once; a lenient text shows once the reader is here, unless other options came first', async () => {
+    // a fresh copy of the modules, as a page that has not fetched the reader yet
+    vi.resetModules();
+    const fresh = await import('./select.js');
+    const lenient = await import('../lenient.js');
+    const strict = new fresh.SelectField({ options: '[{"text":"Semua","value":"all"}]' });
+    const later = new fresh.SelectField({ options: "[{text:'Disposisi', value:'disposisi'}]", value: 'disposisi' });
+    const replaced = new fresh.SelectField({ options: "[{text:'Lama', value:'old'}]" });
+    expect(strict.getOptions()).toEqual([{ text: 'Semua', value: 'all' }]);
+    expect(later.getOptions()).toEqual([]);
+    replaced.setOptions([{ text: 'Baru', value: 'new' }]);
+    await lenient.loadLenient();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(later.getOptions()).toEqual([{ text: 'Disposisi', value: 'disposisi' }]);
+    expect(later.getValue()).toBe('disposisi');
+    expect(replaced.getOptions()).toEqual([{ text: 'Baru', value: 'new' }]);
+    for (const f of [strict, later, replaced]) f.destroy();
+  });
+});

@@ -1,6 +1,6 @@
-import JSON5 from 'json5';
 import { html, render } from 'lit-html';
 import { register } from '../component.js';
+import { loadLenient, PENDING, readJsonNow } from '../lenient.js';
 import { Field, type FieldConfig, sameValue, text } from './field.js';
 import { openPicker, type PickerConfig, type PickerHandle } from './picker.js';
 
@@ -35,13 +35,19 @@ function firstDefined(...values: unknown[]): unknown {
  * or `property`; a value may be a list. Anything else gives no options.
  */
 export function parseOptions(input: unknown, displayField = 'text', valueField = 'value'): SelectOption[] {
+  return readOptions(input, displayField, valueField) ?? [];
+}
+
+/** As `parseOptions`; null while a lenient text waits for the lenient reader. */
+function readOptions(input: unknown, displayField: string, valueField: string): SelectOption[] | null {
   let list = input;
   if (typeof input === 'string') {
     try {
-      list = JSON5.parse(input);
+      list = readJsonNow(input);
     } catch {
       return [];
     }
+    if (list === PENDING) return null;
   }
   if (!Array.isArray(list)) return [];
   const out: SelectOption[] = [];
@@ -83,6 +89,7 @@ export class SelectField extends Field {
   declare private record: OptionItem | null;
   declare private button: HTMLButtonElement;
   declare private picker: PickerHandle | null;
+  declare private optionSource: unknown;
 
   constructor(config: SelectFieldConfig = {}) {
     super(config);
@@ -92,7 +99,7 @@ export class SelectField extends Field {
     const c = this.initialConfig;
     this.displayField = c.displayField ? String(c.displayField) : 'text';
     this.valueField = c.valueField ? String(c.valueField) : 'value';
-    this.options = parseOptions(c.options, this.displayField, this.valueField);
+    this.options = this.readOptions(c.options);
     this.store = c.store ?? null;
     this.record = null;
     this.picker = null;
@@ -119,8 +126,22 @@ export class SelectField extends Field {
   }
 
   setOptions(options: unknown): void {
-    this.options = parseOptions(options, this.displayField, this.valueField);
+    this.options = this.readOptions(options);
     this.applyValue();
+  }
+
+  /** The options of a list or text; a text that needs the lenient reader is applied once it has come, unless replaced first. */
+  private readOptions(input: unknown): SelectOption[] {
+    this.optionSource = input;
+    const options = readOptions(input, this.displayField, this.valueField);
+    if (options) return options;
+    void loadLenient().then(
+      () => {
+        if (this.optionSource === input && !this.destroyed) this.setOptions(input);
+      },
+      () => undefined,
+    );
+    return [];
   }
 
   setStore(store: OptionStore | null): void {

@@ -1,11 +1,12 @@
 import { createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EDITOR_STANDIN_SCRIPT } from '../../../server/routes/helper.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
 import { makeTestApp } from '../../test/harness.js';
-import { buildEditorConfig, checkDokumen, editorOpen, editRightsAddress, type EditorConfig, signEditorConfig } from './editor.js';
+import { buildEditorConfig, checkDokumen, editorOpen, editRightsAddress, type EditorConfig } from './editor.js';
+import { signEditorConfig } from './editorsign.js';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 
@@ -88,7 +89,7 @@ describe('the signed editor configuration', () => {
 });
 
 describe('editorOpen', () => {
-  it('creates the editor through the document server script with the key of the runtime file', () => {
+  it('creates the editor through the document server script with the key of the runtime file', async () => {
     const shipped = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../../public/resources/runtime.json'), 'utf8'));
     expect(shipped.docEditorKey).toMatch(/^[0-9a-f]{32}$/);
     const { app, lines } = appWithUser();
@@ -97,7 +98,7 @@ describe('editorOpen', () => {
     document.body.innerHTML = '<div id="dokumen-editor"></div>';
     editorOpen(app, 'dokumen-editor', { fileType: 'xlsx', key: 'KeyMobile', title: '<b>Anggaran</b>', documentType: 'cell' });
     const api = (globalThis as unknown as { DocsAPI: { configs: Array<{ id: string; config: EditorConfig }> } }).DocsAPI;
-    expect(api.configs).toHaveLength(1);
+    await vi.waitFor(() => expect(api.configs).toHaveLength(1));
     const { id, config } = api.configs[0];
     expect([id, config.documentType, document.getElementById('dokumen-editor')!.textContent]).toEqual(['dokumen-editor', 'cell', '<b>Anggaran</b>']);
     const [header, payload, signature] = config.token.split('.');
@@ -107,12 +108,13 @@ describe('editorOpen', () => {
     expect(lines.join('\n')).not.toContain(signature);
   });
 
-  it('opens nothing without the script or without a key', () => {
+  it('opens nothing without the script or without a key', async () => {
     const { app, lines } = appWithUser();
     editorOpen(app, 'x', { key: 'K' });
     new Function(EDITOR_STANDIN_SCRIPT)();
     app.install('getMetadata', () => undefined);
     editorOpen(app, 'x', { key: 'K' });
+    await new Promise((r) => setTimeout(r, 20));
     expect((globalThis as unknown as { DocsAPI: { configs: unknown[] } }).DocsAPI.configs).toEqual([]);
     expect(lines.filter((l) => l.startsWith('Document editor'))).toHaveLength(2);
   });

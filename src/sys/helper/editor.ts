@@ -1,8 +1,4 @@
 // The online document editor: which documents it shows, and its signed configuration.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64nopad, base64urlnopad } from '@scure/base';
 import type { Application } from '../../kit/application.js';
 
 export type DocumentKind = 'word' | 'cell' | 'slide';
@@ -87,21 +83,7 @@ interface DocsApi {
   DocEditor: new (elementId: string, config: EditorConfig) => unknown;
 }
 
-const HEADER = '{"alg":"HS256","typ":"JWT"}';
 const KEY_SUFFIX_RANGE = 1_000_000_000_000;
-
-const encodeText = (text: string) => base64nopad.encode(utf8ToBytes(text));
-
-/**
- * The token the document server checks: header and payload in standard Base64 without "=",
- * signed with HMAC-SHA256 in Base64url. Text is UTF-8, so any name can be signed.
- */
-export function signEditorConfig(config: EditorConfig, key: string): string {
-  const payload = JSON.stringify({ ...config, token: '', events: {} });
-  const signed = `${encodeText(HEADER)}.${encodeText(payload)}`;
-  const signature = base64urlnopad.encode(hmac(sha256, utf8ToBytes(key), utf8ToBytes(signed)));
-  return `${signed}.${signature}`;
-}
 
 /** The current address without its first "action=view&", so the page opens for editing. */
 export function editRightsAddress(href: string): string {
@@ -156,8 +138,15 @@ export function editorOpen(app: Application, elementId: string, launch: EditorLa
     app.log('Document editor: no signing key in the runtime file');
     return;
   }
+  const Editor = api.DocEditor;
   const config = buildEditorConfig(app, launch);
-  config.token = signEditorConfig(config, key);
-  config.events = editorEvents(app);
-  new api.DocEditor(elementId, config);
+  // the digest comes in a file of its own, loaded only where a document is edited
+  import('./editorsign.js').then(
+    ({ signEditorConfig }) => {
+      config.token = signEditorConfig(config, key);
+      config.events = editorEvents(app);
+      new Editor(elementId, config);
+    },
+    () => app.log('Document editor: the signing code could not be loaded'),
+  );
 }

@@ -35,6 +35,9 @@ function setup(doc: unknown, signedIn = true) {
   const open = async (type: string) => {
     app.router.redirectTo(`editor/${type}`);
     await settle(0);
+    // the signing digest comes in its own file; once it is here the editor opens
+    await import('../helper/editorsign.js');
+    await settle(0);
     return queryFirst<EditorView>(XTYPE);
   };
   return { ...t, messages, routeBack, opened, open };

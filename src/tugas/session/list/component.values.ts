@@ -1,6 +1,6 @@
 // The list's names and value helpers, for modules that need them without the list's view.
 import { formatDate as formatPattern, parseDate } from '../../../kit/data/date.js';
-import type { FailureTexts } from '../../../kit/dataview.js';
+import type { FailureTexts } from '../../../kit/failure.js';
 
 type Values = Record<string, unknown>;
 

@@ -1,0 +1,77 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MASUK } from '../server/fixtures/disposisi.js';
+import { STAF } from '../server/fixtures/organisation.js';
+import { phonePage, useJourneyEnv } from './support.js';
+
+const ROOT = join(import.meta.dirname, '..');
+const HARNESS = 'journeys/harness/device.html';
+const DOOR = '.tarsa_sys_door_password_container';
+const HOME = '.tarsa_sys_home_container';
+const TUGAS = `${HOME} .tarsa_tugas_session_list`;
+
+const env = useJourneyEnv();
+let vite: ViteDevServer;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  vite = await createServer({
+    root: ROOT,
+    configFile: false,
+    logLevel: 'silent',
+    cacheDir: join(tmpdir(), 'tarsa-device-vite'),
+    optimizeDeps: { entries: [HARNESS] },
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await vite.listen();
+});
+
+afterAll(async () => {
+  await vite?.close();
+});
+
+beforeEach(async () => {
+  ({ context, page } = await phonePage(env.browser));
+  // the device was set up for the reference server before
+  await page.addInitScript((server) => {
+    if (!localStorage.getItem('App-server')) localStorage.setItem('App-server', server);
+  }, env.server.url);
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+/** The signed-in position, as the stored token names it. */
+const signedInStaf = () =>
+  page.evaluate(() => {
+    const token = localStorage.getItem('App-token') ?? '';
+    const part = token.split('.')[1] ?? '';
+    const json = JSON.parse(atob(part.replace(/-/g, '+').replace(/_/g, '/')));
+    return (json.profile?.staf_id ?? json.sub) as string;
+  });
+
+describe('push messages on a simulated device', () => {
+  it('a tapped push for Siti’s second position switches to it and opens the item there', async () => {
+    await page.goto(new URL(HARNESS, vite.resolvedUrls!.local[0]).href);
+    await page.waitForSelector(DOOR, { state: 'visible', timeout: 20000 });
+    await page.fill(`${DOOR} .tarsa-door-username input`, 'siti');
+    await page.fill(`${DOOR} .tarsa-door-password input`, 'Umum#2026');
+    await page.tap(`${DOOR} .tarsa-door-login`);
+    await page.waitForSelector(`${TUGAS} .x-dataview-item`, { state: 'visible', timeout: 20000 });
+    expect(await signedInStaf()).toBe(STAF.sitiUmum);
+
+    await page.evaluate(
+      (m) => (window as unknown as { device: { push(m: object): void } }).device.push(m),
+      { type: 'Disposisi', id: MASUK.sitiOrgRakor, staf: STAF.sitiOrganisasi, tap: true, badge: 2 },
+    );
+    // the app restarts on the other position and opens the item once home shows
+    await expect.poll(() => page.evaluate(() => location.hash), { timeout: 20000 }).toBe(`#disposisi/${MASUK.sitiOrgRakor}`);
+    expect(await signedInStaf()).toBe(STAF.sitiOrganisasi);
+    await page.waitForSelector('.tarsa_disposisi_session_container', { state: 'visible', timeout: 20000 });
+  });
+});

@@ -1,0 +1,41 @@
+// The page of the dispositions addressed to the user, by the route `disposisi`.
+
+import { register } from '../../kit/component.js';
+import { Container, type ContainerConfig } from '../../kit/container.js';
+import '../../kit/titlebar.js';
+import { XTYPE as LIST } from './list/component.view.js';
+
+export const XTYPE = 'tarsa_disposisi_session_list';
+
+export class DisposisiListView extends Container {
+  static override xtype = XTYPE;
+
+  constructor(config: ContainerConfig = {}) {
+    super({
+      layout: 'fit',
+      ...config,
+      items: [
+        {
+          xtype: 'titlebar',
+          docked: 'top',
+          title: 'Disposisi Masuk',
+          items: [
+            { xtype: 'button', action: 'menu', iconCls: 'tarsa-icon-menu', ui: 'round', align: 'left', ariaLabel: 'Menu' },
+            { xtype: 'button', action: 'reload', iconCls: 'tarsa-icon-refresh', ui: 'round', align: 'right', hidden: true, ariaLabel: 'Muat ulang' },
+          ],
+        },
+        { xtype: LIST },
+      ],
+    });
+  }
+
+  protected override build(): void {
+    super.build();
+    for (const b of this.query('button')) {
+      const name = b.flag<string>('ariaLabel');
+      if (name) b.el.setAttribute('aria-label', name);
+    }
+  }
+}
+
+register(XTYPE, DisposisiListView);

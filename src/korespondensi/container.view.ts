@@ -1,0 +1,39 @@
+// A correspondence thread: the letters filed under one correspondence, newest first.
+
+import { register } from '../kit/component.js';
+import { Container, type ContainerConfig } from '../kit/container.js';
+import '../kit/titlebar.js';
+import { XTYPE as LIST } from './list/component.view.js';
+import './container.css';
+
+export const XTYPE = 'tarsa_korespondensi_container';
+
+export class KorespondensiView extends Container {
+  static override xtype = XTYPE;
+
+  constructor(config: ContainerConfig = {}) {
+    super({
+      layout: 'fit',
+      ...config,
+      items: [
+        {
+          xtype: 'titlebar',
+          docked: 'top',
+          title: 'Surat Korespondensi',
+          items: [{ xtype: 'button', action: 'close', history: true, iconCls: 'tarsa-icon-close', align: 'left', ariaLabel: 'Tutup' }],
+        },
+        { xtype: LIST },
+      ],
+    });
+  }
+
+  protected override build(): void {
+    super.build();
+    for (const b of this.query('button')) {
+      const name = b.flag<string>('ariaLabel');
+      if (name) b.el.setAttribute('aria-label', name);
+    }
+  }
+}
+
+register(XTYPE, KorespondensiView);

@@ -1,0 +1,158 @@
+// The agenda pages against the reference server: the letter read, the items shown per letter,
+// the strip's documents and what a failed read leaves.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RefServer, startServer } from '../../../server/app.js';
+import { SURAT } from '../../../server/fixtures/disposisi.js';
+import { createStores } from '../../app/stores.js';
+import type { Application } from '../../kit/application.js';
+import type { Component } from '../../kit/component.js';
+import { StoreManager } from '../../kit/data/store.js';
+import type { DataView } from '../../kit/dataview.js';
+import type { Field } from '../../kit/field/field.js';
+import type { TitleBar } from '../../kit/titlebar.js';
+import { makeTestApp, settle } from '../../test/harness.js';
+import type { Surat as SuratRoute } from '../surat.controller.js';
+import type { AgendaPage } from './agenda.controller.js';
+import type { AgendaView } from './agenda.view.js';
+
+const SITI = '201d4da85d9c4430a12312208cbd89c8';
+
+let server: RefServer;
+let app: Application;
+const sent: { path: string; query: URLSearchParams }[] = [];
+const messages: string[][] = [];
+let letters: Map<string, Record<string, unknown>>;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
+  letters = structuredClone(server.data.surat);
+  ({ app } = makeTestApp({
+    fetch: async (input, init) => {
+      const url = new URL(input);
+      sent.push({ path: url.pathname.replace('/server.php/', ''), query: url.searchParams });
+      return fetch(input, init);
+    },
+  }));
+  app.fn.setServerUrl(server.url);
+  app.install('showMessage', (title: string, text: string) => void messages.push([title, text]));
+  StoreManager.clear();
+  createStores();
+  const token = await new Promise<string | false>((r) => app.fn.requestToken(SITI, (got) => r(got)));
+  if (!token) throw new Error('device sign-in failed');
+  app.fn.setToken(token);
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  for (const [id, row] of structuredClone(letters)) server.data.surat.set(id, row);
+  server.controls.clear();
+  sent.length = 0;
+  messages.length = 0;
+});
+
+const ctl = (id: string) => app.getController<AgendaPage>(id)!;
+const MASUK = 'masuk.agenda.Container';
+const IKELUAR = 'ikeluar.agenda.Container';
+
+async function quiet(): Promise<void> {
+  let seen = -1;
+  while (seen !== sent.length) {
+    seen = sent.length;
+    await settle(150);
+  }
+}
+
+async function open(id: string, letter: string): Promise<AgendaView> {
+  ctl(id).activate(letter);
+  await quiet();
+  return ctl(id).getMainview<AgendaView>()!;
+}
+
+const part = (view: AgendaView, id: string) => view.down<Component>(`#${id}`)!;
+const value = (view: AgendaView, id: string) => (part(view, id) as unknown as Field).getValue();
+const title = (view: AgendaView) => view.down<TitleBar>('#titleAgenda')!.el.textContent!.trim();
+
+describe('incoming agenda', () => {
+  it('shows each conditional item by the letter put in, whatever the letter before did', async () => {
+    let view = await open(MASUK, SURAT.bpk);
+    expect(title(view)).toBe('Agenda Masuk Eksternal');
+    expect(part(view, 'agenda_surat_pengirim').isHidden()).toBe(false);
+    expect(value(view, 'agenda_surat_pengirim')).toBe('BPK RI Perwakilan Provinsi Jawa Barat');
+    expect(part(view, 'labelUseBalas').isHidden()).toBe(false);
+    expect(value(view, 'agenda_tanggal_surat')).toBe('20 Feb 2024');
+
+    view = await open(MASUK, SURAT.ruangArsip);
+    expect(title(view)).toBe('Agenda Masuk Internal');
+    expect(part(view, 'agenda_surat_pengirim').isHidden()).toBe(true);
+    expect(part(view, 'labelUseBalas').isHidden()).toBe(true);
+
+    view = await open(MASUK, SURAT.bpk);
+    expect(part(view, 'agenda_surat_pengirim').isHidden()).toBe(false);
+  });
+
+  it.each([
+    [5, 'Agenda Bebas'],
+    [6, '6'],
+  ])('a letter of kind %i is titled %s', async (kind, words) => {
+    server.data.surat.get(SURAT.bpk)!.surat_model = kind;
+    expect(title(await open(MASUK, SURAT.bpk))).toBe(words);
+  });
+
+  it('the strip holds the folder\'s documents with their addresses by path', async () => {
+    const view = await open(MASUK, SURAT.bpk);
+    const docs = sent.find((s) => s.path === 'tarsa/dokumen/read')!;
+    expect(Object.fromEntries(docs.query)).toMatchObject({ page: '1', start: '0', limit: '10' });
+    const strip = part(view, 'listBerkas') as DataView;
+    const rows = strip.getStore()!.getRecords();
+    expect(rows.length).toBeGreaterThan(0);
+    const base = `${server.url.replace(/\/$/, '')}/server.php/tarsa/dokumen`;
+    for (const doc of rows) {
+      expect(doc.get('dokumen_preview')).toBe(`${base}/preview/${String(doc.getId())}`);
+      expect(doc.get('dokumen_download')).toBe(`${base}/download/${String(doc.getId())}`);
+    }
+    const file = rows.find((d) => !['.link', '.vdoc'].includes(String(d.get('dokumen_ext'))))!;
+    expect(file.get('dokumen_file')).toBe(`${base}/view/${String(file.getId())}`);
+    const res = await fetch(String(file.get('dokumen_preview')));
+    expect(res.status).toBe(200);
+  });
+
+  it('a failed read says so and leaves no value of the previous letter', async () => {
+    await open(MASUK, SURAT.bpk);
+    server.controls.fail('surat/read', 'false');
+    const view = await open(MASUK, SURAT.ruangArsip);
+    expect(messages).toEqual([['Gagal', 'Data tidak tersedia']]);
+    expect(view.isMasked()).toBe(false);
+    expect(value(view, 'agenda_surat_nomor') ?? '').toBe('');
+    expect(value(view, 'agenda_tanggal_surat') ?? '').toBe('');
+  });
+});
+
+describe('outgoing agendas and the letter route', () => {
+  it('the internal outgoing agenda does not read again the letter it shows; the incoming one does', async () => {
+    await open(IKELUAR, SURAT.bpk);
+    sent.length = 0;
+    await open(IKELUAR, SURAT.bpk);
+    expect(sent).toEqual([]);
+    await open(MASUK, SURAT.bpk);
+    sent.length = 0;
+    await open(MASUK, SURAT.bpk);
+    expect(sent.filter((s) => s.path === 'tarsa/surat/read')).toHaveLength(1);
+  });
+
+  it('surat/:id opens the incoming agenda of a letter it can read, and nothing otherwise', async () => {
+    const route = app.getController<SuratRoute>('surat.Surat')!;
+    const masuk = ctl(MASUK).getMainview<AgendaView>()!;
+    masuk.reset();
+    route.activate(SURAT.rakor);
+    await quiet();
+    expect(sent.filter((s) => s.path === 'tarsa/surat/read')).toHaveLength(2);
+    expect(value(masuk, 'agenda_surat_perihal')).toBe(server.data.surat.get(SURAT.rakor)!.surat_perihal);
+
+    sent.length = 0;
+    route.activate('e'.repeat(32));
+    await quiet();
+    expect(sent.filter((s) => s.path === 'tarsa/surat/read')).toHaveLength(1);
+    expect(messages).toEqual([]);
+    expect(value(masuk, 'agenda_surat_perihal')).toBe(server.data.surat.get(SURAT.rakor)!.surat_perihal);
+  });
+});
