@@ -12,6 +12,7 @@ import { XTYPE as BERKAS } from '../surat/berkas/container.xtype.js';
 import { XTYPE as CAPTURE } from '../sys/tool/capture.xtype.js';
 import { XTYPE as CROPPER } from '../sys/tool/cropper.xtype.js';
 import { XTYPE as SIGNATURE } from '../sys/tool/signature.xtype.js';
+import { XTYPE as DRAFT_PAGE } from '../koreksi/session/container.xtype.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   // the home brings its tabs' lists with it, and the reader of their option texts
@@ -22,6 +23,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [CAPTURE]: () => import('../sys/tool/capture.view.js'),
   [CROPPER]: () => import('../sys/tool/cropper.view.js'),
   [SIGNATURE]: () => import('../sys/tool/signature.view.js'),
+  [DRAFT_PAGE]: () => import('../koreksi/session/container.view.js'),
 };
 
 // Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one

@@ -19,11 +19,12 @@ import type { Surat } from '../../surat/surat.model.js';
 import { Page } from '../../sys/base/page.controller.js';
 import { MONITORING_TAB } from '../../sys/helper/records.js';
 import type { Signature } from '../../sys/tool/signature.controller.js';
-import { is, isSet, setDate } from '../../tugas/session/list/component.view.js';
+import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
 import { Masuk } from '../masuk.model.js';
 import { responseBox, signatureStep, signingBarMs, settingOn } from './approval.js';
 import * as tpl from './container.templates.js';
-import { type DraftView, XTYPE } from './container.view.js';
+import type { DraftView } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 import { requestSigningPage } from './signing.js';
 
 const ID = '([0-9a-fA-F]{32})';

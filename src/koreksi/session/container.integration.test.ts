@@ -1,6 +1,8 @@
 // The draft page against the reference server: the load chain, approve, revise, the signing
 // submission's checks and a stale answer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// the app loads the draft page's view on demand; here it is ready at once
+import './container.view.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { APPROVAL, APPROVAL_DOKUMEN, DECREE, ORDERED, STATEMENT } from '../../../server/fixtures/approval.js';
 import { STAF } from '../../../server/fixtures/organisation.js';
@@ -32,6 +34,8 @@ const toasts: string[] = [];
 const routes: string[] = [];
 let fixtures: Map<string, Record<string, unknown>>;
 let holdPath: string | null = null;
+/** Requests sent and not answered yet, held ones included. */
+let pending = 0;
 const held: Array<() => void> = [];
 
 beforeAll(async () => {
@@ -42,8 +46,15 @@ beforeAll(async () => {
       const url = new URL(input);
       const path = url.pathname.replace('/server.php/', '');
       sent.push({ path, method: init.method ?? 'GET', query: url.searchParams, body: typeof init.body === 'string' ? init.body : '' });
-      if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
-      return fetch(input, init);
+      pending++;
+      try {
+        if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
+        const answer = await fetch(input, init);
+        const body = await answer.arrayBuffer();
+        return new Response(body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+      } finally {
+        pending--;
+      }
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -91,9 +102,10 @@ const textOf = (id: string) => part(id).el.textContent!.replace(/\s+/g, ' ').tri
 const shown = (id: string) => !part(id).isHidden();
 const paths = () => sent.map((s) => `${s.method} ${s.path}`).filter((p) => !p.includes('get_image'));
 
+/** Waits until every request sent has been answered (held ones aside) and nothing new was sent. */
 async function quiet(): Promise<void> {
   let seen = -1;
-  while (seen !== sent.length || view().isMasked()) {
+  while (seen !== sent.length || pending > held.length || view().isMasked()) {
     seen = sent.length;
     await settle(150);
   }
@@ -441,5 +453,31 @@ describe('a tapped document', () => {
     await tapFirst(ORDERED);
     expect(files).toEqual([APPROVAL_DOKUMEN.menunggu]);
     expect(routes).toEqual([]);
+  });
+});
+
+describe('on the monitoring tab', () => {
+  beforeEach(async () => {
+    app.fn.LocalSetting().setValue('tabActive', 'tabAsistensi');
+    await signIn(STAF.rina);
+  });
+
+  it('his assistant reminds him of a new draft through the reminder bar', async () => {
+    await open(APPROVAL.masuk(0));
+    expect(shown('toolbarReminder')).toBe(true);
+    expect(shown('buttonAgree') && shown('buttonTolak')).toBe(true);
+    sent.length = 0;
+    view().fireEvent('doreminder', view());
+    await quiet();
+    expect(confirms).toEqual(['Apa anda yakin untuk mengingatkan pimpinan']);
+    expect(paths()).toEqual(['POST tarsa/disposisi_masuk/pengingat_asisten']);
+    expect(messages[0]).toEqual(['Berhasil', 'Berhasil mengingatkan pimpinan']);
+    expect(server.data.masuk.get(APPROVAL.masuk(0))!.disposisi_masuk_ispengingat).toBeTruthy();
+  });
+
+  it('a draft the server marks as not hers to act on keeps its buttons in sight but off', async () => {
+    Object.assign(server.data.masuk.get(APPROVAL.masuk(0))!, { staf_hide: 1 });
+    await open(APPROVAL.masuk(0));
+    expect(['buttonAgree', 'buttonTolak', 'buttonReminder'].map((id) => [shown(id), part(id).isDisabled()])).toEqual([[true, true], [true, true], [true, true]]);
   });
 });

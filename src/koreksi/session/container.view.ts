@@ -9,8 +9,9 @@ import '../../kit/titlebar.js';
 import { XTYPE as DOKUMEN_LIST } from '../../dokumen/list.view.js';
 import '../../disposisi/session/container.css';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_koreksi_session_container';
+export { XTYPE };
 
 const banner = (itemId: string, cls: string, text: string): ComponentConfig => ({
   xtype: 'container',
