@@ -9,6 +9,9 @@ import { XTYPE as HOME } from '../sys/home/container.xtype.js';
 import { XTYPE as DISPOSISI_DETAIL } from '../disposisi/session/container.xtype.js';
 import { XTYPE as DOKUMEN_AKSI_MENU } from '../dokumen/aksi/menu.xtype.js';
 import { XTYPE as BERKAS } from '../surat/berkas/container.xtype.js';
+import { XTYPE as RIWAYAT_DETAIL } from '../disposisi/riwayat/container.xtype.js';
+import { XTYPE as FORWARD_UPLOAD } from '../disposisi/forward/upload/container.xtype.js';
+import { XTYPE as FORWARD_DOKUMEN } from '../disposisi/forward/aksi/menu.xtype.js';
 import { XTYPE as CAPTURE } from '../sys/tool/capture.xtype.js';
 import { XTYPE as CROPPER } from '../sys/tool/cropper.xtype.js';
 import { XTYPE as SIGNATURE } from '../sys/tool/signature.xtype.js';
@@ -20,6 +23,9 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [DISPOSISI_DETAIL]: () => import('../disposisi/session/container.view.js'),
   [DOKUMEN_AKSI_MENU]: () => import('../dokumen/aksi/menu.view.js'),
   [BERKAS]: () => import('../surat/berkas/container.view.js'),
+  [RIWAYAT_DETAIL]: () => import('../disposisi/riwayat/container.view.js'),
+  [FORWARD_UPLOAD]: () => import('../disposisi/forward/upload/container.view.js'),
+  [FORWARD_DOKUMEN]: () => import('../disposisi/forward/aksi/menu.view.js'),
   [CAPTURE]: () => import('../sys/tool/capture.view.js'),
   [CROPPER]: () => import('../sys/tool/cropper.view.js'),
   [SIGNATURE]: () => import('../sys/tool/signature.view.js'),

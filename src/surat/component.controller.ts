@@ -9,7 +9,7 @@ import type { TemplateResult } from 'lit-html';
 import { Masuk } from '../disposisi/masuk.model.js';
 import { Page } from '../sys/base/page.controller.js';
 import type { Surat } from './surat.model.js';
-import { CARD_LABELS } from './component.view.js';
+import { CARD_LABEL_IDS, XTYPE as CARD } from './component.xtype.js';
 
 const PAGE = 'tarsa_surat_component';
 
@@ -55,8 +55,8 @@ export class Component extends Page {
     const main = label as Widget | undefined;
     const item = record as LetterHolder | null;
     if (!main || !item) return;
-    const card = main.up('tarsa_surat_componentA') ?? main.parent;
-    const labels = CARD_LABELS.map(([id]) => (id === 'labelSuratMain' ? main : (card?.down(`#${id}`) ?? null)));
+    const card = main.up(CARD) ?? main.parent;
+    const labels = CARD_LABEL_IDS.map((id) => (id === 'labelSuratMain' ? main : (card?.down(`#${id}`) ?? null)));
     this.app.fn.connect(item);
     item.getSurat((surat, _op, ok) => {
       if (!ok || !surat) return;

@@ -8,7 +8,9 @@ import '../kit/label.js';
 import * as tpl from './component.templates.js';
 import './component.css';
 
-export const XTYPE = 'tarsa_surat_componentA';
+import { XTYPE } from './component.xtype.js';
+
+export { XTYPE };
 
 /** The six labels by item id, in the order the card fills them, with their initial texts. */
 export const CARD_LABELS = [

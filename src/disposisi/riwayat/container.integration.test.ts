@@ -11,6 +11,8 @@ import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import { type Container, mayEditInstruction } from './container.controller.js';
 import type { RiwayatView } from './container.view.js';
+// the app loads the page's view on demand; here it is ready at once
+import './container.view.js';
 
 interface Sent {
   path: string;

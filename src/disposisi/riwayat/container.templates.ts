@@ -3,7 +3,7 @@
 // Every server value is drawn as text; pictures pass the kit's address check.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { is, isSet, setDate } from '../../tugas/session/list/component.view.js';
+import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
 import { photo } from '../../ux/photo.js';
 import { priorityColour } from '../session/container.templates.js';
 

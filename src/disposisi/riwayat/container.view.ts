@@ -10,7 +10,9 @@ import { XTYPE as DOKUMEN_LIST } from '../../dokumen/list.view.js';
 import '../session/container.css';
 import './container.css';
 
-export const XTYPE = 'tarsa_disposisi_riwayat_container';
+import { XTYPE } from './container.xtype.js';
+
+export { XTYPE };
 
 const banner = (itemId: string, cls: string, items: ComponentConfig[]): ComponentConfig => ({
   xtype: 'container',

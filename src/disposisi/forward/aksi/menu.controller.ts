@@ -7,8 +7,10 @@ import { type HttpResponse, parseJson } from '../../../kit/http.js';
 import { isPlainObject } from '../../../kit/merge.js';
 import type { Dokumen } from '../../../dokumen/dokumen.model.js';
 import { addDocumentAddresses, FOLDER_CACHE } from '../../../dokumen/folder.js';
+import { create } from '../../../kit/component.js';
 import { View } from '../../../sys/base/view.controller.js';
-import { ForwardAksiMenu, XTYPE } from './menu.view.js';
+import type { ForwardAksiMenu } from './menu.view.js';
+import { XTYPE } from './menu.xtype.js';
 
 export type DokumenAnswer = (action: string, record: unknown) => void;
 
@@ -39,6 +41,8 @@ export class Menu extends View {
     mobile: '/tarsa/dokumen/download_mobile?id={id}',
   };
 
+  override views = [XTYPE];
+
   override refs = {
     mainview: XTYPE,
   };
@@ -64,12 +68,14 @@ export class Menu extends View {
     if (!sheet || sheet.destroyed) {
       let photoBase = '';
       this.app.fn.connect(PHOTO_PATH, (url: string) => (photoBase = url));
-      sheet = new ForwardAksiMenu({ photoBase });
+      sheet = create<ForwardAksiMenu>({ xtype: XTYPE, photoBase });
     }
     return sheet;
   }
 
   activate(doc: unknown, item: unknown, callback?: DokumenAnswer, scope?: unknown): void {
+    // opened by another screen, not a route: its view may still be on its way
+    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(doc, item, callback, scope));
     const sheet = this.sheet();
     this.showOptions(sheet, true);
     Object.assign(sheet, { dataRecord: doc, berkasRecord: doc, disposisi_record: item, callback: callback ?? null, scope });

@@ -13,6 +13,9 @@ import { makeTestApp, settle } from '../../../test/harness.js';
 import { Masuk } from '../../masuk.model.js';
 import { type Menu, mayChange } from './menu.controller.js';
 import type { ForwardAksiMenu } from './menu.view.js';
+// the app loads the sheets' views on demand; here they are ready at once
+import './menu.view.js';
+import '../upload/container.view.js';
 
 let server: RefServer;
 let app: Application;

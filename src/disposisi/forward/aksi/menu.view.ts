@@ -8,7 +8,9 @@ import '../../../kit/titlebar.js';
 import { versionRow } from '../../../dokumen/aksi/menu.view.js';
 import '../../../dokumen/aksi/menu.view.css';
 
-export const XTYPE = 'tarsa_disposisi_forward_aksi_menu';
+import { XTYPE } from './menu.xtype.js';
+
+export { XTYPE };
 
 export interface ForwardAksiConfig extends SheetConfig {
   /** The creator photo address up to the id. */

@@ -1,7 +1,7 @@
 // The evidence-document upload sheet: a new document for the letter's folder, a new version of
 // one, or a new name. Only an answer of the server that says `success` true counts as done.
 
-import type { Component } from '../../../kit/component.js';
+import { type Component, create } from '../../../kit/component.js';
 import type { Model } from '../../../kit/data/model.js';
 import { StoreManager } from '../../../kit/data/store.js';
 import type { CheckboxField } from '../../../kit/field/checkbox.js';
@@ -11,7 +11,8 @@ import { isPlainObject } from '../../../kit/merge.js';
 import type { PickedDocument } from '../../../shell/shell.js';
 import { View } from '../../../sys/base/view.controller.js';
 import { FOLDER_CACHE } from '../../../dokumen/folder.js';
-import { UploadSheet, XTYPE } from './container.view.js';
+import type { UploadSheet } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 export type UploadMode = 'create' | 'update';
 export type UploadAnswer = (action: string, record: unknown) => void;
@@ -60,6 +61,8 @@ export class Container extends View {
     rename: '/tarsa/dokumen/update/rename',
   };
 
+  override views = [XTYPE];
+
   override refs = {
     mainview: XTYPE,
   };
@@ -76,11 +79,13 @@ export class Container extends View {
 
   private sheet(): UploadSheet {
     let sheet = this.getMainview<UploadSheet>();
-    if (!sheet || sheet.destroyed) sheet = new UploadSheet();
+    if (!sheet || sheet.destroyed) sheet = create<UploadSheet>({ xtype: XTYPE });
     return sheet;
   }
 
   activate(dataRecord: unknown, disposisiRecord: unknown, mode: UploadMode, callback?: UploadAnswer, scope?: unknown): void {
+    // opened by another screen, not a route: its view may still be on its way
+    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(dataRecord, disposisiRecord, mode, callback, scope));
     const sheet = this.sheet();
     const name = sheet.down<Field>('#textDokumen');
     const mark = sheet.down<CheckboxField>('#cmpVisible');

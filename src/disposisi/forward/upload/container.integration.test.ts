@@ -16,6 +16,8 @@ import { Dokumen } from '../../../dokumen/dokumen.model.js';
 import { Masuk } from '../../masuk.model.js';
 import { type Container, nameWithoutExtension, uploadLimit } from './container.controller.js';
 import type { UploadSheet } from './container.view.js';
+// the app loads the sheet's view on demand; here it is ready at once
+import './container.view.js';
 
 let server: RefServer;
 let app: Application;

@@ -12,7 +12,9 @@ import '../../../kit/titlebar.js';
 import type { PickedDocument } from '../../../shell/shell.js';
 import './container.css';
 
-export const XTYPE = 'tarsa_disposisi_forward_upload_container';
+import { XTYPE } from './container.xtype.js';
+
+export { XTYPE };
 
 export class UploadSheet extends ActionSheet {
   static override xtype = XTYPE;
