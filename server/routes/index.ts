@@ -7,6 +7,7 @@ import { detailRoutes } from './detail.js';
 import { disposisiRoutes } from './disposisi.js';
 import { drafRoutes } from './draf.js';
 import { esignRoutes } from './esign.js';
+import { forwardRoutes } from './forward.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
 import { logRoutes } from './logs.js';
@@ -42,4 +43,5 @@ export const routes: Route[] = [
   ...detailRoutes,
   ...drafRoutes,
   ...berkasRoutes,
+  ...forwardRoutes,
 ];

@@ -13,6 +13,9 @@ import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
+import { Container as PegawaiLookup } from '../pegawai/lookup/container.controller.js';
+import { Container as Forward } from '../disposisi/forward/container.controller.js';
+import { Container as ForwardPenerimaMenu } from '../disposisi/forward/penerima/menu/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
 import { Token } from '../sys/connection/token.controller.js';
 import { Helper } from '../sys/helper.controller.js';
@@ -76,4 +79,7 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiDetail,
   DokumenAksiMenu,
   Berkas,
+  PegawaiLookup,
+  Forward,
+  ForwardPenerimaMenu,
 ];

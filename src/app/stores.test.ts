@@ -102,6 +102,10 @@ const TABLE: Row[] = [
   ['Tarsa.dokumen.List', Dokumen, '/tarsa/dokumen/load', 'F', []],
   ['Tarsa.disposisi.ekspedisi.List', Ekspedisi, undefined, '', []],
   ['Tarsa.download.List', DownloadFile, undefined, '', []],
+  ['Tarsa.pegawai.lookup.recent.List', Staf, `${STAFF}recent`, 'F', [['staf_nama', 'ASC']]],
+  ['Tarsa.pegawai.lookup.staf.List', Staf, `${STAFF}staf`, 'F', [['staf_nama', 'ASC']]],
+  ['Tarsa.pegawai.lookup.available.List', Staf, `${STAFF}available`, 'F', [['staf_nama', 'ASC']]],
+  ['Tarsa.disposisi.forward.penerima.List', Masuk, undefined, '', []],
 ];
 
 beforeEach(() => StoreManager.clear());
