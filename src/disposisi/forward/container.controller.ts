@@ -46,10 +46,14 @@ export function recipientLimit(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : DEFAULT_LIMIT;
 }
 
-/** The names of the "Pernah Mengirim" question: a blank before the first, ", " before each later one. */
+/**
+ * The names of the "Pernah Mengirim" question: a blank before the first, ", " before each later
+ * one. The question draws `<b>`, `<i>` and `<br>` as formatting; a name is shown as it stands, so
+ * a zero-width space after each "<" keeps a name from reading as a tag.
+ */
 export function existNames(names: unknown): string {
   const list = Array.isArray(names) ? names : [];
-  return list.map((n, i) => (i === 0 ? ' ' : ', ') + String(n ?? '')).join('');
+  return list.map((n, i) => (i === 0 ? ' ' : ', ') + String(n ?? '').replace(/</g, '<\u200b')).join('');
 }
 
 export class Container extends Page {

@@ -246,3 +246,59 @@ describe('sending', () => {
     expect(sent.some((s) => s.path === CREATE)).toBe(true);
   });
 });
+
+describe('the per-recipient sheet', () => {
+  const sheet = () => document.querySelector('dialog.tarsa_disposisi_forward_penerima_menu_container') as HTMLDialogElement;
+  const menu = () => app.fn.ForwardPenerimaMenu().getMainview<Component>()!;
+  const tapRow = (i: number) => {
+    const list = part('listPenerima');
+    list.fireEvent('itemtap', list, i, null, rows().getAt(i));
+  };
+  const toggle = (id: string) => menu().down<CheckboxField>(`#${id}`)!;
+  const button = (id: string) => menu().down(`#${id}`)!.fireEvent('tap', menu().down(`#${id}`));
+  const flags = (i: number) => [rows().getAt(i)!.get('disposisi_masuk_isberkas'), rows().getAt(i)!.get('disposisi_masuk_istembusan')];
+
+  beforeEach(async () => {
+    await open(MASUK.hendraRakor);
+    form.addPenerima([staf(STAF.bambang, 'Bambang'), staf(STAF.noman, 'Noman')]);
+    rows().getAt(0)!.set({ disposisi_masuk_isberkas: true, disposisi_masuk_istembusan: true });
+  });
+
+  it('shows the tapped row, and a second row its own name and flags', () => {
+    tapRow(0);
+    expect([menu().down<Field>('#fieldNama')!.getValue(), toggle('toggleBerkas').isChecked(), toggle('toggleTembusan').isChecked()]).toEqual(['Bambang', true, true]);
+    menu().hide();
+    tapRow(1);
+    expect([menu().down<Field>('#fieldNama')!.getValue(), toggle('toggleBerkas').isChecked(), toggle('toggleTembusan').isChecked()]).toEqual(['Noman', false, false]);
+    expect(sheet()?.open).toBe(true);
+  });
+
+  it.each([
+    ['"Simpan" with both off', 'buttonOke', 2, [false, false]],
+    ['"Hapus" with a toggle changed', 'buttonDelete', 1, null],
+  ])('%s', (_case, id, count, after) => {
+    tapRow(0);
+    toggle('toggleBerkas').setChecked(false);
+    toggle('toggleTembusan').setChecked(false);
+    button(id);
+    expect(rows().getCount()).toBe(count);
+    if (after) expect(flags(0)).toEqual(after);
+    else expect(rows().getAt(0)!.get('disposisi_masuk_staf')).toBe(STAF.noman);
+    expect(menu().isHidden()).toBe(true);
+  });
+
+  it('closed from outside it leaves the row as it was', () => {
+    tapRow(0);
+    toggle('toggleBerkas').setChecked(false);
+    menu().hide();
+    expect(flags(0)).toEqual([true, true]);
+  });
+
+  it('a slid-away last row leaves the list empty with its empty text', async () => {
+    const list = part('listPenerima');
+    for (const r of rows().getRange()) list.fireEvent('itemaction', list, 'delete', r);
+    await settle(50);
+    expect(rows().getCount()).toBe(0);
+    expect(list.el.textContent).toContain('Tidak ada Penerima');
+  });
+});
