@@ -115,4 +115,28 @@ describe('the detail page of a received item', () => {
     // the detail page stays in front
     expect(await page.evaluate(() => location.hash)).toBe(`#disposisi/${MASUK.dedeBpk}`);
   });
+
+  it('a response given on the detail page takes the row out of Tugas and shows when the item is opened again from Masuk', async () => {
+    await signIn();
+    const subject = String(env.server.data.masuk.get(MASUK.dedeSurvei)!.surat_perihal);
+    const task = page.locator(rowsOf(TUGAS)).filter({ hasText: subject });
+    await scrollUntilShown(TUGAS, task);
+    await task.tap();
+    const detail = await detailOpen(MASUK.dedeSurvei);
+    await detail.getByRole('button', { name: 'Beri respon' }).tap();
+    const sheet = page.locator('.tarsa_disposisi_aksi_menu_container');
+    await sheet.waitFor({ state: 'visible' });
+    await sheet.locator('textarea').fill('Koordinator survei Subbagian TU sudah ditunjuk.');
+    await sheet.getByRole('button', { name: 'Simpan Respon' }).tap();
+    await page.locator('dialog[open]', { hasText: 'apakah anda yakin ingin memberi respon?' }).getByRole('button', { name: 'OK' }).tap();
+    await page.locator(HOME).waitFor({ state: 'visible' });
+    await expect.poll(() => task.count()).toBe(0);
+
+    await tab('Masuk').tap();
+    const inbox = page.locator(rowsOf(MASUK_TAB)).filter({ hasText: subject });
+    await scrollUntilShown(MASUK_TAB, inbox);
+    await inbox.tap();
+    const again = await detailOpen(MASUK.dedeSurvei);
+    await expect.poll(() => again.locator('.tarsa_disposisi_masuk_aksi_component').textContent()).toContain('Koordinator survei Subbagian TU sudah ditunjuk.');
+  });
 });

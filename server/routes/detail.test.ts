@@ -105,3 +105,16 @@ describe('document previews', () => {
     expect((await fetch(`${t.server.url}server.php/tarsa/dokumen/preview?id=${'0'.repeat(32)}`)).status).toBe(404);
   });
 });
+
+describe('responses', () => {
+  it('lists the response kinds and logs every response saved', async () => {
+    const kinds = await t.rows('tarsa/aksi', 'sitiUmum', { limit: '50' });
+    expect(kinds.length).toBeGreaterThan(2);
+    expect(kinds[0]).toMatchObject({ aksi_id: expect.stringMatching(/^[0-9a-f]{32}$/), aksi_nama: expect.any(String), aksi_isaktif: 1 });
+    const item = (await t.get('tarsa/disposisi_masuk/read', 'sitiUmum', { disposisi_masuk_id: MASUK.sitiNarasumber })).data as Item;
+    const saved = await t.post('tarsa/disposisi_masuk/update', 'sitiUmum', { ...item, baca: 0, teruskan: 0, isaksi: 1, berkas: 0, disposisi_masuk_aksi: kinds[0].aksi_id, disposisi_masuk_pesan: 'Siap hadir.' });
+    expect(saved.success, saved.message).toBe(true);
+    const log = await t.rows('tarsa/disposisi_masuk_log/respon', 'sitiUmum', { filter: filter('disposisi_masuk_log_masuk', MASUK.sitiNarasumber) });
+    expect(log.map((r) => [r.disposisi_masuk_log_pesan, r.aksi_nama, r.disposisi_masuk_log_staf])).toEqual([['Siap hadir.', kinds[0].aksi_nama, STAF.sitiUmum]]);
+  });
+});

@@ -1,10 +1,12 @@
 // Received items: read by key or as lists, and the saves that report what the holder did.
 import { hasRule, standing } from '../access.js';
-import type { Staf } from '../data.js';
+import { newId, type Staf } from '../data.js';
 import { type AksiFixture, COMMAND_FIELDS, MASUK_FIELDS, type MasukRow } from '../fixtures/disposisi.js';
+import { masukLogRow } from '../fixtures/logs.js';
 import { fail, ok, type Params, type Reply } from '../http.js';
-import { comparable, isId, isOn, keyParam, type ListDef, listReply, type Sorter, textSearch } from '../lists.js';
-import { type AuthCtx, get, post, type Route, type World } from '../router.js';
+import { comparable, isId, isOn, type ListDef, listReply, type Sorter, textSearch, recordKeyParam } from '../lists.js';
+import { WRITE_EVENTS } from '../../wire/events.js';
+import { announce, type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
 import { actRefusal, receiptsOf } from './scope.js';
 
@@ -127,7 +129,7 @@ function listRows(world: World, actor: Staf, params: Params): MasukRow[] {
 }
 
 function read({ params, actor, world }: AuthCtx): Reply {
-  const key = keyParam(params, 'disposisi_masuk_id');
+  const key = recordKeyParam(params, 'disposisi_masuk_id');
   if (key.kind === 'bad') return fail(MESSAGES.badId);
   if (key.kind === 'absent') return listReply(listRows(world, actor.staf, params), params, MASUK_LIST);
   const row = world.data.masuk.get(key.id);
@@ -334,6 +336,17 @@ function update({ body, actor, world }: AuthCtx): Reply {
   if (problem) return fail(problem);
   for (const f of COMMAND_FIELDS) next[f] = 0;
   world.data.masuk.set(String(row.disposisi_masuk_id), next);
+  // every response given stays in the item's response log
+  if (action === 'isaksi') {
+    world.data.masukLog.push(masukLogRow(world.data, next, {
+      disposisi_masuk_log_id: newId(), disposisi_masuk_log_staf: actor.staf.staf_id, disposisi_masuk_log_tgl: next.disposisi_masuk_aksi_tgl,
+      disposisi_masuk_log_aksi_tgl: next.disposisi_masuk_aksi_tgl, disposisi_masuk_log_aksi: next.disposisi_masuk_aksi, disposisi_masuk_log_isaksi: 1,
+      disposisi_masuk_log_pesan: next.disposisi_masuk_pesan,
+    }));
+  }
+  // the sender's sending shows what its recipients did
+  const sending = world.data.terkirim.get(String(row.disposisi_masuk_disposisi));
+  if (sending) announce(world, WRITE_EVENTS.sent, String(sending.disposisi_staf), String(sending.disposisi_id));
   // the saved item answers as its read does
   return ok({ data: { ...next, ...pageMembers(world, next) } });
 }
@@ -342,7 +355,14 @@ function workList(pick: (r: MasukRow) => boolean) {
   return ({ params, actor, world }: AuthCtx) => listReply(ownRows(world, actor.staf).filter(pick), params, MASUK_LIST);
 }
 
+/** The response kinds in use, for the response sheet's choice. */
+function aksiList({ params, world }: AuthCtx): Reply {
+  const rows = [...world.data.aksi.values()].map((a) => ({ ...a, aksi_isaktif: 1, aksi_properti: null }));
+  return listReply(rows, params, { fields: new Set(['aksi_id', 'aksi_kode', 'aksi_nama', 'aksi_isaktif']), defaultSort: [{ property: 'aksi_kode', direction: 'ASC' }] });
+}
+
 export const disposisiRoutes: Route[] = [
+  get('tarsa/aksi', aksiList),
   get('tarsa/disposisi_masuk/read', read),
   post('tarsa/disposisi_masuk/update', update),
   get('tarsa/kotak_masuk/tugassaya', workList(isOpenTask)),

@@ -11,6 +11,7 @@ import { forwardRoutes } from './forward.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
 import { logRoutes } from './logs.js';
+import { mobileRoutes } from './mobile.js';
 import { notifUserRoutes } from './notifuser.js';
 import { notificationRoutes } from './notification.js';
 import { pegawaiRoutes } from './pegawai.js';
@@ -41,6 +42,7 @@ export const routes: Route[] = [
   ...helperRoutes,
   ...esignRoutes,
   ...detailRoutes,
+  ...mobileRoutes,
   ...drafRoutes,
   ...berkasRoutes,
   ...forwardRoutes,

@@ -1,16 +1,40 @@
 // The ordered controller list: created, initialised and launched in this order. A service
 // function installed later replaces one of the same name installed earlier, and listeners
 // of one application event run in the order their controllers registered them.
+// Controllers are all created at start; the views of screens after the door are not: a new
+// screen's view goes into `views.ts` with a loader, and its controller imports only the view's
+// `<name>.xtype.ts` (xtype and the constants it needs) and the view's types (`import type`).
+import './views.js';
 import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
 import { Container as ScanDoor } from '../sys/door/scan/container.controller.js';
 import { EmitterClient } from '../sys/emitterclient.controller.js';
+import { EventWorker } from '../sys/eventworker.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
+import { Container as AccountList } from '../sys/home/account/container.controller.js';
+import { Container as Information } from '../sys/version/container.controller.js';
+import { Container as About } from '../sys/about/container.controller.js';
+import { Container as PasswordChange } from '../sys/session/password/container.controller.js';
+import { Container as OldProfile } from '../sys/session/profile/container.controller.js';
+import { List as Downloads } from '../download/list.controller.js';
+import { Container as DoorMenu } from '../sys/door/password/menu/container.controller.js';
+import { Container as PinDoor } from '../sys/door/pin/container.controller.js';
+import { Container as PinSetting } from '../sys/session/pin/container.controller.js';
+import { Container as Handout } from '../sys/doc/container.controller.js';
+import { Editor } from '../sys/tool/editor.controller.js';
+import { Container as AddAccount } from '../sys/home/account/add/container.controller.js';
+import { Container as SideMenu } from '../sys/home/menu/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
+import { Container as DraftPage } from '../koreksi/session/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
+import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
+import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
+import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
+import { Container as PegawaiAsisten } from '../pegawai/asisten/container.controller.js';
+import { Container as PegawaiPimpinan } from '../pegawai/pimpinan/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Container as PegawaiLookup } from '../pegawai/lookup/container.controller.js';
@@ -27,6 +51,7 @@ import { Override } from '../sys/override.controller.js';
 import { Platform } from '../sys/platform/platform.controller.js';
 import { ComponentHandler as RuleableHandler } from '../sys/ruleable/componenthandler.controller.js';
 import { Rule } from '../sys/ruleable/rule.controller.js';
+import { ComponentHandler as SwitchableHandler } from '../sys/switchable/componenthandler.controller.js';
 import { ComponentHandler as PageHandler } from '../sys/page/componenthandler.controller.js';
 import { Manager } from '../sys/page/manager.controller.js';
 import { Runtime } from '../sys/runtime.controller.js';
@@ -57,6 +82,7 @@ export const CONTROLLERS: ControllerClass[] = [
   RuleableHandler,
   Language,
   LanguageableHandler,
+  SwitchableHandler,
   Server,
   Manager,
   PageHandler,
@@ -72,13 +98,33 @@ export const CONTROLLERS: ControllerClass[] = [
   CropperPage,
   Home,
   NotificationComponent,
+  SideMenu,
+  AccountList,
+  AddAccount,
+  Information,
+  About,
+  PasswordChange,
+  OldProfile,
+  Downloads,
+  DoorMenu,
+  PinDoor,
+  PinSetting,
+  Handout,
+  Editor,
   MasukTab,
   TugasTab,
   ApprovalTab,
   EmitterClient,
+  DisposisiAksiComponent,
+  DisposisiAksiMenu,
+  EventWorker,
   DisposisiDetail,
   DokumenAksiMenu,
   Berkas,
+  DraftPage,
+  DisposisiEkspedisi,
+  PegawaiAsisten,
+  PegawaiPimpinan,
   PegawaiLookup,
   Forward,
   ForwardPenerimaMenu,

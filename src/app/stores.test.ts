@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Masuk } from '../disposisi/masuk.model.js';
 import { List as AccountRow } from '../account/list.model.js';
 import { Arsip } from '../arsip/arsip.model.js';
+import { Aksi } from '../disposisi/aksi.model.js';
 import { Disposisi } from '../disposisi/disposisi.model.js';
 import { Log } from '../disposisi/masuk/log.model.js';
 import { Ekspedisi } from '../disposisi/ekspedisi.model.js';
@@ -102,6 +103,7 @@ const TABLE: Row[] = [
   ['Tarsa.dokumen.List', Dokumen, '/tarsa/dokumen/load', 'F', []],
   ['Tarsa.disposisi.ekspedisi.List', Ekspedisi, undefined, '', []],
   ['Tarsa.download.List', DownloadFile, undefined, '', []],
+  ['Tarsa.disposisi.aksi.SelectList', Aksi, '/tarsa/aksi', '', []],
   ['Tarsa.pegawai.lookup.recent.List', Staf, `${STAFF}recent`, 'F', [['staf_nama', 'ASC']]],
   ['Tarsa.pegawai.lookup.staf.List', Staf, `${STAFF}staf`, 'F', [['staf_nama', 'ASC']]],
   ['Tarsa.pegawai.lookup.available.List', Staf, `${STAFF}available`, 'F', [['staf_nama', 'ASC']]],

@@ -50,6 +50,7 @@ import { createTugasAsistensiList } from '../tugas/asistensi/list.store.js';
 import { createTugasSessionDefaultList } from '../tugas/session/default/list.store.js';
 import { createTugasSessionList } from '../tugas/session/list.store.js';
 import { createDisposisiEkspedisiList } from '../disposisi/ekspedisi/list.store.js';
+import { createDisposisiAksiSelectList } from '../disposisi/aksi/selectlist.store.js';
 import { createDisposisiPerintahSelectList } from '../disposisi/perintah/selectlist.store.js';
 import { createDokumenList } from '../dokumen/list.store.js';
 import { createDownloadList } from '../download/list.store.js';
@@ -103,6 +104,7 @@ const APPLICATION_STORES = [
   createDokumenList,
   createDisposisiEkspedisiList,
   createDownloadList,
+  createDisposisiAksiSelectList,
   createPegawaiLookupRecentList,
   createPegawaiLookupStafList,
   createPegawaiLookupAvailableList,

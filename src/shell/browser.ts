@@ -88,6 +88,9 @@ export class BrowserShell implements Shell {
   getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
     browserPicture(source, success, failure);
   }
+  openSystemBrowser(url: string): void {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
   fetchFile(request: FileRequest): Promise<ArrayBuffer> {
     return fetchFile((input, init) => fetch(input, init), request);
   }

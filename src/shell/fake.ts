@@ -167,6 +167,9 @@ export class FakeShell implements Shell {
     if (a instanceof Blob) success(a);
     else failure(a.error);
   }
+  openSystemBrowser(url: string): void {
+    this.record('openSystemBrowser', url);
+  }
   /** Fetches over the real network (tests point it at the reference server). */
   fetchFile(request: FileRequest): Promise<ArrayBuffer> {
     this.record('fetchFile', request);

@@ -64,6 +64,25 @@ export interface ScanResult {
 
 export type PictureSource = 'camera' | 'gallery';
 
+/** An entry of a device folder. */
+export interface DeviceFileEntry {
+  name: string;
+  /** The file's full native address. */
+  path: string;
+  isFile: boolean;
+}
+
+/** The device's file system and file opener; only a phone shell has them. */
+export interface DeviceFiles {
+  /** The entries of the app's external data folder, in the order the system reads them. */
+  listDownloads(success: (entries: DeviceFileEntry[]) => void, failure: (error: string) => void): void;
+  /** Whether an application of the device opens the file. */
+  canOpen(path: string, success: (openable: boolean) => void, failure: (error: string) => void): void;
+  open(path: string, done: (opened: boolean) => void): void;
+  /** Removes the file; calls back whether or not it was there. */
+  remove(path: string, done: () => void): void;
+}
+
 export interface Shell {
   /** Whether a phone shell hosts the page. */
   readonly present: boolean;
@@ -105,6 +124,10 @@ export interface Shell {
   scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void;
   /** One picture from the camera or the photo library, as a file; the failure gets a reason. */
   getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void;
+  /** The device's files, where the shell has them. */
+  readonly files?: DeviceFiles;
+  /** Opens an outside address in the system browser; a plain browser opens a new tab that cannot reach back. */
+  openSystemBrowser(url: string): void;
   /** Fetches a file with headers of its own (the bearer), with progress; rejects with a `FileTransferError`. */
   fetchFile?(request: FileRequest): Promise<ArrayBuffer>;
   /** Shows a file in a new tab (`show`) or saves it under its name; called inside the user's tap. */

@@ -13,12 +13,13 @@ import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { folderDocuments } from '../../dokumen/folder.js';
-import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.view.js';
+import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import { Page } from '../../sys/base/page.controller.js';
 import { Disposisi } from '../disposisi.model.js';
 import { Masuk } from '../masuk.model.js';
 import { PERINTAH_PAGE_SIZE } from '../perintah/selectlist.store.js';
-import { type ForwardView, NOTICE_FIRST, XTYPE } from './container.view.js';
+import type { ForwardView } from './container.view.js';
+import { NOTICE_FIRST, XTYPE } from './container.xtype.js';
 
 export const DEFAULT_LIMIT = 50;
 const PENERIMA = 'Tarsa.disposisi.forward.penerima.List';

@@ -16,6 +16,9 @@ import { makeTestApp, settle } from '../../test/harness.js';
 import type { Masuk } from '../masuk.model.js';
 import type { Container } from './container.controller.js';
 import type { ForwardView } from './container.view.js';
+// the app loads these views on demand; the cases drive the controllers directly
+import './container.view.js';
+import './penerima/menu/container.view.js';
 
 interface Sent {
   path: string;

@@ -12,10 +12,10 @@ import '../../kit/titlebar.js';
 import { XTYPE as DOKUMEN_LIST } from '../../dokumen/list.view.js';
 import { photo } from '../../ux/photo.js';
 import { type SlideActionButton, SlideActions } from '../../ux/slideactions.js';
+import { NOTICE_FIRST, XTYPE } from './container.xtype.js';
 import './container.css';
 
-export const XTYPE = 'tarsa_disposisi_forward_container';
-export const NOTICE_FIRST = 'Berkas yang diupload pada panel ini akan dapat dilihat oleh unit pembuat';
+export { NOTICE_FIRST, XTYPE };
 
 type Values = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

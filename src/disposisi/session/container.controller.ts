@@ -3,6 +3,7 @@
 
 import type { Button } from '../../kit/button.js';
 import type { Component } from '../../kit/component.js';
+import type { Controller } from '../../kit/controller.js';
 import type { Container as KitContainer } from '../../kit/container.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Operation } from '../../kit/data/proxy.js';
@@ -13,17 +14,19 @@ import type { TitleBar } from '../../kit/titlebar.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
 import { addDocumentAddresses, cachedFolder, folderDocuments } from '../../dokumen/folder.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
-import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.view.js';
-import { PENGIRIM_TITLES } from '../../pegawai/pengirim/component.view.js';
+import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
+import { PENGIRIM_TITLES } from '../../pegawai/pengirim/component.xtype.js';
 import type { Surat } from '../../surat/surat.model.js';
 import { Page } from '../../sys/base/page.controller.js';
 import { MONITORING_TAB } from '../../sys/helper/records.js';
-import { is, isSet } from '../../tugas/session/list/component.view.js';
+import { is, isSet } from '../../tugas/session/list/component.values.js';
+import { aksiLine } from '../masuk/aksi/component.view.js';
 import { Masuk } from '../masuk.model.js';
 import { Log } from '../masuk/log.model.js';
 import * as tpl from './container.templates.js';
 import { actionRules, type Control, termsOf } from './rules.js';
-import { type DetailView, XTYPE } from './container.view.js';
+import type { DetailView } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 const ID = '([0-9a-fA-F]{32})';
 const GUARDS = ['initApp', 'initSession'];
@@ -51,6 +54,8 @@ export class Container extends Page {
   static override readonly id = 'disposisi.session.Container';
   /** One count for the whole chain: answers of an earlier opening are dropped. */
   activation = 0;
+  /** The opening under way came through the correspondence route. */
+  private correspondence = false;
 
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
@@ -78,6 +83,7 @@ export class Container extends Page {
       dokorespondensi: 'onTapButton_Korespondensi',
       dorefreshlist: 'onMainview_DoRefreshList',
       doshowekspedisi: 'onMainview_DoShowEkspedisi',
+      doshowresponmenu: 'onMainview_DoShowResponMenu',
     },
     listDokumen: { itemtap: 'onBerkas_TapAction' },
     [`${XTYPE} #titleDisposisi`]: { associated: 'onTitle_Associated' },
@@ -87,6 +93,11 @@ export class Container extends Page {
     [`${XTYPE} #labelIsBaca`]: { associated: 'onOwnLabel_Associated' },
     [`${XTYPE} #labelTembusan`]: { associated: 'onTembusan_Associated' },
     [`${XTYPE} #labelRahasia`]: { associated: 'onRahasia_Associated' },
+    [`${XTYPE} tarsa_disposisi_masuk_aksi_component`]: {
+      associated: 'onAksiComponent_Associated',
+      dosaveaction: 'onAksi_DoSave',
+      didsaveaction: 'onAksi_DidSave',
+    },
     btnViewInfo: { tap: 'onInfo_Tap' },
   };
 
@@ -118,6 +129,9 @@ export class Container extends Page {
     const gen = ++this.activation;
     this.app.fn.setTrackerAnalytic('tarsa_disposisi', { id });
     if (view.mode !== true) view.mode = false;
+    // the bottom bar is hidden for a correspondence opening only, not for the openings after it
+    this.part(view, 'toolbarTeruskan')?.setHidden(this.correspondence);
+    this.correspondence = false;
     this.app.fn.setPage(view);
     view.mask('');
     this.app.fn.connect(Masuk);
@@ -140,7 +154,7 @@ export class Container extends Page {
     const view = this.view();
     if (!view) return;
     view.mode = mode === 'true';
-    this.part(view, 'toolbarTeruskan')?.hide();
+    this.correspondence = true;
     this.activate(id);
   }
 
@@ -179,8 +193,6 @@ export class Container extends Page {
     this.onToolbarPgsLabel_Associated(record, form, this.part(form, 'toolbarPgsLabel'));
     this.part(form, 'titleSurat')?.setHtml(record.getTitle());
     this.fillBalas(record, form);
-    const aksi = this.part(form, 'containerAksi');
-    aksi?.setHidden(has(record.get('disposisi_masuk_cabut_tgl')));
     this.part(form, 'containerBerkas')?.setHidden(!record.get('surat_useberkas'));
     this.part(form, 'buttonReminder')?.setHidden(this.settings().getValue('tabActive') !== MONITORING_TAB);
   }
@@ -241,6 +253,47 @@ export class Container extends Page {
   }
 
   onArahanBlock_Associated(): void {}
+
+  /** The response section: away for a retracted copy, else the current response drawn from the item. */
+  onAksiComponent_Associated(record: Masuk | null, _form: DetailView, component: Component): void {
+    if (!record) return;
+    component.setHidden(has(record.get('disposisi_masuk_cabut_tgl')));
+    component.down('#labelAksi')?.setHtml(aksiLine(record.getData()));
+  }
+
+  onMainview_DoShowResponMenu(view: DetailView): void {
+    const record = this.recordOf(view);
+    const sheet = this.app.getController<Controller & { activate(data: unknown, cb: (r: Masuk, op: Operation) => void, scope?: unknown): void }>(
+      'disposisi.aksi.menu.Container',
+    );
+    if (!record || !sheet) return;
+    sheet.activate(record, (saved) => this.afterResponse(view, saved), this);
+  }
+
+  /** After a saved response: out of the task list, the section drawn anew, the lists reloaded, back. */
+  private afterResponse(view: DetailView, record: Masuk): void {
+    this.app.fn.setTrackerAnalytic('tarsa_disposisi_respon', { id: record.getId() });
+    this.app.fn.Helper().editRecord({ type: 'masuk', method: 'done', record });
+    const component = view.down('tarsa_disposisi_masuk_aksi_component');
+    component?.fireEvent('associated', record, view, component);
+    view.fireEvent('dorefreshlist', view);
+    const settings = this.settings();
+    settings.setValue('reloadTugas', true);
+    settings.setValue('reloadMasuk', true);
+    this.app.fn.routeBack(true);
+  }
+
+  onAksi_DoSave(): void {
+    this.view()?.mask('');
+  }
+
+  onAksi_DidSave(_component: Component, success: boolean): void {
+    const view = this.view();
+    view?.unmask();
+    const record = view?.getRecord() as Masuk | null;
+    if (success && record) this.app.fn.Helper().editRecord({ type: 'masuk', method: 'done', record });
+    else if (!success) this.app.fn.showMessage('Gagal', 'Gagal memperbarui respon');
+  }
 
   // ---- same-disposition bar ---------------------------------------------------------------------
 

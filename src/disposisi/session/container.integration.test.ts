@@ -1,6 +1,8 @@
 // The detail page's opening chain against the reference server: the requests each item state
 // sends, what the page shows, and what it does with failed and stale answers.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// the app loads this screen's view on demand; here it is ready at once
+import './container.view.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { MASUK } from '../../../server/fixtures/disposisi.js';
 import { STAF } from '../../../server/fixtures/organisation.js';
@@ -112,7 +114,10 @@ describe('opening an item', () => {
   ])('%s sends its own requests in the chain order', async (_case, id, before, expected) => {
     before();
     await open(id);
-    expect(paths().filter((p) => !p.includes('get_image'))).toEqual(expected);
+    // the response section reads its kinds and log on its own
+    const section = ['GET tarsa/aksi', 'GET tarsa/disposisi_masuk_log/respon'];
+    expect(paths().filter((p) => !section.includes(p))).toEqual(expected);
+    expect(paths().filter((p) => section.includes(p))).toEqual(section.slice().reverse());
     expect(view().isMasked()).toBe(false);
     expect(messages).toEqual([]);
   });
@@ -320,11 +325,11 @@ describe('routes and page parts', () => {
     expect([match!.route.controller === page, match!.route.action, match!.args, match!.route.before]).toEqual([true, action, args, ['initApp', 'initSession']]);
   });
 
-  it('a correspondence opening hides the bottom bar', async () => {
+  it('a correspondence opening hides the bottom bar; the next plain opening has it again', async () => {
     page.loadKorespondensi(MASUK.sitiRakor, 'true');
-    await open(MASUK.sitiRakor);
     expect(part('toolbarTeruskan').isHidden()).toBe(true);
-    part('toolbarTeruskan').show();
+    await open(MASUK.sitiNota);
+    expect(part('toolbarTeruskan').isHidden()).toBe(false);
   });
 
   it('a retracted disposition turns the title bar to danger and shows the banner; a retracted copy hides the forward button', async () => {

@@ -8,9 +8,12 @@ import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
 import '../../kit/titlebar.js';
 import { XTYPE as DOKUMEN_LIST } from '../../dokumen/list.view.js';
 import { XTYPE as PENGIRIM } from '../../pegawai/pengirim/component.view.js';
+import { XTYPE as AKSI_COMPONENT } from '../masuk/aksi/component.view.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_disposisi_session_container';
+export { XTYPE };
+
 
 const totalRow = (itemId: string, label: string, button: string): ComponentConfig => ({
   xtype: 'container',
@@ -133,6 +136,7 @@ export class DetailView extends FormPanel {
             { xtype: 'button', itemId: 'btnPenerima', text: 'Penerima Lain', ui: 'plain' },
             { xtype: 'label', itemId: 'labelTembusan', associated: true, hidden: true },
             { xtype: 'label', itemId: 'labelRahasia', associated: true, hidden: true },
+            { xtype: AKSI_COMPONENT, itemId: 'containerAksi' },
           ],
         },
         {

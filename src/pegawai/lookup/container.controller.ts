@@ -1,7 +1,7 @@
 // The staff picker's controller: opens the picker for a caller, loads each tab's list once per
 // opening, searches after a typing pause, and hands one pick or the collected staff back.
 
-import type { Component } from '../../kit/component.js';
+import { type Component, create } from '../../kit/component.js';
 import type { Container as KitContainer } from '../../kit/container.js';
 import type { Model } from '../../kit/data/model.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';
@@ -13,7 +13,8 @@ import type { TabPanel } from '../../kit/tabpanel.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { Staf } from '../../staf/staf.model.js';
 import { View } from '../../sys/base/view.controller.js';
-import { LookupView, TABS, UNIT_RULE, XTYPE } from './container.view.js';
+import type { LookupView } from './container.view.js';
+import { TABS, UNIT_RULE, XTYPE } from './container.xtype.js';
 
 /** The pause after the first key of a search before the list asks the server. */
 export const SEARCH_DELAY_MS = 2400;
@@ -51,6 +52,8 @@ export class Container extends View {
   /** Searches waiting for their pause, by store id. */
   private pending = new Set<string>();
 
+  override views = [XTYPE];
+
   override refs = {
     mainview: XTYPE,
   };
@@ -81,8 +84,10 @@ export class Container extends View {
   // ---- opening ----------------------------------------------------------------------------------
 
   activate(showMode: unknown, callback?: Callback, scope?: unknown): void {
+    // opened by another screen, not a route: its view may still be on its way
+    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(showMode, callback, scope));
     let view = this.view();
-    if (!view || view.destroyed) view = new LookupView();
+    if (!view || view.destroyed) view = create<LookupView>({ xtype: XTYPE });
     view.loadFlags = Object.fromEntries(Object.values(LISTS).map((l) => [l.flag, true]));
     view.showMode = showMode;
     view.callback = callback ?? null;

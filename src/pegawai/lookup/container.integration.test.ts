@@ -13,6 +13,8 @@ import type { TabPanel } from '../../kit/tabpanel.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import type { Container } from './container.controller.js';
 import type { LookupView } from './container.view.js';
+// the app loads the view on demand; the cases drive the controller directly
+import './container.view.js';
 
 let server: RefServer;
 let app: Application;

@@ -12,27 +12,14 @@ import '../../kit/titlebar.js';
 import '../../kit/dataview.js';
 import { emptyView } from '../../tugas/session/list/component.view.js';
 import { photo } from '../../ux/photo.js';
+import { TABS, UNIT_RULE, XTYPE } from './container.xtype.js';
 import './container.css';
 
-export const XTYPE = 'tarsa_pegawai_lookup_container';
+export { XTYPE };
 export const TEMP_LIST = 'tarsa_pegawai_lookup_temp_list';
 
 type Values = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-const STAF_BAWAH = 'Pegawai dalam unit kerja yang sama dengan anda dan memiliki jabatan dibawah anda akan tampil disini.';
-
-/** The staff tabs in their order: item id, title, store, address, rule (none: always shown). */
-export const TABS = [
-  { itemId: 'listRecent', title: 'Recent', store: 'Tarsa.pegawai.lookup.recent.List', flag: 'recent', rule: null, empty: 'Pegawai yang pernah menerima Disposisi/Nota Dinas/Koreksi dari anda akan tampil disini.' },
-  { itemId: 'listStaf', title: 'Staf Saya', store: 'Tarsa.pegawai.lookup.staf.List', flag: 'staf', rule: 'penerima_disposisi_staf', empty: STAF_BAWAH },
-  { itemId: 'listUnit', title: 'Unit', store: 'Tarsa.pegawai.lookup.unit.List', flag: 'unit', rule: 'penerima_disposisi_unit', empty: STAF_BAWAH },
-  { itemId: 'listDivisi', title: 'Divisi', store: 'Tarsa.pegawai.lookup.devisi.List', flag: 'divisi', rule: 'penerima_disposisi_divisi', empty: STAF_BAWAH },
-  { itemId: 'listKelompok', title: 'Kelompok', store: 'Tarsa.pegawai.lookup.kelompok.List', flag: 'kelompok', rule: 'penerima_disposisi_kelompok', empty: STAF_BAWAH },
-  { itemId: 'listAvailable', title: 'Pegawai', store: 'Tarsa.pegawai.lookup.available.List', flag: 'available', rule: 'penerima_disposisi_semua', empty: 'Semua pegawai aktif akan tampil disini.' },
-] as const;
-
-export const UNIT_RULE = 'penerima_disposisi_semua_unit';
 
 function row(photoAddress: unknown, title: unknown, line: unknown): TemplateResult {
   return html`<div class="tarsa-lookup-row">${photo(photoAddress)}<div class="tarsa-lookup-body"><div class="tarsa-lookup-title">${text(title)}</div><div class="tarsa-lookup-line">${text(line)}</div></div></div>`;

@@ -51,10 +51,11 @@ describe('stored accounts', () => {
     expect(helper.getAccount()).toBe(A);
   });
 
-  it('keeps a second entry for the same position and finds the later one', () => {
+  it('a position signed in again takes its new token in its place, with no second entry', () => {
     const again = position('sB', 'u1', { staf_nama: 'Nama baru' });
-    const { helper, marks } = stored(A, [A, B, again]);
-    expect(marks().map(([id]: string[]) => id)).toEqual(['sA', 'sB', 'sB']);
+    const { helper, marks, list } = stored(A, [A, B, C, again]);
+    expect(marks().map(([id]: string[]) => id)).toEqual(['sA', 'sB', 'sC']);
+    expect(list()[1]).toMatchObject({ token: again, staf_nama: 'Nama baru', isAktif: false });
     expect(helper.findAccount('sB')?.token).toBe(again);
     expect(helper.findAccount('sZ')).toBeNull();
   });

@@ -90,7 +90,7 @@ export class StoredAccounts {
     const list = this.read();
     const signedIn = this.getProfile(this.currentToken(), 'staf_id');
     const stafId = this.profileText(token, 'staf_id');
-    list.push({
+    const entry: AccountEntry = {
       staf_id: stafId,
       staf_preview: this.photoAddress(stafId),
       staf_nama: this.profileText(token, 'staf_nama'),
@@ -100,7 +100,11 @@ export class StoredAccounts {
       isAktif: true,
       token,
       isHasNotif: false,
-    });
+    };
+    // the list is keyed by position: a position signed in again takes its new token in place
+    const stored = stafId ? list.findIndex((e) => sameId(e.staf_id, stafId)) : -1;
+    if (stored >= 0) list.splice(stored, 1, entry);
+    else list.push(entry);
     this.markActive(list, signedIn);
     this.write(list);
   }

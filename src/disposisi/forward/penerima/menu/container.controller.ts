@@ -1,12 +1,13 @@
 // Opens the per-recipient sheet for one recipient row and answers the form once with the chosen
 // action and the two flags; a tap outside answers nothing.
 
-import type { Component } from '../../../../kit/component.js';
+import { type Component, create } from '../../../../kit/component.js';
 import type { Field } from '../../../../kit/field/field.js';
 import type { CheckboxField } from '../../../../kit/field/checkbox.js';
 import type { Model } from '../../../../kit/data/model.js';
 import { View } from '../../../../sys/base/view.controller.js';
-import { PenerimaMenu, XTYPE } from './container.view.js';
+import type { PenerimaMenu } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 export type PenerimaAnswer = (action: string, berkas: number, tembusan: number, data: unknown) => void;
 
@@ -25,6 +26,8 @@ const rowOf = (data: unknown): Model | null => {
 export class Container extends View {
   static override readonly id = 'disposisi.forward.penerima.menu.Container';
 
+  override views = [XTYPE];
+
   override refs = {
     mainview: XTYPE,
   };
@@ -39,8 +42,9 @@ export class Container extends View {
   }
 
   activate(data: unknown, callback?: PenerimaAnswer, scope?: unknown): void {
+    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(data, callback, scope));
     let sheet = this.getMainview<PenerimaMenu>();
-    if (!sheet || sheet.destroyed) sheet = new PenerimaMenu();
+    if (!sheet || sheet.destroyed) sheet = create<PenerimaMenu>({ xtype: XTYPE });
     sheet.data = data;
     sheet.callback = callback ?? null;
     sheet.scope = scope;

@@ -6,8 +6,9 @@ import '../../../../kit/field/checkbox.js';
 import '../../../../kit/field/text.js';
 import { ActionSheet, type SheetConfig } from '../../../../kit/sheet.js';
 import '../../container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_disposisi_forward_penerima_menu_container';
+export { XTYPE };
 
 export class PenerimaMenu extends ActionSheet {
   static override xtype = XTYPE;

@@ -1,0 +1,190 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
+
+const env = useJourneyEnv();
+let context: BrowserContext;
+let page: Page;
+
+const DOOR = '.tarsa_sys_door_password_container';
+const HOME = '.tarsa_sys_home_container';
+const MENU = '.tarsa_sys_home_menu_container';
+const ACCOUNTS = '.tarsa_sys_home_account_container';
+const TUGAS_ROWS = `${HOME} .tarsa_tugas_session_list .x-dataview-item`;
+
+beforeEach(async () => {
+  ({ context, page } = await phonePage(env.browser));
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+const taskTexts = () => page.$$eval(TUGAS_ROWS, (els) => els.map((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? ''));
+
+describe('side menu and accounts', () => {
+  it('Siti sees who she is in the menu, switches to her second position, and her task list follows', async () => {
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await page.fill(`${DOOR} .tarsa-door-username input`, 'siti');
+    await page.fill(`${DOOR} .tarsa-door-password input`, 'Umum#2026');
+    await page.tap(`${DOOR} .tarsa-door-login`);
+    await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
+    const before = await taskTexts();
+
+    await page.tap(`${HOME} .tarsa-home-profile`);
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await expect.poll(() => page.textContent(`${MENU} .tarsa-menu-profile`)).toContain('Kepala Bagian Umum');
+    expect(await page.textContent(`${MENU} .tarsa-menu-name`)).toBe("Siti Nur'aini, S.E., M.Ak.");
+    // the photo really loads, as a plain image
+    await expect.poll(() => page.$eval(`${MENU} .tarsa-menu-photo img`, (img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    const entries = await page.$$eval(`${MENU} .tarsa-menu-entries button:not([hidden])`, (els) => els.map((e) => e.textContent?.trim()));
+    expect(entries).toContain('Keluar Aplikasi');
+    expect(entries.at(-1)).toBe('TARSA Enterprise v5.22.20230');
+    await expectAccessible(page, 'the side menu');
+
+    await page.tap(`${MENU} button[aria-label="Tutup"]`);
+    await page.waitForSelector(`${HOME} .tarsa-home-account`, { state: 'visible' });
+    await page.tap(`${HOME} .tarsa-home-account`);
+    await page.waitForSelector(`${ACCOUNTS} .tarsa-account-row`, { state: 'visible' });
+    const rows = page.locator(`${ACCOUNTS} .tarsa-account-row`);
+    expect(await rows.count()).toBe(2);
+    expect(await rows.nth(0).textContent()).toContain('Aktif');
+    await expectAccessible(page, 'the account list');
+
+    await rows.nth(0).tap();
+    await page.waitForSelector('dialog[open]');
+    expect(await page.textContent('dialog[open]')).toContain('Status staf ini sedang aktif');
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await page.waitForSelector('dialog[open]', { state: 'detached' });
+
+    await rows.nth(1).tap();
+    await page.waitForSelector('dialog[open]');
+    expect(await page.textContent('dialog[open]')).toContain('Apakah anda yakin?');
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'OK' }).tap()]);
+
+    await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
+    await expect.poll(() => taskTexts(), { timeout: 10000 }).not.toEqual(before);
+    const token = await page.evaluate(() => localStorage.getItem('App-token'));
+    const payload = JSON.parse(Buffer.from(token!.split('.')[1], 'base64url').toString('utf8'));
+    expect(payload.profile.jabatan_nama).toBe('Kepala Bagian Organisasi dan Tata Laksana');
+
+    await page.tap(`${HOME} .tarsa-home-account`);
+    await page.waitForSelector(`${ACCOUNTS} .tarsa-account-row`, { state: 'visible' });
+    expect(await page.locator(`${ACCOUNTS} .tarsa-account-row`).nth(1).textContent()).toContain('Aktif');
+  });
+
+  it('the information entry opens the change log, and a new password set by its route signs in', async () => {
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await page.fill(`${DOOR} .tarsa-door-username input`, 'yohanes');
+    await page.fill(`${DOOR} .tarsa-door-password input`, 'Admin#2026');
+    await page.tap(`${DOOR} .tarsa-door-login`);
+    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    await page.tap(`${HOME} .tarsa-home-profile`);
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await page.getByRole('button', { name: 'TARSA Enterprise v5.22.20230' }).tap();
+    const log = page.locator('.tarsa_sys_version_container .tarsa-version-log');
+    await expect.poll(() => log.textContent()).toContain('Daftar\u00a0Perubahan');
+    expect(await log.textContent()).toContain('(versi\u00a0saat\u00a0ini)');
+    await expectAccessible(page, 'the information screen');
+
+    await page.evaluate(() => (location.hash = 'setting/password'));
+    const form = page.locator('.tarsa_sys_session_password_container');
+    await form.locator('input[type=password]').first().waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the password change');
+    await form.locator('input[type=password]').nth(0).fill('Baru#2027x');
+    await form.locator('input[type=password]').nth(1).fill('Baru#2027x');
+    await form.getByRole('button', { name: 'Simpan' }).tap();
+    await page.waitForSelector('dialog[open]');
+    expect(await page.textContent('dialog[open]')).toContain('Kata sandi berhasil diubah');
+    await page.getByRole('button', { name: 'OK' }).tap();
+    await expect.poll(() => page.textContent('dialog[open]').catch(() => '')).toContain('Berhasil mengubah Kata Sandi');
+    const res = await fetch(`${env.server.url}server.php/tarsa/account/login/token`, { method: 'POST', body: new URLSearchParams({ username: 'yohanes', password: 'Baru#2027x', terpusat: '' }) });
+    expect(((await res.json()) as { token?: string }).token).toBeTruthy();
+  });
+
+  it('the add-account door adds a position by password and the interface starts again as that position', async () => {
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await page.fill(`${DOOR} .tarsa-door-username input`, 'bambang');
+    await page.fill(`${DOOR} .tarsa-door-password input`, 'Keuangan#2026');
+    await page.tap(`${DOOR} .tarsa-door-login`);
+    await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
+    await page.evaluate(() => (location.hash = 'addAccount'));
+    const add = page.locator('.tarsa_sys_home_account_add_container');
+    await add.locator('.tarsa-door-username input').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the add-account door');
+    await add.locator('.tarsa-door-username input').fill('noman');
+    await add.locator('.tarsa-door-password input').fill('Renbang#2026');
+    await Promise.all([page.waitForEvent('load'), add.locator('.tarsa-door-login').tap()]);
+    await page.waitForSelector(`${HOME} .tarsa-home-account`, { state: 'visible' });
+    expect(await page.evaluate(() => location.hash)).toBe('#home');
+    await page.tap(`${HOME} .tarsa-home-account`);
+    const rows = page.locator(`${ACCOUNTS} .tarsa-account-row`);
+    await rows.first().waitFor({ state: 'visible' });
+    expect(await rows.count()).toBe(2);
+    expect(await rows.nth(1).textContent()).toContain('Kepala Bidang Perencanaan Pembangunan');
+    expect(await rows.nth(1).textContent()).toContain('Aktif');
+  });
+
+  it('from the menu a drawn signature is uploaded and then served, and a photo chosen from a file goes through the crop page', async () => {
+    await page.goto(env.server.url);
+    await page.waitForSelector(DOOR, { state: 'visible' });
+    await page.fill(`${DOOR} .tarsa-door-username input`, 'rina');
+    await page.fill(`${DOOR} .tarsa-door-password input`, 'Aspri#2026');
+    await page.tap(`${DOOR} .tarsa-door-login`);
+    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    await page.tap(`${HOME} .tarsa-home-profile`);
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    const stafId = await page.evaluate(() => JSON.parse(atob(localStorage.getItem('App-token')!.split('.')[1].replace(/-/g, '+').replace(/_/g, '/'))).profile.staf_id as string);
+    expect((await fetch(`${env.server.url}server.php/tarsa/staf/get_image/ttd?id=${stafId}`)).status).toBe(404);
+
+    await page.getByRole('button', { name: 'Tanda tangan digital' }).tap();
+    const pad = page.locator('.tarsa_sys_tool_signature canvas');
+    await pad.waitFor({ state: 'visible' });
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.5);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.1 + 0.1 * i), box.y + box.height * (0.5 - 0.03 * i));
+    await page.mouse.up();
+    const uploaded = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image/ttd?'));
+    await page.getByRole('button', { name: 'Upload' }).tap();
+    const confirm = page.locator('dialog[open]', { hasText: 'Apakah anda yakin' });
+    await confirm.waitFor({ state: 'visible' });
+    await Promise.all([page.waitForEvent('load'), confirm.getByRole('button', { name: 'OK' }).tap()]);
+    expect((await uploaded).status()).toBe(200);
+    const ttd = await fetch(`${env.server.url}server.php/tarsa/staf/get_image/ttd?id=${stafId}`);
+    expect(ttd.headers.get('content-type')).toBe('image/png');
+    // the menu shows the stored signature after the reload
+    await page.evaluate(() => (location.hash = 'home'));
+    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    await page.tap(`${HOME} .tarsa-home-profile`);
+    await expect.poll(() => page.$eval(`${MENU} .tarsa-menu-ttd img`, (img) => (img as HTMLImageElement).naturalWidth).catch(() => 0)).toBeGreaterThan(0);
+
+    const wide = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 800;
+      c.height = 400;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#2e7d32';
+      g.fillRect(0, 0, 800, 400);
+      return c.toDataURL('image/png').split(',')[1];
+    });
+    await page.getByRole('button', { name: 'Ubah foto profil' }).tap();
+    const sheet = page.locator('.tarsa_sys_tool_capture');
+    await sheet.waitFor({ state: 'visible' });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: 'Gallery' }).tap()]);
+    await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
+    await page.waitForSelector('.tarsa_sys_tool_cropper .cropper-container', { state: 'visible' });
+    const photoUp = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image?'));
+    await page.getByRole('button', { name: 'Selesai' }).tap();
+    const ask = page.locator('dialog[open]', { hasText: 'Selesai dan upload gambar ?' });
+    await ask.waitFor({ state: 'visible' });
+    await Promise.all([page.waitForEvent('load'), ask.getByRole('button', { name: 'OK' }).tap()]);
+    expect((await photoUp).status()).toBe(200);
+    const photo = await fetch(`${env.server.url}server.php/tarsa/staf/get_image/foto?id=${stafId}`);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await photo.arrayBuffer());
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([512, 512]);
+  });
+});

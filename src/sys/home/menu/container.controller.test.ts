@@ -1,0 +1,171 @@
+// The side menu against the reference server: the header from a real token, the entries by
+// rule and device, and the outside addresses it opens.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import '../../../kit/index.js';
+import { queryAll, queryFirst } from '../../../kit/component.js';
+import { Viewport } from '../../../kit/viewport.js';
+import { startServer } from '../../../../server/app.js';
+import { devices, STAF } from '../../../../server/fixtures/organisation.js';
+import { type FakeShellOptions } from '../../../shell/fake.js';
+import { makeTestApp, settle } from '../../../test/harness.js';
+import { MENU_LOAD_DELAY } from './container.controller.js';
+import { type MenuView, XTYPE } from './container.view.js';
+
+let server: Awaited<ReturnType<typeof startServer>>;
+beforeAll(async () => {
+  server = await startServer({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => server.close());
+
+interface Setup {
+  rules?: string[];
+  shell?: FakeShellOptions;
+  runtime?: Record<string, unknown>;
+}
+
+async function setup(o: Setup = {}) {
+  for (const old of [...queryAll(XTYPE), ...queryAll('viewport')]) old.destroy();
+  const t = makeTestApp({ shell: o.shell ?? { present: false, system: 'browser' }, fetch: (input, init) => fetch(input, init) });
+  const { app, shell } = t;
+  new Viewport({ id: 'viewport' }).renderTo(document.body);
+  app.install('initApp', (cb?: (a: typeof app) => void) => cb?.(app));
+  app.install('initSession', (cb?: (signedIn: boolean) => void) => cb?.(true));
+  const granted = new Set(o.rules ?? []);
+  app.install('Rule', (() => ({ getRuleAccess: (code: unknown) => granted.has(String(code)) })) as never);
+  app.install('getMetadata', (() => ({ productCode: 'TARSA', productVariant: 'Enterprise', productVersion: '5.22.20230' })) as never);
+  const runtime = o.runtime ?? {};
+  app.install('getRuntimeConfig', (key: string) => (key in runtime ? runtime[key] : null));
+  const messages: Array<{ title?: string; message?: string }> = [];
+  app.install('showMessage', (m: (typeof messages)[number]) => void messages.push(m));
+  app.fn.setServerUrl(server.url);
+  const siti = devices.find((d) => d.staf_id === STAF.sitiUmum)!;
+  const token = await new Promise<string | false>((r) => app.fn.requestToken(siti.id, (got) => r(got)));
+  if (!token) throw new Error('no token');
+  app.fn.setToken(token);
+  const open = async () => {
+    app.router.redirectTo('profile');
+    await settle(MENU_LOAD_DELAY + 20);
+    return queryFirst<MenuView>(XTYPE)!;
+  };
+  const tap = (view: MenuView, itemId: string) => {
+    const b = view.down(`#${itemId}`)!;
+    b.fireEvent('tap', b);
+  };
+  const opened = () => shell.calls.filter((c) => c.name === 'openSystemBrowser').map((c) => String(c.args[0]));
+  return { ...t, messages, open, tap, opened, token };
+}
+
+const shown = (view: MenuView) =>
+  view
+    .down('#entries')!
+    .items.filter((c) => c.isVisible())
+    .map((c) => (c as unknown as { text?: string }).text ?? c.itemId);
+
+describe('side menu', () => {
+  it('shows the signed-in position with its photo and signature, and the information line', async () => {
+    const t = await setup();
+    const view = await t.open();
+    const header = view.down('#buttonProfile')!.el.textContent;
+    expect(header).toContain("Siti Nur'aini, S.E., M.Ak.");
+    expect(header).toContain('Kepala Bagian Umum');
+    const photo = view.down('#imageAccount')!.el.querySelector('img')!.getAttribute('src');
+    const ttd = view.down('#imageTtd')!.el.querySelector('img')!.getAttribute('src');
+    expect(photo).toBe(`${server.url}server.php/tarsa/staf/get_image/foto?id=${STAF.sitiUmum}`);
+    expect(ttd).toBe(`${server.url}server.php/tarsa/staf/get_image/ttd?id=${STAF.sitiUmum}`);
+    // fetched as a plain image: the server answers without a token
+    expect((await fetch(photo!)).status).toBe(200);
+    expect(shown(view).at(-1)).toBe('TARSA Enterprise v5.22.20230');
+  });
+
+  it('without token data the header stays unfilled and the next show tries again', async () => {
+    const t = await setup();
+    t.app.fn.LocalSetting().setValue('token', 'not-a-token');
+    const view = await t.open();
+    expect(view.down('#buttonProfile')!.el.textContent).toBe('[User]');
+    t.app.fn.setToken(t.token);
+    view.fireEvent('show', view);
+    await settle(MENU_LOAD_DELAY + 20);
+    expect(view.down('#buttonProfile')!.el.textContent).toContain('Siti');
+  });
+
+  it.each([
+    { name: 'with the assistant rule', rules: ['staf_wakil_monitoring'], shell: undefined, asisten: true, lapor: true },
+    { name: 'without it', rules: [], shell: undefined, asisten: false, lapor: true },
+    { name: 'on an iPhone', rules: [], shell: { present: true, system: 'ios' } as FakeShellOptions, asisten: false, lapor: false },
+  ])('entries $name', async ({ rules, shell, asisten, lapor }) => {
+    const t = await setup({ rules, shell });
+    const view = await t.open();
+    const expected = ['Pengaturan Server', ...(asisten ? ['Pengaturan Asisten'] : []), 'Pengaturan Pgs', 'Update Aplikasi', 'Panduan Pengguna', ...(lapor ? ['Lapor Error'] : []), 'Keluar Aplikasi', 'TARSA Enterprise v5.22.20230'];
+    expect(shown(view)).toEqual(expected);
+    // without the rule the entry is gone, not only hidden
+    expect(!!view.down('#buttonAsistensi')).toBe(asisten);
+  });
+
+  it('the entries open their screens and the update check', async () => {
+    const t = await setup({ rules: ['staf_wakil_monitoring'] });
+    const view = await t.open();
+    const routes = vi.spyOn(t.app.router, 'redirectTo');
+    const checks = vi.fn();
+    t.app.on('version/checkupdate', checks);
+    for (const id of ['buttonServer', 'buttonAsistensi', 'buttonPengganti', 'buttonInfo', 'buttonUpdateAplikasi']) t.tap(view, id);
+    await settle(10);
+    expect(routes.mock.calls.map((c) => c[0]).sort()).toEqual(['asistensi/pengganti', 'asistensi/setting', 'changelog', 'server']);
+    expect(checks).toHaveBeenCalledTimes(1);
+  });
+
+  it('the photo opens the photo tool and the signature button the pad for the profile', async () => {
+    const t = await setup();
+    const calls: unknown[][] = [];
+    for (const [id, name] of [['sys.tool.Capture', 'capture'], ['sys.tool.Signature', 'signature']] as const) {
+      const tool = t.app.getController(id) as unknown as { activate: (...args: unknown[]) => void };
+      vi.spyOn(tool, 'activate').mockImplementation((...args: unknown[]) => void calls.push([name, ...args]));
+    }
+    const view = await t.open();
+    t.tap(view, 'imageAccount');
+    t.tap(view, 'buttonSignature');
+    expect(calls.map((c) => c.slice(0, 2).map((a) => (typeof a === 'function' ? 'fn' : a)))).toEqual([
+      ['capture', 'fn'],
+      ['signature', 'profile'],
+    ]);
+  });
+
+  it('the error report opens only a web address, in the browser, also through its application event', async () => {
+    const cases = [
+      { urlFeedback: 'https://lapor.example.go.id/form?app=tarsa', opened: ['https://lapor.example.go.id/form?app=tarsa'], message: [] },
+      { urlFeedback: 'javascript:alert(1)', opened: [], message: ['Gagal: Alamat tidak dapat dibuka'] },
+      { urlFeedback: '', opened: [], message: ['Info: Alamat laporan error belum diatur'] },
+    ];
+    for (const c of cases) {
+      const t = await setup({ runtime: { urlFeedback: c.urlFeedback } });
+      t.app.fireEvent('laporError');
+      expect(t.opened()).toEqual(c.opened);
+      expect(t.messages.map((m) => `${m.title}: ${m.message}`)).toEqual(c.message);
+    }
+  });
+
+  it('the manual opens in the browser from the server, which gives it without a token', async () => {
+    const t = await setup();
+    const view = await t.open();
+    t.tap(view, 'buttonPanduanPengguna');
+    t.app.fireEvent('downloadManualBook');
+    const manual = `${server.url}server.php/tarsa/mobile/download_manualbook`;
+    expect(t.opened()).toEqual([manual, manual]);
+    const answer = await fetch(manual);
+    expect(answer.headers.get('content-type')).toBe('application/pdf');
+    expect((await answer.text()).startsWith('%PDF-')).toBe(true);
+  });
+
+  it('sign-out of all accounts marks the setting, then signs out', async () => {
+    const t = await setup();
+    const terminate = vi.fn((_silent: boolean, cb: () => void) => cb());
+    const execTerminate = vi.fn();
+    t.app.install('terminate', terminate as never);
+    t.app.install('execTerminate', execTerminate);
+    const view = await t.open();
+    expect(view.down('#buttonLogoutAll')!.isHidden()).toBe(true);
+    t.tap(view, 'buttonLogoutAll');
+    expect(t.app.fn.LocalSetting().getValue('isClearAccount')).toBe(true);
+    expect(terminate.mock.calls[0][0]).toBe(false);
+    expect(execTerminate).toHaveBeenCalledTimes(1);
+  });
+});

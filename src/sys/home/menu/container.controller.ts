@@ -1,0 +1,164 @@
+import type { Button } from '../../../kit/button.js';
+import type { Component } from '../../../kit/component.js';
+import { isPlainObject } from '../../../kit/merge.js';
+import { safeUrl } from '../../../kit/safe.js';
+import { fillTemplate } from '../../../kit/template.js';
+import { Page } from '../../base/page.controller.js';
+import { INFO_TEMPLATE, type MenuProfile, type MenuView, XTYPE } from './container.view.js';
+
+/** How long after a show the header and the information entry are filled. */
+export const MENU_LOAD_DELAY = 150;
+export const CAPTURE_CONTROLLER = 'sys.tool.Capture';
+export const SIGNATURE_CONTROLLER = 'sys.tool.Signature';
+
+interface ToolController {
+  activate(...args: unknown[]): void;
+}
+
+/**
+ * The side menu: the signed-in position's header and the settings and service entries. The
+ * error report, the manual and the update check also answer application events, so the
+ * information screen reaches them without this page.
+ */
+export class Container extends Page {
+  static override readonly id = 'sys.home.menu.Container';
+  override api = {
+    foto: '/tarsa/staf/get_image/foto?id={id}',
+    ttd: '/tarsa/staf/get_image/ttd?id={id}',
+    manual: '/tarsa/mobile/download_manualbook',
+  };
+  override messages = {
+    no_feedback: ['Info', 'Alamat laporan error belum diatur'],
+    bad_address: ['Gagal', 'Alamat tidak dapat dibuka'],
+  };
+  override refs = {
+    mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
+    imageAccount: `${XTYPE} #imageAccount`,
+    buttonSignature: `${XTYPE} #buttonSignature`,
+    buttonPengganti: `${XTYPE} #buttonPengganti`,
+    buttonUpdateAplikasi: `${XTYPE} #buttonUpdateAplikasi`,
+    buttonPanduanPengguna: `${XTYPE} #buttonPanduanPengguna`,
+    buttonLaporError: `${XTYPE} #buttonLaporError`,
+    buttonLogoutAll: `${XTYPE} #buttonLogoutAll`,
+    buttonInfo: `${XTYPE} #buttonInfo`,
+    toggleAccount: `${XTYPE} #toggleAccount`,
+  };
+  override routes = {
+    profile: { action: 'activate', before: ['initApp', 'initSession'] },
+  };
+  override control = {
+    mainview: {
+      show: 'onMainview_Show',
+      doloaduser: 'onMainview_DoLoadUser',
+      doloadinfo: 'onMainview_DoLoadInfo',
+      dobackbutton: 'doBackButton',
+    },
+    imageAccount: { tap: 'onImageAccount_Tap' },
+    buttonSignature: { tap: 'onButtonSignature_Tap' },
+    buttonPengganti: { tap: 'onButtonPengganti_Tap' },
+    buttonUpdateAplikasi: { tap: 'checkUpdate' },
+    buttonPanduanPengguna: { tap: 'downloadManualBook' },
+    buttonLaporError: { tap: 'laporError' },
+    buttonLogoutAll: { tap: 'onButtonLogoutAll_Tap' },
+    toggleAccount: { change: 'onToggleAccount_Change' },
+  };
+
+  override init(): void {
+    const app = this.app;
+    app.on('laporError', () => this.laporError(), this);
+    app.on('downloadManualBook', () => this.downloadManualBook(), this);
+    app.on('checkUpdate', () => this.checkUpdate(), this);
+  }
+
+  onMainview_Show(view: MenuView): void {
+    setTimeout(() => {
+      view.fireEvent('doloaduser', view);
+      view.fireEvent('doloadinfo', view);
+    }, MENU_LOAD_DELAY);
+    this.ref('buttonLogoutAll', { root: view })?.hide();
+    this.ref('buttonLaporError', { root: view })?.setHidden(this.app.fn.isIosDevice());
+  }
+
+  onMainview_DoLoadUser(view: MenuView): void {
+    if (view.loadUser) return;
+    const profile = this.app.fn.getTokenData()?.profile;
+    // without token data the header stays as it is and the next show tries again
+    if (!isPlainObject(profile)) return;
+    view.loadUser = true;
+    const id = typeof profile.staf_id === 'string' || typeof profile.staf_id === 'number' ? String(profile.staf_id) : '';
+    const address = (name: 'foto' | 'ttd') => {
+      let url: string | null = null;
+      if (id) this.app.fn.connect(this.getApi(name, { id }) as string, (u: string) => (url = u));
+      return url;
+    };
+    view.showProfile(profile as MenuProfile, address('foto'), address('ttd'));
+  }
+
+  onMainview_DoLoadInfo(view: MenuView): void {
+    if (view.loadInfo) return;
+    view.loadInfo = true;
+    const info = this.ref<Button>('buttonInfo', { root: view });
+    const metadata = (this.app.fn.getMetadata() ?? {}) as Record<string, unknown>;
+    info?.setText(fillTemplate(info.flag<string>('textTpl') ?? INFO_TEMPLATE, metadata));
+  }
+
+  private tool(id: string): ToolController | null {
+    const tool = this.app.getController(id) as unknown as ToolController | undefined;
+    return tool && typeof tool.activate === 'function' ? tool : null;
+  }
+
+  onImageAccount_Tap(): void {
+    const capture = this.tool(CAPTURE_CONTROLLER);
+    if (capture) capture.activate(() => {}, this);
+    else this.app.log('Menu: no photo tool');
+  }
+
+  onButtonSignature_Tap(): void {
+    const pad = this.tool(SIGNATURE_CONTROLLER);
+    if (pad) pad.activate('profile', () => {}, this);
+    else this.app.log('Menu: no signature pad');
+  }
+
+  onButtonPengganti_Tap(): void {
+    this.redirectTo('asistensi/pengganti');
+  }
+
+  checkUpdate(): void {
+    this.app.fireEvent('version/checkupdate');
+  }
+
+  private tell(key: string): void {
+    const [title, message] = this.getMessage(key) as string[];
+    this.app.fn.showMessage({ title, message });
+  }
+
+  /** Opens an outside address only when it is a web address. */
+  private openOutside(address: unknown): void {
+    const url = safeUrl(address, { relative: false });
+    if (!url) return this.tell('bad_address');
+    // the parsed form encodes what needs it and leaves escapes already there alone
+    this.app.shell.openSystemBrowser(new URL(url).href);
+  }
+
+  laporError(): void {
+    const feedback = this.app.fn.getRuntimeConfig('urlFeedback');
+    if (typeof feedback !== 'string' || !feedback.trim()) return this.tell('no_feedback');
+    this.openOutside(feedback);
+  }
+
+  /** The user's manual: the browser opens it itself, without the bearer token. */
+  downloadManualBook(): void {
+    let url = '';
+    this.app.fn.connect(this.getApi('manual') as string, (u: string) => (url = u));
+    this.openOutside(url);
+  }
+
+  onButtonLogoutAll_Tap(): void {
+    this.app.fn.LocalSetting().setValue('isClearAccount', true);
+    this.app.fn.terminate(false, () => this.app.fn.execTerminate());
+  }
+
+  onToggleAccount_Change(_toggle: Component, value: unknown): void {
+    this.app.fn.LocalSetting().setValue('isClearAccount', value === true || value === 1 || value === '1');
+  }
+}

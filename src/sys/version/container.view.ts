@@ -1,0 +1,58 @@
+import { html } from 'lit-html';
+import { register } from '../../kit/component.js';
+import { Panel, type ContainerConfig } from '../../kit/container.js';
+import { changelogLines } from './changelog.js';
+import './container.css';
+
+export const XTYPE = 'tarsa_sys_version_container';
+
+/** The information screen: the change log, and the update check, the manual and the error report. */
+export class VersionView extends Panel {
+  static override xtype = XTYPE;
+  /** Set once a change log was shown. */
+  declare loaded: boolean;
+
+  constructor(config: ContainerConfig = {}) {
+    super({
+      layout: 'vbox',
+      ...config,
+      items: [
+        {
+          xtype: 'titlebar',
+          docked: 'top',
+          title: 'Informasi Dan Bantuan',
+          items: [{ xtype: 'button', action: 'close', history: true, ui: 'round', iconCls: 'tarsa-icon-close', align: 'right', ariaLabel: 'Tutup' }],
+        },
+        { xtype: 'component', itemId: 'changelog', cls: 'tarsa-version-log', flex: 1 },
+        {
+          xtype: 'container',
+          docked: 'bottom',
+          cls: 'tarsa-version-bar',
+          layout: { type: 'hbox', align: 'stretch' },
+          items: [
+            { xtype: 'button', flex: 1, action: 'checkupdate', text: 'Update' },
+            { xtype: 'button', flex: 1, action: 'downloadmanualbook', text: 'Panduan' },
+            { xtype: 'button', flex: 1, action: 'laporerror', text: 'Lapor' },
+          ],
+        },
+      ],
+    });
+  }
+
+  protected override build(): void {
+    this.loaded = false;
+    super.build();
+    // the log scrolls on its own, so a keyboard must reach it
+    const log = this.down('#changelog')?.el;
+    log?.setAttribute('tabindex', '0');
+    log?.setAttribute('role', 'region');
+    log?.setAttribute('aria-label', 'Daftar Perubahan');
+  }
+
+  showLog(text: string): void {
+    const lines = changelogLines(text);
+    this.down('#changelog')?.setHtml(html`${lines.map((line, i) => (i ? html`<br />${line}` : html`${line}`))}`);
+  }
+}
+
+register(XTYPE, VersionView);
