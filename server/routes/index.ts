@@ -9,6 +9,7 @@ import { dokumenRoutes } from './dokumen.js';
 import { drafRoutes } from './draf.js';
 import { employeeRoutes } from './employee.js';
 import { esignRoutes } from './esign.js';
+import { forwardRoutes } from './forward.js';
 import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
 import { logRoutes } from './logs.js';
@@ -48,4 +49,5 @@ export const routes: Route[] = [
   ...drafRoutes,
   ...berkasRoutes,
   ...dokumenRoutes,
+  ...forwardRoutes,
 ];

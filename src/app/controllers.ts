@@ -48,6 +48,9 @@ import { Surat as SuratRoute } from '../surat/surat.controller.js';
 import { List as SuratPenerima } from '../surat/penerima/list.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
+import { Container as PegawaiLookup } from '../pegawai/lookup/container.controller.js';
+import { Container as Forward } from '../disposisi/forward/container.controller.js';
+import { Container as ForwardPenerimaMenu } from '../disposisi/forward/penerima/menu/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
 import { Token } from '../sys/connection/token.controller.js';
 import { Helper } from '../sys/helper.controller.js';
@@ -144,4 +147,7 @@ export const CONTROLLERS: ControllerClass[] = [
   KonsepAgenda,
   SuratRoute,
   SuratPenerima,
+  PegawaiLookup,
+  Forward,
+  ForwardPenerimaMenu,
 ];

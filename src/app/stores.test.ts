@@ -114,6 +114,10 @@ const TABLE: Row[] = [
   ['Tarsa.masuk.penerima.List', Pegawai, '/tarsa/pegawai/read', '', []],
   ['Tarsa.download.List', DownloadFile, undefined, '', []],
   ['Tarsa.disposisi.aksi.SelectList', Aksi, '/tarsa/aksi', '', []],
+  ['Tarsa.pegawai.lookup.recent.List', Staf, `${STAFF}recent`, 'F', [['staf_nama', 'ASC']]],
+  ['Tarsa.pegawai.lookup.staf.List', Staf, `${STAFF}staf`, 'F', [['staf_nama', 'ASC']]],
+  ['Tarsa.pegawai.lookup.available.List', Staf, `${STAFF}available`, 'F', [['staf_nama', 'ASC']]],
+  ['Tarsa.disposisi.forward.penerima.List', Masuk, undefined, '', []],
 ];
 
 beforeEach(() => StoreManager.clear());

@@ -56,6 +56,10 @@ import { createMasukPenerimaList } from '../masuk/penerima/list.store.js';
 import { createDisposisiPerintahSelectList } from '../disposisi/perintah/selectlist.store.js';
 import { createDokumenList } from '../dokumen/list.store.js';
 import { createDownloadList } from '../download/list.store.js';
+import { createPegawaiLookupRecentList } from '../pegawai/lookup/recent/list.store.js';
+import { createPegawaiLookupStafList } from '../pegawai/lookup/staf/list.store.js';
+import { createPegawaiLookupAvailableList } from '../pegawai/lookup/available/list.store.js';
+import { createDisposisiForwardPenerimaList } from '../disposisi/forward/penerima/list.store.js';
 
 /** The stores named with the application, in its order. */
 const APPLICATION_STORES = [
@@ -105,6 +109,10 @@ const APPLICATION_STORES = [
   createMasukPenerimaList,
   createDownloadList,
   createDisposisiAksiSelectList,
+  createPegawaiLookupRecentList,
+  createPegawaiLookupStafList,
+  createPegawaiLookupAvailableList,
+  createDisposisiForwardPenerimaList,
 ];
 
 /** The monitoring panel's other lists and the home work lists, created at start as well. */
