@@ -25,6 +25,7 @@ import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
+import { Component as DisposisiBerkasComponent } from '../disposisi/masuk/berkas/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
@@ -106,6 +107,8 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiAksiComponent,
   DisposisiAksiMenu,
   DisposisiDetail,
+  // after the page, which masks itself on the section's confirmation before the work starts
+  DisposisiBerkasComponent,
   DokumenAksiMenu,
   Berkas,
 ];

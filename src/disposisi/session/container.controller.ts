@@ -98,6 +98,11 @@ export class Container extends Page {
       didsaveaction: 'onAksi_DidSave',
     },
     btnViewInfo: { tap: 'onInfo_Tap' },
+    [`${XTYPE} tarsa_disposisi_masuk_berkas_component`]: {
+      doconfirmarchive: 'onBerkas_DoConfirmArchive',
+      didconfirmarchive: 'onBerkas_DidConfirmArchive',
+      didcancel: 'onBerkas_DidCancel',
+    },
   };
 
   private view(): DetailView | null {
@@ -292,6 +297,22 @@ export class Container extends Page {
     const record = view?.getRecord() as Masuk | null;
     if (success && record) this.app.fn.Helper().editRecord({ type: 'masuk', method: 'done', record });
     else if (!success) this.app.fn.showMessage('Gagal', 'Gagal memperbarui respon');
+  }
+
+  // ---- physical file ----------------------------------------------------------------------------
+
+  onBerkas_DoConfirmArchive(): void {
+    this.view()?.mask('');
+  }
+
+  onBerkas_DidConfirmArchive(_component: Component, success: boolean, op: { msg?: Record<'success' | 'failed', readonly [string, string]> }): void {
+    this.view()?.unmask();
+    const pair = op?.msg?.[success ? 'success' : 'failed'];
+    if (pair) this.app.fn.showMessage(pair[0], pair[1]);
+  }
+
+  onBerkas_DidCancel(): void {
+    this.view()?.unmask();
   }
 
   // ---- same-disposition bar ---------------------------------------------------------------------

@@ -9,6 +9,7 @@ import '../../kit/titlebar.js';
 import { XTYPE as DOKUMEN_LIST } from '../../dokumen/list.view.js';
 import { XTYPE as PENGIRIM } from '../../pegawai/pengirim/component.view.js';
 import { XTYPE as AKSI_COMPONENT } from '../masuk/aksi/component.view.js';
+import { XTYPE as BERKAS_COMPONENT } from '../masuk/berkas/component.view.js';
 import './container.css';
 
 export const XTYPE = 'tarsa_disposisi_session_container';
@@ -135,6 +136,7 @@ export class DetailView extends FormPanel {
             { xtype: 'label', itemId: 'labelTembusan', associated: true, hidden: true },
             { xtype: 'label', itemId: 'labelRahasia', associated: true, hidden: true },
             { xtype: AKSI_COMPONENT, itemId: 'containerAksi' },
+            { xtype: BERKAS_COMPONENT, itemId: 'containerBerkas', hidden: true },
           ],
         },
         {
