@@ -26,6 +26,7 @@ import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Component as DisposisiBerkasComponent } from '../disposisi/masuk/berkas/component.controller.js';
+import { Component as DisposisiRiwayatListComponent } from '../disposisi/riwayat/list/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
@@ -105,6 +106,7 @@ export const CONTROLLERS: ControllerClass[] = [
   ApprovalTab,
   EmitterClient,
   DisposisiAksiComponent,
+  DisposisiRiwayatListComponent,
   DisposisiAksiMenu,
   DisposisiDetail,
   // after the page, which masks itself on the section's confirmation before the work starts
