@@ -27,6 +27,8 @@ import { Container as DisposisiDetail } from '../disposisi/session/container.con
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Component as DisposisiBerkasComponent } from '../disposisi/masuk/berkas/component.controller.js';
 import { Component as DisposisiRiwayatListComponent } from '../disposisi/riwayat/list/component.controller.js';
+import { Container as DisposisiPenerima } from '../disposisi/penerima/container.controller.js';
+import { List as DisposisiSama } from '../disposisi/session/detail/list.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
@@ -108,6 +110,8 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiAksiComponent,
   DisposisiRiwayatListComponent,
   DisposisiAksiMenu,
+  DisposisiPenerima,
+  DisposisiSama,
   DisposisiDetail,
   // after the page, which masks itself on the section's confirmation before the work starts
   DisposisiBerkasComponent,

@@ -104,6 +104,7 @@ const TABLE: Row[] = [
   ['Tarsa.disposisi.ekspedisi.List', Ekspedisi, undefined, '', []],
   ['Tarsa.download.List', DownloadFile, undefined, '', []],
   ['Tarsa.disposisi.aksi.SelectList', Aksi, '/tarsa/aksi', '', []],
+  ['Tarsa.disposisi.penerima.List', Masuk, undefined, '', []],
 ];
 
 beforeEach(() => StoreManager.clear());

@@ -3,6 +3,8 @@
 // The controller fills each section when the item is put into the form.
 
 import '../../kit/field/datepicker.js';
+import '../../kit/field/textarea.js';
+import './penyetuju.css';
 import { type ComponentConfig, register } from '../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
 import '../../kit/titlebar.js';
@@ -124,7 +126,27 @@ export class DetailView extends FormPanel {
             { xtype: 'label', itemId: 'labelArahan' },
           ],
         },
-        { xtype: 'container', itemId: 'containerPenyetujuUrutan', hidden: true },
+        {
+          xtype: 'container',
+          itemId: 'containerPenyetujuUrutan',
+          cls: 'tarsa-detail-box tarsa-penyetuju',
+          hidden: true,
+          items: [
+            { xtype: 'label', itemId: 'titlePenyetujuUrutan', cls: 'tarsa-caption', html: 'Urutan Penyetuju' },
+            { xtype: 'label', itemId: 'labelPenyetujuUrutan' },
+            {
+              xtype: 'container',
+              itemId: 'containerPenyetuju',
+              cls: 'tarsa-penyetuju-box',
+              hidden: true,
+              items: [
+                { xtype: 'label', cls: 'tarsa-caption', html: 'Tanggapan' },
+                { xtype: 'textareafield', itemId: 'uraianText', name: 'uraianText', label: 'Tanggapan', placeHolder: 'Masukan tanggapan anda' },
+                { xtype: 'button', itemId: 'btnSetuju', text: 'Setuju', ui: 'confirm' },
+              ],
+            },
+          ],
+        },
         {
           xtype: 'container',
           itemId: 'containerDisposisi',
