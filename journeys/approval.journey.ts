@@ -62,10 +62,13 @@ describe('the Approval tab', () => {
     await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(2);
     expect(await titles()).toContain('Nota Dinas Bersama Penataan Aset Daerah');
 
-    // the approved letter (the fifth of his approvals) opens the draft page's route
+    // the approved letter (the fifth of his approvals) opens the draft page, showing it approved
     const letter = page.locator(DRAFTS).filter({ hasText: 'Disetujui pada' }).filter({ hasNotText: 'Notadinas' });
     await letter.tap();
-    await asked(`koreksi/${APPROVAL.masuk(5)}`);
+    await page.waitForSelector('.tarsa_koreksi_session_container .tarsa-detail-table', { state: 'visible' });
+    expect(await page.evaluate(() => location.hash)).toBe(`#koreksi/${APPROVAL.masuk(5)}`);
+    await page.locator('.tarsa_koreksi_session_container', { hasText: 'Anda Menyetujui' }).waitFor();
+    expect(await page.locator('.tarsa_koreksi_session_container').getByRole('button', { name: 'Setuju', exact: true }).isVisible()).toBe(false);
   });
 
   it('a joint memo opens the memo route', async () => {

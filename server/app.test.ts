@@ -88,7 +88,12 @@ describe('with test controls', () => {
     expect(await index.text()).toContain('<title>TARSA</title>');
     expect((await fetch(`${server.url}app.js`)).headers.get('content-type')).toBe('text/javascript; charset=utf-8');
     const runtime = await (await fetch(`${server.url}resources/runtime.json`)).json();
-    expect(runtime).toEqual({ title: 'TARSA Mobile', server: server.url, refreshInterval: 1 });
+    expect(runtime).toEqual({
+      title: 'TARSA Mobile', server: server.url, refreshInterval: 1,
+      // the real-time channel of this server, allowed for its own address
+      devMode: [`127.0.0.1:${server.port}`], prodMode: false, protocol: 'http',
+      emitterKeygenChannelHost: '127.0.0.1', emitterKeygenChannelPort: server.port, emitterServiceApi: '/emitter/keygen',
+    });
     expect((await fetch(`${server.url}tidak-ada.js`)).status).toBe(404);
   });
 

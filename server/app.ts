@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
+import { isRealtimeEvent, KEYGEN_PATH } from '../wire/events.js';
 import { type FailMode, isFailMode, TestControls } from './controls.js';
 import { createData, type Data } from './data.js';
 import { BodyError, cors, fail, MESSAGES, ok, type Params, parseBody, readBody, send, text } from './http.js';
@@ -8,6 +9,8 @@ import { type Ctx, Router, type World } from './router.js';
 import { routes } from './routes/index.js';
 import { SERVER_FILES } from './routes/mobile.js';
 import { senderPhoto } from './routes/scope.js';
+import { isId } from './lists.js';
+import { type Realtime, startRealtime } from './realtime.js';
 import { notFound, serveStatic } from './static.js';
 import { type Actor, TokenService, tokenKey } from './tokens.js';
 
@@ -32,6 +35,7 @@ export interface RefServer {
   data: Data;
   tokens: TokenService;
   verifyToken(authorization: string | undefined): Promise<Actor | null>;
+  realtime: Realtime;
 }
 
 const API_PREFIX = '/server.php/';
@@ -72,7 +76,7 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
   const key = tokenKey(options.tokenSecret);
   const data = await createData(now());
   const tokens = new TokenService(key, data, now);
-  const world: World = { data, tokens, now, url: '', maintenance: false };
+  const world: World = { data, tokens, now, url: '', maintenance: false, publish: () => {} };
   const controls = new TestControls(options.testControls === true, world);
   const router = new Router(routes);
   const staticDir = resolve(options.staticDir ?? resolve(import.meta.dirname, '..', 'dist'));
@@ -105,7 +109,7 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
   // POST /__test/fail {suffix, mode} | /__test/clear | /__test/maintenance {on} | /__test/revoke {id} | /__test/berkas {id}
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const name = url.pathname.slice(CONTROL_PREFIX.length);
-    if (!controls.enabled || !['fail', 'clear', 'maintenance', 'revoke', 'counters', 'berkas'].includes(name)) return send(res, fail(MESSAGES.notFound, 404));
+    if (!controls.enabled || !['fail', 'clear', 'maintenance', 'revoke', 'counters', 'publish', 'berkas'].includes(name)) return send(res, fail(MESSAGES.notFound, 404));
     if (req.method !== 'POST') return send(res, fail(MESSAGES.method, 405));
     const { params } = await readParams(req, url);
     const refuse = (m: string) => send(res, fail(m, 400));
@@ -131,6 +135,14 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
       case 'berkas': {
         const refused = controls.berkasSent(params.id);
         if (refused) return refuse(refused);
+        break;
+      }
+      case 'publish': {
+        // a real-time event of the table about a record that exists
+        const to = text(params, 'to');
+        const id = text(params, 'id');
+        if (!isRealtimeEvent(params.event) || !isId(to) || !isId(id)) return refuse('Peristiwa tidak valid');
+        world.publish(params.event, to.toLowerCase(), id.toLowerCase());
         break;
       }
       case 'revoke': {
@@ -175,6 +187,16 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
     if (url.pathname.startsWith(API_PREFIX)) return api(req, res, url);
     const file = Object.prototype.hasOwnProperty.call(SERVER_FILES, url.pathname) ? SERVER_FILES[url.pathname] : undefined;
     if (file && (req.method === 'GET' || req.method === 'HEAD')) return send(res, file());
+    if (url.pathname.startsWith(`${KEYGEN_PATH}/`)) {
+      if (req.method !== 'GET') return send(res, fail(MESSAGES.method, 405));
+      let channel: string;
+      try {
+        channel = decodeURIComponent(url.pathname.slice(KEYGEN_PATH.length + 1));
+      } catch {
+        channel = '';
+      }
+      return send(res, await realtime.keygen(channel, url.searchParams.get('channeltype'), req.headers.authorization));
+    }
     return serveStatic(req, res, staticDir, url.pathname, world.url);
   }
 
@@ -199,6 +221,8 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
   });
   const { port } = server.address() as AddressInfo;
   world.url = `http://${urlHost(options.host ?? '127.0.0.1')}:${port}/`;
+  const realtime = await startRealtime(server, world, tokens, key);
+  world.publish = (event, to, id) => realtime.publish(event, to, id);
   // photo addresses name the server, known only now
   for (const r of data.masuk.values()) r.pengirim_image_preview = senderPhoto(world, r.disposisi_staf);
 
@@ -209,8 +233,10 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
     data,
     tokens,
     verifyToken: (authorization) => tokens.verify(authorization),
+    realtime,
     close: () =>
       new Promise<void>((done) => {
+        void realtime.close();
         server.close(() => done());
         server.closeAllConnections();
         hanging.clear();

@@ -294,3 +294,8 @@ export function keyParam(params: Params, key: string): KeyParam {
   const v = params[key];
   return isId(v) ? { kind: 'id', id: v.toLowerCase() } : { kind: 'bad' };
 }
+
+/** The key of a record read: its own name, or `id` as the real-time event worker sends it. */
+export function recordKeyParam(params: Params, key: string): KeyParam {
+  return !Object.hasOwn(params, key) && Object.hasOwn(params, 'id') ? keyParam(params, 'id') : keyParam(params, key);
+}

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import type { RealtimeEvent } from '../wire/events.js';
 import type { Data } from './data.js';
 import type { Params, Reply } from './http.js';
 import type { Actor, TokenService } from './tokens.js';
@@ -11,6 +12,8 @@ export interface World {
   /** The server's own address, ending in "/". */
   url: string;
   maintenance: boolean;
+  /** Announces a change on the real-time channel of `to` (nothing before the broker runs). */
+  publish(event: RealtimeEvent, to: string, id: string): void;
 }
 
 export interface Ctx {
@@ -63,4 +66,9 @@ export class Router {
     if (!byMethod) return undefined;
     return byMethod.get(method === 'HEAD' ? 'GET' : method) ?? 'method';
   }
+}
+
+/** Announces a change to `to` on both channel groups (the staff event and its monitoring twin). */
+export function announce(world: World, events: readonly RealtimeEvent[], to: string, id: string): void {
+  for (const event of events) world.publish(event, to, id);
 }

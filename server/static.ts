@@ -1,6 +1,7 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { KEYGEN_PATH } from '../wire/events.js';
 import { compressNow, type Encoding, encodeFor, isCompressible, pickEncoding, varyOnEncoding } from './compress.js';
 
 const TYPES: Record<string, string> = {
@@ -111,10 +112,24 @@ async function readPrecompressed(root: string, path: string): Promise<Buffer | n
   return readFile(real).catch(() => null);
 }
 
+/** The real-time channel of this server: allowed for its own address, keys from its own key service. */
+function channelSettings(serverUrl: string): Record<string, unknown> {
+  if (!serverUrl) return {};
+  const url = new URL(serverUrl);
+  return {
+    devMode: [url.host],
+    prodMode: false,
+    protocol: url.protocol.slice(0, -1),
+    emitterKeygenChannelHost: url.hostname.replace(/^\[|\]$/g, ''),
+    emitterKeygenChannelPort: Number(url.port),
+    emitterServiceApi: KEYGEN_PATH,
+  };
+}
+
 function withServer(body: Buffer, serverUrl: string): string {
   try {
     const config = JSON.parse(body.toString('utf8'));
-    if (config && typeof config === 'object' && !Array.isArray(config)) return JSON.stringify({ ...config, server: serverUrl }, null, 2);
+    if (config && typeof config === 'object' && !Array.isArray(config)) return JSON.stringify({ ...config, server: serverUrl, ...channelSettings(serverUrl) }, null, 2);
   } catch {
     // an unreadable file goes out as it is: the client reports it
   }

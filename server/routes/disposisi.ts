@@ -4,8 +4,9 @@ import { newId, type Staf } from '../data.js';
 import { type AksiFixture, COMMAND_FIELDS, MASUK_FIELDS, type MasukRow } from '../fixtures/disposisi.js';
 import { masukLogRow } from '../fixtures/logs.js';
 import { fail, ok, type Params, type Reply } from '../http.js';
-import { comparable, isId, isOn, keyParam, type ListDef, listReply, type Sorter, textSearch } from '../lists.js';
-import { type AuthCtx, get, post, type Route, type World } from '../router.js';
+import { comparable, isId, isOn, type ListDef, listReply, type Sorter, textSearch, recordKeyParam } from '../lists.js';
+import { WRITE_EVENTS } from '../../wire/events.js';
+import { announce, type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
 import { actRefusal, receiptsOf } from './scope.js';
 
@@ -128,7 +129,7 @@ function listRows(world: World, actor: Staf, params: Params): MasukRow[] {
 }
 
 function read({ params, actor, world }: AuthCtx): Reply {
-  const key = keyParam(params, 'disposisi_masuk_id');
+  const key = recordKeyParam(params, 'disposisi_masuk_id');
   if (key.kind === 'bad') return fail(MESSAGES.badId);
   if (key.kind === 'absent') return listReply(listRows(world, actor.staf, params), params, MASUK_LIST);
   const row = world.data.masuk.get(key.id);
@@ -350,6 +351,9 @@ function update({ body, actor, world }: AuthCtx): Reply {
       disposisi_masuk_log_pesan: next.disposisi_masuk_pesan,
     }));
   }
+  // the sender's sending shows what its recipients did
+  const sending = world.data.terkirim.get(String(row.disposisi_masuk_disposisi));
+  if (sending) announce(world, WRITE_EVENTS.sent, String(sending.disposisi_staf), String(sending.disposisi_id));
   // the saved item answers as its read does
   return ok({ data: { ...next, ...pageMembers(world, next) } });
 }

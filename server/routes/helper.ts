@@ -5,7 +5,7 @@ import { type Data, positionsOf } from '../data.js';
 import { AKUN } from '../fixtures/organisation.js';
 import { fail, MESSAGES, ok, type Reply, text } from '../http.js';
 import { isId, isOn } from '../lists.js';
-import { type AuthCtx, type Ctx, get, openGet, post, type Route } from '../router.js';
+import { type AuthCtx, type Ctx, get, openGet, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
 
 export const HELPER_MESSAGES = {
@@ -37,12 +37,16 @@ function pimpinan({ params, actor, world }: AuthCtx): Reply {
   if (!Array.isArray(ids) || ids.length > MAX_POSITIONS || !ids.every(isId)) return fail(HELPER_MESSAGES.badPositions);
   const own = new Set(positionsOf(world.data, actor.akun.akun_id).map((s) => s.staf_id));
   const asked = new Set(ids.map((id) => id.toLowerCase()).filter((id) => own.has(id)));
-  const at = stamp(world.now());
-  const data = world.data.wakil
-    .filter((w) => asked.has(w.staf_wakil_asisten))
-    .filter((w) => (!w.staf_wakil_tgl_mulai || at >= w.staf_wakil_tgl_mulai) && (!w.staf_wakil_tgl_selesai || at <= w.staf_wakil_tgl_selesai))
-    .map((w) => ({ ...w, staf_wakil_staf_nama: world.data.staf.get(w.staf_wakil_staf)?.staf_nama ?? null }));
+  const data = assignmentsInForce(world, asked).map((w) => ({ ...w, staf_wakil_staf_nama: world.data.staf.get(w.staf_wakil_staf)?.staf_nama ?? null }));
   return ok({ data, total: data.length });
+}
+
+/** The assistant and acting-official assignments in force now whose assistant is one of `positions`. */
+export function assignmentsInForce(world: World, positions: ReadonlySet<string>) {
+  const at = stamp(world.now());
+  return world.data.wakil
+    .filter((w) => positions.has(w.staf_wakil_asisten))
+    .filter((w) => (!w.staf_wakil_tgl_mulai || at >= w.staf_wakil_tgl_mulai) && (!w.staf_wakil_tgl_selesai || at <= w.staf_wakil_tgl_selesai));
 }
 
 /** An assistant (or acting official) with the reminder rule flags the superior's received item. */

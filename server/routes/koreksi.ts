@@ -6,8 +6,9 @@ import type { ApproverFixture } from '../fixtures/stack.js';
 import { holderFields } from '../fixtures/worklist.js';
 import { PERSON4, personBlock, type Row } from '../fixtures/people.js';
 import { fail, ok, type Reply } from '../http.js';
-import { comparable, isId, isOn, keyParam, listReply, type Sorter } from '../lists.js';
-import { type AuthCtx, get, post, type Route, type World } from '../router.js';
+import { comparable, isId, isOn, listReply, type Sorter, recordKeyParam } from '../lists.js';
+import { WRITE_EVENTS } from '../../wire/events.js';
+import { announce, type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
 import { MASUK_SEARCH_FIELDS } from './disposisi.js';
 import { actingFor, actRefusal, bodyObject, byMode, itemRefusal, rowsDef, SCOPE_MESSAGES } from './scope.js';
@@ -66,7 +67,7 @@ function draftList(pick: (r: Row) => boolean, monitored: boolean) {
 }
 
 function read({ params, actor, world }: AuthCtx): Reply {
-  const key = keyParam(params, 'disposisi_masuk_id');
+  const key = recordKeyParam(params, 'disposisi_masuk_id');
   if (key.kind === 'bad') return fail(KOREKSI_MESSAGES.badId);
   if (key.kind === 'absent') {
     const rows = [...world.data.masuk.values()].filter((r) => isDraft(r) && itemRefusal(world, actor.staf, r) === null).map((r) => ({ ...r }));
@@ -144,6 +145,7 @@ function handOn(world: World, row: Row, at: string): void {
     disposisi_masuk_status_ttd: null, disposisi_masuk_pesan: null, disposisi_masuk_isbaca: 0, disposisi_masuk_baca_tgl: null,
     disposisi_masuk_baca_staf: null, disposisi_masuk_baca_profil: null, disposisi_masuk_ispengingat: 0, disposisi_masuk_ispengingatesign: 0,
   });
+  announce(world, WRITE_EVENTS.draft, next.staf, id);
 }
 
 function update({ body, actor, world }: AuthCtx): Reply {

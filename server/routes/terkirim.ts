@@ -7,8 +7,9 @@ import { PERSON4, personBlock, positionOf, type Row } from '../fixtures/people.j
 import { letterPart } from '../fixtures/surat.js';
 import { receiptRow, SENDING_FIELDS, sendingPeople } from '../fixtures/terkirim.js';
 import { fail, ok, type Reply } from '../http.js';
-import { comparable, isId, isOn, keyParam, listReply, type Sorter } from '../lists.js';
-import { type AuthCtx, get, post, type Route, type World } from '../router.js';
+import { comparable, isId, isOn, listReply, type Sorter, recordKeyParam } from '../lists.js';
+import { WRITE_EVENTS } from '../../wire/events.js';
+import { announce, type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
 import { actingFor, actRefusal, bodyObject, byMode, itemRefusal, photoUrl, receiptsOf, rowsDef, SCOPE_MESSAGES, senderPhoto, sendingRefusal } from './scope.js';
 
@@ -104,7 +105,7 @@ function monitoredSentList(pick: (s: Row) => boolean) {
 
 function readWith(pick: (s: Row) => boolean, notFound: string) {
   return ({ params, actor, world }: AuthCtx): Reply => {
-    const key = keyParam(params, 'disposisi_id');
+    const key = recordKeyParam(params, 'disposisi_id');
     if (key.kind === 'bad') return fail(TERKIRIM_MESSAGES.badId);
     if (key.kind === 'absent') {
       const rows = [...world.data.terkirim.values()].filter((s) => pick(s) && sendingRefusal(world, actor.staf, s) === null);
@@ -199,7 +200,9 @@ function create({ body, url, actor, world }: AuthCtx): Reply {
     const item = receiptRow(world.data, induk, sending, { id: newId(), holder, tembusan: recipients.tembusan[i], berkas: recipients.berkas[i] }, recipients.staf.length);
     item.pengirim_image_preview = senderPhoto(world, sending.disposisi_staf);
     world.data.masuk.set(String(item.disposisi_masuk_id), item);
+    announce(world, WRITE_EVENTS.received, staf.staf_id, String(item.disposisi_masuk_id));
   });
+  announce(world, WRITE_EVENTS.sent, sender, id);
   return ok({ data: sendingView(world, sending) });
 }
 

@@ -106,10 +106,8 @@ describe('boot chain', () => {
     app.fn.initApp();
     app.fn.Emitter().emitterSubscribed = ['a'];
     const connects: unknown[] = [];
-    app.on('emitter/connect', (configs: unknown, cb: () => void) => {
-      connects.push(configs);
-      cb();
-    });
+    // the channel client's own handler calls the callback
+    app.on('emitter/connect', (configs: unknown) => void connects.push(configs));
     const subs = vi.fn();
     app.on('emitterClient/subscribeToChannel', subs);
     shell.fireResume();

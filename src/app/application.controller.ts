@@ -1,5 +1,5 @@
 import type { Application as App } from '../kit/application.js';
-import { queryFirst } from '../kit/component.js';
+import { prefetchXtypes, queryFirst } from '../kit/component.js';
 import { Controller } from '../kit/controller.js';
 import { cloneData, deepFreeze, deepMerge, type PlainObject } from '../kit/merge.js';
 import { fillTemplate } from '../kit/template.js';
@@ -24,6 +24,8 @@ declare module '../kit/application.js' {
 }
 
 export const SHUTDOWN_DELAY = 500;
+/** After the first screen is painted, the modules of the later screens are fetched. */
+export const PREFETCH_DELAY = 300;
 const RELOAD_FLAGS = ['reloadTugas', 'reloadMasuk', 'reloadRiwayat', 'reloadDraft'];
 
 /**
@@ -51,9 +53,22 @@ export class Application extends Controller {
     app.fn.changeStatusbarColor(STATUS_BAR_COLOUR);
     setUpStatusBar(app.shell);
     document.title = this.getTitle() ?? '';
+    // a stale page after a new build finds its screens' files gone: the user may reload
+    app.router.onLoadFailed = (retry) =>
+      app.fn.showConfirm({
+        title: 'Gagal',
+        message: 'Halaman tidak dapat dimuat. Aplikasi mungkin telah diperbarui. Muat ulang aplikasi?',
+        textconfirm: 'Muat Ulang',
+        textcancel: 'Coba Lagi',
+        callback: (answer) => (answer === 'ok' ? window.location.reload() : retry()),
+      });
   }
 
   override launch(): void {
+    // after two frames the door (or whichever screen opened first) has been painted
+    if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => void prefetchXtypes(), PREFETCH_DELAY)));
+    }
     if (!document.head.querySelector('meta[name="referrer"]')) {
       const meta = document.createElement('meta');
       meta.name = 'referrer';

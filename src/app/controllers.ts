@@ -1,10 +1,15 @@
 // The ordered controller list: created, initialised and launched in this order. A service
 // function installed later replaces one of the same name installed earlier, and listeners
 // of one application event run in the order their controllers registered them.
+// Controllers are all created at start; the views of screens after the door are not: a new
+// screen's view goes into `views.ts` with a loader, and its controller imports only the view's
+// `<name>.xtype.ts` (xtype and the constants it needs) and the view's types (`import type`).
+import './views.js';
 import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
 import { Container as ScanDoor } from '../sys/door/scan/container.controller.js';
 import { EmitterClient } from '../sys/emitterclient.controller.js';
+import { EventWorker } from '../sys/eventworker.controller.js';
 import { Container as Home } from '../sys/home/container.controller.js';
 import { Container as AccountList } from '../sys/home/account/container.controller.js';
 import { Container as Information } from '../sys/version/container.controller.js';
@@ -23,13 +28,18 @@ import { NotificationComponent } from '../sys/home/menu/container/notificationco
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
+import { Container as DraftPage } from '../koreksi/session/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Component as DisposisiBerkasComponent } from '../disposisi/masuk/berkas/component.controller.js';
 import { Component as DisposisiRiwayatListComponent } from '../disposisi/riwayat/list/component.controller.js';
 import { Container as DisposisiPenerima } from '../disposisi/penerima/container.controller.js';
 import { List as DisposisiSama } from '../disposisi/session/detail/list.controller.js';
+import { Container as DisposisiCabut } from '../disposisi/riwayat/cabut/container.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
+import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
+import { Container as PegawaiAsisten } from '../pegawai/asisten/container.controller.js';
+import { Container as PegawaiPimpinan } from '../pegawai/pimpinan/container.controller.js';
 import { Menu as DokumenAksiMenu } from '../dokumen/aksi/menu.controller.js';
 import { Container as Berkas } from '../surat/berkas/container.controller.js';
 import { Connection } from '../sys/connection/connection.controller.js';
@@ -112,9 +122,15 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiAksiMenu,
   DisposisiPenerima,
   DisposisiSama,
+  DisposisiCabut,
+  EventWorker,
   DisposisiDetail,
   // after the page, which masks itself on the section's confirmation before the work starts
   DisposisiBerkasComponent,
   DokumenAksiMenu,
   Berkas,
+  DraftPage,
+  DisposisiEkspedisi,
+  PegawaiAsisten,
+  PegawaiPimpinan,
 ];

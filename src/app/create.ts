@@ -1,6 +1,6 @@
 import { Application } from '../kit/application.js';
 import { DataView } from '../kit/dataview.js';
-import { LIST_FAILURE_TEXTS } from '../tugas/session/list/component.view.js';
+import { LIST_FAILURE_TEXTS } from '../tugas/session/list/component.values.js';
 import type { ApplicationConfig } from '../kit/application.js';
 import { CONTROLLERS } from './controllers.js';
 import { createStores } from './stores.js';

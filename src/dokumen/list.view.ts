@@ -7,9 +7,10 @@ import { DataView, type DataViewConfig } from '../kit/dataview.js';
 import { safeUrl } from '../kit/safe.js';
 import { esignCaption } from './folder.js';
 import './list.view.css';
+import { XTYPE, EMPTY_TEXT } from './list.xtype.js';
 
-export const XTYPE = 'tarsa_dokumen_list';
-export const EMPTY_TEXT = 'Tidak ada berkas';
+export { XTYPE, EMPTY_TEXT };
+
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const one = (v: unknown) => v === 1 || v === '1' || v === true;

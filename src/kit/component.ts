@@ -38,12 +38,53 @@ export function classOf(xtype: string): ComponentClass | undefined {
   return registry.get(xtype);
 }
 
+// Views of the screens after the door live in chunks of their own: an xtype names the loader
+// of its module, which registers the class when it runs.
+const loaders = new Map<string, () => Promise<unknown>>();
+const loading = new Map<string, Promise<void>>();
+
+/** Names the module that registers an xtype, loaded on first need. */
+export function registerLazy(xtype: string, load: () => Promise<unknown>): void {
+  loaders.set(xtype, load);
+}
+
+/** Null when every xtype is ready to create; otherwise a promise of their modules (rejects when one cannot be loaded). */
+export function loadXtypes(xtypes: Iterable<string>): Promise<void> | null {
+  const jobs: Promise<void>[] = [];
+  for (const xtype of xtypes) {
+    if (registry.has(xtype)) continue;
+    const load = loaders.get(xtype);
+    if (!load) continue;
+    let job = loading.get(xtype);
+    if (!job) {
+      job = load().then(
+        () => {
+          if (!registry.has(xtype)) throw new Error(`module of "${xtype}" did not register it`);
+        },
+        (e: unknown) => {
+          // a later try asks again (the network may be back)
+          loading.delete(xtype);
+          throw e;
+        },
+      );
+      loading.set(xtype, job);
+    }
+    jobs.push(job);
+  }
+  return jobs.length ? Promise.all(jobs).then(() => undefined) : null;
+}
+
+/** Loads every lazily registered view; failures are left to the route that needs one. */
+export function prefetchXtypes(): Promise<void> {
+  return (loadXtypes([...loaders.keys()]) ?? Promise.resolve()).catch(() => undefined);
+}
+
 /** Creates a component from a config (by its xtype) or passes a component through. */
 export function create<T extends Component = Component>(item: ComponentConfig | Component, defaultXtype = 'component'): T {
   if (item instanceof Component) return item as T;
   const xtype = item.xtype ?? defaultXtype;
   const Cls = registry.get(xtype);
-  if (!Cls) throw new Error(`unknown xtype "${xtype}"`);
+  if (!Cls) throw new Error(loaders.has(xtype) ? `xtype "${xtype}" is not loaded yet` : `unknown xtype "${xtype}"`);
   return new Cls(item) as T;
 }
 

@@ -1,5 +1,5 @@
 import type { Application } from './application.js';
-import { type Component, create, queryFirst } from './component.js';
+import { type Component, create, loadXtypes, queryFirst } from './component.js';
 import type { Routable, RouteData, Routes } from './router.js';
 
 export interface RefConfig {
@@ -50,6 +50,23 @@ export class Controller {
   /** Opens a route by URL, or a record's own route (see `Router.redirectTo`). */
   redirectTo(target: string | Routable, data?: RouteData): boolean {
     return this.app.router.redirectTo(target, data);
+  }
+
+  /** Xtypes this controller's routes create besides its refs' own. */
+  views: string[] = [];
+
+  /** Null when the views of this controller's refs can be created now; otherwise the promise of their modules. */
+  viewsReady(): Promise<void> | null {
+    const xtypes = new Set(this.views);
+    for (const ref of Object.values(this.refs)) if (typeof ref !== 'string' && ref.xtype) xtypes.add(ref.xtype);
+    return loadXtypes(xtypes);
+  }
+
+  /** Runs `fn` once this controller's views can be created: at once, or when their modules have come. */
+  whenViewsReady(fn: () => void): void {
+    const views = this.viewsReady();
+    if (!views) return fn();
+    views.then(fn, () => this.app.router.onLoadFailed(() => this.whenViewsReady(fn)));
   }
 
   init(): void {}

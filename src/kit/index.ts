@@ -1,7 +1,7 @@
 // The kit's widgets; importing this module registers every xtype and brings in the styles.
 import './kit.css';
 
-export { Component, type ComponentConfig, type EventHandler, register, classOf, create, queryAll, queryFirst } from './component.js';
+export { Component, type ComponentConfig, type EventHandler, register, registerLazy, loadXtypes, prefetchXtypes, classOf, create, queryAll, queryFirst } from './component.js';
 export { Container, Panel, type ContainerConfig, type ContainerItem, type LayoutConfig, type LayoutType } from './container.js';
 export { Viewport, type ViewportConfig } from './viewport.js';
 export { TitleBar, type TitleBarConfig } from './titlebar.js';

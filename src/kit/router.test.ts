@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeShell } from '../shell/fake.js';
 import { Application } from './application.js';
-import { type Component, queryAll, register } from './component.js';
+import { type Component, queryAll, register, registerLazy } from './component.js';
 import { Panel } from './container.js';
 import { Controller } from './controller.js';
 import type { RouteAction, Routes } from './router.js';
@@ -257,5 +257,83 @@ describe('pages by route', () => {
     for (const url of ['one', 'two', 'one', 'two']) app.router.redirectTo(url);
     expect(shown).toEqual(['test_page_one', 'test_page_two', 'test_page_one', 'test_page_two']);
     expect(c.viewport.getItems().map((p) => p.xtype)).toEqual(['test_page_one', 'test_page_two']);
+  });
+});
+
+describe('screens whose views load on demand', () => {
+  class Later extends Panel {}
+
+  /** A page route whose view comes from a module the test delivers or fails. */
+  function lazySetup(xtype: string) {
+    const loads: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    registerLazy(xtype, () => new Promise<void>((resolve, reject) => loads.push({ resolve: () => (register(xtype, Later), resolve()), reject })));
+    const seen: string[] = [];
+    class Lazy extends Controller {
+      static override readonly id = 'test.Lazy';
+      override refs = { page: { selector: xtype, xtype, autoCreate: true } };
+      override routes: Routes = { late: { action: 'open', before: 'filter' } };
+      filter(action: RouteAction) {
+        seen.push('filter');
+        action.resume();
+      }
+      open() {
+        seen.push(`open ${this.ref('page')?.xtype}`);
+      }
+    }
+    class Plain extends Controller {
+      static override readonly id = 'test.Plain';
+      override routes: Routes = { first: 'noop' };
+      noop() {}
+    }
+    app = new Application({ name: 'T', shell: new FakeShell(), console: null });
+    app.addController(Plain);
+    app.addController(Lazy);
+    app.launch();
+    const failures: Array<() => void> = [];
+    app.router.onLoadFailed = (retry) => failures.push(retry);
+    app.router.redirectTo('first');
+    return { loads, seen, failures };
+  }
+
+  it('holds the action until its view module has come, then runs it once; the entry joins only then', async () => {
+    const { loads, seen } = lazySetup('test_lazy_ok');
+    app.router.redirectTo('late');
+    expect(seen).toEqual(['filter']);
+    expect(urls()).toEqual(['first']);
+    expect(loads).toHaveLength(1);
+    loads[0].resolve();
+    await tick();
+    expect(seen).toEqual(['filter', 'open test_lazy_ok']);
+    expect(urls()).toEqual(['first', 'late']);
+    // once loaded the route runs at once, and the module is not asked for again
+    app.router.redirectTo('late');
+    expect(seen).toEqual(['filter', 'open test_lazy_ok', 'filter', 'open test_lazy_ok']);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('a view that cannot be loaded drops the action and offers a retry that asks for the module again', async () => {
+    const { loads, seen, failures } = lazySetup('test_lazy_fail');
+    app.router.redirectTo('late');
+    loads[0].reject(new Error('Failed to fetch dynamically imported module'));
+    await tick();
+    expect(seen).toEqual(['filter']);
+    expect(urls()).toEqual(['first']);
+    expect(failures).toHaveLength(1);
+    failures[0]();
+    expect(loads).toHaveLength(2);
+    loads[1].resolve();
+    await tick();
+    expect(seen).toEqual(['filter', 'filter', 'open test_lazy_fail']);
+    expect(urls()).toEqual(['first', 'late']);
+  });
+
+  it('a navigation made while the view loads wins over the waiting one', async () => {
+    const { loads, seen } = lazySetup('test_lazy_superseded');
+    app.router.redirectTo('late');
+    app.router.redirectTo('first');
+    loads[0].resolve();
+    await tick();
+    expect(seen).toEqual(['filter']);
+    expect(urls()).toEqual(['first']);
   });
 });

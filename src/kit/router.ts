@@ -182,6 +182,8 @@ export interface RouterOptions {
   log?: (...args: unknown[]) => void;
   /** The window whose location and history the router follows once started. */
   window?: Window;
+  /** A route's view modules could not be loaded; `retry` opens the route again. */
+  onLoadFailed?: (retry: () => void) => void;
 }
 
 function escapeRe(text: string): string {
@@ -222,6 +224,8 @@ export class Router {
   readonly history = new RouteHistory();
   private readonly routes: Route[] = [];
   private readonly log: (...args: unknown[]) => void;
+  /** A route's view modules could not be loaded; `retry` opens the route again. */
+  onLoadFailed: (retry: () => void) => void;
   private readonly win: Window | null;
   private pending: RouteAction | null = null;
   private started = false;
@@ -231,6 +235,7 @@ export class Router {
 
   constructor(options: RouterOptions = {}) {
     this.log = options.log ?? (() => {});
+    this.onLoadFailed = options.onLoadFailed ?? (() => {});
     this.win = options.window ?? (typeof window === 'undefined' ? null : window);
   }
 
@@ -365,6 +370,22 @@ export class Router {
         this.log('route filter failed', name, e instanceof Error ? e.message : String(e));
         if (action.phase === 'filtering') this.drop(action, null);
       }
+      return;
+    }
+    // the action waits for the modules of the views it creates
+    const views = action.controller.viewsReady?.();
+    if (views) {
+      action.waiting = true;
+      views.then(
+        () => action.resume(),
+        (e: unknown) => {
+          this.log('route views failed to load', action.url, e instanceof Error ? e.message : String(e));
+          if (action.phase !== 'filtering') return;
+          const { entry, reopened } = action;
+          this.drop(action, null);
+          this.onLoadFailed(() => this.open(entry, reopened));
+        },
+      );
       return;
     }
     this.commit(action);

@@ -82,7 +82,7 @@ export class Helper extends Controller {
     app.install('dispositionReminder', (type: misc.ReminderType, id: string, item: Model, component?: Component | null) => this.dispositionReminder(type, id, item, component));
     app.install('loadLibOnline', (url: string) => this.loadLibOnline(url));
     app.install('handleDeepLink', () => this.handleDeepLink());
-    app.install('checkEsignQuota', (cb?: (ok: boolean) => void, scope?: unknown) => this.checkEsignQuota(cb, scope));
+    app.install('checkEsignQuota', (cb?: (ok: boolean, refused?: boolean) => void, scope?: unknown) => this.checkEsignQuota(cb, scope));
     app.install('checkPgsHasEsign', (cb?: (ok: boolean) => void, scope?: unknown) => this.checkPgsHasEsign(cb, scope));
     app.install('generateLabelInappBrowser', (browser: unknown, values: unknown) => this.generateLabelInappBrowser(browser, values));
     app.install('showLoadingBar', (config?: esign.LoadingBarConfig, cb?: (full: true) => void, scope?: unknown) => this.showLoadingBar(config, cb, scope));
@@ -320,7 +320,7 @@ export class Helper extends Controller {
     editor.editorOpen(this.app, elementId, launch);
   }
 
-  checkEsignQuota(callback?: (ok: boolean) => void, scope?: unknown): void {
+  checkEsignQuota(callback?: (ok: boolean, refused?: boolean) => void, scope?: unknown): void {
     esign.checkEsignQuota(this.app, callback, scope);
   }
 

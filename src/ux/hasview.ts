@@ -61,7 +61,7 @@ export function Hasview<TBase extends ControllerBase>(Base: TBase) {
     /** Finds the controller's view on screen. */
     delegateViewSelector: string | null = null;
     /** The views (xtypes) the controller names. */
-    views: string[] = [];
+    override views: string[] = [];
 
     /** The view class registered under the name. */
     getView(name: string): ViewClass | undefined {

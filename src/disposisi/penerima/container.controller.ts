@@ -9,7 +9,8 @@ import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { Page } from '../../sys/base/page.controller.js';
 import type { Masuk } from '../masuk.model.js';
-import { type PenerimaView, XTYPE } from './container.view.js';
+import type { PenerimaView } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 const PATH = '/tarsa/kotak_masuk/penerima';
 const PHOTO_PATH = '/tarsa/staf/get_image/foto';

@@ -1,4 +1,5 @@
 // The recipients sheet, opened from the detail page and by its route, against the reference server.
+import '../session/container.view.js';
 import { render } from 'lit-html';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';

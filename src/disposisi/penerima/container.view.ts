@@ -9,7 +9,9 @@ import { isSet, setDate } from '../../tugas/session/list/component.view.js';
 import { photo } from '../../ux/photo.js';
 import './container.css';
 
-export const XTYPE = 'tarsa_disposisi_penerima_container';
+import { XTYPE } from './container.xtype.js';
+
+export { XTYPE };
 export const EMPTY_TEXT = 'Belum ada penerima';
 
 type Values = Record<string, unknown>;

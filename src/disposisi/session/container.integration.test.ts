@@ -1,6 +1,8 @@
 // The detail page's opening chain against the reference server: the requests each item state
 // sends, what the page shows, and what it does with failed and stale answers.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// the app loads this screen's view on demand; here it is ready at once
+import './container.view.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { MASUK } from '../../../server/fixtures/disposisi.js';
 import { STAF } from '../../../server/fixtures/organisation.js';

@@ -13,8 +13,10 @@ import { XTYPE as PENGIRIM } from '../../pegawai/pengirim/component.view.js';
 import { XTYPE as AKSI_COMPONENT } from '../masuk/aksi/component.view.js';
 import { XTYPE as BERKAS_COMPONENT } from '../masuk/berkas/component.view.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_disposisi_session_container';
+export { XTYPE };
+
 
 const totalRow = (itemId: string, label: string, button: string): ComponentConfig => ({
   xtype: 'container',

@@ -1,4 +1,5 @@
 // A step of an approval circulation on the detail page, against the reference server.
+import './container.view.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { MASUK } from '../../../server/fixtures/disposisi.js';
@@ -19,6 +20,7 @@ let fixtures: Map<string, Record<string, unknown>>;
 const sent: { path: string; body: string }[] = [];
 const events: string[] = [];
 let confirmAnswer = 'ok';
+let pending = 0;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
@@ -26,7 +28,8 @@ beforeAll(async () => {
   ({ app } = makeTestApp({
     fetch: (input, init) => {
       sent.push({ path: new URL(input).pathname.replace('/server.php/', ''), body: typeof init.body === 'string' ? init.body : '' });
-      return fetch(input, init);
+      pending++;
+      return fetch(input, init).finally(() => pending--);
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -59,7 +62,8 @@ const textOf = (c: Component) => c.el.textContent!.replace(/\s+/g, ' ').trim();
 
 async function quiet(): Promise<void> {
   let seen = -1;
-  while (seen !== sent.length || view().isMasked()) {
+  // every request answered and nothing new asked for a while
+  while (seen !== sent.length || pending > 0 || view().isMasked()) {
     seen = sent.length;
     await settle(120);
   }

@@ -1,9 +1,10 @@
 // Opens the document action sheet and answers the caller once with the chosen action, after the
 // sheet has gone; a close or a dismissal answers nothing.
 
-import type { Component } from '../../kit/component.js';
+import { type Component, create } from '../../kit/component.js';
 import { View } from '../../sys/base/view.controller.js';
-import { AksiMenu, XTYPE } from './menu.view.js';
+import type { AksiMenu } from './menu.view.js';
+import { XTYPE } from './menu.xtype.js';
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -22,6 +23,8 @@ export class Menu extends View {
     riwayat: '',
   };
 
+  override views = [XTYPE];
+
   override refs = {
     mainview: XTYPE,
   };
@@ -38,11 +41,13 @@ export class Menu extends View {
 
   /** Opens a fresh sheet over the page; the answer goes to `callback` in `scope`. */
   activate(callback?: (action: string) => void, scope?: unknown): void {
+    // opened by another screen, not a route: its view may still be on its way
+    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(callback, scope));
     let sheet = this.getMainview<AksiMenu>();
     if (!sheet) {
       let photoBase = '';
       this.app.fn.connect(PHOTO_PATH, (url: string) => (photoBase = url));
-      sheet = new AksiMenu({ photoBase });
+      sheet = create<AksiMenu>({ xtype: XTYPE, photoBase });
     }
     sheet.callback = callback ?? null;
     sheet.scope = scope;

@@ -9,8 +9,10 @@ import '../../kit/titlebar.js';
 import { setDate, toDate } from '../../tugas/session/list/component.view.js';
 import { photo } from '../../ux/photo.js';
 import './menu.view.css';
+import { XTYPE } from './menu.xtype.js';
 
-export const XTYPE = 'tarsa_dokumen_aksi_menu';
+export { XTYPE };
+
 
 type Values = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

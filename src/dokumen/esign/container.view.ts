@@ -8,10 +8,10 @@ import { List, type ListConfig } from '../../kit/list.js';
 import { textChoice } from '../../tugas/session/list.controls.js';
 import { emptyView, is, setDate, SILENT_PAGING } from '../../tugas/session/list/component.view.js';
 import './container.css';
+import { isNoState, LIST_XTYPE, STORE_ID, XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_dokumen_esign_container';
-export const LIST_XTYPE = 'tarsa_dokumen_esign_list';
-export const STORE_ID = 'Tarsa.dokumen.esign.List';
+export { isNoState, LIST_XTYPE, STORE_ID, XTYPE };
+
 
 type Values = Record<string, unknown>;
 
@@ -20,10 +20,6 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const glyph = (name: string, colour = ''): TemplateResult =>
   html`<span class="tarsa-glyph tarsa-glyph-${name}${colour ? ` tarsa-c-${colour}` : ''}" aria-hidden="true"></span>`;
 
-/** No signing state: nothing, an empty text or 0. */
-export function isNoState(s: unknown): boolean {
-  return s === undefined || s === null || (typeof s === 'string' && s.trim() === '') || is(s, 0);
-}
 
 function badge(s: unknown): [string, string] {
   if ((typeof s === 'string' && s.trim() === '') || is(s, 0)) return ['orange500', 'warning'];

@@ -12,13 +12,13 @@ import type { TextField } from '../../kit/field/text.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
-import { XTYPE as ESIGN_XTYPE, isNoState } from '../../dokumen/esign/container.view.js';
+import { XTYPE as ESIGN_XTYPE, isNoState } from '../../dokumen/esign/container.xtype.js';
 import { PageList } from '../../sys/base/pagelist.controller.js';
 import { type ControlPreset, ListControls, modePath, SEARCH_MESSAGES } from '../../tugas/session/list.controls.js';
-import { is, isSet } from '../../tugas/session/list/component.view.js';
-import { XTYPE as LIST_XTYPE } from './list/component.view.js';
+import { is, isSet } from '../../tugas/session/list/component.values.js';
+import { XTYPE as LIST_XTYPE } from './list/component.xtype.js';
 import { openSigningWindow, signingUrl } from './signing.js';
-import { DRAFT_CONTROLS, XTYPE } from './list.view.js';
+import { DRAFT_CONTROLS, XTYPE } from './list.xtype.js';
 
 export const DEFAULT_MODE = 'read';
 /** The approval modes a list address may name; anything else stands for the first. */

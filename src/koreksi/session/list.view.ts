@@ -4,27 +4,14 @@
 import { type ComponentConfig, register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import { XTYPE as ESIGN_XTYPE } from '../../dokumen/esign/container.view.js';
-import { controlItems, type ControlPreset, FILTER_BUTTON, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
+import { controlItems, FILTER_BUTTON, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
 import './list.view.css';
+import { XTYPE, DRAFT_CONTROLS } from './list.xtype.js';
 
-export const XTYPE = 'tarsa_koreksi_session_list';
+export { XTYPE, DRAFT_CONTROLS };
 
-export const DRAFT_CONTROLS: ControlPreset = {
-  names: {
-    search: 'searchFieldDraf',
-    filterBar: 'cFilter',
-    filter: 'cmbDraft1',
-    jenis: 'sortFieldJenis',
-    sortBar: 'cSortDraf',
-    sort: 'sortFieldDraf',
-    direction: 'directionFieldDraf',
-  },
-  texts: { filter: 'list_koreksi_combo_filter', sorter: 'list_koreksi_combo_sorter', direction: 'list_koreksi_combo_sorter_direction' },
-  searchDelay: 2400,
-  startZero: true,
-  filterRunsFilter: false,
-};
+
 
 /** A select whose options drop down as one list: a tap on an option chooses it. */
 export const DROP_DOWN = { picker: { doneButton: false, cancelButton: false } };

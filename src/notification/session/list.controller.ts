@@ -7,9 +7,9 @@ import type { DataView } from '../../kit/dataview.js';
 import type { SelectField } from '../../kit/field/select.js';
 import { isItemId, ITEM_MESSAGES, PageList } from '../../sys/base/pagelist.controller.js';
 import { ListControls, MASUK_CONTROLS, modePath } from '../../tugas/session/list.controls.js';
-import { isSet } from '../../tugas/session/list/component.view.js';
-import { XTYPE as LIST_XTYPE } from './list/component.view.js';
-import { XTYPE } from './list.view.js';
+import { isSet } from '../../tugas/session/list/component.values.js';
+import { XTYPE as LIST_XTYPE } from './list/component.xtype.js';
+import { XTYPE } from './list.xtype.js';
 
 export const DEFAULT_MODE = 'surat_all';
 export const MODE_PLACEHOLDER = '{mode}';

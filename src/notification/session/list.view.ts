@@ -6,8 +6,10 @@ import { Container, type ContainerConfig } from '../../kit/container.js';
 import { controlItems, FILTER_BUTTON, MASUK_CONTROLS, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
 import './list.view.css';
+import { XTYPE } from './list.xtype.js';
 
-export const XTYPE = 'tarsa_notification_session_list';
+export { XTYPE };
+
 
 export class NotificationListView extends Container {
   static override xtype = XTYPE;

@@ -5,8 +5,10 @@ import { html, type TemplateResult } from 'lit-html';
 import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import { photo } from '../../ux/photo.js';
+import { XTYPE, PENGIRIM_TITLES } from './component.xtype.js';
 
-export const XTYPE = 'tarsa_pegawai_pengirim_component';
+export { XTYPE, PENGIRIM_TITLES };
+
 
 type Values = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
@@ -36,7 +38,6 @@ export function textPerintah(v: Values): TemplateResult {
   return html`<div class="tarsa-quote"><span class="tarsa-quote-icon" aria-hidden="true"></span><div>${body}</div></div>`;
 }
 
-export const PENGIRIM_TITLES = { disposisi: 'Pengirim Disposisi', nota: 'Pengirim Nota Dinas' } as const;
 
 export class PengirimComponent extends Container {
   static override xtype = XTYPE;

@@ -12,7 +12,8 @@ import { Page } from '../../sys/base/page.controller.js';
 import type { IframeView } from '../../sys/com/iframe.view.js';
 import type { ImageViewer } from '../../sys/com/imageviewer.view.js';
 import { composeVdoc, downloadFileName, isShownInBrowser, localFileName, mediaTypeOf, timeFormat } from './opener.js';
-import { type BerkasView, XTYPE } from './container.view.js';
+import type { BerkasView } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 declare module '../../kit/application.js' {
   interface AppFunctions {

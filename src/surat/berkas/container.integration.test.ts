@@ -1,5 +1,7 @@
 // The attachment screen and the document opener against the reference server.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// the app loads this screen's view on demand; here it is ready at once
+import './container.view.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { DOKUMEN } from '../../../server/fixtures/dokumen.js';
 import type { Application } from '../../kit/application.js';

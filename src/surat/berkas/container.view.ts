@@ -7,8 +7,10 @@ import { XTYPE as IFRAME } from '../../sys/com/iframe.view.js';
 import { XTYPE as IMAGEVIEWER } from '../../sys/com/imageviewer.view.js';
 import { XTYPE as LINK } from '../../sys/com/link.view.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_surat_berkas_container';
+export { XTYPE };
+
 
 export class BerkasView extends FormPanel {
   static override xtype = XTYPE;

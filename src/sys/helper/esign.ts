@@ -9,7 +9,7 @@ import type { InAppBrowserWindow } from '../../shell/shell.js';
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
-    checkEsignQuota(callback?: (ok: boolean) => void, scope?: unknown): void;
+    checkEsignQuota(callback?: (ok: boolean, refused?: boolean) => void, scope?: unknown): void;
     checkPgsHasEsign(callback?: (ok: boolean) => void, scope?: unknown): void;
     showLoadingBar(config?: LoadingBarConfig, callback?: (full: true) => void, scope?: unknown): ModalPanel;
     generateLabelInappBrowser(browser: unknown, values: unknown): void;
@@ -32,14 +32,15 @@ export const ESIGN_MESSAGES = {
 /** Codes of the signature service for an account that exists and may sign. */
 export const SIGNING_CODES = ['NIK_EMAIL_MATCH', 'USER_EXISTS_VERIFIED'];
 
-type Answer = (ok: boolean) => void;
+/** `refused`: the quota answer said no (as opposed to no usable answer). */
+type Answer = (ok: boolean, refused?: boolean) => void;
 
 const messageOf = (answer: Record<string, unknown>) => (typeof answer.message === 'string' ? answer.message : '');
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0' && v !== 'false';
 
 /** Whether the organisation may still submit signatures; a refusal is told to the user. */
 export function checkEsignQuota(app: Application, callback?: Answer, scope?: unknown): void {
-  const answer = (ok: boolean) => callback?.call(scope, ok);
+  const answer = (ok: boolean, refused = false) => callback?.call(scope, ok, refused);
   app.fn.connect({
     url: QUOTA_PATH,
     method: 'GET',
@@ -58,7 +59,7 @@ export function checkEsignQuota(app: Application, callback?: Answer, scope?: unk
         return answer(false);
       }
       if (isSet(body.not_allowed)) {
-        app.fn.showMessage({ title: 'Peringatan', message: messageOf(body), callback: () => answer(false) });
+        app.fn.showMessage({ title: 'Peringatan', message: messageOf(body), callback: () => answer(false, true) });
         return;
       }
       answer(true);

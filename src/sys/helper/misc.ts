@@ -71,7 +71,7 @@ export function requestChannelEmitter(app: Application): void {
 }
 
 /** A runtime key from the stored runtime configuration, or from the loaded one when missing or false there. */
-function runtimeKey(app: Application, key: string): unknown {
+export function runtimeKey(app: Application, key: string): unknown {
   const text = settings(app).getValue('runtime');
   const stored = typeof text === 'string' && text ? parseJson(text) : undefined;
   const value = isPlainObject(stored) ? stored[key] : undefined;

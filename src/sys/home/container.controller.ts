@@ -8,10 +8,11 @@ import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import type { Shell } from '../../shell/shell.js';
 import { StoreManager } from '../../kit/data/store.js';
-import { STORE_ID as TUGAS_STORE } from '../../tugas/session/list/component.view.js';
+import { STORE_ID as TUGAS_STORE } from '../../tugas/session/list/component.values.js';
 import { Page } from '../base/page.controller.js';
 import { loadFirstPageEarly } from '../base/pagelist.controller.js';
-import { HOME_TABS, type HomeView, PGS_RULE, XTYPE } from './container.view.js';
+import type { HomeView } from './container.view.js';
+import { HOME_TABS, PGS_RULE, XTYPE } from './container.xtype.js';
 import { counterNumber, TASK_COUNTER } from './menu/container/notificationcomponent.controller.js';
 
 /** How long after the first show the counters are fetched. */

@@ -2,26 +2,14 @@ import { html, nothing } from 'lit-html';
 import { Component, type ComponentConfig, register } from '../../kit/component.js';
 import type { ContainerItem } from '../../kit/container.js';
 import { TabPanel, type TabPanelConfig } from '../../kit/tabpanel.js';
-import { XTYPE as KOREKSI_VIEW } from '../../koreksi/session/list.view.js';
 import { iconName } from '../languageable/iconname.js';
-import { XTYPE as MASUK_VIEW } from '../../notification/session/list.view.js';
-import { XTYPE as TUGAS_VIEW } from '../../tugas/session/list.view.js';
+import '../../koreksi/session/list.view.js';
+import '../../notification/session/list.view.js';
+import '../../tugas/session/list.view.js';
 import './container.css';
+import { HOME_TABS, PGS_RULE, XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_sys_home_container';
-export const PGS_RULE = 'asistensi_monitoring';
-
-/**
- * The home tabs in their order; the first is the default and the back button's target. A tab
- * with a `view` is that view; the others are empty containers until their screens are placed.
- */
-export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageCode: string; iconCls: string; ruleCode?: string; view?: string }> = [
-  { itemId: 'tabTugas', title: 'Tugas', languageCode: 'menu_tugas', iconCls: 'tarsa-icon-list', view: TUGAS_VIEW },
-  { itemId: 'tabMasuk', title: 'Masuk', languageCode: 'menu_suratmasuk', iconCls: 'tarsa-icon-mail', view: MASUK_VIEW },
-  { itemId: 'tabTerkirim', title: 'Disposisi', languageCode: 'menu_riwayat', iconCls: 'tarsa-icon-send' },
-  { itemId: 'tabDraf', title: 'Approval', languageCode: 'menu_koreksi', iconCls: 'tarsa-icon-document', view: KOREKSI_VIEW },
-  { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE },
-];
+export { HOME_TABS, PGS_RULE, XTYPE };
 
 /** The flag of a card that stands in for its tab's view until the tab is first opened. */
 const LATER = 'lazyView';

@@ -2,7 +2,8 @@ import type { Component } from '../../kit/component.js';
 import type { PictureSource } from '../../shell/shell.js';
 import { Base } from '../base/base.controller.js';
 import { View } from '../base/view.controller.js';
-import { type CaptureView, XTYPE } from './capture.view.js';
+import type { CaptureView } from './capture.view.js';
+import { XTYPE } from './capture.xtype.js';
 import { CropperPage } from './cropper.controller.js';
 import { dataURLToBlob, uploadImage } from './upload.js';
 
@@ -42,6 +43,8 @@ export class Capture extends View {
   }
 
   activate(callback?: Callback, scope?: unknown): void {
+    // opened by another screen, not a route: its view may still be on its way
+    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(callback, scope));
     const sheet = this.getMainview<CaptureView>();
     if (!sheet) return;
     sheet.callback = callback;

@@ -1,7 +1,9 @@
 import { register } from '../../kit/component.js';
 import { ActionSheet, type SheetConfig } from '../../kit/sheet.js';
+import { XTYPE } from './capture.xtype.js';
 
-export const XTYPE = 'tarsa_sys_tool_capture';
+export { XTYPE };
+
 
 /** Where the new profile photo comes from: the photo library or the camera. */
 export class CaptureView extends ActionSheet {

@@ -1,7 +1,7 @@
-import Cropper from 'cropperjs';
 import { classOf, type Component } from '../../kit/component.js';
 import { Page } from '../base/page.controller.js';
-import { type CropperView, XTYPE } from './cropper.view.js';
+import type { CropperView } from './cropper.view.js';
+import { XTYPE } from './cropper.xtype.js';
 
 export const CROP_SIDE = 512;
 export const ERROR_TOAST_MS = 3000;
@@ -39,6 +39,8 @@ export class CropperPage extends Page {
   };
 
   override activate(src?: unknown, callback?: Callback, scope?: unknown): void {
+    // opened by another screen, not a route: its view may still be on its way
+    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(src, callback, scope));
     const page = this.getMainview<CropperView>();
     if (!page) return;
     page.src = typeof src === 'string' ? src : '';
@@ -55,7 +57,7 @@ export class CropperPage extends Page {
     page.horizontal = false;
     page.vertical = false;
     img.src = page.src;
-    page.cropper = new Cropper(img, { aspectRatio: 1, viewMode: 1, autoCropArea: 1 });
+    page.cropper = page.startCropper(img, { aspectRatio: 1, viewMode: 1, autoCropArea: 1 });
   }
 
   onMainview_ZoomIn(page: CropperView): void {

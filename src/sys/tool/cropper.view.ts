@@ -1,9 +1,12 @@
+import Cropper from 'cropperjs';
 import { register } from '../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
 import 'cropperjs/dist/cropper.css';
 import './cropper.css';
+import { XTYPE } from './cropper.xtype.js';
 
-export const XTYPE = 'tarsa_sys_tool_cropper';
+export { XTYPE };
+
 
 type Callback = (...args: unknown[]) => void;
 
@@ -13,9 +16,14 @@ export class CropperView extends FormPanel {
   declare src: string;
   declare callback: Callback | undefined;
   declare scope: unknown;
-  declare cropper: import('cropperjs').default | null;
+  declare cropper: Cropper | null;
   declare horizontal: boolean;
   declare vertical: boolean;
+
+  /** Puts the frame over the picture (the library comes with this view's file). */
+  startCropper(img: HTMLImageElement, options: Cropper.Options): Cropper {
+    return new Cropper(img, options);
+  }
 
   constructor(config: FormPanelConfig = {}) {
     const round = (action: string, iconCls: string) => ({ xtype: 'button', ui: 'round', action, iconCls });

@@ -1,8 +1,8 @@
-import SignaturePad from 'signature_pad';
 import type { Component } from '../../kit/component.js';
 import { Page } from '../base/page.controller.js';
 import { dataURLToBlob, uploadImage } from './upload.js';
-import { type SignatureView, XTYPE } from './signature.view.js';
+import type { SignatureView } from './signature.view.js';
+import { XTYPE } from './signature.xtype.js';
 
 export const SIGNATURE_UPLOAD_PATH = 'tarsa/staf/set_image/ttd?id={id}';
 export const SIGNATURE_FILE = 'signature.png';
@@ -42,6 +42,8 @@ export class Signature extends Page {
   };
 
   override activate(jenis?: unknown, callback?: Callback, scope?: unknown): void {
+    // opened by another screen, not a route: its view may still be on its way
+    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(jenis, callback, scope));
     const sheet = this.getMainview<SignatureView>();
     if (!sheet) return;
     sheet.jenis = jenis;
@@ -69,7 +71,7 @@ export class Signature extends Page {
     canvas.style.height = `${side}px`;
     Object.assign(area.el.style, { margin: `${d / 2}px`, width: `${side}px`, height: `${side}px` });
     sheet.signature?.off();
-    sheet.signature = new SignaturePad(canvas, { backgroundColor: 'rgba(0,0,0,0)' });
+    sheet.signature = sheet.startPad(canvas, { backgroundColor: 'rgba(0,0,0,0)' });
     sheet.cnv = canvas;
   }
 

@@ -1,8 +1,11 @@
+import SignaturePad, { type Options as PadOptions } from 'signature_pad';
 import { register } from '../../kit/component.js';
 import { Sheet, type SheetConfig } from '../../kit/sheet.js';
 import './signature.css';
+import { XTYPE } from './signature.xtype.js';
 
-export const XTYPE = 'tarsa_sys_tool_signature';
+export { XTYPE };
+
 
 /** The signature pad: a full-screen sheet with the drawing canvas `ttd`. */
 export class SignatureView extends Sheet {
@@ -10,8 +13,13 @@ export class SignatureView extends Sheet {
   declare jenis: unknown;
   declare callback: ((...args: unknown[]) => void) | undefined;
   declare scope: unknown;
-  declare signature: import('signature_pad').default | null;
+  declare signature: SignaturePad | null;
   declare cnv: HTMLCanvasElement | null;
+
+  /** A drawing pad on the canvas (the library comes with this view's file). */
+  startPad(canvas: HTMLCanvasElement, options: PadOptions): SignaturePad {
+    return new SignaturePad(canvas, options);
+  }
 
   constructor(config: SheetConfig = {}) {
     super({

@@ -11,8 +11,9 @@ import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import { isItemId, ITEM_MESSAGES, PageList } from '../../sys/base/pagelist.controller.js';
 import { installLoadJenis, ListControls, TUGAS_CONTROLS } from './list.controls.js';
-import { is, isSet, XTYPE as LIST_XTYPE } from './list/component.view.js';
-import { ACTIVE_ICON, SELECT_ICON, type TugasListView, XTYPE } from './list.view.js';
+import { is, isSet, XTYPE as LIST_XTYPE } from './list/component.values.js';
+import type { TugasListView } from './list.view.js';
+import { ACTIVE_ICON, SELECT_ICON, XTYPE } from './list.xtype.js';
 
 /** More rows than this after a refresh means the user scrolled on: the analytics hear of it. */
 export const SCROLL_ROWS = 10;

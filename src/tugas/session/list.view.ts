@@ -9,11 +9,10 @@ import { iconName } from '../../sys/languageable/iconname.js';
 import { controlItems, FILTER_BUTTON, SEARCH_BUTTON, TUGAS_CONTROLS } from './list.controls.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
 import './list.view.css';
+import { XTYPE, SELECT_ICON, ACTIVE_ICON } from './list.xtype.js';
 
-export const XTYPE = 'tarsa_tugas_session_list';
-export const SELECT_ICON = 'tarsa-icon-checkbox';
-/** The mark of the select button while select mode is on. */
-export const ACTIVE_ICON = 'icon-active';
+export { XTYPE, SELECT_ICON, ACTIVE_ICON };
+
 
 export const SELECT_NOTE = 'Data yang terpilih adalah data yang telah di muat pada list';
 

@@ -1,5 +1,7 @@
 // The response section and the response sheet on the detail page, against the reference server.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// the app loads the detail page's view on demand; here it is ready at once
+import '../../session/container.view.js';
 import { type RefServer, startServer } from '../../../../server/app.js';
 import { AKSI, MASUK } from '../../../../server/fixtures/disposisi.js';
 import { createStores } from '../../../app/stores.js';

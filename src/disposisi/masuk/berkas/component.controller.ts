@@ -6,10 +6,11 @@ import type { Component as Widget } from '../../../kit/component.js';
 import type { Operation } from '../../../kit/data/proxy.js';
 import { isPlainObject } from '../../../kit/merge.js';
 import { View } from '../../../sys/base/view.controller.js';
-import { isSet } from '../../../tugas/session/list/component.view.js';
+import { isSet } from '../../../tugas/session/list/component.values.js';
 import { saveWith } from '../../letter.model.js';
 import { Masuk } from '../../masuk.model.js';
-import { berkasButtons, berkasLabel, XTYPE } from './component.view.js';
+import { berkasButtons, berkasLabel } from './component.templates.js';
+import { XTYPE } from './component.xtype.js';
 
 type Values = Record<string, unknown>;
 type Pair = readonly [string, string];

@@ -1,4 +1,5 @@
 // The physical-file section on the detail page, against the reference server.
+import '../../session/container.view.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../../../server/app.js';
 import { MASUK } from '../../../../server/fixtures/disposisi.js';
@@ -23,6 +24,7 @@ let fixtures: Map<string, Record<string, unknown>>;
 const sent: { path: string; body: string }[] = [];
 const events: string[] = [];
 let confirmAnswer = 'ok';
+let pending = 0;
 let maskedDuringSave = false;
 let hasRule = true;
 
@@ -34,7 +36,8 @@ beforeAll(async () => {
       const path = new URL(input).pathname.replace('/server.php/', '');
       if (path === 'tarsa/disposisi_masuk/update') maskedDuringSave = detail.getMainview<DetailView>()!.isMasked();
       sent.push({ path, body: typeof init.body === 'string' ? init.body : '' });
-      return fetch(input, init);
+      pending++;
+      return fetch(input, init).finally(() => pending--);
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -71,7 +74,8 @@ const saves = () => sent.filter((s) => s.path === 'tarsa/disposisi_masuk/update'
 
 async function quiet(): Promise<void> {
   let seen = -1;
-  while (seen !== sent.length || view().isMasked()) {
+  // every request answered and nothing new asked for a while
+  while (seen !== sent.length || pending > 0 || view().isMasked()) {
     seen = sent.length;
     await settle(120);
   }

@@ -11,7 +11,9 @@ import { safeColor } from '../../../kit/safe.js';
 import { emptyView, formatDate, is, isSet, LIST_FAILURE_TEXTS, setDate, SILENT_PAGING, setBadgePrioritas } from '../../../tugas/session/list/component.view.js';
 import './component.css';
 
-export const XTYPE = 'tarsa_disposisi_riwayat_list_component';
+import { showPerintahOnList, XTYPE } from './component.xtype.js';
+
+export { XTYPE };
 export const STORE_ID = 'Tarsa.riwayat.session.active.List';
 
 type Values = Record<string, unknown>;
@@ -116,13 +118,6 @@ export interface RiwayatListConfig extends ListConfig {
   showPerintah?: boolean;
 }
 
-/** Where rows read the runtime setting that adds the instruction block; off until the application tells. */
-let showPerintahSetting: () => boolean = () => false;
-
-export function readShowPerintahFrom(read: () => boolean): void {
-  showPerintahSetting = read;
-}
-
 export class RiwayatListComponent extends List {
   static override xtype = XTYPE;
 
@@ -136,7 +131,7 @@ export class RiwayatListComponent extends List {
       paging: { ...SILENT_PAGING },
       pullRefresh: true,
       failureTexts: LIST_FAILURE_TEXTS,
-      itemTpl: (data) => sentRow(data, own ?? showPerintahSetting()),
+      itemTpl: (data) => sentRow(data, own ?? showPerintahOnList()),
       ...config,
     });
   }

@@ -4,7 +4,8 @@ import { type Store, StoreManager } from '../../../kit/data/store.js';
 import type { DataView } from '../../../kit/dataview.js';
 import { View } from '../../../sys/base/view.controller.js';
 import type { Masuk } from '../../masuk.model.js';
-import { SamaView, STORE_ID, XTYPE } from './list.view.js';
+import type { SamaView } from './list.view.js';
+import { STORE_ID, XTYPE } from './list.xtype.js';
 
 const PATH = '/tarsa/kotak_masuk/disposisiSama';
 const PHOTO_PATH = '/tarsa/staf/get_image';
@@ -16,10 +17,8 @@ const value = (record: Masuk, name: string): string => {
 
 export class List extends View {
   static override readonly id = 'disposisi.session.detail.List';
-  private sheet: SamaView | null = null;
-
   override refs = {
-    mainview: XTYPE,
+    mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
   };
 
   override control = {
@@ -27,9 +26,10 @@ export class List extends View {
   };
 
   activate(record: Masuk, callback?: (...args: unknown[]) => void, scope?: unknown): void {
-    this.sheet?.destroy();
-    const sheet = new SamaView();
-    this.sheet = sheet;
+    // a sheet left open by an earlier opening gives way to a new one
+    this.getMainview<SamaView>()?.destroy();
+    const sheet = this.getMainview<SamaView>();
+    if (!sheet) return;
     sheet.record = record;
     sheet.callback = callback ?? null;
     sheet.scope = scope;
@@ -71,7 +71,6 @@ export class List extends View {
     sheet.record = null;
     sheet.callback = null;
     sheet.scope = null;
-    if (this.sheet === sheet) this.sheet = null;
     queueMicrotask(() => sheet.destroy());
   }
 }

@@ -1,4 +1,5 @@
 // The same-disposition sheet against the reference server, and its rows.
+import '../container.view.js';
 import { render } from 'lit-html';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../../../server/app.js';

@@ -10,8 +10,9 @@ import { photo } from '../../../ux/photo.js';
 import type { Masuk } from '../../masuk.model.js';
 import './list.css';
 
-export const XTYPE = 'tarsa_disposisi_session_detail_list';
-export const STORE_ID = 'Tarsa.disposisi.session.detail.Sama';
+import { STORE_ID, XTYPE } from './list.xtype.js';
+
+export { STORE_ID, XTYPE };
 
 type Values = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

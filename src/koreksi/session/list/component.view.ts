@@ -22,9 +22,10 @@ import {
   SILENT_PAGING,
 } from '../../../tugas/session/list/component.view.js';
 import './component.css';
+import { XTYPE, STORE_ID } from './component.xtype.js';
 
-export const XTYPE = 'tarsa_koreksi_session_list_component';
-export const STORE_ID = 'Tarsa.koreksi.session.List';
+export { XTYPE, STORE_ID };
+
 
 type Values = Record<string, unknown>;
 

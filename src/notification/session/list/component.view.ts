@@ -4,9 +4,10 @@ import { register } from '../../../kit/component.js';
 import { List, type ListConfig } from '../../../kit/list.js';
 import { emptyView, LIST_FAILURE_TEXTS, SILENT_PAGING, workRow } from '../../../tugas/session/list/component.view.js';
 import './component.css';
+import { XTYPE, STORE_ID } from './component.xtype.js';
 
-export const XTYPE = 'tarsa_notification_session_list_component';
-export const STORE_ID = 'Tarsa.notification.session.List';
+export { XTYPE, STORE_ID };
+
 
 /** The user's inbox unless the placing screen names another store id or another empty view. */
 export class NotificationListComponent extends List {

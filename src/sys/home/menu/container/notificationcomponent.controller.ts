@@ -1,5 +1,6 @@
 import { View } from '../../../base/view.controller.js';
-import { type HomeView, XTYPE } from '../../container.view.js';
+import type { HomeView } from '../../container.view.js';
+import { XTYPE } from '../../container.xtype.js';
 
 /** The part of a counter announcement the badges read. */
 export interface CounterAnnouncement {

@@ -1,6 +1,6 @@
 import { render, type TemplateResult } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { berkasButtons, berkasLabel } from './component.view.js';
+import { berkasButtons, berkasLabel } from './component.templates.js';
 
 const textOf = (t: TemplateResult | string) => {
   const host = document.createElement('div');

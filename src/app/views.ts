@@ -1,0 +1,32 @@
+// The views of the screens after the door, each loaded from a file of its own on first need
+// (a route waits for the views its controller's refs name, and every one is fetched once the
+// first screen is painted). A controller names such a view only through its small
+// `<name>.xtype.ts` module, never by importing the view's file, or the view is built into the
+// door's file again.
+import { registerLazy } from '../kit/component.js';
+import { XTYPE as HOME } from '../sys/home/container.xtype.js';
+import { XTYPE as DISPOSISI_DETAIL } from '../disposisi/session/container.xtype.js';
+import { XTYPE as DOKUMEN_AKSI_MENU } from '../dokumen/aksi/menu.xtype.js';
+import { XTYPE as BERKAS } from '../surat/berkas/container.xtype.js';
+import { XTYPE as CAPTURE } from '../sys/tool/capture.xtype.js';
+import { XTYPE as CROPPER } from '../sys/tool/cropper.xtype.js';
+import { XTYPE as SIGNATURE } from '../sys/tool/signature.xtype.js';
+import { XTYPE as DISPOSISI_PENERIMA } from '../disposisi/penerima/container.xtype.js';
+import { XTYPE as DISPOSISI_SAMA } from '../disposisi/session/detail/list.xtype.js';
+import { XTYPE as DISPOSISI_CABUT } from '../disposisi/riwayat/cabut/container.xtype.js';
+
+export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
+  // the home brings its tabs' lists with it
+  [HOME]: () => import('../sys/home/container.view.js'),
+  [DISPOSISI_DETAIL]: () => import('../disposisi/session/container.view.js'),
+  [DOKUMEN_AKSI_MENU]: () => import('../dokumen/aksi/menu.view.js'),
+  [BERKAS]: () => import('../surat/berkas/container.view.js'),
+  [CAPTURE]: () => import('../sys/tool/capture.view.js'),
+  [CROPPER]: () => import('../sys/tool/cropper.view.js'),
+  [SIGNATURE]: () => import('../sys/tool/signature.view.js'),
+  [DISPOSISI_PENERIMA]: () => import('../disposisi/penerima/container.view.js'),
+  [DISPOSISI_SAMA]: () => import('../disposisi/session/detail/list.view.js'),
+  [DISPOSISI_CABUT]: () => import('../disposisi/riwayat/cabut/container.view.js'),
+};
+
+for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, load);

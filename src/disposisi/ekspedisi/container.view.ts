@@ -1,0 +1,53 @@
+// The instruction chain of a received item: who received the letter first, then each onward step.
+
+import { register } from '../../kit/component.js';
+import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
+import '../../kit/label.js';
+import '../../kit/list.js';
+import '../../kit/titlebar.js';
+import type { Values } from '../../kit/data/field.js';
+import { chainRow } from './container.templates.js';
+import './container.css';
+
+export const XTYPE = 'tarsa_disposisi_ekspedisi_container';
+
+export class EkspedisiView extends FormPanel {
+  static override xtype = XTYPE;
+
+  constructor(config: FormPanelConfig = {}) {
+    super({
+      layout: 'fit',
+      scrollable: false,
+      ...config,
+      items: [
+        {
+          xtype: 'titlebar',
+          docked: 'top',
+          title: 'Urutan Arahan',
+          items: [{ xtype: 'button', action: 'close', history: true, iconCls: 'tarsa-icon-close', align: 'left', ariaLabel: 'Tutup' }],
+        },
+        { xtype: 'label', itemId: 'textBuat', docked: 'top', hidden: true, associated: true },
+        {
+          xtype: 'list',
+          itemId: 'listPenerima',
+          store: 'Tarsa.disposisi.ekspedisi.List',
+          cls: 'tarsa-chain',
+          itemTpl: (v: Values) => chainRow(v),
+          emptyText: 'Belum ada penerima',
+          disableSelection: true,
+          scrollable: 'vertical',
+        },
+      ],
+    });
+  }
+
+  protected override build(): void {
+    super.build();
+    for (const b of this.query('button')) {
+      const name = b.flag<string>('ariaLabel');
+      if (name) b.el.setAttribute('aria-label', name);
+    }
+  }
+}
+
+register(XTYPE, EkspedisiView);
