@@ -36,6 +36,8 @@ import { Component as DisposisiRiwayatListComponent } from '../disposisi/riwayat
 import { Container as DisposisiPenerima } from '../disposisi/penerima/container.controller.js';
 import { List as DisposisiSama } from '../disposisi/session/detail/list.controller.js';
 import { Container as DisposisiCabut } from '../disposisi/riwayat/cabut/container.controller.js';
+import { Menu as DisposisiArahanMenu } from '../disposisi/riwayat/aksi/menu.controller.js';
+import { List as DisposisiRiwayat } from '../disposisi/riwayat/list.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
 import { Container as PegawaiAsisten } from '../pegawai/asisten/container.controller.js';
@@ -123,6 +125,8 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiPenerima,
   DisposisiSama,
   DisposisiCabut,
+  DisposisiArahanMenu,
+  DisposisiRiwayat,
   EventWorker,
   DisposisiDetail,
   // after the page, which masks itself on the section's confirmation before the work starts

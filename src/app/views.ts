@@ -14,6 +14,8 @@ import { XTYPE as SIGNATURE } from '../sys/tool/signature.xtype.js';
 import { XTYPE as DISPOSISI_PENERIMA } from '../disposisi/penerima/container.xtype.js';
 import { XTYPE as DISPOSISI_SAMA } from '../disposisi/session/detail/list.xtype.js';
 import { XTYPE as DISPOSISI_CABUT } from '../disposisi/riwayat/cabut/container.xtype.js';
+import { XTYPE as DISPOSISI_ARAHAN } from '../disposisi/riwayat/aksi/menu.xtype.js';
+import { XTYPE as DISPOSISI_RIWAYAT } from '../disposisi/riwayat/list.xtype.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   // the home brings its tabs' lists with it
@@ -27,6 +29,8 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [DISPOSISI_PENERIMA]: () => import('../disposisi/penerima/container.view.js'),
   [DISPOSISI_SAMA]: () => import('../disposisi/session/detail/list.view.js'),
   [DISPOSISI_CABUT]: () => import('../disposisi/riwayat/cabut/container.view.js'),
+  [DISPOSISI_ARAHAN]: () => import('../disposisi/riwayat/aksi/menu.view.js'),
+  [DISPOSISI_RIWAYAT]: () => import('../disposisi/riwayat/list.view.js'),
 };
 
 for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, load);
