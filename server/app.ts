@@ -113,10 +113,10 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
     send(res, base && base !== world.url && reply.raw === undefined ? { ...reply, body: rebase(reply.body, world.url, base) } : reply);
   }
 
-  // POST /__test/fail {suffix, mode} | /__test/clear | /__test/maintenance {on} | /__test/revoke {id}
+  // POST /__test/fail {suffix, mode} | /__test/clear | /__test/maintenance {on} | /__test/revoke {id} | /__test/berkas {id}
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const name = url.pathname.slice(CONTROL_PREFIX.length);
-    if (!controls.enabled || !['fail', 'clear', 'maintenance', 'revoke', 'counters', 'publish'].includes(name)) return send(res, fail(MESSAGES.notFound, 404));
+    if (!controls.enabled || !['fail', 'clear', 'maintenance', 'revoke', 'counters', 'publish', 'berkas'].includes(name)) return send(res, fail(MESSAGES.notFound, 404));
     if (req.method !== 'POST') return send(res, fail(MESSAGES.method, 405));
     const { params } = await readParams(req, url);
     const refuse = (m: string) => send(res, fail(m, 400));
@@ -136,6 +136,11 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
         break;
       case 'counters': {
         const refused = controls.countersFromParams(params);
+        if (refused) return refuse(refused);
+        break;
+      }
+      case 'berkas': {
+        const refused = controls.berkasSent(params.id);
         if (refused) return refuse(refused);
         break;
       }

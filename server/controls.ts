@@ -1,4 +1,5 @@
 import { isId } from './lists.js';
+import { stamp } from './time.js';
 import type { World } from './router.js';
 import { clearCounters, type Counters, setCounters } from './routes/notification.js';
 
@@ -61,6 +62,17 @@ export class TestControls {
   revoke(sessionOrStaf: string): number {
     this.check();
     return this.world.tokens.revoke(sessionOrStaf);
+  }
+
+  /** The server's side of the physical-file exchange: a requested file is sent to its holder. */
+  berkasSent(masukId: unknown): string | null {
+    this.check();
+    if (!isId(masukId)) return 'Id disposisi tidak valid';
+    const row = this.world.data.masuk.get(masukId.toLowerCase());
+    if (!row) return 'Disposisi tidak ditemukan';
+    if (Number(row.disposisi_masuk_berkas_status) !== 1) return 'Tidak ada permintaan berkas fisik';
+    Object.assign(row, { disposisi_masuk_berkas_status: 2, disposisi_masuk_isberkas: 1, disposisi_masuk_berkas_status_tgl: stamp(this.world.now()) });
+    return null;
   }
 
   /** The failure for a request path: the rule with the longest matching suffix. */

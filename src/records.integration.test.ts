@@ -121,6 +121,8 @@ describe('log creates', () => {
   it('logs a changed instruction of a sending and lists it with the sending', async () => {
     app.fn.connect(PerintahLog);
     const [sending] = await read(Disposisi, TERKIRIM.bpkSiti);
+    // an instruction changes only while none of its recipients has read it
+    for (const r of server.data.masuk.values()) if (r.disposisi_masuk_disposisi === TERKIRIM.bpkSiti) r.disposisi_masuk_isbaca = 0;
     const log = new PerintahLog({ disposisi_perintah_log_disposisi: TERKIRIM.bpkSiti, disposisi_perintah_log_perintah: sending!.get('disposisi_perintah'), disposisi_perintah_log_pesan: 'Sertakan rekap per bulan.', disposisi_perintah_log_staf: STAF.sitiUmum });
     const op = await log.save();
     expect(op.success, op.message).toBe(true);

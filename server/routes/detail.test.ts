@@ -49,6 +49,11 @@ describe('recipients and copies of a sending', () => {
     }
   });
 
+  it('gives every recipient and copy holder when no list type is named', async () => {
+    const answer = await form('tarsa/kotak_masuk/penerima', 'sitiUmum', { disposisi_surat: SURAT.rakor, disposisi_induk: MASUK.hendraRakor });
+    expect(new Set((answer.data as Item[]).map((r) => r.disposisi_masuk_id))).toEqual(new Set([MASUK.sitiRakor, MASUK.nomanRakor, MASUK.sitiOrgRakor]));
+  });
+
   it('gives them by the sending\'s id, also to its sender', async () => {
     const answer = await form('tarsa/kotak_masuk/penerima', 'hendra', { type: 'tembusan', id: String(item(MASUK.sitiRakor).disposisi_masuk_disposisi) });
     expect((answer.data as Item[]).length).toBe(2);

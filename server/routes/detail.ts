@@ -46,8 +46,12 @@ function seesSending(world: World, actor: Staf, receipts: readonly Row[]): boole
   return receipts.some((r) => itemRefusal(world, actor, r) === null || actRefusal(world, actor, r.disposisi_staf, isOn(r.disposisi_israhasia)) === null);
 }
 
-/** The direct recipients (`type` "penerima") or the copy holders ("tembusan") of a sending, with their photos. */
+/**
+ * The direct recipients (`type` "penerima") or the copy holders ("tembusan") of a sending, with
+ * their photos; without a `type`, both (the full recipients sheet).
+ */
 function penerima({ params, actor, world }: AuthCtx): Reply {
+  const all = params.type === undefined;
   const type = params.type === undefined || params.type === '' ? 'penerima' : params.type;
   if (type !== 'penerima' && type !== 'tembusan') return fail(DETAIL_MESSAGES.badType);
   const receipts = receiptsFor(world, params);
@@ -56,7 +60,7 @@ function penerima({ params, actor, world }: AuthCtx): Reply {
   if (!seesSending(world, actor.staf, receipts)) return fail(SCOPE_MESSAGES.notYours);
   const copies = type === 'tembusan';
   const rows = receipts
-    .filter((r) => isOn(r.disposisi_masuk_istembusan) === copies)
+    .filter((r) => all || isOn(r.disposisi_masuk_istembusan) === copies)
     .map((r) => {
       const holder = world.data.staf.get(String(r.disposisi_masuk_staf));
       return {

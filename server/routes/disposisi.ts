@@ -315,6 +315,13 @@ const APPLY: Record<Action, (c: SaveCtx) => string | null> = {
   },
 };
 
+/** The physical-file section's requests need the file rule, by how the item reached its holder, for everyone. */
+function fileRefusal(world: World, actor: Staf, row: MasukRow, action: Action): string | null {
+  if (action !== 'minta_berkas' && action !== 'batal_berkas' && action !== 'konfirmasi_berkas') return null;
+  const rule = isOn(row.disposisi_masuk_plt) ? 'pgs_konfirm_berkas' : 'asistensi_konfirm_berkas';
+  return hasRule(world.data, actor, rule) ? null : MESSAGES.noRule.konfirm_berkas;
+}
+
 function update({ body, actor, world }: AuthCtx): Reply {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(MESSAGES.badBody);
   const item = body as MasukRow;
@@ -328,7 +335,7 @@ function update({ body, actor, world }: AuthCtx): Reply {
   if ('error' in reported) return fail(reported.error);
   const { action } = reported;
   if (action === 'pengingat' && !isOn(row.disposisi_masuk_ispengingat)) return fail(MESSAGES.noAction);
-  const refused = refusal(world, actor.staf, row, ACT_OF[action]);
+  const refused = refusal(world, actor.staf, row, ACT_OF[action]) ?? fileRefusal(world, actor.staf, row, action);
   if (refused) return fail(refused);
   if (action !== 'baca' && action !== 'pengingat' && isOn(row.disposisi_masuk_iscabut)) return fail(MESSAGES.retracted);
   // only the reported action's fields change: validate on a copy, then keep it

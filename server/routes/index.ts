@@ -4,6 +4,8 @@ import { apiRoutes } from './api.js';
 import { asistensiRoutes } from './asistensi.js';
 import { berkasRoutes } from './berkas.js';
 import { detailRoutes } from './detail.js';
+import { samaRoutes } from './sama.js';
+import { penyetujuanRoutes } from './penyetujuan.js';
 import { disposisiRoutes } from './disposisi.js';
 import { dokumenRoutes } from './dokumen.js';
 import { drafRoutes } from './draf.js';
@@ -45,6 +47,8 @@ export const routes: Route[] = [
   ...helperRoutes,
   ...esignRoutes,
   ...detailRoutes,
+  ...samaRoutes,
+  ...penyetujuanRoutes,
   ...mobileRoutes,
   ...drafRoutes,
   ...berkasRoutes,

@@ -113,6 +113,7 @@ describe('action and instruction logs', () => {
     ['by a recipient', 'sitiUmum', TERKIRIM.rakor, PERINTAH_KOORDINASI, SCOPE_MESSAGES.notYours],
     ['of a retracted sending', 'hendra', TERKIRIM.penelitian, PERINTAH_KOORDINASI, L.retracted],
     ['to an unknown instruction', 'hendra', TERKIRIM.survei, '0'.repeat(32), L.badPerintah],
+    ['once a recipient has read it', 'hendra', TERKIRIM.bpkHendra, PERINTAH_KOORDINASI, L.alreadyRead],
   ] as const)('refuses an instruction change %s', async (_case, who, disposisi, perintah, message) => {
     expect(await t.post('tarsa/disposisi_perintah_log/create', who, { disposisi_perintah_log_disposisi: disposisi, disposisi_perintah_log_perintah: perintah })).toEqual({ success: false, message });
   });

@@ -20,6 +20,7 @@ export const LOG_MESSAGES = {
   badPerintah: 'Arahan tidak dikenal',
   noArahan: 'Silahkan ubah arahan',
   retracted: 'Surat ini telah dibatalkan',
+  alreadyRead: 'Arahan tidak dapat diubah karena disposisi sudah dibaca penerima',
 } as const;
 
 const PESAN_MAX = 4000;
@@ -112,6 +113,8 @@ function createPerintahLog({ body, actor, world }: AuthCtx): Reply {
   const pesan = rec.disposisi_perintah_log_pesan ?? null;
   if (pesan !== null && (typeof pesan !== 'string' || pesan.length > PESAN_MAX)) return fail(LOG_MESSAGES.badPesan);
   if (!perintah && isEmpty(pesan)) return fail(LOG_MESSAGES.noArahan);
+  // the instruction changes only while none of the recipients (copies aside) has read it
+  if (receiptsOf(world, s.disposisi_id).some((r) => !isOn(r.disposisi_masuk_istembusan) && isOn(r.disposisi_masuk_isbaca))) return fail(LOG_MESSAGES.alreadyRead);
   const own = {
     disposisi_perintah_log_id: newId(), disposisi_perintah_log_disposisi: s.disposisi_id,
     disposisi_perintah_log_perintah: perintah?.perintah_id ?? null, disposisi_perintah_log_pesan: pesan === '' ? null : pesan,

@@ -34,6 +34,13 @@ import { Container as RiwayatDetail } from '../disposisi/riwayat/container.contr
 import { Container as ForwardUpload } from '../disposisi/forward/upload/container.controller.js';
 import { Menu as ForwardDokumen } from '../disposisi/forward/aksi/menu.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
+import { Component as DisposisiBerkasComponent } from '../disposisi/masuk/berkas/component.controller.js';
+import { Component as DisposisiRiwayatListComponent } from '../disposisi/riwayat/list/component.controller.js';
+import { Container as DisposisiPenerima } from '../disposisi/penerima/container.controller.js';
+import { List as DisposisiSama } from '../disposisi/session/detail/list.controller.js';
+import { Container as DisposisiCabut } from '../disposisi/riwayat/cabut/container.controller.js';
+import { Menu as DisposisiArahanMenu } from '../disposisi/riwayat/aksi/menu.controller.js';
+import { List as DisposisiRiwayat } from '../disposisi/riwayat/list.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
 import { Container as DisposisiEkspedisi } from '../disposisi/ekspedisi/container.controller.js';
 import { Container as PegawaiAsisten } from '../pegawai/asisten/container.controller.js';
@@ -127,12 +134,20 @@ export const CONTROLLERS: ControllerClass[] = [
   ApprovalTab,
   EmitterClient,
   DisposisiAksiComponent,
+  DisposisiRiwayatListComponent,
   DisposisiAksiMenu,
+  DisposisiPenerima,
+  DisposisiSama,
+  DisposisiCabut,
+  DisposisiArahanMenu,
+  DisposisiRiwayat,
   EventWorker,
   DisposisiDetail,
   RiwayatDetail,
   ForwardUpload,
   ForwardDokumen,
+  // after the page, which masks itself on the section's confirmation before the work starts
+  DisposisiBerkasComponent,
   DokumenAksiMenu,
   Berkas,
   DraftPage,

@@ -118,6 +118,7 @@ const TABLE: Row[] = [
   ['Tarsa.pegawai.lookup.staf.List', Staf, `${STAFF}staf`, 'F', [['staf_nama', 'ASC']]],
   ['Tarsa.pegawai.lookup.available.List', Staf, `${STAFF}available`, 'F', [['staf_nama', 'ASC']]],
   ['Tarsa.disposisi.forward.penerima.List', Masuk, undefined, '', []],
+  ['Tarsa.disposisi.penerima.List', Masuk, undefined, '', []],
 ];
 
 beforeEach(() => StoreManager.clear());

@@ -10,6 +10,7 @@ import { createAsistensiSettingList } from '../asistensi/setting/list.store.js';
 import { createDisposisiAsistensiList } from '../disposisi/asistensi/list.store.js';
 import { createDisposisiForwardFile } from '../disposisi/forward/file.store.js';
 import { createDisposisiMasukLogList } from '../disposisi/masuk/log/list.store.js';
+import { createDisposisiPenerimaList } from '../disposisi/penerima/list.store.js';
 import { createDisposisiPenerimaRiwayatAsistensiList } from '../disposisi/penerima/riwayat/asistensi/list.store.js';
 import { createDisposisiSessionDetailSama } from '../disposisi/session/detail/sama.store.js';
 import { createDokumenEsignList } from '../dokumen/esign/list.store.js';
@@ -66,6 +67,7 @@ const APPLICATION_STORES = [
   createNotadinasAsistensiList,
   createPegawaiMonitorSelectList,
   createNotificationAsistensiList,
+  createDisposisiPenerimaList,
   createDisposisiPenerimaRiwayatAsistensiList,
   createTugasSessionList,
   createTugasAsistensiList,

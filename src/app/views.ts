@@ -19,6 +19,11 @@ import { XTYPE as DRAFT_PAGE } from '../koreksi/session/container.xtype.js';
 import { XTYPE as PEGAWAI_LOOKUP } from '../pegawai/lookup/container.xtype.js';
 import { XTYPE as FORWARD } from '../disposisi/forward/container.xtype.js';
 import { XTYPE as FORWARD_PENERIMA_MENU } from '../disposisi/forward/penerima/menu/container.xtype.js';
+import { XTYPE as DISPOSISI_PENERIMA } from '../disposisi/penerima/container.xtype.js';
+import { XTYPE as DISPOSISI_SAMA } from '../disposisi/session/detail/list.xtype.js';
+import { XTYPE as DISPOSISI_CABUT } from '../disposisi/riwayat/cabut/container.xtype.js';
+import { XTYPE as DISPOSISI_ARAHAN } from '../disposisi/riwayat/aksi/menu.xtype.js';
+import { XTYPE as DISPOSISI_RIWAYAT } from '../disposisi/riwayat/list.xtype.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   // the home brings its tabs' lists with it, and the reader of their option texts
@@ -36,6 +41,11 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [PEGAWAI_LOOKUP]: () => import('../pegawai/lookup/container.view.js'),
   [FORWARD]: () => import('../disposisi/forward/container.view.js'),
   [FORWARD_PENERIMA_MENU]: () => import('../disposisi/forward/penerima/menu/container.view.js'),
+  [DISPOSISI_PENERIMA]: () => import('../disposisi/penerima/container.view.js'),
+  [DISPOSISI_SAMA]: () => import('../disposisi/session/detail/list.view.js'),
+  [DISPOSISI_CABUT]: () => import('../disposisi/riwayat/cabut/container.view.js'),
+  [DISPOSISI_ARAHAN]: () => import('../disposisi/riwayat/aksi/menu.view.js'),
+  [DISPOSISI_RIWAYAT]: () => import('../disposisi/riwayat/list.view.js'),
 };
 
 // Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one

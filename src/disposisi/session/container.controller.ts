@@ -6,6 +6,7 @@ import type { Component } from '../../kit/component.js';
 import type { Controller } from '../../kit/controller.js';
 import type { Container as KitContainer } from '../../kit/container.js';
 import type { DataView } from '../../kit/dataview.js';
+import type { Field } from '../../kit/field/field.js';
 import type { Operation } from '../../kit/data/proxy.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
@@ -24,6 +25,7 @@ import { aksiLine } from '../masuk/aksi/component.view.js';
 import { Masuk } from '../masuk.model.js';
 import { Log } from '../masuk/log.model.js';
 import * as tpl from './container.templates.js';
+import { penyetujuList } from './penyetuju.templates.js';
 import { actionRules, type Control, termsOf } from './rules.js';
 import type { DetailView } from './container.view.js';
 import { XTYPE } from './container.xtype.js';
@@ -99,6 +101,15 @@ export class Container extends Page {
       didsaveaction: 'onAksi_DidSave',
     },
     btnViewInfo: { tap: 'onInfo_Tap' },
+    [`${XTYPE} #btnSetuju`]: { tap: 'onSetuju_ButtonTap' },
+    btnLoadMore: { tap: 'doLoadMore' },
+    btnPenerima: { tap: 'doLoadMore' },
+    btnLoadMore2: { tap: 'onMainview_DoLoadMore2' },
+    [`${XTYPE} tarsa_disposisi_masuk_berkas_component`]: {
+      doconfirmarchive: 'onBerkas_DoConfirmArchive',
+      didconfirmarchive: 'onBerkas_DidConfirmArchive',
+      didcancel: 'onBerkas_DidCancel',
+    },
   };
 
   private view(): DetailView | null {
@@ -161,6 +172,7 @@ export class Container extends Page {
   private runChain(view: DetailView, record: Masuk, gen: number): void {
     this.onToolbarDisposisiList_Associated(view, record);
     this.onMainview_LoadRecord(view, record);
+    this.onSetujuContainer_load(view, record);
     this.onSuratMain_Associated(view, record, gen, () =>
       this.onDokumen_Associated(view, record, gen, () => {
         this.onArahan_Associated(view, record, gen);
@@ -295,6 +307,41 @@ export class Container extends Page {
     else if (!success) this.app.fn.showMessage('Gagal', 'Gagal memperbarui respon');
   }
 
+  // ---- recipients sheet -------------------------------------------------------------------------
+
+  private openPenerima(title: string, fields: Values): void {
+    const sheet = this.app.getController<Controller & { activate(params: unknown, title: string, cb: () => void, scope: unknown): void }>('disposisi.penerima.Container');
+    sheet?.activate(fields, title, () => {}, this);
+  }
+
+  doLoadMore(): void {
+    const record = this.view()?.getRecord() as Masuk | null;
+    if (!record) return;
+    this.openPenerima('Penerima', { id: record.get('disposisi_id') ?? '', disposisi_surat: record.get('surat_id') ?? '', disposisi_induk: record.get('disposisi_induk') ?? '' });
+  }
+
+  onMainview_DoLoadMore2(): void {
+    const record = this.view()?.getRecord() as Masuk | null;
+    if (!record) return;
+    this.openPenerima('Tembusan', { type: 'tembusan', disposisi_surat: record.get('surat_id') ?? '', disposisi_induk: record.get('disposisi_induk') ?? '' });
+  }
+
+  // ---- physical file ----------------------------------------------------------------------------
+
+  onBerkas_DoConfirmArchive(): void {
+    this.view()?.mask('');
+  }
+
+  onBerkas_DidConfirmArchive(_component: Component, success: boolean, op: { msg?: Record<'success' | 'failed', readonly [string, string]> }): void {
+    this.view()?.unmask();
+    const pair = op?.msg?.[success ? 'success' : 'failed'];
+    if (pair) this.app.fn.showMessage(pair[0], pair[1]);
+  }
+
+  onBerkas_DidCancel(): void {
+    this.view()?.unmask();
+  }
+
   // ---- same-disposition bar ---------------------------------------------------------------------
 
   onToolbarDisposisiList_Associated(view: DetailView, record: Masuk): void {
@@ -310,6 +357,31 @@ export class Container extends Page {
     const label = this.part(view, 'labelDisposisiSama');
     if (record.get('disposisi_mode') === 'Disposisi' || staf) label?.setHtml(tpl.samaDisposisi(d));
     else label?.setHtml(tpl.samaSurat(s));
+    this.wireMore(view);
+  }
+
+  /** The "more" icon opens the same-disposition sheet for the item shown at the time of the tap; wired once per element. */
+  private wireMore(view: DetailView): void {
+    const icon = view.el.querySelector<HTMLElement>('#btnMore');
+    if (!icon || icon.dataset.wired) return;
+    icon.dataset.wired = '1';
+    this.settings().setValue('btnMore', true);
+    icon.removeAttribute('aria-hidden');
+    icon.setAttribute('role', 'button');
+    icon.setAttribute('tabindex', '0');
+    icon.setAttribute('aria-label', 'Lihat disposisi yang sama');
+    const open = () => {
+      const shown = this.view()?.getRecord() as Masuk | null;
+      const sheet = this.app.getController<Controller & { activate(record: Masuk, cb: () => void, scope: unknown): void }>('disposisi.session.detail.List');
+      if (shown && sheet) sheet.activate(shown, () => {}, this);
+    };
+    icon.addEventListener('click', open);
+    icon.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        open();
+      }
+    });
   }
 
   // ---- read marking -----------------------------------------------------------------------------
@@ -569,12 +641,82 @@ export class Container extends Page {
     for (const c of [forward, response, reminder]) c?.setDisabled(off);
   }
 
-  /** A step of an approval circulation is answered by approving, not by forwarding or responding. */
+  // ---- approval circulation ---------------------------------------------------------------------
+
+  private isApprovalStep(record: Masuk): boolean {
+    return is(record.get('disposisi_model'), 0) && is(record.get('disposisi_model_sub'), 2);
+  }
+
+  /** The approval box shows while the user has not yet agreed to a step of a circulation. */
+  onSetujuContainer_load(view: DetailView, record: Masuk): void {
+    const box = this.part(view, 'containerPenyetuju');
+    box?.setHidden(!(this.isApprovalStep(record) && !is(record.get('disposisi_masuk_status'), 2)));
+    this.part<Field>(view, 'uraianText')?.setValue('');
+  }
+
+  /** A step of an approval circulation shows the approver order instead of the own block, and no forward or response. */
   onPenyetujuLabel_Associated(view: DetailView, record: Masuk): void {
-    if (!(is(record.get('disposisi_model'), 0) && is(record.get('disposisi_model_sub'), 2))) return;
+    const step = this.isApprovalStep(record);
+    this.part(view, 'containerDisposisi')?.setHidden(step);
+    this.part(view, 'containerPenyetujuUrutan')?.setHidden(!step);
+    if (!step) return;
+    const gen = this.activation;
+    const label = this.part(view, 'labelPenyetujuUrutan');
+    this.app.fn.connect({
+      url: '/tarsa/disposisi/riwayatPenyetujuan',
+      method: 'GET',
+      params: { id: record.get('disposisi_surat') ?? '' },
+      callback: (_o: unknown, _ok: boolean, response: HttpResponse) => {
+        if (this.stale(gen)) return;
+        const answer = parseJson(response.responseText);
+        // a failed read leaves the order as it was
+        if (!isPlainObject(answer) || answer.success !== true || !Array.isArray(answer.data)) return;
+        const own = String(record.get('disposisi_masuk_penerima_id') ?? '');
+        const rows = answer.data.filter(isPlainObject).map((r) => ({
+          ...r,
+          pengirim_image_preview: this.photoAddress(r.disposisi_masuk_penerima_id),
+          end: String(r.disposisi_masuk_penerima_id ?? '') === own,
+        }));
+        label?.setHtml(penyetujuList(rows));
+      },
+    });
     const { forward, response } = this.controls(view);
     forward?.hide();
     response?.hide();
+  }
+
+  onSetuju_ButtonTap(): void {
+    const view = this.view();
+    const record = view?.getRecord() as Masuk | null;
+    if (!view || !record) return;
+    this.app.fn.showConfirm('Konfirmasi', 'Apakah anda yakin ?', (answer) => {
+      if (answer === 'cancel') return;
+      const pesan = String(this.part<Field>(view, 'uraianText')?.getValue() ?? '');
+      view.mask('');
+      this.app.fn.connect({
+        url: '/tarsa/disposisi/approve',
+        method: 'POST',
+        params: { id: record.getId(), pesan, surat: record.get('disposisi_surat') ?? '', status: 2 },
+        callback: (_o: unknown, _ok: boolean, response: HttpResponse) => {
+          view.unmask();
+          const reply = parseJson(response.responseText);
+          if (!isPlainObject(reply) || reply.success !== true) {
+            const message = isPlainObject(reply) && typeof reply.message === 'string' && reply.message ? reply.message : 'Gagal menyimpan tanggapan, silahkan coba lagi.';
+            this.app.fn.showMessage('Gagal', message);
+            return;
+          }
+          this.app.fn.showMessage('Berhasil', 'Berhasil menyimpan tanggapan');
+          record.set('disposisi_masuk_status', 2);
+          this.app.fn.Helper().editRecord({ type: 'masuk', method: 'done', record });
+          this.app.fn.routeBack(true);
+          const profile = this.app.fn.getTokenData()?.profile;
+          const staf = isPlainObject(profile) ? profile.staf_id : undefined;
+          const row = new Log();
+          this.app.fn.connect(row);
+          void row.approve({ masuk: record.getId(), staf });
+        },
+      });
+    });
   }
 
   private recordOf(view: Component): Masuk | null {

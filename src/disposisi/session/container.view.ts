@@ -3,12 +3,15 @@
 // The controller fills each section when the item is put into the form.
 
 import '../../kit/field/datepicker.js';
+import '../../kit/field/textarea.js';
+import './penyetuju.css';
 import { type ComponentConfig, register } from '../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
 import '../../kit/titlebar.js';
 import { XTYPE as DOKUMEN_LIST } from '../../dokumen/list.view.js';
 import { XTYPE as PENGIRIM } from '../../pegawai/pengirim/component.view.js';
 import { XTYPE as AKSI_COMPONENT } from '../masuk/aksi/component.view.js';
+import { XTYPE as BERKAS_COMPONENT } from '../masuk/berkas/component.view.js';
 import './container.css';
 import { XTYPE } from './container.xtype.js';
 
@@ -125,7 +128,27 @@ export class DetailView extends FormPanel {
             { xtype: 'label', itemId: 'labelArahan' },
           ],
         },
-        { xtype: 'container', itemId: 'containerPenyetujuUrutan', hidden: true },
+        {
+          xtype: 'container',
+          itemId: 'containerPenyetujuUrutan',
+          cls: 'tarsa-detail-box tarsa-penyetuju',
+          hidden: true,
+          items: [
+            { xtype: 'label', itemId: 'titlePenyetujuUrutan', cls: 'tarsa-caption', html: 'Urutan Penyetuju' },
+            { xtype: 'label', itemId: 'labelPenyetujuUrutan' },
+            {
+              xtype: 'container',
+              itemId: 'containerPenyetuju',
+              cls: 'tarsa-penyetuju-box',
+              hidden: true,
+              items: [
+                { xtype: 'label', cls: 'tarsa-caption', html: 'Tanggapan' },
+                { xtype: 'textareafield', itemId: 'uraianText', name: 'uraianText', label: 'Tanggapan', placeHolder: 'Masukan tanggapan anda' },
+                { xtype: 'button', itemId: 'btnSetuju', text: 'Setuju', ui: 'confirm' },
+              ],
+            },
+          ],
+        },
         {
           xtype: 'container',
           itemId: 'containerDisposisi',
@@ -137,6 +160,7 @@ export class DetailView extends FormPanel {
             { xtype: 'label', itemId: 'labelTembusan', associated: true, hidden: true },
             { xtype: 'label', itemId: 'labelRahasia', associated: true, hidden: true },
             { xtype: AKSI_COMPONENT, itemId: 'containerAksi' },
+            { xtype: BERKAS_COMPONENT, itemId: 'containerBerkas', hidden: true },
           ],
         },
         {

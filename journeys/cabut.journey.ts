@@ -1,0 +1,57 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { phonePage, useJourneyEnv } from './support.js';
+
+const env = useJourneyEnv();
+const contexts: BrowserContext[] = [];
+
+const DOOR = '.tarsa_sys_door_password_container';
+const TUGAS_ROWS = '.tarsa_tugas_session_list .x-dataview-item';
+const CABUT = '.tarsa_disposisi_riwayat_cabut_container';
+// Hendra's disposition of the coordination meeting letter, unread by Siti
+const SENDING = 'd9cd55cde3a9b81ae2232a2be0fe5076';
+
+afterEach(async () => {
+  for (const c of contexts.splice(0)) await c.close();
+});
+
+async function signedIn(browser: Browser, user: string, password: string): Promise<Page> {
+  const { context, page } = await phonePage(browser);
+  contexts.push(context);
+  await page.goto(env.server.url);
+  await page.waitForSelector(DOOR, { state: 'visible' });
+  await page.fill(`${DOOR} .tarsa-door-username input`, user);
+  await page.fill(`${DOOR} .tarsa-door-password input`, password);
+  await page.tap(`${DOOR} .tarsa-door-login`);
+  await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
+  return page;
+}
+
+describe('retracting a sent disposition', () => {
+  it('Hendra retracts it from all recipients, and Siti sees her task withdrawn', async () => {
+    const subject = String(env.server.data.terkirim.get(SENDING)!.surat_perihal);
+    const hendra = await signedIn(env.browser, 'hendra', 'Sekda#2026');
+    await hendra.evaluate((id) => (location.hash = `#cabut/${id}`), SENDING);
+    const form = hendra.locator(CABUT);
+    await form.waitFor({ state: 'visible' });
+    await expect.poll(() => form.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+
+    await form.getByRole('button', { name: 'Batalkan Disposisi' }).tap();
+    const ask = hendra.locator('dialog[open]', { hasText: 'Pilih jenis pembatalan' });
+    await ask.waitFor({ state: 'visible' });
+    await ask.getByRole('button').first().tap();
+    await ask.waitFor({ state: 'hidden' });
+
+    await form.getByLabel('Batalkan Semua Disposisi', { exact: true }).check();
+    await form.getByRole('button', { name: 'Batalkan Disposisi' }).tap();
+    await hendra.locator('dialog[open]', { hasText: 'tidak bisa diaktifkan kembali' }).getByRole('button', { name: 'OK' }).tap();
+    const done = hendra.locator('dialog[open]', { hasText: 'Disposisi berhasil dibatalkan.' });
+    await done.waitFor({ state: 'visible' });
+    await done.getByRole('button').first().tap();
+    expect(env.server.data.terkirim.get(SENDING)).toMatchObject({ disposisi_iscabut: 1, iscabut: 2 });
+
+    const siti = await signedIn(env.browser, 'siti', 'Umum#2026');
+    const row = siti.locator(TUGAS_ROWS).filter({ hasText: subject });
+    await expect.poll(() => row.locator('.tarsa-row-cabut').count()).toBe(1);
+  });
+});

@@ -1,0 +1,3 @@
+// What other modules need of this view without loading it.
+export const XTYPE = 'tarsa_disposisi_session_detail_list';
+export const STORE_ID = 'Tarsa.disposisi.session.detail.Sama';
