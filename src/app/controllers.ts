@@ -23,6 +23,8 @@ import { NotificationComponent } from '../sys/home/menu/container/notificationco
 import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
+import { List as MasukPage } from '../masuk/session/list.controller.js';
+import { List as NotadinasPage } from '../notadinas/session/list.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
@@ -108,4 +110,6 @@ export const CONTROLLERS: ControllerClass[] = [
   DisposisiDetail,
   DokumenAksiMenu,
   Berkas,
+  MasukPage,
+  NotadinasPage,
 ];

@@ -227,7 +227,7 @@ function title(v: Values, variant: RowVariant): string {
   return text(v.disposisi_pengirim_unit_nama);
 }
 
-function secrecyTag(v: Values): Drawn {
+export function secrecyTag(v: Values): Drawn {
   if (!isSet(v.sifat_color)) return nothing;
   const colour = safeColor(v.sifat_color);
   // the server's ground with the text colour that stays readable on it
