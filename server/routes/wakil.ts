@@ -6,7 +6,7 @@ import { type Position, positionOf, type Row } from '../fixtures/people.js';
 import { fail, ok, type Reply } from '../http.js';
 import { comparable, isId, listReply, type Sorter } from '../lists.js';
 import { type AuthCtx, get, post, type Route, type World } from '../router.js';
-import { bodyRows, photoUrl, rowsDef, SCOPE_MESSAGES } from './scope.js';
+import { actingFor, bodyRows, photoUrl, rowsDef, SCOPE_MESSAGES } from './scope.js';
 
 export const WAKIL_MESSAGES = {
   noRule: 'Anda tidak memiliki akses untuk menyimpan pengaturan asisten',
@@ -73,6 +73,19 @@ function monitored(ctx: AuthCtx): Reply {
     (w, me) => (served(w, me) && standing(world.data, me, w.staf_wakil_staf, world.now()) ? 'staf' : null),
     [{ property: 'staf_nama', direction: 'ASC' }],
   )(ctx);
+}
+
+/** The unit, position and photo of a superior the user may monitor now. */
+function monitoredStaf({ params, actor, world }: AuthCtx): Reply {
+  const superior = actingFor(world, actor.staf, params, 'id', false);
+  if (!superior.ok) return fail(superior.message);
+  const p = positionOf(world.data, superior.staf.staf_id);
+  return ok({
+    data: {
+      staf_id: superior.staf.staf_id, staf_nama: superior.staf.staf_nama, unit_id: p?.unit?.unit_id ?? null, unit_nama: p?.unit?.unit_nama ?? null,
+      jabatan_id: p?.jabatan?.jabatan_id ?? null, jabatan_nama: p?.jabatan?.jabatan_nama ?? null, staf_image_preview: photoUrl(world, superior.staf.staf_id),
+    },
+  });
 }
 
 // Writes
@@ -182,6 +195,7 @@ export const wakilRoutes: Route[] = [
   get('tarsa/staf_wakil/asisten', relationList(mine, byAsisten)),
   get('tarsa/staf_wakil/atasan', relationList(served, [{ property: 'staf_wakil_staf', direction: 'ASC' }])),
   get('tarsa/account/wakil', monitored),
+  get('tarsa/account/monitored_staf', monitoredStaf),
   get('tarsa/staf_wakil_pgs/read', pgsRead),
   ...[false, true].flatMap((pgs) => {
     const base = pgs ? 'tarsa/staf_wakil_pgs' : 'tarsa/staf_wakil';

@@ -25,6 +25,7 @@ import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { List as MasukPage } from '../masuk/session/list.controller.js';
 import { List as NotadinasPage } from '../notadinas/session/list.controller.js';
+import { Container as AsistensiPanel } from '../asistensi/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
@@ -112,4 +113,5 @@ export const CONTROLLERS: ControllerClass[] = [
   Berkas,
   MasukPage,
   NotadinasPage,
+  AsistensiPanel,
 ];

@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import { Component, type ComponentConfig, register } from '../../kit/component.js';
 import type { ContainerItem } from '../../kit/container.js';
 import { TabPanel, type TabPanelConfig } from '../../kit/tabpanel.js';
+import { XTYPE as ASISTENSI_VIEW } from '../../asistensi/container.view.js';
 import { XTYPE as KOREKSI_VIEW } from '../../koreksi/session/list.view.js';
 import { iconName } from '../languageable/iconname.js';
 import { XTYPE as MASUK_VIEW } from '../../notification/session/list.view.js';
@@ -20,7 +21,7 @@ export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageC
   { itemId: 'tabMasuk', title: 'Masuk', languageCode: 'menu_suratmasuk', iconCls: 'tarsa-icon-mail', view: MASUK_VIEW },
   { itemId: 'tabTerkirim', title: 'Disposisi', languageCode: 'menu_riwayat', iconCls: 'tarsa-icon-send' },
   { itemId: 'tabDraf', title: 'Approval', languageCode: 'menu_koreksi', iconCls: 'tarsa-icon-document', view: KOREKSI_VIEW },
-  { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE },
+  { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE, view: ASISTENSI_VIEW },
 ];
 
 /** The flag of a card that stands in for its tab's view until the tab is first opened. */
