@@ -26,6 +26,7 @@ import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { List as MasukPage } from '../masuk/session/list.controller.js';
 import { List as NotadinasPage } from '../notadinas/session/list.controller.js';
 import { Container as AsistensiPanel } from '../asistensi/container.controller.js';
+import { Container as AsistenSetting } from '../asistensi/setting/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Component as DisposisiAksiComponent } from '../disposisi/masuk/aksi/component.controller.js';
 import { Container as DisposisiAksiMenu } from '../disposisi/aksi/menu/container.controller.js';
@@ -114,4 +115,5 @@ export const CONTROLLERS: ControllerClass[] = [
   MasukPage,
   NotadinasPage,
   AsistensiPanel,
+  AsistenSetting,
 ];
