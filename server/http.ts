@@ -86,11 +86,18 @@ export async function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promis
 }
 
 /** Form fields or the members of a JSON object; other bodies give no fields (the raw bytes stay available). */
+/** Form fields; a name ending in "[]" keeps every value, in order, as a list. */
+function formParams(form: URLSearchParams): Params {
+  const entries: [string, unknown][] = [];
+  for (const key of new Set(form.keys())) entries.push([key, key.endsWith('[]') ? form.getAll(key) : form.getAll(key).at(-1)]);
+  return Object.fromEntries(entries);
+}
+
 export function parseBody(raw: Buffer, contentType: string | undefined): { body: unknown; params: Params } {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
   if (raw.length === 0) return { body: undefined, params: {} };
   if (type === 'application/x-www-form-urlencoded') {
-    return { body: undefined, params: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))) };
+    return { body: undefined, params: formParams(new URLSearchParams(raw.toString('utf8'))) };
   }
   if (type === 'application/json') {
     let body: unknown;

@@ -66,6 +66,20 @@ describe('a monitored superior\'s lists', () => {
     }
   });
 
+  it('lists the user\'s own letters and memos apart, unread first, each only to its holder', async () => {
+    const letters = await t.rows('tarsa/account/masuk', 'sitiUmum', { limit: '0' });
+    const memos = await t.rows('tarsa/account/notadinas', 'sitiUmum', { limit: '0' });
+    expect(letters.length).toBeGreaterThan(0);
+    expect(letters.every((r) => r.disposisi_mode === 'Masuk' && r.disposisi_masuk_staf === STAF.sitiUmum)).toBe(true);
+    expect(ids(memos)).toContain(MASUK.sitiNota);
+    expect(memos.every((r) => r.disposisi_mode === 'Nota Dinas')).toBe(true);
+    const read = letters.map((r) => Number(r.disposisi_masuk_isbaca));
+    expect(read).toEqual([...read].sort((a, b) => a - b));
+    // another user's lists hold none of Siti's items
+    const others = [...(await t.rows('tarsa/account/masuk', 'bambang', { limit: '0' })), ...(await t.rows('tarsa/account/notadinas', 'bambang', { limit: '0' }))];
+    expect(others.some((r) => r.disposisi_masuk_staf === STAF.sitiUmum)).toBe(false);
+  });
+
   it('lists the user\'s own received items for the detail pages\' cache', async () => {
     expect(await t.get('tarsa/account/disposisi', 'bambang', {})).toMatchObject({ success: true, total: 1 });
   });

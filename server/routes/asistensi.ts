@@ -53,6 +53,11 @@ const READ_FIRST: Sorter[] = [
   { property: 'disposisi_tgl', direction: 'DESC' },
 ];
 
+const LETTERS_READ_FIRST: Sorter[] = [
+  { property: 'disposisi_masuk_isbaca', direction: 'ASC' },
+  { property: 'surat_tanggal', direction: 'DESC' },
+];
+
 const ACCOUNT_MODES: Record<string, string> = { masuk: 'Masuk', disposisi: 'Disposisi', notadinas: 'Nota Dinas' };
 
 export const asistensiRoutes: Route[] = [
@@ -64,4 +69,11 @@ export const asistensiRoutes: Route[] = [
     get(`tarsa/account/asistensi/${path}`, monitoredList((r) => r.disposisi_mode === mode, withOrder(READ_FIRST))),
   ),
   get('tarsa/account/disposisi', ({ params, actor, world }) => listReply(itemsOf(world, actor.staf), params, LIST)),
+  // the user's own incoming letters and memos, for the plain list pages
+  get('tarsa/account/masuk', ({ params, actor, world }) =>
+    listReply(itemsOf(world, actor.staf).filter((r) => r.disposisi_mode === 'Masuk'), params, withOrder(LETTERS_READ_FIRST)),
+  ),
+  get('tarsa/account/notadinas', ({ params, actor, world }) =>
+    listReply(itemsOf(world, actor.staf).filter((r) => r.disposisi_mode === 'Nota Dinas'), params, withOrder(READ_FIRST)),
+  ),
 ];

@@ -6,7 +6,8 @@ import { type Position, positionOf, type Row } from '../fixtures/people.js';
 import { fail, ok, type Reply } from '../http.js';
 import { comparable, isId, listReply, type Sorter } from '../lists.js';
 import { type AuthCtx, get, post, type Route, type World } from '../router.js';
-import { bodyRows, photoUrl, rowsDef, SCOPE_MESSAGES } from './scope.js';
+import { stamp } from '../time.js';
+import { actingFor, bodyRows, photoUrl, rowsDef, SCOPE_MESSAGES } from './scope.js';
 
 export const WAKIL_MESSAGES = {
   noRule: 'Anda tidak memiliki akses untuk menyimpan pengaturan asisten',
@@ -73,6 +74,19 @@ function monitored(ctx: AuthCtx): Reply {
     (w, me) => (served(w, me) && standing(world.data, me, w.staf_wakil_staf, world.now()) ? 'staf' : null),
     [{ property: 'staf_nama', direction: 'ASC' }],
   )(ctx);
+}
+
+/** The unit, position and photo of a superior the user may monitor now. */
+function monitoredStaf({ params, actor, world }: AuthCtx): Reply {
+  const superior = actingFor(world, actor.staf, params, 'id', false);
+  if (!superior.ok) return fail(superior.message);
+  const p = positionOf(world.data, superior.staf.staf_id);
+  return ok({
+    data: {
+      staf_id: superior.staf.staf_id, staf_nama: superior.staf.staf_nama, unit_id: p?.unit?.unit_id ?? null, unit_nama: p?.unit?.unit_nama ?? null,
+      jabatan_id: p?.jabatan?.jabatan_id ?? null, jabatan_nama: p?.jabatan?.jabatan_nama ?? null, staf_image_preview: photoUrl(world, superior.staf.staf_id),
+    },
+  });
 }
 
 // Writes
@@ -175,6 +189,48 @@ function write(change: Change, distinct = false) {
   };
 }
 
+// ---- the settings screens' checks ----
+
+export const PGS_MESSAGES = {
+  confirmed: 'Berhasil konfirmasi pgs',
+  notAsisten: 'Anda bukan pengganti sementara pada pengaturan ini',
+} as const;
+
+/** 0 when the user stands in for somebody as acting official, else 1 (the user names their own). */
+function pgsCheck({ params, actor, world }: AuthCtx): Reply {
+  if (String(params.id ?? '').toLowerCase() !== actor.staf.staf_id) return fail(SCOPE_MESSAGES.notYours);
+  const substitute = world.data.wakil.some((w) => w.staf_wakil_plt === 1 && w.staf_wakil_asisten === actor.staf.staf_id);
+  return ok({ checkPgs: substitute ? 0 : 1 });
+}
+
+/** The substitute confirms an acting-official relation naming them. */
+function pgsKonfirmasi({ params, actor, world }: AuthCtx): Reply {
+  if (!isId(params.id)) return fail(WAKIL_MESSAGES.badId);
+  const w = world.data.wakil.find((x) => x.staf_wakil_id === String(params.id).toLowerCase());
+  if (!w || w.staf_wakil_plt !== 1) return fail(WAKIL_MESSAGES.notFound);
+  if (w.staf_wakil_asisten !== actor.staf.staf_id) return fail(PGS_MESSAGES.notAsisten);
+  w.staf_wakil_konfirmasi_asisten_status = 2;
+  w.staf_wakil_konfirmasi_asisten_tgl = stamp(world.now());
+  return ok({ message: PGS_MESSAGES.confirmed, data: wakilRow(world, w, 'staf') });
+}
+
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : v === undefined ? [] : [v]);
+
+/** Which picked staff members stand in for somebody now: they cannot be taken as assistant. */
+function checkIsExist({ params, actor, world }: AuthCtx): Reply {
+  if (String(params.profilId ?? '').toLowerCase() !== actor.staf.staf_id) return fail(SCOPE_MESSAGES.notYours);
+  const now = stamp(world.now());
+  const taken = list(params['user[]'])
+    .map((id) => (isId(id) ? world.data.staf.get(String(id).toLowerCase()) : undefined))
+    .filter((s): s is Staf => !!s)
+    .filter((s) =>
+      world.data.wakil.some(
+        (w) => w.staf_wakil_plt === 1 && w.staf_wakil_asisten === s.staf_id && (w.staf_wakil_tgl_selesai === null || w.staf_wakil_tgl_selesai >= now),
+      ),
+    );
+  return ok({ exist: taken.length, exist_name: taken.map((s) => s.staf_nama) });
+}
+
 const byAsisten: Sorter[] = [{ property: 'staf_wakil_asisten', direction: 'ASC' }];
 
 export const wakilRoutes: Route[] = [
@@ -182,7 +238,11 @@ export const wakilRoutes: Route[] = [
   get('tarsa/staf_wakil/asisten', relationList(mine, byAsisten)),
   get('tarsa/staf_wakil/atasan', relationList(served, [{ property: 'staf_wakil_staf', direction: 'ASC' }])),
   get('tarsa/account/wakil', monitored),
+  get('tarsa/account/monitored_staf', monitoredStaf),
   get('tarsa/staf_wakil_pgs/read', pgsRead),
+  post('tarsa/staf_wakil_pgs/check', pgsCheck),
+  post('tarsa/staf_wakil_pgs/konfirmasi', pgsKonfirmasi),
+  post('tarsa/staf_wakil/check_isexist', checkIsExist),
   ...[false, true].flatMap((pgs) => {
     const base = pgs ? 'tarsa/staf_wakil_pgs' : 'tarsa/staf_wakil';
     return [post(`${base}/create`, write(creator(pgs), true)), post(`${base}/update`, write(updater(pgs))), post(`${base}/destroy`, write(destroyer(pgs)))];

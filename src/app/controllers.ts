@@ -29,6 +29,10 @@ import { List as MasukTab } from '../notification/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DraftPage } from '../koreksi/session/container.controller.js';
+import { List as MasukPage } from '../masuk/session/list.controller.js';
+import { List as NotadinasPage } from '../notadinas/session/list.controller.js';
+import { Container as AsistensiPanel } from '../asistensi/container.controller.js';
+import { Container as AsistenSetting } from '../asistensi/setting/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Container as RiwayatDetail } from '../disposisi/riwayat/container.controller.js';
 import { Container as ForwardUpload } from '../disposisi/forward/upload/container.controller.js';
@@ -165,4 +169,8 @@ export const CONTROLLERS: ControllerClass[] = [
   PegawaiLookup,
   Forward,
   ForwardPenerimaMenu,
+  MasukPage,
+  NotadinasPage,
+  AsistensiPanel,
+  AsistenSetting,
 ];

@@ -67,6 +67,8 @@ const TABLE: Row[] = [
   ['Tarsa.koreksi.session.List', Masuk, '/tarsa/draft/{mode}', 'SF', DRAFT, 'draf'],
   ['Tarsa.riwayat.session.active.List', Disposisi, '/tarsa/terkirim/{mode}', 'SF', SENT, 'terkirim'],
   ['Tarsa.masuk.asistensi.List', Masuk, '/tarsa/account/asistensi/masuk?asisten={id}', 'S', READ_FIRST],
+  ['Tarsa.masuk.session.List', Masuk, '/tarsa/account/masuk', 'S', [['disposisi_masuk_isbaca', 'ASC'], ['surat_tanggal', 'DESC']]],
+  ['Tarsa.notadinas.session.List', Masuk, '/tarsa/account/notadinas', 'S', READ_FIRST],
   ['Tarsa.disposisi.asistensi.List', Masuk, '/tarsa/account/asistensi/disposisi?asisten={id}', 'S', WORK.slice(1), undefined, 'a'],
   ['Tarsa.notadinas.asistensi.List', Masuk, '/tarsa/account/asistensi/notadinas?asisten={id}', 'S', READ_FIRST],
   ['Tarsa.notification.asistensi.List', Masuk, 'tarsa/kotak_masuk/asistensi', 'SF', WORK, 'asistensi-masuk', 'a'],

@@ -23,7 +23,9 @@ import { createKoreksiSessionList } from '../koreksi/session/list.store.js';
 import { createKoreksiTujuanList } from '../koreksi/tujuan/list.store.js';
 import { createKorespondensiList } from '../korespondensi/list.store.js';
 import { createMasukAsistensiList } from '../masuk/asistensi/list.store.js';
+import { createMasukSessionList } from '../masuk/session/list.store.js';
 import { createNotadinasAsistensiList } from '../notadinas/asistensi/list.store.js';
+import { createNotadinasSessionList } from '../notadinas/session/list.store.js';
 import { createNotadinasPenyetujuList } from '../notadinas/penyetuju/list.store.js';
 import { createNotadinasRiwayatList } from '../notadinas/riwayat/list.store.js';
 import { createNotadinasRiwayatListKepala } from '../notadinas/riwayat/listkepala.store.js';
@@ -115,6 +117,8 @@ const APPLICATION_STORES = [
   createPegawaiLookupStafList,
   createPegawaiLookupAvailableList,
   createDisposisiForwardPenerimaList,
+  createMasukSessionList,
+  createNotadinasSessionList,
 ];
 
 /** The monitoring panel's other lists and the home work lists, created at start as well. */

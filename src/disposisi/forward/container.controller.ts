@@ -375,11 +375,3 @@ function isOn(v: unknown): boolean {
   return v === true || v === 1 || v === '1' || v === 'true';
 }
 
-declare module '../../kit/application.js' {
-  interface AppFunctions {
-    /** The evidence-document upload sheet, when present. */
-    ForwardUpload(): { activate(forward: unknown, item: unknown, mode: string, callback: (answer: string) => void): void };
-    /** The forward document sheet, when present. */
-    ForwardDokumen(): { activate(doc: unknown, item: unknown, callback: (answer: string) => void): void };
-  }
-}

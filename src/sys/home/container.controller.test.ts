@@ -170,7 +170,8 @@ describe('home tab panel', () => {
     home.setActiveItem('tabAsistensi');
     expect(settings.getValue('tabActive')).toBe('tabAsistensi');
     expect(settings.getValue('isAsisten')).toBe(true);
-    expect(analytics).toEqual([
+    // the PGS panel reports its own inner tab beside these
+    expect(analytics.filter(([name]) => name === 'tarsa_home')).toEqual([
       ['tarsa_home', { tab: 'tabMasuk' }],
       ['tarsa_home', { tab: 'tabAsistensi' }],
     ]);

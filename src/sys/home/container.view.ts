@@ -3,6 +3,7 @@ import { Component, type ComponentConfig, register } from '../../kit/component.j
 import type { ContainerItem } from '../../kit/container.js';
 import { TabPanel, type TabPanelConfig } from '../../kit/tabpanel.js';
 import { iconName } from '../languageable/iconname.js';
+import '../../asistensi/container.view.js';
 import '../../koreksi/session/list.view.js';
 import '../../notification/session/list.view.js';
 import '../../tugas/session/list.view.js';

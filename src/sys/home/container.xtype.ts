@@ -1,4 +1,5 @@
 // What other modules need of this view without loading it.
+import { XTYPE as ASISTENSI_VIEW } from '../../asistensi/container.xtype.js';
 import { XTYPE as KOREKSI_VIEW } from '../../koreksi/session/list.xtype.js';
 import { XTYPE as MASUK_VIEW } from '../../notification/session/list.xtype.js';
 import { XTYPE as TUGAS_VIEW } from '../../tugas/session/list.xtype.js';
@@ -15,5 +16,5 @@ export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageC
   { itemId: 'tabMasuk', title: 'Masuk', languageCode: 'menu_suratmasuk', iconCls: 'tarsa-icon-mail', view: MASUK_VIEW },
   { itemId: 'tabTerkirim', title: 'Disposisi', languageCode: 'menu_riwayat', iconCls: 'tarsa-icon-send' },
   { itemId: 'tabDraf', title: 'Approval', languageCode: 'menu_koreksi', iconCls: 'tarsa-icon-document', view: KOREKSI_VIEW },
-  { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE },
+  { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE, view: ASISTENSI_VIEW },
 ];

@@ -1,0 +1,32 @@
+// The plain "Surat Masuk" page: a title bar over the endless list of the user's letters.
+
+import { register } from '../../kit/component.js';
+import { type ContainerConfig, Panel } from '../../kit/container.js';
+import { XTYPE as LIST_XTYPE } from './list/component.view.js';
+
+export const XTYPE = 'tarsa_masuk_session_list';
+
+export class MasukListView extends Panel {
+  static override xtype = XTYPE;
+
+  constructor(config: ContainerConfig = {}) {
+    super({
+      layout: 'fit',
+      ...config,
+      items: [
+        {
+          xtype: 'titlebar',
+          docked: 'top',
+          title: 'Surat Masuk',
+          items: [
+            { xtype: 'button', action: 'menu', iconCls: 'tarsa-icon-menu', align: 'left', ariaLabel: 'Menu' },
+            { xtype: 'button', action: 'reload', iconCls: 'tarsa-icon-refresh', align: 'right', hidden: true, ariaLabel: 'Muat ulang' },
+          ],
+        },
+        { xtype: LIST_XTYPE, loadingText: false },
+      ],
+    });
+  }
+}
+
+register(XTYPE, MasukListView);

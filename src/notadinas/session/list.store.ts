@@ -1,0 +1,16 @@
+// The user's memos, unread first: the plain "Nota Dinas" page.
+
+import { Masuk } from '../../disposisi/masuk.model.js';
+import { Store } from '../../kit/data/store.js';
+import { asc, desc } from '../../sys/stores.js';
+
+export function createNotadinasSessionList(): Store<Masuk> {
+  return new Store<Masuk>({
+    storeId: 'Tarsa.notadinas.session.List',
+    model: Masuk,
+    proxy: '/tarsa/account/notadinas',
+    remoteSort: true,
+    sorters: [asc('disposisi_masuk_isbaca'), desc('disposisi_tgl')],
+    offlineSupport: false,
+  });
+}
