@@ -1,5 +1,5 @@
 // The plain letter and memo pages against the reference server over HTTP on loopback.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/app.js';
 import { MASUK } from '../../../server/fixtures/disposisi.js';
 import { STAF } from '../../../server/fixtures/organisation.js';
@@ -77,6 +77,7 @@ describe.each([
     const record = store.getAt(0)!;
     const list = page.ref<Component>('list')!;
     list.fireEvent('itemtap', list, 0, null, record);
-    expect(app.fn.getCurrentRoute()?.url).toBe(`disposisi/${record.getId()}`);
+    // the detail page's view comes in its own file before its route runs
+    await vi.waitFor(() => expect(app.fn.getCurrentRoute()?.url).toBe(`disposisi/${record.getId()}`));
   });
 });
