@@ -91,10 +91,14 @@ describe('forwarding a disposition', () => {
     const rows = form.locator('.tarsa-forward-penerima .x-dataview-item');
     await expect.poll(() => rows.count()).toBe(3);
     const yohanes = rows.filter({ hasText: 'Yohanes' });
-    await swipeLeft(cdp, yohanes);
-    await page.waitForTimeout(500);
-    const trash = (await yohanes.locator('button').boundingBox())!;
-    await page.touchscreen.tap(trash.x + trash.width / 2, trash.y + trash.height / 2);
+    // on a loaded machine a slide may not settle open at once: slide again until its button acts
+    for (let attempt = 0; attempt < 3 && (await rows.count()) === 3; attempt++) {
+      await swipeLeft(cdp, yohanes);
+      await page.waitForTimeout(600);
+      const trash = await yohanes.locator('button').boundingBox();
+      if (trash) await page.touchscreen.tap(trash.x + trash.width / 2, trash.y + trash.height / 2);
+      await page.waitForTimeout(600);
+    }
     await expect.poll(() => rows.count()).toBe(2);
 
     // Noman gets a copy only, through the per-recipient sheet

@@ -119,6 +119,8 @@ export class Container extends Page {
     view.setRecord(null);
     view.down<TitleBar>('#titlebar')?.setTitle('Teruskan');
     view.down('#labelPeringatan')?.setHtml(NOTICE_FIRST);
+    // no add button while there is no upload sheet to open
+    view.down('#selectButton')?.setHidden(!this.app.has('ForwardUpload'));
     this.app.fn.setPage(view);
     view.mask('');
 

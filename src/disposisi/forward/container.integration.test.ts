@@ -111,6 +111,7 @@ describe('opening the form', () => {
     expect(part<TitleBar>('titlebar').getTitle()).toBe('Teruskan');
     expect(part<CheckboxField>('mytogglefield').isChecked()).toBe(true);
     expect(part<CheckboxField>('mytogglefield1').isChecked()).toBe(false);
+    expect(part('selectButton').isHidden()).toBe(true);
     expect(part('labelPeringatan').el.textContent).toMatch(/^Berkas yang diupload pada panel ini dapat dilihat oleh Unit Pembuat Surat/);
   });
 
