@@ -53,8 +53,10 @@ export class AsistensiSettingView extends Panel {
           items: [{ xtype: 'button', action: 'add', iconCls: 'tarsa-icon-personadd', align: 'right', ariaLabel: 'Tambah asisten' }],
         },
         {
-          xtype: 'toolbar',
+          xtype: 'container',
           docked: 'bottom',
+          cls: 'tarsa-setting-bottombar',
+          layout: { type: 'hbox', align: 'center' },
           items: [{ xtype: 'button', itemId: 'btnSave', action: 'save', text: 'Simpan', ui: 'action', flex: 1, ruleable: true, ruleCode: 'staf_wakil_monitoring_save' }],
         },
         {
