@@ -42,8 +42,8 @@ async function open(who: string): Promise<{ app: Application; said: string[] }> 
   app.install('showConfirm', (_t: string, _m: string, cb: (a: string) => void) => cb('ok'));
   for (const c of [Container, PickerStandIn]) if (!app.getController(c.id)) app.addController(c);
   // the app's own staff picker answers with the staff this test picks
-  const picker = app.getController(PICKER) as unknown as PickerStandIn;
-  if (!(picker instanceof PickerStandIn)) picker.activate = (_mode: unknown, callback: (answer: unknown) => void) => callback(picks);
+  const picker = app.getController(PICKER) as unknown as { activate(mode: unknown, callback: (answer: unknown) => void): void };
+  picker.activate = (_mode, callback) => callback(picks);
   new Viewport({ id: 'viewport' }).renderTo(document.body);
   return { app, said };
 }
