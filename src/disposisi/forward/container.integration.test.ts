@@ -111,7 +111,8 @@ describe('opening the form', () => {
     expect(part<TitleBar>('titlebar').getTitle()).toBe('Teruskan');
     expect(part<CheckboxField>('mytogglefield').isChecked()).toBe(true);
     expect(part<CheckboxField>('mytogglefield1').isChecked()).toBe(false);
-    expect(part('selectButton').isHidden()).toBe(true);
+    // the evidence upload sheet is there, so its button shows
+    expect(part('selectButton').isHidden()).toBe(false);
     expect(part('labelPeringatan').el.textContent).toMatch(/^Berkas yang diupload pada panel ini dapat dilihat oleh Unit Pembuat Surat/);
   });
 
