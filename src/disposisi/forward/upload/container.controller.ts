@@ -204,9 +204,15 @@ export class Container extends View {
   /** The multipart upload: the picked file under `userfile`, the fields beside it, the bearer in its own header. */
   private send(sheet: UploadSheet, key: 'upload_disposisi' | 'update_disposisi', fields: Record<string, unknown>, folder: unknown, done: readonly [string, string], failed: string): void {
     const picked = sheet.dataFile!;
+    const file = picked.file;
+    // a picker that hands over only a device address has no bytes for the page to send
+    if (!file) {
+      sheet.unmask();
+      this.app.fn.showMessage('Gagal', failed);
+      return;
+    }
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, text(v));
-    const file = picked.file ?? new Blob([], { type: picked.mediaType });
     form.append('userfile', new File([file], picked.name, { type: picked.mediaType || file.type }), picked.name);
     void this.app.http.request({
       url: this.address(key),

@@ -170,6 +170,15 @@ describe('against the server', () => {
     expect(view().isHidden()).toBe(false);
   });
 
+  it('sends nothing for a picked document that came without its bytes, and says it failed', () => {
+    sheet.activate(new Dokumen(), item, 'create', (...a) => answers.push(a));
+    shell.documentAnswer = { name: 'bukti.pdf', uri: 'content://x/1', mediaType: 'application/pdf' };
+    tap('btnUpload');
+    tap('btnSave');
+    expect(messages.at(-1)).toEqual(['Gagal', 'Dokumen gagal diunggah']);
+    expect([sent, answers, view().isMasked()]).toEqual([[], [], false]);
+  });
+
   it('stops at cancel without sending', () => {
     confirmAnswer = 'cancel';
     sheet.activate(new Dokumen(), item, 'create');
