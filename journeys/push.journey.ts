@@ -56,7 +56,7 @@ const signedInStaf = () =>
   });
 
 describe('push messages on a simulated device', () => {
-  it('a tapped push for Siti’s second position switches to it and opens the item there', async () => {
+  it('a tapped reminder selects its tab; a tapped push for Siti’s second position switches to it and opens the item there', async () => {
     await page.goto(new URL(HARNESS, vite.resolvedUrls!.local[0]).href);
     await page.waitForSelector(DOOR, { state: 'visible', timeout: 20000 });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'siti');
@@ -64,6 +64,12 @@ describe('push messages on a simulated device', () => {
     await page.tap(`${DOOR} .tarsa-door-login`);
     await page.waitForSelector(`${TUGAS} .x-dataview-item`, { state: 'visible', timeout: 20000 });
     expect(await signedInStaf()).toBe(STAF.sitiUmum);
+
+    // a tapped reminder of her drafts selects the Approval tab; no route opens
+    const push = (m: object) => page.evaluate((m) => (window as unknown as { device: { push(m: object): void } }).device.push(m), m);
+    await push({ type: 'pengingat_draf', staf: STAF.sitiUmum, tap: true, badge: 1 });
+    await expect.poll(() => page.locator(`${HOME} [role=tab]`, { hasText: 'Approval' }).getAttribute('aria-selected'), { timeout: 8000 }).toBe('true');
+    expect(await page.evaluate(() => location.hash)).toBe('#home');
 
     await page.evaluate(
       (m) => (window as unknown as { device: { push(m: object): void } }).device.push(m),

@@ -2,8 +2,10 @@
 import mqtt, { type MqttClient } from 'mqtt';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BROKER_PATH, channelTopic, KEYGEN_PATH } from '../wire/events.js';
+import { APPROVAL, ORDERED } from './fixtures/approval.js';
 import { MASUK, SURAT } from './fixtures/disposisi.js';
 import { STAF } from './fixtures/organisation.js';
+import { startServer } from './app.js';
 import { MESSAGES } from './http.js';
 import { CHANNEL_MESSAGES } from './realtime.js';
 import { openTestServer, type TestServer, type Who } from './routes/testing.js';
@@ -121,5 +123,44 @@ describe('the broker', () => {
     const read = await t.get('tarsa/disposisi_masuk/read', 'dede', { id: messages[0].data.id });
     expect(read.data).toMatchObject({ disposisi_masuk_id: messages[0].data.id, disposisi_masuk_staf: STAF.dede, disposisi_masuk_disposisi: sendingId });
     expect((await t.get('tarsa/disposisi/read', 'sitiUmum', { id: String(sendingId) })).data).toMatchObject({ disposisi_id: sendingId });
+  });
+});
+
+describe('an approval handed on', () => {
+  it('tells the next approver on his channel, and the draft reads back by `id`', async () => {
+    const noman = await keygen('noman', STAF.noman, 'staf');
+    const client = await connect();
+    const got = inbox(client);
+    await client.subscribeAsync(channelTopic(String(noman.body.key), STAF.noman));
+    const draft = (await t.get('tarsa/koreksi_masuk/read', 'hendra', { disposisi_masuk_id: APPROVAL.masuk(ORDERED) })).data as Record<string, unknown>;
+    expect((await t.post('tarsa/koreksi_masuk/update', 'hendra', { ...draft, disposisi_masuk_status: 2, disposisi_masuk_pesan: 'Setuju.' })).success).toBe(true);
+    await settle();
+    const messages = got.map((m) => m.payload.message as { event: string; data: { id: string; api: string }; to: string });
+    expect(messages.map((m) => [m.event, m.data.api, m.to])).toEqual([['staf/receive/draf', 'koreksi_masuk', STAF.noman]]);
+    const read = await t.get('tarsa/koreksi_masuk/read', 'noman', { id: messages[0].data.id });
+    expect(read.data).toMatchObject({ disposisi_masuk_id: messages[0].data.id, disposisi_masuk_staf: STAF.noman, disposisi_masuk_status: 0 });
+  });
+});
+
+describe('the publish control (tests only)', () => {
+  it('publishes an event of the table and refuses anything else', async () => {
+    const controlled = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
+    const client = await mqtt.connectAsync(`ws://127.0.0.1:${controlled.port}${BROKER_PATH}`, { reconnectPeriod: 0 });
+    try {
+      const token = await controlled.tokens.issue(controlled.data.staf.get(STAF.dede)!);
+      const key = (await (await fetch(`${controlled.url.slice(0, -1)}${KEYGEN_PATH}/${STAF.dede}?channeltype=staf`, { headers: { Authorization: `Bearer ${token}` } })).json()).key;
+      const got = inbox(client);
+      await client.subscribeAsync(channelTopic(key, STAF.dede));
+      const publish = async (body: object) =>
+        (await fetch(`${controlled.url}__test/publish`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
+      expect(await publish({ event: 'staf/receive/lain', to: STAF.dede, id: MASUK.sitiRakor })).toEqual({ success: false, message: 'Peristiwa tidak valid' });
+      expect(await publish({ event: 'staf/receive/draf', to: STAF.dede, id: 'x' })).toEqual({ success: false, message: 'Peristiwa tidak valid' });
+      expect((await publish({ event: 'staf/receive/draf', to: STAF.dede.toUpperCase(), id: MASUK.sitiRakor })).success).toBe(true);
+      await settle();
+      expect(got.map((m) => m.payload)).toEqual([{ message: { event: 'staf/receive/draf', data: { id: MASUK.sitiRakor, api: 'koreksi_masuk' }, to: STAF.dede } }]);
+    } finally {
+      await client.endAsync(true);
+      await controlled.close();
+    }
   });
 });
