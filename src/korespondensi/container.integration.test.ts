@@ -9,7 +9,8 @@ import type { Application } from '../kit/application.js';
 import type { Component } from '../kit/component.js';
 import { StoreManager } from '../kit/data/store.js';
 import type { DataView } from '../kit/dataview.js';
-import { makeTestApp, settle } from '../test/harness.js';
+import { makeTestApp } from '../test/harness.js';
+import { trackedFetch } from '../test/idle.js';
 import type { Container } from './container.controller.js';
 import type { Container as Detail } from './detail/container.controller.js';
 
@@ -19,16 +20,13 @@ const THREAD = '737118cc8bb2ef5890b19a36d52d9eea';
 let server: RefServer;
 let app: Application;
 let page: Container;
-const sent: { path: string; query: URLSearchParams }[] = [];
+const tracked = trackedFetch();
+const sent = tracked.sent;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   ({ app } = makeTestApp({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      sent.push({ path: url.pathname.replace('/server.php/', ''), query: url.searchParams });
-      return fetch(input, init);
-    },
+    fetch: tracked.fetch,
   }));
   app.fn.setServerUrl(server.url);
   StoreManager.clear();
@@ -50,11 +48,7 @@ const rows = () => [...list().el.querySelectorAll('.x-dataview-item')];
 
 async function open(id: string): Promise<void> {
   page.activate(id);
-  let seen = -1;
-  while (seen !== sent.length) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await tracked.idle();
 }
 
 describe('correspondence thread', () => {

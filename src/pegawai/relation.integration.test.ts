@@ -6,6 +6,7 @@ import { createStores } from '../app/stores.js';
 import type { Application } from '../kit/application.js';
 import { StoreManager } from '../kit/data/store.js';
 import { makeTestApp, settle } from '../test/harness.js';
+import { trackedFetch } from '../test/idle.js';
 import type { RelationPage } from './relation.controller.js';
 import type { RelationView } from './relation.view.js';
 
@@ -13,7 +14,8 @@ const DEVICE = { siti: '201d4da85d9c4430a12312208cbd89c8', dede: '52cc69af18f84c
 
 let server: RefServer;
 let wakil: unknown[];
-const sent: { path: string; query: URLSearchParams }[] = [];
+const tracked = trackedFetch();
+const sent = tracked.sent;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
@@ -36,11 +38,7 @@ beforeEach(() => {
 
 async function appOf(device: string): Promise<Application> {
   const { app } = makeTestApp({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      sent.push({ path: url.pathname.replace('/server.php/', ''), query: url.searchParams });
-      return fetch(input, init);
-    },
+    fetch: tracked.fetch,
   });
   StoreManager.clear();
   createStores();
@@ -55,11 +53,7 @@ async function appOf(device: string): Promise<Application> {
 async function open(app: Application, id: string): Promise<RelationView> {
   const page = app.getController<RelationPage>(id)!;
   page.activate();
-  let seen = -1;
-  while (seen !== sent.length) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await tracked.idle();
   const view = page.getMainview<RelationView>()!;
   opened.add(view);
   return view;

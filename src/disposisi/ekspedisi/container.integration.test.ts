@@ -6,7 +6,8 @@ import { MASUK } from '../../../server/fixtures/disposisi.js';
 import { createStores } from '../../app/stores.js';
 import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp } from '../../test/harness.js';
+import { trackedFetch } from '../../test/idle.js';
 import type { Container } from './container.controller.js';
 import type { EkspedisiView } from './container.view.js';
 
@@ -15,17 +16,14 @@ const SITI = '201d4da85d9c4430a12312208cbd89c8';
 let server: RefServer;
 let app: Application;
 let page: Container;
-const sent: { path: string; query: URLSearchParams }[] = [];
+const tracked = trackedFetch();
+const sent = tracked.sent;
 const messages: string[][] = [];
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   ({ app } = makeTestApp({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      sent.push({ path: url.pathname.replace('/server.php/', ''), query: url.searchParams });
-      return fetch(input, init);
-    },
+    fetch: tracked.fetch,
   }));
   app.fn.setServerUrl(server.url);
   app.install('showMessage', (title: string, text: string) => void messages.push([title, text]));
@@ -52,11 +50,7 @@ const rows = () => [...view().el.querySelectorAll('.x-dataview-item')].map((e) =
 
 async function open(id: string): Promise<void> {
   page.activate(id);
-  let seen = -1;
-  while (seen !== sent.length) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await tracked.idle();
 }
 
 describe('instruction chain', () => {

@@ -6,7 +6,8 @@ import { createStores } from '../../app/stores.js';
 import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp } from '../../test/harness.js';
+import { trackedFetch } from '../../test/idle.js';
 import { Masuk } from '../masuk.model.js';
 import type { List } from './list.controller.js';
 
@@ -15,16 +16,13 @@ const SITI = '201d4da85d9c4430a12312208cbd89c8';
 let server: RefServer;
 let app: Application;
 let page: List;
-const sent: { path: string; query: URLSearchParams }[] = [];
+const tracked = trackedFetch();
+const sent = tracked.sent;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   ({ app } = makeTestApp({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      sent.push({ path: url.pathname.replace('/server.php/', ''), query: url.searchParams });
-      return fetch(input, init);
-    },
+    fetch: tracked.fetch,
   }));
   app.fn.setServerUrl(server.url);
   StoreManager.clear();
@@ -38,11 +36,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== sent.length) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await tracked.idle();
 }
 
 describe('received dispositions', () => {

@@ -1,8 +1,9 @@
 // The agenda pages against the reference server: the letter read, the items shown per letter,
 // the strip's documents and what a failed read leaves.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { SURAT } from '../../../server/fixtures/disposisi.js';
+import { Dokumen } from '../../dokumen/dokumen.model.js';
 import { createStores } from '../../app/stores.js';
 import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
@@ -10,7 +11,8 @@ import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
 import type { TitleBar } from '../../kit/titlebar.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp } from '../../test/harness.js';
+import { trackedFetch } from '../../test/idle.js';
 import type { Surat as SuratRoute } from '../surat.controller.js';
 import type { AgendaPage } from './agenda.controller.js';
 import type { AgendaView } from './agenda.view.js';
@@ -19,7 +21,8 @@ const SITI = '201d4da85d9c4430a12312208cbd89c8';
 
 let server: RefServer;
 let app: Application;
-const sent: { path: string; query: URLSearchParams }[] = [];
+const tracked = trackedFetch();
+const sent = tracked.sent;
 const messages: string[][] = [];
 let letters: Map<string, Record<string, unknown>>;
 
@@ -27,11 +30,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   letters = structuredClone(server.data.surat);
   ({ app } = makeTestApp({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      sent.push({ path: url.pathname.replace('/server.php/', ''), query: url.searchParams });
-      return fetch(input, init);
-    },
+    fetch: tracked.fetch,
   }));
   app.fn.setServerUrl(server.url);
   app.install('showMessage', (title: string, text: string) => void messages.push([title, text]));
@@ -55,11 +54,7 @@ const MASUK = 'masuk.agenda.Container';
 const IKELUAR = 'ikeluar.agenda.Container';
 
 async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== sent.length) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await tracked.idle();
 }
 
 async function open(id: string, letter: string): Promise<AgendaView> {
@@ -88,6 +83,15 @@ describe('incoming agenda', () => {
 
     view = await open(MASUK, SURAT.bpk);
     expect(part(view, 'agenda_surat_pengirim').isHidden()).toBe(false);
+  });
+
+  it.each([
+    ['an addressee without copies', 'Sekretaris Daerah', null, [false, true]],
+    ['copies without an addressee', null, 'Bappeda', [true, false]],
+  ])('a letter with %s shows only what it has', async (_n, tujuan, kepada, hidden) => {
+    Object.assign(server.data.surat.get(SURAT.bpk)!, { surat_tujuan: tujuan, surat_kepada: kepada });
+    const view = await open(MASUK, SURAT.bpk);
+    expect([part(view, 'agenda_surat_tujuan').isHidden(), part(view, 'txtKepada').isHidden()]).toEqual(hidden);
   });
 
   it.each([
@@ -154,5 +158,28 @@ describe('outgoing agendas and the letter route', () => {
     expect(sent.filter((s) => s.path === 'tarsa/surat/read')).toHaveLength(1);
     expect(messages).toEqual([]);
     expect(value(masuk, 'agenda_surat_perihal')).toBe(server.data.surat.get(SURAT.rakor)!.surat_perihal);
+  });
+
+  it.each([
+    [MASUK, '.vdoc', 'route'],
+    [MASUK, '.pdf', 'opener'],
+    [IKELUAR, '.pdf', 'route'],
+  ])('%s: a tapped %s document goes to the %s', async (id, ext, where) => {
+    const view = await open(id, SURAT.bpk);
+    const go = vi.spyOn(ctl(id), 'redirectTo').mockImplementation(() => true);
+    const opened = vi.fn();
+    app.install('dokumenOpenFile', opened);
+    const doc = Dokumen.fromServer({ dokumen_id: 'f'.repeat(32), dokumen_ext: ext, dokumen_nama: `a${ext}` });
+    const strip = part(view, 'listBerkas') as DataView;
+    strip.fireEvent('itemtap', strip, 0, null, doc, null);
+    if (where === 'route') {
+      expect(go).toHaveBeenCalledWith(`berkas/${'f'.repeat(32)}`, { record: doc });
+      expect(opened).not.toHaveBeenCalled();
+    } else {
+      expect(go).not.toHaveBeenCalled();
+      expect(opened).toHaveBeenCalledWith(view);
+      expect(view.berkasRecord).toBe(doc);
+    }
+    go.mockRestore();
   });
 });

@@ -8,6 +8,7 @@ import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
 import { makeTestApp, settle } from '../../test/harness.js';
+import { trackedFetch } from '../../test/idle.js';
 import type { List } from './list.controller.js';
 import type { PenerimaList } from './list.view.js';
 
@@ -16,16 +17,14 @@ const SITI = '201d4da85d9c4430a12312208cbd89c8';
 let server: RefServer;
 let app: Application;
 let chooserCtl: List;
-const sent: string[] = [];
+const tracked = trackedFetch();
+const sent = tracked.sent;
 const messages: string[][] = [];
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   ({ app } = makeTestApp({
-    fetch: async (input, init) => {
-      sent.push(new URL(input).pathname.replace('/server.php/', ''));
-      return fetch(input, init);
-    },
+    fetch: tracked.fetch,
   }));
   app.fn.setServerUrl(server.url);
   app.install('showMessage', (title: string, text: string) => void messages.push([title, text]));
@@ -63,8 +62,8 @@ describe('employee chooser', () => {
     expect(sent).toEqual([]);
 
     type('HENDRA');
-    await settle(300);
-    expect(sent).toEqual(['tarsa/pegawai/read']);
+    await tracked.idle();
+    expect(sent.map((r) => r.path)).toEqual(['tarsa/pegawai/read']);
     expect(rows()).toEqual([expect.stringMatching(/^Drs\. Hendra Wijaya Kusuma, M\.Si\. - .+/)]);
 
     type('');
@@ -89,7 +88,7 @@ describe('employee chooser', () => {
     chooserCtl.activate(() => {});
     server.controls.fail('pegawai/read', mode);
     type('siti');
-    await settle(300);
+    await tracked.idle();
     expect(messages).toEqual([['Gagal', text]]);
     chooser().down<Component>('button[action=close]')!.fireEvent('tap', chooser().down('button[action=close]'));
     expect(chooser().isHidden()).toBe(true);
