@@ -240,9 +240,10 @@ describe('when the server fails', () => {
     await choose(page.locator(`${TUGAS} .tarsa-list-filterbar .choicefield >> nth=0`), 'Disposisi');
     const wanted = (await serverRows('tarsa/kotak_masuk/tugassaya', { mode: 'disposisi' })).length;
     expect(wanted).toBeGreaterThan(0);
+    // the unnarrowed page holds ten rows too: wait for the narrowed answer itself
+    const kinds = () => page.$$eval(`${rowsOf(TUGAS)} .tarsa-kind`, (els) => els.map((e) => e.textContent));
+    await expect.poll(async () => (await kinds()).every((k) => k === 'Disposisi' || k === 'Nota Dinas'), { timeout: 5000 }).toBe(true);
     await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBe(Math.min(10, wanted));
-    const kinds = await page.$$eval(`${rowsOf(TUGAS)} .tarsa-kind`, (els) => els.map((e) => e.textContent));
-    expect(kinds.every((k) => k === 'Disposisi' || k === 'Nota Dinas')).toBe(true);
   });
 });
 
