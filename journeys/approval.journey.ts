@@ -1,14 +1,13 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APPROVAL } from '../server/fixtures/approval.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 let lines: string[];
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const TAB = `${HOME} .tarsa_koreksi_session_list`;
 const DRAFTS = `${TAB} .tarsa_koreksi_session_list_component .x-dataview-item`;
@@ -26,12 +25,7 @@ afterEach(async () => {
 
 /** Hendra signs in at the door and opens the Approval tab. */
 async function openApproval(): Promise<void> {
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, 'hendra');
-  await page.fill(`${DOOR} .tarsa-door-password input`, 'Sekda#2026');
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector(HOME, { state: 'visible' });
+  await signInAtDoor(page, env.server.url, 'hendra', 'Sekda#2026', HOME);
   await page.getByRole('tab', { name: 'Approval' }).tap();
   await page.waitForSelector(DRAFTS, { state: 'visible' });
 }

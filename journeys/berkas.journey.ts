@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DOKUMEN } from '../server/fixtures/dokumen.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 
-const DOOR = '.tarsa_sys_door_password_container';
 const BERKAS = '.tarsa_surat_berkas_container';
 
 beforeEach(async () => {
@@ -18,12 +17,7 @@ afterEach(async () => {
 });
 
 async function signIn(): Promise<void> {
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
-  await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector('.tarsa_sys_home_container', { state: 'visible' });
+  await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', '.tarsa_sys_home_container');
 }
 
 describe('the attachment screen', () => {

@@ -1,11 +1,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
 
-const DOOR = '.tarsa_sys_door_password_container';
 const TUGAS_ROWS = '.tarsa_tugas_session_list .x-dataview-item';
 const CABUT = '.tarsa_disposisi_riwayat_cabut_container';
 // Hendra's disposition of the coordination meeting letter, unread by Siti
@@ -18,12 +17,7 @@ afterEach(async () => {
 async function signedIn(browser: Browser, user: string, password: string): Promise<Page> {
   const { context, page } = await phonePage(browser);
   contexts.push(context);
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, user);
-  await page.fill(`${DOOR} .tarsa-door-password input`, password);
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
+  await signInAtDoor(page, env.server.url, user, password, TUGAS_ROWS);
   return page;
 }
 

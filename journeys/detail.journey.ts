@@ -1,13 +1,12 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const TUGAS = `${HOME} .tarsa_tugas_session_list`;
 const MASUK_TAB = `${HOME} .tarsa_notification_session_list`;
@@ -23,12 +22,7 @@ afterEach(async () => {
 });
 
 async function signIn(): Promise<void> {
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
-  await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector(rowsOf(TUGAS), { state: 'visible' });
+  await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', rowsOf(TUGAS));
 }
 
 const tab = (title: string) => page.locator(`${HOME} [role=tab]`, { hasText: title });

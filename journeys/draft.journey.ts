@@ -1,12 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { APPROVAL, DECREE, ORDERED } from '../server/fixtures/approval.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext | undefined;
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const TAB = `${HOME} .tarsa_koreksi_session_list`;
 const DRAFTS = `${TAB} .tarsa_koreksi_session_list_component .x-dataview-item`;
@@ -22,12 +21,7 @@ async function signIn(user: string, password: string): Promise<Page> {
   const opened = await phonePage(env.browser);
   context = opened.context;
   const page = opened.page;
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, user);
-  await page.fill(`${DOOR} .tarsa-door-password input`, password);
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector(HOME, { state: 'visible' });
+  await signInAtDoor(page, env.server.url, user, password, HOME);
   await page.getByRole('tab', { name: 'Approval' }).tap();
   await page.waitForSelector(DRAFTS, { state: 'visible' });
   return page;

@@ -1,13 +1,12 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 
-const DOOR = '.tarsa_sys_door_password_container';
 const DETAIL = '.tarsa_disposisi_session_container';
 const SECTION = `${DETAIL} .tarsa_disposisi_masuk_berkas_component`;
 
@@ -20,12 +19,7 @@ afterEach(async () => {
 });
 
 async function signIn(): Promise<void> {
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
-  await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector('.tarsa_tugas_session_list .x-dataview-item', { state: 'visible' });
+  await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', '.tarsa_tugas_session_list .x-dataview-item');
 }
 
 async function openDetail(id: string): Promise<Locator> {

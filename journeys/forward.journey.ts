@@ -2,12 +2,11 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const TUGAS = `${HOME} .tarsa_tugas_session_list`;
 const FORM = '.tarsa_disposisi_forward_container';
@@ -22,12 +21,7 @@ async function signIn(user: string, password: string): Promise<Page> {
   const opened = await phonePage(env.browser);
   contexts.push(opened.context);
   const page = opened.page;
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, user);
-  await page.fill(`${DOOR} .tarsa-door-password input`, password);
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector(`${HOME}`, { state: 'visible' });
+  await signInAtDoor(page, env.server.url, user, password, `${HOME}`);
   return page;
 }
 

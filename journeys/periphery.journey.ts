@@ -1,13 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK, SURAT } from '../server/fixtures/disposisi.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const TUGAS = `${HOME} .tarsa_tugas_session_list`;
 const CHAIN = '.tarsa_disposisi_ekspedisi_container';
@@ -21,12 +20,7 @@ afterEach(async () => {
 });
 
 async function signIn(user: string, password: string): Promise<void> {
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, user);
-  await page.fill(`${DOOR} .tarsa-door-password input`, password);
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector(`${TUGAS} .x-dataview-item`, { state: 'visible' });
+  await signInAtDoor(page, env.server.url, user, password, `${TUGAS} .x-dataview-item`);
 }
 
 const go = (hash: string) => page.evaluate((h) => (location.hash = h), hash);

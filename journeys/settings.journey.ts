@@ -1,12 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const SETTING = '.tarsa_asistensi_setting_container';
 
@@ -19,12 +18,7 @@ afterEach(async () => {
 });
 
 async function signIn(user: string, password: string): Promise<void> {
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, user);
-  await page.fill(`${DOOR} .tarsa-door-password input`, password);
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector(`${HOME} .x-dataview-item, ${HOME} .tarsa-empty`, { state: 'visible' });
+  await signInAtDoor(page, env.server.url, user, password, `${HOME} .x-dataview-item, ${HOME} .tarsa-empty`);
 }
 
 describe('the assistant settings page', () => {

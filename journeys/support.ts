@@ -149,3 +149,14 @@ function checkScreensOnArrival(page: Page): void {
     await checkArrival(this.page(), String(this), options?.state);
   };
 }
+
+/** Opens the client, signs in at the password door and waits for what the journey needs of home. */
+export async function signInAtDoor(page: Page, url: string, user: string, password: string, ready: string): Promise<void> {
+  const door = '.tarsa_sys_door_password_container';
+  await page.goto(url);
+  await page.waitForSelector(door, { state: 'visible' });
+  await page.fill(`${door} .tarsa-door-username input`, user);
+  await page.fill(`${door} .tarsa-door-password input`, password);
+  await page.tap(`${door} .tarsa-door-login`);
+  await page.waitForSelector(ready, { state: 'visible' });
+}

@@ -1,21 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
+import { expectAccessible, phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const PAD = '.tarsa_sys_tool_signature';
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
-  await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector(`${HOME} [role=tab]`, { state: 'visible' });
+  await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${HOME} [role=tab]`);
 }
 
 /** One finger stroke across the canvas, from and to fractions of its side. */

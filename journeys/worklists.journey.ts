@@ -2,7 +2,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -28,12 +28,7 @@ afterEach(async () => {
 
 /** Dédé signs in at the door and lands on his task list. */
 async function signIn(): Promise<void> {
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
-  await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-  await page.tap(`${DOOR} .tarsa-door-login`);
-  await page.waitForSelector(rowsOf(TUGAS), { state: 'visible' });
+  await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', rowsOf(TUGAS));
 }
 
 /** What the server holds for Dédé in a work list, as his own token reads it. */
