@@ -26,6 +26,7 @@ import { Container as AddAccount } from '../sys/home/account/add/container.contr
 import { Container as SideMenu } from '../sys/home/menu/container.controller.js';
 import { NotificationComponent } from '../sys/home/menu/container/notificationcomponent.controller.js';
 import { List as MasukTab } from '../notification/session/list.controller.js';
+import { List as TerkirimTab } from '../riwayat/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DraftPage } from '../koreksi/session/container.controller.js';
@@ -134,6 +135,7 @@ export const CONTROLLERS: ControllerClass[] = [
   Handout,
   Editor,
   MasukTab,
+  TerkirimTab,
   TugasTab,
   ApprovalTab,
   EmitterClient,

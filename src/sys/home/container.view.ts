@@ -6,6 +6,7 @@ import { iconName } from '../languageable/iconname.js';
 import '../../asistensi/container.view.js';
 import '../../koreksi/session/list.view.js';
 import '../../notification/session/list.view.js';
+import '../../riwayat/session/list.view.js';
 import '../../tugas/session/list.view.js';
 import './container.css';
 import { HOME_TABS, PGS_RULE, XTYPE } from './container.xtype.js';

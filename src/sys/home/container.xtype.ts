@@ -2,6 +2,7 @@
 import { XTYPE as ASISTENSI_VIEW } from '../../asistensi/container.xtype.js';
 import { XTYPE as KOREKSI_VIEW } from '../../koreksi/session/list.xtype.js';
 import { XTYPE as MASUK_VIEW } from '../../notification/session/list.xtype.js';
+import { XTYPE as TERKIRIM_VIEW } from '../../riwayat/session/list.xtype.js';
 import { XTYPE as TUGAS_VIEW } from '../../tugas/session/list.xtype.js';
 
 export const XTYPE = 'tarsa_sys_home_container';
@@ -14,7 +15,7 @@ export const PGS_RULE = 'asistensi_monitoring';
 export const HOME_TABS: ReadonlyArray<{ itemId: string; title: string; languageCode: string; iconCls: string; ruleCode?: string; view?: string }> = [
   { itemId: 'tabTugas', title: 'Tugas', languageCode: 'menu_tugas', iconCls: 'tarsa-icon-list', view: TUGAS_VIEW },
   { itemId: 'tabMasuk', title: 'Masuk', languageCode: 'menu_suratmasuk', iconCls: 'tarsa-icon-mail', view: MASUK_VIEW },
-  { itemId: 'tabTerkirim', title: 'Disposisi', languageCode: 'menu_riwayat', iconCls: 'tarsa-icon-send' },
+  { itemId: 'tabTerkirim', title: 'Disposisi', languageCode: 'menu_riwayat', iconCls: 'tarsa-icon-send', view: TERKIRIM_VIEW },
   { itemId: 'tabDraf', title: 'Approval', languageCode: 'menu_koreksi', iconCls: 'tarsa-icon-document', view: KOREKSI_VIEW },
   { itemId: 'tabAsistensi', title: 'PGS', languageCode: 'menu_asistensi', iconCls: 'tarsa-icon-desktop', ruleCode: PGS_RULE, view: ASISTENSI_VIEW },
 ];

@@ -1,0 +1,35 @@
+// The Disposisi tab: what the user has sent onward, in the mode chosen in its top bar, with the
+// search, filter and sort controls of the work lists.
+
+import { register } from '../../kit/component.js';
+import { Container, type ContainerConfig } from '../../kit/container.js';
+import { controlItems, FILTER_BUTTON, RIWAYAT_CONTROLS, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
+import { XTYPE as LIST_XTYPE } from '../../disposisi/riwayat/list/component.view.js';
+import '../../notification/session/list.view.css';
+import { XTYPE } from './list.xtype.js';
+
+export { XTYPE };
+
+export class RiwayatSessionListView extends Container {
+  static override xtype = XTYPE;
+
+  constructor(config: ContainerConfig = {}) {
+    super({
+      layout: 'fit',
+      ...config,
+      items: [
+        {
+          xtype: 'container',
+          docked: 'top',
+          cls: 'tarsa-list-topbar',
+          layout: { type: 'hbox', align: 'center' },
+          items: [textChoice('cmbTerkirim', RIWAYAT_CONTROLS.texts.filter, { flex: 1 }), FILTER_BUTTON, SEARCH_BUTTON],
+        },
+        ...controlItems(RIWAYAT_CONTROLS),
+        { xtype: LIST_XTYPE, disableSelection: true },
+      ],
+    });
+  }
+}
+
+register(XTYPE, RiwayatSessionListView);
