@@ -115,6 +115,12 @@ describe('received dispositions and agendas', () => {
     await page.waitForSelector('.tarsa_masuk_agenda_container .tarsa_dokumen_list .x-dataview-item', { state: 'visible' });
     await expect.poll(() => agenda.locator('.x-titlebar, .x-title').first().textContent()).toContain('Agenda Masuk Eksternal');
     await expect.poll(() => agenda.getByLabel('Dari').inputValue()).toBe('BPK RI Perwakilan Provinsi Jawa Barat');
+    const korespondensi = agenda.locator('.tarsa_surat_korespondensi_container');
+    await korespondensi.waitFor({ state: 'visible' });
+    await expect.poll(() => korespondensi.getByLabel('Perihal korespondensi', { exact: true }).inputValue()).toBe('Pemeriksaan Laporan Keuangan 2023');
+    expect(await agenda.locator('.tarsa_surat_pembuatan_container').textContent()).toContain('Pembuatan Surat');
+    await agenda.locator('.tarsa_surat_distribusi_container').waitFor({ state: 'visible' });
+    expect(await agenda.locator('.tarsa_surat_persetujuan_container').isVisible()).toBe(false);
     await agenda.getByRole('button', { name: 'Tutup' }).tap();
     await page.locator(HOME).waitFor({ state: 'visible' });
   });

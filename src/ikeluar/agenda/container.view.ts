@@ -2,7 +2,7 @@
 
 import { register } from '../../kit/component.js';
 import type { FormPanelConfig } from '../../kit/form.js';
-import { type AgendaItem, AgendaView } from '../../surat/agenda/agenda.view.js';
+import { type AgendaItem, AgendaView, SECTIONS } from '../../surat/agenda/agenda.view.js';
 import { setDate } from '../../tugas/session/list/component.view.js';
 
 export const XTYPE = 'tarsa_ikeluar_agenda_container';
@@ -22,6 +22,8 @@ export const IKELUAR_AGENDA_ITEMS: AgendaItem[] = [
   { name: 'prioritas_nama', label: 'Prioritas', placeHolder: '-' },
   { name: 'lokasi_nama', label: 'Lokasi', placeHolder: '-' },
   { name: 'surat_keterangan', label: 'Catatan', placeHolder: '(tidak ada catatan)' },
+  SECTIONS.korespondensi,
+  SECTIONS.pembuatan,
 ];
 
 export class IkeluarAgendaView extends AgendaView {

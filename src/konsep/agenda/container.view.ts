@@ -2,7 +2,7 @@
 
 import { register } from '../../kit/component.js';
 import type { FormPanelConfig } from '../../kit/form.js';
-import { type AgendaItem, AgendaView } from '../../surat/agenda/agenda.view.js';
+import { type AgendaItem, AgendaView, SECTIONS } from '../../surat/agenda/agenda.view.js';
 import { setDate } from '../../tugas/session/list/component.view.js';
 
 export const XTYPE = 'tarsa_konsep_agenda_container';
@@ -18,6 +18,8 @@ export const KONSEP_AGENDA_ITEMS: AgendaItem[] = [
   { name: 'jenis_nama', label: 'Jenis' },
   { name: 'kelas_nama', label: 'Klasifikasi' },
   { name: 'prioritas_nama', label: 'Prioritas' },
+  SECTIONS.korespondensi,
+  SECTIONS.pembuatan,
 ];
 
 export class KonsepAgendaView extends AgendaView {

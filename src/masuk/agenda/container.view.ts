@@ -2,7 +2,7 @@
 
 import { register } from '../../kit/component.js';
 import type { FormPanelConfig } from '../../kit/form.js';
-import { type AgendaItem, AgendaView } from '../../surat/agenda/agenda.view.js';
+import { type AgendaItem, AgendaView, SECTIONS } from '../../surat/agenda/agenda.view.js';
 import type { Surat } from '../../surat/surat.model.js';
 import { setDate } from '../../tugas/session/list/component.view.js';
 
@@ -13,6 +13,7 @@ const has = (name: string) => (s: Surat) => {
   return v !== null && v !== undefined && String(v).trim() !== '';
 };
 const on = (v: unknown) => v === true || Number(v) === 1;
+const outgoing = (s: Surat) => s.isKeluar() || s.isIKeluar();
 
 export const MASUK_AGENDA_ITEMS: AgendaItem[] = [
   { name: 'surat_registrasi', kind: 'number', placeHolder: '(nomor registrasi)' },
@@ -36,6 +37,10 @@ export const MASUK_AGENDA_ITEMS: AgendaItem[] = [
   { name: 'labelUseBalas', itemId: 'labelUseBalas', kind: 'flag', label: 'Surat membutuhkan balasan', shown: (s) => on(s.get('surat_usebalas')) },
   { name: 'labelUseSLA', itemId: 'labelUseSLA', kind: 'flag', label: 'Surat menggunakan SLA', shown: (s) => on(s.get('surat_usesla')) },
   { name: 'masa_aktif', label: 'Masa Aktif', placeHolder: '-', itemId: 'containerRetensi', format: (s) => setDate(s.get('surat_retensi_tgl')), shown: (s) => on(s.get('surat_useretensi')) },
+  SECTIONS.korespondensi,
+  SECTIONS.pembuatan,
+  { ...SECTIONS.distribusi, shown: (s) => !outgoing(s) },
+  { ...SECTIONS.persetujuan, shown: (s) => outgoing(s) && on(s.get('surat_useretensi')) },
 ];
 
 export class MasukAgendaView extends AgendaView {

@@ -183,3 +183,44 @@ describe('outgoing agendas and the letter route', () => {
     go.mockRestore();
   });
 });
+
+describe('letter sections on the agendas', () => {
+  const input = (view: AgendaView, name: string) => view.down<Field>(`[name=${name}]`)!.el.querySelector('input')!.value;
+  const hidden = (view: AgendaView) =>
+    ['containerKorespondensi', 'containerPembuatan', 'containerDistribusi', 'containerPersetujuan'].map((id) => part(view, id).isHidden());
+
+  it('the incoming agenda fills them from the letter and shows distribution or approval by its kind', async () => {
+    let view = await open(MASUK, SURAT.bpk);
+    expect(hidden(view)).toEqual([false, false, false, true]);
+    expect(input(view, 'korespondensi_perihal')).toBe('Pemeriksaan Laporan Keuangan 2023');
+    expect(input(view, 'korespondensi_nomor')).toBe('KOR-2024-0031');
+    expect(input(view, 'surat_properti_pembuat_nama')).toBe(server.data.surat.get(SURAT.bpk)!.surat_properti_pembuat_nama);
+    expect(part(view, 'containerDistribusi').el.textContent).toContain('Pendistribusian Surat');
+
+    Object.assign(server.data.surat.get(SURAT.bpk)!, { surat_model: 4, surat_useretensi: 0 });
+    view = await open(MASUK, SURAT.bpk);
+    expect(hidden(view)).toEqual([false, false, true, true]);
+
+    Object.assign(server.data.surat.get(SURAT.bpk)!, { surat_useretensi: 1, penyetuju_nama: 'Hendra Gunawan' });
+    view = await open(MASUK, SURAT.bpk);
+    expect(hidden(view)).toEqual([false, false, true, false]);
+    expect(part(view, 'containerPersetujuan').el.textContent).toContain('Persetujuan Surat');
+    expect(input(view, 'penyetuju_nama')).toBe('Hendra Gunawan');
+  });
+
+  it('the letter read fails: no correspondence of the previous letter stays', async () => {
+    await open(MASUK, SURAT.bpk);
+    server.controls.fail('surat/read', 'false');
+    const view = await open(MASUK, SURAT.ruangArsip);
+    expect(messages).toEqual([['Gagal', 'Data tidak tersedia']]);
+    expect(input(view, 'korespondensi_perihal')).toBe('');
+  });
+
+  it.each([IKELUAR, 'konsep.agenda.Container'])('%s shows correspondence and making, nothing else', async (id) => {
+    const view = await open(id, SURAT.bpk);
+    expect(part(view, 'containerKorespondensi').isHidden()).toBe(false);
+    expect(part(view, 'containerPembuatan').isHidden()).toBe(false);
+    expect(view.down('#containerDistribusi')).toBeFalsy();
+    expect(input(view, 'korespondensi_perihal')).toBe('Pemeriksaan Laporan Keuangan 2023');
+  });
+});

@@ -10,6 +10,10 @@ import '../../kit/titlebar.js';
 import { XTYPE as STRIP } from '../../dokumen/list.view.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import type { Surat } from '../surat.model.js';
+import { XTYPE as DISTRIBUSI } from '../distribusi/container.view.js';
+import { XTYPE as KORESPONDENSI } from '../korespondensi/container.view.js';
+import { XTYPE as PEMBUATAN } from '../pembuatan/container.view.js';
+import { XTYPE as PERSETUJUAN } from '../persetujuan/container.view.js';
 import './agenda.css';
 
 /** One item of an agenda page. */
@@ -22,11 +26,21 @@ export interface AgendaItem {
   shown?: (letter: Surat) => boolean;
   /** The value shown, worked out from the letter. */
   format?: (letter: Surat) => unknown;
-  kind?: 'text' | 'check' | 'flag' | 'number';
+  kind?: 'text' | 'check' | 'flag' | 'number' | 'section';
+  /** The xtype of a read-only letter section (kind `section`). */
+  xtype?: string;
   itemId?: string;
   /** The name of a field shown without caption. */
   ariaLabel?: string;
 }
+
+/** The read-only letter sections the agenda pages place; each page decides when they show. */
+export const SECTIONS = {
+  korespondensi: { name: 'korespondensi', kind: 'section', xtype: KORESPONDENSI, itemId: 'containerKorespondensi' },
+  pembuatan: { name: 'pembuatan', kind: 'section', xtype: PEMBUATAN, itemId: 'containerPembuatan' },
+  distribusi: { name: 'distribusi', kind: 'section', xtype: DISTRIBUSI, itemId: 'containerDistribusi' },
+  persetujuan: { name: 'persetujuan', kind: 'section', xtype: PERSETUJUAN, itemId: 'containerPersetujuan' },
+} as const satisfies Record<string, AgendaItem>;
 
 export class AgendaView extends FormPanel {
   /** The last document handed to the opener. */
@@ -69,6 +83,8 @@ export class AgendaView extends FormPanel {
 function toComponent(item: AgendaItem): Values {
   const itemId = item.itemId ?? `agenda_${item.name}`;
   switch (item.kind) {
+    case 'section':
+      return { xtype: item.xtype, itemId };
     case 'flag':
       return { xtype: 'label', itemId, cls: 'tarsa-agenda-flag', html: item.label };
     case 'check':
