@@ -75,4 +75,18 @@ describe('the PGS panel', () => {
     }, STAF.sitiUmum);
     expect(refused).toMatchObject({ success: false, message: 'Anda bukan asisten atau pengganti sementara pegawai ini' });
   });
+  it('Rina sees the Sekretaris Daerah\'s sendings as sent rows with their progress', async () => {
+    await signIn('rina', 'Aspri#2026');
+    await page.getByRole('tab', { name: 'PGS' }).tap();
+    await page.waitForSelector(`${PANEL} .tarsa-asist-head`, { state: 'visible' });
+    await page.locator(PANEL).getByRole('tab', { name: 'Disposisi' }).tap();
+    const expected = await serverRows(STAF.rina, 'tarsa/terkirim/asistensi/read', { asisten: STAF.hendra, mode: 'read' });
+    expect(expected.length).toBeGreaterThan(0);
+    await page.waitForSelector(`${PANEL} .tarsa-asist-list-terkirim .tarsa-riwayat-row`, { state: 'visible' });
+    const rows = page.locator(`${PANEL} .tarsa-asist-list-terkirim .tarsa-riwayat-row`);
+    await expect.poll(() => rows.count()).toBe(expected.length);
+    expect(await rows.locator('.tarsa-riwayat-status').count()).toBe(expected.length);
+    const subtitles = await rows.locator('.tarsa-subtitle').allTextContents();
+    expect(subtitles.map((t, i) => t.endsWith(String(expected[i].surat_perihal)))).toEqual(expected.map(() => true));
+  });
 });

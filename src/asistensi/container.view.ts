@@ -2,13 +2,15 @@
 // superior's tasks, inbox, sent dispositions and drafts awaiting approval.
 
 import { html, nothing } from 'lit-html';
+import { sentRow } from '../disposisi/riwayat/list/component.view.js';
+import { showPerintahOnList } from '../disposisi/riwayat/list/component.xtype.js';
 import { type ComponentConfig, register } from '../kit/component.js';
 import { StoreManager } from '../kit/data/store.js';
 import { TabPanel, type TabPanelConfig } from '../kit/tabpanel.js';
 import { XTYPE as KOREKSI_LIST } from '../koreksi/session/list/component.view.js';
 import { XTYPE as MASUK_LIST } from '../notification/session/list/component.view.js';
 import { FILTER_BUTTON, SEARCH_BUTTON, textChoice } from '../tugas/session/list.controls.js';
-import { emptyView, LIST_FAILURE_TEXTS, setDate, SILENT_PAGING } from '../tugas/session/list/component.view.js';
+import { emptyView, LIST_FAILURE_TEXTS, SILENT_PAGING } from '../tugas/session/list/component.view.js';
 import { XTYPE as TUGAS_LIST } from '../tugas/session/list/component.view.js';
 import { iconName } from '../sys/languageable/iconname.js';
 import './container.css';
@@ -79,21 +81,11 @@ export function tabKey(name: unknown): TabKey {
   return 'tugas';
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-/** A sent disposition of the superior: subject, number and date. */
-function sentRow(v: Record<string, unknown>) {
-  return html`<div class="tarsa-asist-sent">
-    <div class="tarsa-asist-sent-title">${text(v.surat_perihal)}</div>
-    <div class="tarsa-asist-sent-line">${text(v.surat_nomor)}</div>
-    ${v.disposisi_tgl ? html`<div class="tarsa-asist-sent-line">${setDate(v.disposisi_tgl)}</div>` : nothing}
-  </div>`;
-}
 
 function listConfig(tab: InnerTab): ComponentConfig {
   const config: ComponentConfig = { xtype: tab.list, itemId: tab.listId, cls: `tarsa-asist-list-${tab.key}`, store: tab.store, emptyText: emptyView(...tab.empty) };
   if (tab.list === 'list') {
-    Object.assign(config, { disableSelection: true, paging: { ...SILENT_PAGING }, pullRefresh: true, failureTexts: LIST_FAILURE_TEXTS, itemTpl: sentRow });
+    Object.assign(config, { disableSelection: true, paging: { ...SILENT_PAGING }, pullRefresh: true, failureTexts: LIST_FAILURE_TEXTS, itemTpl: (v: Record<string, unknown>) => sentRow(v, showPerintahOnList()) });
   }
   return config;
 }
