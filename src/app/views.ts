@@ -24,6 +24,9 @@ import { XTYPE as DISPOSISI_SAMA } from '../disposisi/session/detail/list.xtype.
 import { XTYPE as DISPOSISI_CABUT } from '../disposisi/riwayat/cabut/container.xtype.js';
 import { XTYPE as DISPOSISI_ARAHAN } from '../disposisi/riwayat/aksi/menu.xtype.js';
 import { XTYPE as DISPOSISI_RIWAYAT } from '../disposisi/riwayat/list.xtype.js';
+import { XTYPE as AGENDA_MASUK } from '../masuk/agenda/container.xtype.js';
+import { XTYPE as AGENDA_IKELUAR } from '../ikeluar/agenda/container.xtype.js';
+import { XTYPE as AGENDA_KONSEP } from '../konsep/agenda/container.xtype.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   // the home brings its tabs' lists with it, and the reader of their option texts
@@ -46,6 +49,9 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [DISPOSISI_CABUT]: () => import('../disposisi/riwayat/cabut/container.view.js'),
   [DISPOSISI_ARAHAN]: () => import('../disposisi/riwayat/aksi/menu.view.js'),
   [DISPOSISI_RIWAYAT]: () => import('../disposisi/riwayat/list.view.js'),
+  [AGENDA_MASUK]: () => import('../masuk/agenda/container.view.js'),
+  [AGENDA_IKELUAR]: () => import('../ikeluar/agenda/container.view.js'),
+  [AGENDA_KONSEP]: () => import('../konsep/agenda/container.view.js'),
 };
 
 // Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one

@@ -4,10 +4,14 @@
 import type { Operation } from '../kit/data/proxy.js';
 import { Page } from '../sys/base/page.controller.js';
 import type { Container as MasukAgenda } from '../masuk/agenda/container.controller.js';
+import { XTYPE as MASUK_AGENDA } from '../masuk/agenda/container.xtype.js';
 import { Surat as Letter } from './surat.model.js';
 
 export class Surat extends Page {
   static override readonly id = 'surat.Surat';
+
+  // the route opens the incoming agenda, whose view loads on demand
+  override views = [MASUK_AGENDA];
 
   override routes = {
     'surat/:id': { action: 'activate', before: ['initApp', 'initSession'], conditions: { ':id': '([0-9a-fA-F]{32})' } },

@@ -2,7 +2,7 @@
 // document opens on the attachment screen.
 
 import { AgendaPage } from '../../surat/agenda/agenda.controller.js';
-import { XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 export class Container extends AgendaPage {
   static override readonly id = 'ikeluar.agenda.Container';

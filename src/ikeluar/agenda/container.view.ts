@@ -5,7 +5,9 @@ import type { FormPanelConfig } from '../../kit/form.js';
 import { type AgendaItem, AgendaView, SECTIONS } from '../../surat/agenda/agenda.view.js';
 import { setDate } from '../../tugas/session/list/component.view.js';
 
-export const XTYPE = 'tarsa_ikeluar_agenda_container';
+import { XTYPE } from './container.xtype.js';
+
+export { XTYPE };
 
 export const IKELUAR_AGENDA_ITEMS: AgendaItem[] = [
   { name: 'surat_registrasi', kind: 'number', placeHolder: '(nomor registrasi)' },

@@ -6,7 +6,7 @@ import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { AgendaPage } from '../../surat/agenda/agenda.controller.js';
 import type { AgendaView } from '../../surat/agenda/agenda.view.js';
 import type { Surat } from '../../surat/surat.model.js';
-import { XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 export class Container extends AgendaPage {
   static override readonly id = 'masuk.agenda.Container';

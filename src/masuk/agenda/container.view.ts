@@ -6,7 +6,9 @@ import { type AgendaItem, AgendaView, SECTIONS } from '../../surat/agenda/agenda
 import type { Surat } from '../../surat/surat.model.js';
 import { setDate } from '../../tugas/session/list/component.view.js';
 
-export const XTYPE = 'tarsa_masuk_agenda_container';
+import { XTYPE } from './container.xtype.js';
+
+export { XTYPE };
 
 const has = (name: string) => (s: Surat) => {
   const v = s.get(name);

@@ -16,6 +16,9 @@ import { trackedFetch } from '../../test/idle.js';
 import type { Surat as SuratRoute } from '../surat.controller.js';
 import type { AgendaPage } from './agenda.controller.js';
 import type { AgendaView } from './agenda.view.js';
+import '../../masuk/agenda/container.view.js';
+import '../../ikeluar/agenda/container.view.js';
+import '../../konsep/agenda/container.view.js';
 
 const SITI = '201d4da85d9c4430a12312208cbd89c8';
 
