@@ -49,4 +49,44 @@ describe('what a user sent', () => {
     await sent.getByRole('button', { name: 'Tutup' }).first().tap();
     await page.locator(HOME).waitFor({ state: 'visible' });
   });
+
+  it('the sender edits the instruction of an unread sending, then reaches its retraction from the page', async () => {
+    // Hendra's disposition of the inspection letter, which its only recipient has not read
+    const sending = 'fb5b829e9733d8d6d2dc4c34730cdac8';
+    const before = env.server.data.perintahLog.length;
+    await signIn('hendra', 'Sekda#2026');
+    await page.evaluate((id) => (location.hash = `#riwayat/${id}`), sending);
+    const sent = page.locator(RIWAYAT);
+    await sent.waitFor({ state: 'visible' });
+    await expect.poll(() => sent.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+    const edit = sent.getByRole('button', { name: 'Ubah arahan' });
+    await edit.waitFor({ state: 'visible' });
+    await edit.tap();
+    const sheet = page.locator('.tarsa_disposisi_riwayat_aksi_menu');
+    await sheet.waitFor({ state: 'visible' });
+    // the current instruction shows as chosen; a new one is picked and a text written
+    await expect.poll(() => sheet.locator('.x-select-input').textContent()).toContain('Untuk ditindaklanjuti');
+    await sheet.locator('.x-select-input').tap();
+    const list = page.locator('dialog.x-picker[open]');
+    const other = list.locator('.x-picker-item').filter({ hasNotText: 'Untuk ditindaklanjuti' }).first();
+    const chosen = String(await other.textContent()).trim();
+    await other.tap();
+    await list.locator('.x-picker-done').tap();
+    await list.waitFor({ state: 'detached' });
+    await sheet.getByLabel('Uraian').fill('Mohon hadir tepat waktu.');
+    await sheet.getByRole('button', { name: 'Simpan Arahan' }).tap();
+    await page.locator('dialog[open]', { hasText: 'Apakah anda yakin memberi arahan ?' }).getByRole('button', { name: 'OK' }).tap();
+    await sheet.waitFor({ state: 'hidden' });
+    await expect.poll(() => env.server.data.perintahLog.length).toBe(before + 1);
+    expect(env.server.data.perintahLog.at(-1)).toMatchObject({ disposisi_perintah_log_pesan: 'Mohon hadir tepat waktu.', perintah_nama: chosen });
+    const told = page.locator('dialog[open]');
+    await told.waitFor({ state: 'visible' });
+    await told.getByRole('button').first().tap();
+    await told.waitFor({ state: 'hidden' });
+    await expect.poll(() => sent.locator('.tarsa-riwayat-pengirim').textContent()).toContain('Mohon hadir tepat waktu.');
+    // the retraction bar leads to the retraction page of the same sending
+    await sent.getByRole('button', { name: 'Batalkan Disposisi ini' }).tap();
+    await page.locator('.tarsa_disposisi_riwayat_cabut_container').waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => location.hash)).toBe(`#cabut/${sending}`);
+  });
 });

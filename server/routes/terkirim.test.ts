@@ -18,6 +18,22 @@ describe('sent dispositions', () => {
   });
   afterAll(() => t.close());
 
+  it('pages the sender\'s own history newest first, or in the order asked, and never shows another sender\'s', async () => {
+    const all = await t.get('tarsa/account/riwayat', 'hendra', { limit: '0' });
+    expect(all.success, all.message).toBe(true);
+    const rows = all.data as Item[];
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows.every((r) => r.disposisi_staf === STAF.hendra)).toBe(true);
+    const stamps = rows.map((r) => String(r.disposisi_tgl));
+    expect(stamps).toEqual([...stamps].sort().reverse());
+    const second = await t.get('tarsa/account/riwayat', 'hendra', { page: '2', start: '2', limit: '2' });
+    expect(second.total).toBe(rows.length);
+    expect(ids(second.data as Item[])).toEqual(ids(rows.slice(2, 4)));
+    const oldest = await t.get('tarsa/account/riwayat', 'hendra', { limit: '1', sort: JSON.stringify([{ property: 'disposisi_tgl', direction: 'ASC' }]) });
+    expect(ids(oldest.data as Item[])).toEqual(ids(rows.slice(-1)));
+    expect(ids((await t.get('tarsa/account/riwayat', 'sitiUmum', { limit: '0' })).data as Item[])).not.toContain(TERKIRIM.rakor);
+  });
+
   it('reads a sending with its recipients\' progress, for the sender\'s side and the recipients', async () => {
     const answer = await t.get('tarsa/disposisi/read', 'hendra', { disposisi_id: TERKIRIM.rakor });
     expect(answer.success, answer.message).toBe(true);

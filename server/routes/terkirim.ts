@@ -95,6 +95,11 @@ function sentList(pick: (s: Row) => boolean) {
   return ({ params, actor, world }: AuthCtx) => sendingList(world, sentBy(world, actor.staf).filter(pick), params, OWN_ORDER);
 }
 
+/** Everything the actor sent, newest first unless the request sorts otherwise. */
+function accountHistory({ params, actor, world }: AuthCtx): Reply {
+  return sendingList(world, sentBy(world, actor.staf), params, NEWEST);
+}
+
 function monitoredSentList(pick: (s: Row) => boolean) {
   return ({ params, actor, world }: AuthCtx) => {
     const superior = actingFor(world, actor.staf, params, 'asisten', false);
@@ -280,6 +285,7 @@ export const terkirimRoutes: Route[] = [
   post('tarsa/disposisi/update', updateWith(anySending, TERKIRIM_MESSAGES.notFound, true)),
   get('tarsa/koreksi/read', readWith(isKoreksi, TERKIRIM_MESSAGES.koreksiNotFound)),
   post('tarsa/koreksi/update', updateWith(isKoreksi, TERKIRIM_MESSAGES.koreksiNotFound, false)),
+  get('tarsa/account/riwayat', accountHistory),
   get('tarsa/terkirim/asistensi', byMode(TERKIRIM_MODES, 'read', monitoredSentList)),
   ...Object.entries(TERKIRIM_MODES).flatMap(([mode, pick]) => [
     get(`tarsa/terkirim/${mode}`, sentList(pick)),
