@@ -122,9 +122,10 @@ describe('the Tugas tab', () => {
     await choose(jenis, 'Undangan');
     const undangan = (await serverRows('tarsa/kotak_masuk/tugassaya', { filter: JSON.stringify([{ property: 'surat_jenis', value: 'Undangan' }]) })).length;
     expect(undangan).toBeGreaterThan(3);
+    // the unnarrowed page holds ten rows too: wait for the narrowed answer itself
+    const tags = () => page.$$eval(`${rowsOf(TUGAS)}`, (rows) => rows.map((r) => r.querySelector('.tarsa-tag-pink')?.textContent));
+    await expect.poll(async () => [...new Set(await tags())], { timeout: 5000 }).toEqual(['Undangan']);
     await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBe(Math.min(10, undangan));
-    const tags = await page.$$eval(`${rowsOf(TUGAS)}`, (rows) => rows.map((r) => r.querySelector('.tarsa-tag-pink')?.textContent));
-    expect(new Set(tags)).toEqual(new Set(['Undangan']));
 
     await page.tap(`${TUGAS} .tarsa-list-filterbar button:has(.tarsa-icon-swap)`);
     const sort = page.locator(`${TUGAS} .tarsa-list-sortbar .choicefield`).nth(0);
