@@ -1,39 +1,18 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, useHarnessServer, useJourneyEnv } from './support.js';
 
-const ROOT = join(import.meta.dirname, '..');
-const HARNESS = 'journeys/harness/offline.html';
+const harness = useHarnessServer('journeys/harness/offline.html');
 
 const env = useJourneyEnv();
-let vite: ViteDevServer;
 let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  vite = await createServer({
-    root: ROOT,
-    configFile: false,
-    logLevel: 'silent',
-    cacheDir: join(tmpdir(), 'tarsa-offline-vite'),
-    optimizeDeps: { entries: [HARNESS] },
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await vite.listen();
-});
-
-afterAll(async () => {
-  await vite?.close();
-});
 
 beforeEach(async () => {
   ({ context, page } = await phonePage(env.browser));
   const token = await env.server.tokens.issue(env.server.data.staf.get(STAF.dede)!);
-  const url = new URL(HARNESS, vite.resolvedUrls!.local[0]);
+  const url = new URL(harness.url());
   url.search = new URLSearchParams({ server: env.server.url, token }).toString();
   await page.goto(url.href);
   await page.waitForFunction(() => 'harness' in window);

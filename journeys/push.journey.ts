@@ -1,38 +1,17 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, useHarnessServer, useJourneyEnv } from './support.js';
 
-const ROOT = join(import.meta.dirname, '..');
-const HARNESS = 'journeys/harness/device.html';
+const harness = useHarnessServer('journeys/harness/device.html');
 const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const TUGAS = `${HOME} .tarsa_tugas_session_list`;
 
 const env = useJourneyEnv();
-let vite: ViteDevServer;
 let context: BrowserContext;
 let page: Page;
-
-beforeAll(async () => {
-  vite = await createServer({
-    root: ROOT,
-    configFile: false,
-    logLevel: 'silent',
-    cacheDir: join(tmpdir(), 'tarsa-device-vite'),
-    optimizeDeps: { entries: [HARNESS] },
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await vite.listen();
-});
-
-afterAll(async () => {
-  await vite?.close();
-});
 
 beforeEach(async () => {
   ({ context, page } = await phonePage(env.browser));
@@ -57,7 +36,7 @@ const signedInStaf = () =>
 
 describe('push messages on a simulated device', () => {
   it('a tapped reminder selects its tab; a tapped push for Siti’s second position switches to it and opens the item there', async () => {
-    await page.goto(new URL(HARNESS, vite.resolvedUrls!.local[0]).href);
+    await page.goto(harness.url());
     await page.waitForSelector(DOOR, { state: 'visible', timeout: 20000 });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'siti');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Umum#2026');

@@ -1,41 +1,26 @@
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, phonePage } from './support.js';
+import { launchBrowser, phonePage, useHarnessServer } from './support.js';
 
-const ROOT = join(import.meta.dirname, '..');
-const HARNESS = 'journeys/harness/slideactions.html';
+const harness = useHarnessServer('journeys/harness/slideactions.html');
 
-let vite: ViteDevServer;
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let cdp: CDPSession;
 
 beforeAll(async () => {
-  vite = await createServer({
-    root: ROOT,
-    configFile: false,
-    logLevel: 'silent',
-    cacheDir: join(tmpdir(), 'tarsa-slideactions-vite'),
-    optimizeDeps: { entries: [HARNESS] },
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await vite.listen();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
 });
 
 beforeEach(async () => {
   ({ context, page } = await phonePage(browser));
   cdp = await context.newCDPSession(page);
-  await page.goto(new URL(HARNESS, vite.resolvedUrls!.local[0]).href);
+  await page.goto(harness.url());
   await page.waitForSelector('.x-dataview-item');
 });
 

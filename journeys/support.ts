@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
 import { startServer } from '../server/app.js';
 import { findChromium } from './chromium.js';
 
@@ -57,6 +59,26 @@ export function useJourneyEnv(extraArgs: () => string[] = () => []): JourneyEnv 
     await env.server?.close();
   });
   return env;
+}
+
+/** Serves a harness page from the sources with Vite for the journeys of a file; `url` is the page's address once started. */
+export function useHarnessServer(harness: string): { url(): string } {
+  let vite: ViteDevServer | undefined;
+  beforeAll(async () => {
+    vite = await createServer({
+      root: join(import.meta.dirname, '..'),
+      configFile: false,
+      logLevel: 'silent',
+      cacheDir: join(tmpdir(), `tarsa-${basename(harness, '.html')}-vite`),
+      optimizeDeps: { entries: [harness] },
+      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
+    });
+    await vite.listen();
+  });
+  afterAll(async () => {
+    await vite?.close();
+  });
+  return { url: () => new URL(harness, vite!.resolvedUrls!.local[0]).href };
 }
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
