@@ -9,7 +9,7 @@ import type { Application } from '../kit/application.js';
 import type { Component } from '../kit/component.js';
 import { StoreManager } from '../kit/data/store.js';
 import type { DataView } from '../kit/dataview.js';
-import { makeTestApp } from '../test/harness.js';
+import { makeTestApp, signInByDevice } from '../test/harness.js';
 import { trackedFetch } from '../test/idle.js';
 import type { Container } from './container.controller.js';
 import type { Container as Detail } from './detail/container.controller.js';
@@ -32,9 +32,7 @@ beforeAll(async () => {
   StoreManager.clear();
   createStores();
   page = app.getController<Container>('korespondensi.Container')!;
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(DEDE, (got) => r(got)));
-  if (!token) throw new Error('device sign-in failed');
-  app.fn.setToken(token);
+  await signInByDevice(app, DEDE);
 });
 afterAll(() => server.close());
 

@@ -5,7 +5,7 @@ import { STAF } from '../../server/fixtures/organisation.js';
 import { createStores } from '../app/stores.js';
 import type { Application } from '../kit/application.js';
 import { StoreManager } from '../kit/data/store.js';
-import { makeTestApp, settle } from '../test/harness.js';
+import { makeTestApp, settle, signInByDevice } from '../test/harness.js';
 import { trackedFetch } from '../test/idle.js';
 import type { RelationPage } from './relation.controller.js';
 import type { RelationView } from './relation.view.js';
@@ -43,9 +43,7 @@ async function appOf(device: string): Promise<Application> {
   StoreManager.clear();
   createStores();
   app.fn.setServerUrl(server.url);
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(device, (got) => r(got)));
-  if (!token) throw new Error('device sign-in failed');
-  app.fn.setToken(token);
+  await signInByDevice(app, device);
   sent.length = 0;
   return app;
 }

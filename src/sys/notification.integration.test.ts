@@ -1,7 +1,7 @@
 // Push-token registration and revocation against the reference server over HTTP on loopback.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../server/app.js';
-import { makeTestApp, settle } from '../test/harness.js';
+import { makeTestApp, settle, signInByDevice } from '../test/harness.js';
 
 const DEVICE = '201d4da85d9c4430a12312208cbd89c8';
 
@@ -23,9 +23,7 @@ async function onDevice(pushToken?: string | Error) {
   });
   t.shell.ready = true;
   t.app.fn.setServerUrl(server.url);
-  const token = await new Promise<string | false>((r) => t.app.fn.requestToken(DEVICE, (got) => r(got)));
-  if (!token) throw new Error('device sign-in failed');
-  t.app.fn.setToken(token);
+  await signInByDevice(t.app, DEVICE);
   sent.length = 0;
   const revoke = () =>
     new Promise<number>((resolve) => {

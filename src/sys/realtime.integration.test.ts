@@ -6,7 +6,7 @@ import { STAF } from '../../server/fixtures/organisation.js';
 import { createStores } from '../app/stores.js';
 import type { Application } from '../kit/application.js';
 import { type Store, StoreManager } from '../kit/data/store.js';
-import { makeTestApp } from '../test/harness.js';
+import { makeTestApp, signInByDevice } from '../test/harness.js';
 
 const DEVICE = { dede: '52cc69af18f84c9680a3724e2ffd68d8', siti: '201d4da85d9c4430a12312208cbd89c8' };
 const PERINTAH_TINDAKLANJUT = '91902bfdf68efdabb430891d7ad78b77';
@@ -36,9 +36,7 @@ async function signedIn(device: string, staf: string) {
     emitterKeygenChannelPort: server.port, emitterServiceApi: '/emitter/keygen',
   });
   app.fn.LocalSetting().setValue('runtime', JSON.stringify(served));
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(device, (got) => r(got)));
-  if (!token) throw new Error('device sign-in failed');
-  app.fn.setToken(token);
+  const token = await signInByDevice(app, device);
   app.fn.LocalSetting().setValue('accounts', JSON.stringify([{ staf_id: staf, token }]));
   const payload = app.fn.getTokenData() as { akun: object; profile: object };
   app.fn.Session().userdata = { ...payload.akun, ...payload.profile };

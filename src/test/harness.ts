@@ -77,10 +77,15 @@ export function settle(ms = 0): Promise<void> {
 export async function deviceSignedIn(serverUrl: string, deviceId: string): Promise<TestApp & { token: string }> {
   const t = makeTestApp({ fetch: (input, init) => fetch(input, init) });
   t.app.fn.setServerUrl(serverUrl);
-  const token = await new Promise<string | false>((r) => t.app.fn.requestToken(deviceId, (got) => r(got)));
+  return { ...t, token: await signInByDevice(t.app, deviceId) };
+}
+
+/** Signs `app` in by a device id against the server it is set to, and gives the token. */
+export async function signInByDevice(app: Application, deviceId: string): Promise<string> {
+  const token = await new Promise<string | false>((r) => app.fn.requestToken(deviceId, (got) => r(got)));
   if (!token) throw new Error('device sign-in failed');
-  t.app.fn.setToken(token);
-  return { ...t, token };
+  app.fn.setToken(token);
+  return token;
 }
 
 /** An app on a scripted transport with a fresh set of the app's stores, and readers of what it sent. */

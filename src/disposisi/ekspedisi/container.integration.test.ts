@@ -6,7 +6,7 @@ import { MASUK } from '../../../server/fixtures/disposisi.js';
 import { createStores } from '../../app/stores.js';
 import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
-import { makeTestApp } from '../../test/harness.js';
+import { makeTestApp, signInByDevice } from '../../test/harness.js';
 import { trackedFetch } from '../../test/idle.js';
 import type { Container } from './container.controller.js';
 import type { EkspedisiView } from './container.view.js';
@@ -28,9 +28,7 @@ beforeAll(async () => {
   app.fn.setServerUrl(server.url);
   app.install('showMessage', (title: string, text: string) => void messages.push([title, text]));
   page = app.getController<Container>('disposisi.ekspedisi.Container')!;
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(SITI, (got) => r(got)));
-  if (!token) throw new Error('device sign-in failed');
-  app.fn.setToken(token);
+  await signInByDevice(app, SITI);
 });
 afterAll(() => server.close());
 

@@ -10,7 +10,7 @@ import { createStores } from '../../app/stores.js';
 import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp, settle, signInByDevice } from '../../test/harness.js';
 import { Masuk } from '../masuk.model.js';
 import type { Container } from './container.controller.js';
 import type { DetailView } from './container.view.js';
@@ -57,9 +57,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function signIn(device: string): Promise<void> {
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(device, (got) => r(got)));
-  if (!token) throw new Error('device sign-in failed');
-  app.fn.setToken(token);
+  await signInByDevice(app, device);
 }
 
 beforeEach(async () => {

@@ -11,7 +11,7 @@ import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
 import type { TitleBar } from '../../kit/titlebar.js';
-import { makeTestApp } from '../../test/harness.js';
+import { makeTestApp, signInByDevice } from '../../test/harness.js';
 import { trackedFetch } from '../../test/idle.js';
 import type { Surat as SuratRoute } from '../surat.controller.js';
 import type { AgendaPage } from './agenda.controller.js';
@@ -39,9 +39,7 @@ beforeAll(async () => {
   app.install('showMessage', (title: string, text: string) => void messages.push([title, text]));
   StoreManager.clear();
   createStores();
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(SITI, (got) => r(got)));
-  if (!token) throw new Error('device sign-in failed');
-  app.fn.setToken(token);
+  await signInByDevice(app, SITI);
 });
 afterAll(() => server.close());
 

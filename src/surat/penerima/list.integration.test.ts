@@ -7,7 +7,7 @@ import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp, settle, signInByDevice } from '../../test/harness.js';
 import { trackedFetch } from '../../test/idle.js';
 import type { List } from './list.controller.js';
 import type { PenerimaList } from './list.view.js';
@@ -31,9 +31,7 @@ beforeAll(async () => {
   StoreManager.clear();
   createStores();
   chooserCtl = app.getController<List>('surat.penerima.List')!;
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(SITI, (got) => r(got)));
-  if (!token) throw new Error('device sign-in failed');
-  app.fn.setToken(token);
+  await signInByDevice(app, SITI);
 });
 afterAll(() => server.close());
 
