@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { register } from '../kit/component.js';
 import { Panel, type ContainerConfig } from '../kit/container.js';
-import { type SlideActionButton, SlideActions } from '../ux/slideactions.js';
+import { deleteSlideActions } from '../ux/slideactions.js';
 import type { List } from '../kit/list.js';
 import './list.css';
 
@@ -52,23 +52,7 @@ export class DownloadView extends Panel {
           </div>`,
           itemTpl: (data: Record<string, unknown>) => fileRow(data),
           plugins: [
-            new SlideActions({
-              openPosition: 80,
-              actionsBackground: '#d32f2f',
-              buttons: [
-                {
-                  action: 'delete',
-                  ui: 'decline',
-                  text: 'Hapus',
-                  listeners: {
-                    tap(button: SlideActionButton, e?: Event) {
-                      e?.stopPropagation();
-                      owner.list?.fireEvent('itemaction', owner.list, button.action, button.record);
-                    },
-                  },
-                },
-              ],
-            }),
+            deleteSlideActions(),
           ],
         },
       ],

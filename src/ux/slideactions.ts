@@ -430,3 +430,26 @@ export class SlideActions implements DataViewPlugin {
     this.later(slide, LAYER_LINGER_MS, () => this.finish(slide));
   }
 }
+
+/** Rows that slide open on a red "Hapus" button; its tap fires the list's `itemaction` 'delete' with the row's record instead of the row's own tap. */
+export function deleteSlideActions(options: { actionsBackground?: string; iconCls?: string } = {}): SlideActions {
+  const slide: SlideActions = new SlideActions({
+    openPosition: 80,
+    actionsBackground: options.actionsBackground ?? '#d32f2f',
+    buttons: [
+      {
+        action: 'delete',
+        ui: 'decline',
+        ...(options.iconCls ? { iconCls: options.iconCls } : {}),
+        text: 'Hapus',
+        listeners: {
+          tap(button: SlideActionButton, e?: Event) {
+            e?.stopPropagation();
+            slide.list?.fireEvent('itemaction', slide.list, 'delete', button.record);
+          },
+        },
+      },
+    ],
+  });
+  return slide;
+}

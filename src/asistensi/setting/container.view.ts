@@ -7,7 +7,7 @@ import { type ContainerConfig, Panel } from '../../kit/container.js';
 import type { List } from '../../kit/list.js';
 import { safeUrl } from '../../kit/safe.js';
 import { setDate } from '../../tugas/session/list/component.view.js';
-import { type SlideActionButton, SlideActions } from '../../ux/slideactions.js';
+import { deleteSlideActions } from '../../ux/slideactions.js';
 import './container.css';
 
 export const XTYPE = 'tarsa_asistensi_setting_container';
@@ -71,23 +71,7 @@ export class AsistensiSettingView extends Panel {
           </div>`,
           itemTpl: (data: Record<string, unknown>) => asistenRow(data),
           plugins: [
-            new SlideActions({
-              openPosition: 80,
-              actionsBackground: '#d32f2f',
-              buttons: [
-                {
-                  action: 'delete',
-                  ui: 'decline',
-                  text: 'Hapus',
-                  listeners: {
-                    tap(button: SlideActionButton, e?: Event) {
-                      e?.stopPropagation();
-                      owner.list?.fireEvent('itemaction', owner.list, button.action, button.record);
-                    },
-                  },
-                },
-              ],
-            }),
+            deleteSlideActions(),
           ],
         },
       ],
