@@ -200,4 +200,43 @@ describe('substitute settings, the substitute', () => {
     expect([m.down('#btnKonfirmasi')!.isHidden(), m.down('#btnBatal')!.el.textContent]).toEqual([true, 'Kembali']);
     expect(m.down('#konfirmasiText')!.el.textContent).toMatch(/^Anda pengganti sementara bagi /);
   });
+
+  it.each([
+    ['the server\'s words when it refuses', 'false', 'Gagal: Gagal (uji)'],
+    ['"Konfirmasi pgs gagal" when the request fails', '500', 'Gagal: Konfirmasi pgs gagal'],
+  ] as const)('a failed confirmation says so (%s) and the sheet stays open', async (_name, mode, message) => {
+    server.data.wakil.find((w) => w.staf_wakil_id === SITI_PGS)!.staf_wakil_konfirmasi_asisten_status = 0;
+    const { app, view, said } = await open(STAF.dede);
+    await expect.poll(() => store().getCount(), { timeout: 5000 }).toBe(1);
+    server.controls.fail('staf_wakil_pgs/konfirmasi', mode);
+    (view.el.querySelector('.x-dataview-item') as HTMLElement).click();
+    await expect.poll(() => menu(app)?.isHidden() === false).toBe(true);
+    const m = menu(app)!;
+    opened.push(m);
+    tap(m.down('#btnKonfirmasi'));
+    await expect.poll(() => said(), { timeout: 5000 }).toEqual([message]);
+    expect(m.isHidden()).toBe(false);
+    expect(server.data.wakil.find((w) => w.staf_wakil_id === SITI_PGS)!.staf_wakil_konfirmasi_asisten_status).toBe(0);
+  });
+});
+
+describe('substitute settings, the check', () => {
+  it('a failed check leaves add and save hidden; a deleted unsaved row makes room for another', async () => {
+    server.controls.fail('staf_wakil_pgs/check', '500');
+    const { view, said } = await open(STAF.yohanes);
+    await settle(100);
+    expect([view.down<TitleBar>('#listBar')!.getTitle(), view.down('#btnAdd')!.isHidden(), view.down('#bottomBar')!.isHidden()]).toEqual(['Pengganti Saya', true, true]);
+
+    server.controls.clear();
+    expect(store().getCount()).toBe(0);
+    picks = staff(STAF.noman);
+    view.fireEvent('doadd', view);
+    const row = store().getAt(0)!;
+    expect(row.get('staf_wakil_asisten')).toBe(STAF.noman);
+    view.down('#list')!.fireEvent('itemaction', view.down('#list'), 'delete', row);
+    picks = staff(STAF.bambang);
+    view.fireEvent('doadd', view);
+    expect(store().getRange().map((r) => r.get('staf_wakil_asisten'))).toEqual([STAF.bambang]);
+    expect(said()).toEqual([]);
+  });
 });
