@@ -76,4 +76,29 @@ describe('the substitute settings page', () => {
     expect(held[0].staf_wakil_tgl_mulai).toMatch(new RegExp(`^${year}-\\d\\d-05 00:00:00$`));
     expect(held[0].staf_wakil_tgl_selesai).toMatch(new RegExp(`^${year}-\\d\\d-20 23:59:59$`));
   });
+
+  it('dede, named as Siti\'s substitute, reads the assignment and confirms it', async () => {
+    const relation = env.server.data.wakil.find((w) => w.staf_wakil_staf === STAF.sitiUmum && w.staf_wakil_asisten === STAF.dede)!;
+    relation.staf_wakil_konfirmasi_asisten_status = 0;
+    await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${HOME} .x-dataview-item, ${HOME} .tarsa-empty`);
+    await page.evaluate(() => (location.hash = 'asistensi/pengganti'));
+    const screen = page.locator(PENGGANTI);
+    await screen.waitFor({ state: 'visible' });
+    await expect.poll(() => screen.textContent()).toContain('Staf Digantikan');
+    expect(await screen.getByRole('button', { name: 'Tambah pengganti' }).isVisible()).toBe(false);
+
+    const row = screen.locator('.x-dataview-item').filter({ hasText: 'Siti' });
+    await row.waitFor({ state: 'visible' });
+    await row.tap();
+    const sheet = page.locator(SHEET);
+    await sheet.waitFor({ state: 'visible' });
+    await expect.poll(() => sheet.textContent()).toContain('Anda ditunjuk sebagai pengganti sementara bagi Siti');
+    await sheet.getByRole('button', { name: 'Konfirmasi' }).tap();
+    const question = page.locator('dialog[open]', { hasText: 'Apakah anda yakin ingin konfirmasi pgs?' });
+    await question.getByRole('button', { name: 'OK' }).tap();
+    await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 10000 }).toContain('Berhasil konfirmasi pgs');
+    expect(relation.staf_wakil_konfirmasi_asisten_status).toBe(2);
+    await sheet.waitFor({ state: 'hidden' });
+    await row.locator('.tarsa-pengganti-confirmed').waitFor({ state: 'visible' });
+  });
 });

@@ -81,6 +81,14 @@ const menu = (app: Application) => (app.getController('asistensi.pengganti.menu.
 const tap = (c: Component | null | undefined) => c?.fireEvent('tap', c);
 const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const save = (view: Component) => view.fireEvent('dosave', view);
+/** Taps the first row and waits for its sheet. */
+async function openSheet(app: Application, view: Component): Promise<PenggantiMenu> {
+  (view.el.querySelector('.x-dataview-item') as HTMLElement).click();
+  await expect.poll(() => menu(app)?.isHidden() === false).toBe(true);
+  const m = menu(app)!;
+  opened.push(m);
+  return m;
+}
 const writes = () => sent.filter((s) => s.method === 'POST' && /staf_wakil_pgs\/(create|update|destroy)/.test(s.path));
 
 describe('substitute settings, the owner', () => {
@@ -107,10 +115,7 @@ describe('substitute settings, the owner', () => {
     clearSaid();
 
     // the sheet sets the period; an end before the start is refused there
-    (view.el.querySelector('.x-dataview-item') as HTMLElement).click();
-    await expect.poll(() => menu(app)?.isHidden() === false).toBe(true);
-    const m = menu(app)!;
-    opened.push(m);
+    const m = await openSheet(app, view);
     expect(m.el.textContent).toContain('Pengaturan Pgs');
     const year = new Date().getFullYear() + 1;
     m.down<DatePickerField>('#fieldMulai')!.setValue(`${year}-03-10 00:00:00`);
@@ -180,10 +185,7 @@ describe('substitute settings, the substitute', () => {
     expect(store().getCount()).toBe(1);
     clearSaid();
 
-    (view.el.querySelector('.x-dataview-item') as HTMLElement).click();
-    await expect.poll(() => menu(app)?.isHidden() === false).toBe(true);
-    const m = menu(app)!;
-    opened.push(m);
+    const m = await openSheet(app, view);
     const name = server.data.staf.get(STAF.sitiUmum)!.staf_nama;
     expect(m.down('#konfirmasiText')!.el.textContent).toMatch(new RegExp(`^Anda ditunjuk sebagai pengganti sementara bagi ${name} dalam periode waktu \\d\\d \\w{3} \\d{4} - \\d\\d \\w{3} \\d{4}$`));
     expect([m.down('#fieldMulai')!.isHidden(), m.down('#btnSelesai')!.isHidden(), m.down('#btnKonfirmasi')!.isHidden()]).toEqual([true, true, false]);
@@ -209,10 +211,7 @@ describe('substitute settings, the substitute', () => {
     const { app, view, said } = await open(STAF.dede);
     await expect.poll(() => store().getCount(), { timeout: 5000 }).toBe(1);
     server.controls.fail('staf_wakil_pgs/konfirmasi', mode);
-    (view.el.querySelector('.x-dataview-item') as HTMLElement).click();
-    await expect.poll(() => menu(app)?.isHidden() === false).toBe(true);
-    const m = menu(app)!;
-    opened.push(m);
+    const m = await openSheet(app, view);
     tap(m.down('#btnKonfirmasi'));
     await expect.poll(() => said(), { timeout: 5000 }).toEqual([message]);
     expect(m.isHidden()).toBe(false);
