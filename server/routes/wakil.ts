@@ -18,6 +18,7 @@ export const WAKIL_MESSAGES = {
   self: 'Anda tidak dapat memilih diri sendiri',
   exists: 'Pegawai tersebut sudah terdaftar sebagai asisten atau pengganti anda',
   badTanggal: 'Tanggal mulai atau selesai tidak valid',
+  endBeforeStart: 'Tanggal selesai tidak boleh sebelum tanggal mulai',
   notPgs: 'Pengaturan ini bukan pengganti sementara (PGS)',
 } as const;
 
@@ -104,10 +105,12 @@ function day(v: unknown): string | null {
 }
 
 /** A period covers whole days: from the start of its first day to the end of its last. */
-function period(row: Row): { from: string; to: string } | null {
+function period(row: Row): { from: string; to: string } | string {
   const from = day(row.staf_wakil_tgl_mulai);
   const to = day(row.staf_wakil_tgl_selesai);
-  return from && to ? { from: `${from} 00:00:00`, to: `${to} 23:59:59` } : null;
+  if (!from || !to) return WAKIL_MESSAGES.badTanggal;
+  if (to < from) return WAKIL_MESSAGES.endBeforeStart;
+  return { from: `${from} 00:00:00`, to: `${to} 23:59:59` };
 }
 
 type Change = (world: World, me: Staf, row: Row) => string | (() => Row);
@@ -130,7 +133,7 @@ function creator(pgs: boolean): Change {
     if (world.data.wakil.some((w) => w.staf_wakil_staf === me.staf_id && w.staf_wakil_asisten === asisten.staf_id)) return WAKIL_MESSAGES.exists;
     const plt = pgs || comparable(row.staf_wakil_plt) === 1 ? 1 : 0;
     const p = plt ? period(row) : null;
-    if (plt && !p) return WAKIL_MESSAGES.badTanggal;
+    if (typeof p === 'string') return p;
     return () => {
       const w: Wakil = {
         staf_wakil_id: newId(), staf_wakil_staf: me.staf_id, staf_wakil_asisten: asisten.staf_id, staf_wakil_plt: plt,
@@ -150,7 +153,7 @@ function updater(pgs: boolean): Change {
     if (typeof w === 'string') return w;
     const plt = pgs ? 1 : comparable(row.staf_wakil_plt) === 1 ? 1 : 0;
     const p = plt ? period(row) : null;
-    if (plt && !p) return WAKIL_MESSAGES.badTanggal;
+    if (typeof p === 'string') return p;
     return () => {
       Object.assign(w, { staf_wakil_plt: plt, staf_wakil_tgl_mulai: p?.from ?? null, staf_wakil_tgl_selesai: p?.to ?? null });
       if (plt && w.staf_wakil_konfirmasi_asisten_status === null) w.staf_wakil_konfirmasi_asisten_status = 0;

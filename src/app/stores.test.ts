@@ -98,6 +98,7 @@ const TABLE: Row[] = [
   ['Tarsa.notification.session.default.List', Masuk, 'tarsa/kotak_masuk/{mode}', 'SF', WORK, 'masuk'],
   ['Tarsa.koreksi.session.default.List', Masuk, '/tarsa/draft/{mode}', 'SF', WORK.slice(1), 'draf'],
   ['Tarsa.riwayat.session.default.List', Disposisi, '/tarsa/terkirim/{mode}', 'SF', SENT, 'terkirim'],
+  ['Tarsa.riwayat.session.List', Disposisi, '/tarsa/account/riwayat', '', [['disposisi_tgl', 'DESC']]],
   ['Tarsa.disposisi.penerima.riwayat.asistensi.List', Disposisi, '/tarsa/terkirim/asistensi/{mode}', '', []],
   ['Tarsa.notification.Notifuser', Notifuser, '/tarsa/notif_user/all', 'SF', [['notif_user_tgl', 'DESC']], 'notifuser'],
   ['Tarsa.pegawai.lookup.jabatan.Temp', JabatanWakil, `${STAFF}staf`, 'F', [['jabatan_nama', 'ASC']]],

@@ -45,6 +45,7 @@ import { createPegawaiPimpinanList } from '../pegawai/pimpinan/list.store.js';
 import { createRiwayatAsistensiList } from '../riwayat/asistensi/list.store.js';
 import { createRiwayatSessionActiveList } from '../riwayat/session/active/list.store.js';
 import { createRiwayatSessionDefaultList } from '../riwayat/session/default/list.store.js';
+import { createRiwayatSessionList } from '../riwayat/session/list.store.js';
 import { createSuratStackPenerimaList1 } from '../surat/stack/penerima/list1.store.js';
 import { createTempDisposisi } from '../temp/disposisi.store.js';
 import { createTempDokumen } from '../temp/dokumen.store.js';
@@ -119,6 +120,7 @@ const APPLICATION_STORES = [
   createDisposisiForwardPenerimaList,
   createMasukSessionList,
   createNotadinasSessionList,
+  createRiwayatSessionList,
 ];
 
 /** The monitoring panel's other lists and the home work lists, created at start as well. */

@@ -27,6 +27,9 @@ import { XTYPE as DISPOSISI_RIWAYAT } from '../disposisi/riwayat/list.xtype.js';
 import { XTYPE as AGENDA_MASUK } from '../masuk/agenda/container.xtype.js';
 import { XTYPE as AGENDA_IKELUAR } from '../ikeluar/agenda/container.xtype.js';
 import { XTYPE as AGENDA_KONSEP } from '../konsep/agenda/container.xtype.js';
+import { XTYPE as RIWAYAT_TAB } from '../riwayat/session/list.xtype.js';
+import { XTYPE as PENGGANTI } from '../asistensi/pengganti/container.xtype.js';
+import { XTYPE as PENGGANTI_MENU } from '../asistensi/pengganti/menu/container.xtype.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   // the home brings its tabs' lists with it, and the reader of their option texts
@@ -52,6 +55,10 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [AGENDA_MASUK]: () => import('../masuk/agenda/container.view.js'),
   [AGENDA_IKELUAR]: () => import('../ikeluar/agenda/container.view.js'),
   [AGENDA_KONSEP]: () => import('../konsep/agenda/container.view.js'),
+  // the Disposisi tab comes with the home; its route may be opened first
+  [RIWAYAT_TAB]: () => import('../riwayat/session/list.view.js'),
+  [PENGGANTI]: () => import('../asistensi/pengganti/container.view.js'),
+  [PENGGANTI_MENU]: () => import('../asistensi/pengganti/menu/container.view.js'),
 };
 
 // Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one

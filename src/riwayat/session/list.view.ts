@@ -2,6 +2,7 @@
 // search, filter and sort controls of the work lists.
 
 import { register } from '../../kit/component.js';
+import '../../kit/field/checkbox.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import { controlItems, FILTER_BUTTON, RIWAYAT_CONTROLS, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
 import { XTYPE as LIST_XTYPE } from '../../disposisi/riwayat/list/component.view.js';
@@ -23,7 +24,13 @@ export class RiwayatSessionListView extends Container {
           docked: 'top',
           cls: 'tarsa-list-topbar',
           layout: { type: 'hbox', align: 'center' },
-          items: [textChoice('cmbTerkirim', RIWAYAT_CONTROLS.texts.filter, { flex: 1 }), FILTER_BUTTON, SEARCH_BUTTON],
+          items: [
+            textChoice('cmbTerkirim', RIWAYAT_CONTROLS.texts.filter, { flex: 1 }),
+            // nothing shows it: the list's other source stays a switch of the code
+            { xtype: 'togglefield', itemId: 'toggleSource', hidden: true, value: 1, ariaLabel: 'Sumber daftar' },
+            FILTER_BUTTON,
+            SEARCH_BUTTON,
+          ],
         },
         ...controlItems(RIWAYAT_CONTROLS),
         { xtype: LIST_XTYPE, disableSelection: true },
