@@ -7,7 +7,7 @@ import { type ContainerConfig, Panel } from '../../kit/container.js';
 import type { List } from '../../kit/list.js';
 import { safeUrl } from '../../kit/safe.js';
 import { setDate } from '../../tugas/session/list/component.values.js';
-import { type SlideActionButton, SlideActions } from '../../ux/slideactions.js';
+import { deleteSlideActions } from '../../ux/slideactions.js';
 import '../setting/container.css';
 import './container.css';
 import { SAVE_RULE, STORE_ID, XTYPE } from './container.xtype.js';
@@ -94,23 +94,7 @@ export class AsistensiPenggantiView extends Panel {
           </div>`,
           itemTpl: (data: Record<string, unknown>) => penggantiRow(data, owner.view?.server),
           plugins: [
-            new SlideActions({
-              openPosition: 80,
-              actionsBackground: '#d32f2f',
-              buttons: [
-                {
-                  action: 'delete',
-                  ui: 'decline',
-                  text: 'Hapus',
-                  listeners: {
-                    tap(button: SlideActionButton, e?: Event) {
-                      e?.stopPropagation();
-                      owner.list?.fireEvent('itemaction', owner.list, button.action, button.record);
-                    },
-                  },
-                },
-              ],
-            }),
+            deleteSlideActions(),
           ],
         },
       ],

@@ -67,7 +67,7 @@ export class AsistensiSettingView extends Panel {
           loadingText: false,
           emptyText: html`<div class="tarsa-empty">
             <div class="tarsa-empty-title">Tidak memiliki asisten</div>
-            <div class="tarsa-empty-text">Untuk menambah asisten tekan tombol <span class="tarsa-setting-addglyph" aria-label="tambah"></span></div>
+            <div class="tarsa-empty-text">Untuk menambah asisten tekan tombol <span class="tarsa-setting-addglyph" role="img" aria-label="tambah"></span></div>
           </div>`,
           itemTpl: (data: Record<string, unknown>) => asistenRow(data),
           plugins: [
