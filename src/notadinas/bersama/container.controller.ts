@@ -109,6 +109,10 @@ export class Container extends Page {
     return this.part(`containerApproval${which}`);
   }
 
+  private pltActive(): boolean {
+    return this.app.has('Session') && this.app.fn.Session().hasPltActive() === true;
+  }
+
   private userStaf(): unknown {
     const profile = this.app.fn.getTokenData()?.profile;
     return isPlainObject(profile) ? profile.staf_id : undefined;
@@ -159,6 +163,9 @@ export class Container extends Page {
     this.app.fn.setPage(view);
     view.mask('');
     view.reset();
+    // a route that carries the item itself needs no read
+    const carried = this.app.has('getCurrentRoute') ? this.app.fn.getCurrentRoute()?.data?.record : undefined;
+    if (carried instanceof Masuk) return this.receive(carried, gen);
     this.app.fn.connect(Masuk);
     void Masuk.load(id, {
       callback: (record, _op: Operation, ok: boolean) => {
@@ -183,7 +190,7 @@ export class Container extends Page {
     this.box('Atasan')?.hide();
     view.setRecord(record);
     this.onMainview_LoadRecord(record);
-    this.part('toolbarSwitchLabel')?.setHidden(this.app.callIf('hasPltActive') !== true);
+    this.part('toolbarSwitchLabel')?.setHidden(!this.pltActive());
     this.onNotadinasContainer_Associated(record, gen);
     this.onDokumenNotadinas_Associated(record, gen);
     this.onSuratMain_Associated(record, gen);

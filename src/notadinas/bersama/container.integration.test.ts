@@ -228,6 +228,24 @@ describe('a head opens the joint memo at his turn', () => {
   });
 });
 
+describe('an item carried by the route', () => {
+  it('is shown as it came: no read of the item, every section loaded around it', async () => {
+    await open(JOINT_MEMO.noman);
+    const record = view().getRecord();
+    sent.length = 0;
+    app.install('getCurrentRoute', () => ({ url: `notabersama/${JOINT_MEMO.noman}`, data: { record } }));
+    try {
+      await open(JOINT_MEMO.noman);
+    } finally {
+      app.install('getCurrentRoute', () => app.router.getCurrentRoute());
+    }
+    expect(paths()).not.toContain('GET tarsa/koreksi_masuk/read');
+    expect(paths()).toContain('GET tarsa/agenda_notadinas/read');
+    expect(view().isMasked()).toBe(false);
+    expect(shown('toolbarSwitchLabel')).toBe(false);
+  });
+});
+
 describe('a superior opens a joint memo', () => {
   it('sees the superiors\' box and statuses, never the heads\' parts', async () => {
     await signIn(STAF.hendra);
