@@ -6,7 +6,6 @@ import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
-let lines: string[];
 
 const HOME = '.tarsa_sys_home_container';
 const TAB = `${HOME} .tarsa_koreksi_session_list`;
@@ -15,7 +14,7 @@ const ESIGN = `${TAB} .tarsa_dokumen_esign_container`;
 const DOCS = `${ESIGN} .tarsa_dokumen_esign_list .x-dataview-item`;
 
 beforeEach(async () => {
-  ({ context, page, console: lines } = await phonePage(env.browser));
+  ({ context, page } = await phonePage(env.browser));
 });
 
 afterEach(async () => {
@@ -29,9 +28,6 @@ async function openApproval(): Promise<void> {
   await page.getByRole('tab', { name: 'Approval' }).tap();
   await page.waitForSelector(DRAFTS, { state: 'visible' });
 }
-
-/** The router is asked for the route; until its page is built it answers that it has none. */
-const asked = (route: string) => expect.poll(() => lines.some((l) => l.includes(`no route for ${route}`)), { timeout: 5000 }).toBe(true);
 
 const titles = () => page.$$eval(`${DRAFTS} .tarsa-title`, (els) => els.map((e) => e.textContent?.trim()));
 
@@ -65,10 +61,11 @@ describe('the Approval tab', () => {
     expect(await page.locator('.tarsa_koreksi_session_container').getByRole('button', { name: 'Setuju', exact: true }).isVisible()).toBe(false);
   });
 
-  it('a joint memo opens the memo route', async () => {
+  it('a joint memo opens the joint memo page', async () => {
     await openApproval();
     await page.locator(DRAFTS).filter({ hasText: 'Nota Dinas Bersama Rencana Kerja' }).tap();
-    await asked(`notabersama/${APPROVAL.masuk(1)}`);
+    await page.locator('.tarsa_notadinas_bersama_container .tarsa-detail-title', { hasText: 'Nota Dinas Bersama Rencana Kerja' }).waitFor();
+    expect(await page.evaluate(() => location.hash)).toBe(`#notabersama/${APPROVAL.masuk(1)}`);
   });
 });
 

@@ -13,6 +13,7 @@ import { sendingRows } from './fixtures/terkirim.js';
 import { timRows } from './fixtures/tim.js';
 import { worklistRows } from './fixtures/worklist.js';
 import { approvalApprovers, approvalRows } from './fixtures/approval.js';
+import { jointMemoRows } from './fixtures/notabersama.js';
 import { addDays, stamp } from './time.js';
 
 const scryptAsync = promisify(scrypt) as (password: string, salt: Uint8Array, keylen: number) => Promise<Buffer>;
@@ -96,6 +97,8 @@ export interface Data {
   sessions: Map<string, Session>;
   /** Received items by `disposisi_masuk_id`, in fixture order. */
   masuk: Map<string, MasukRow>;
+  /** Items not delivered yet: a joint memo's superiors' items wait for the heads' stage. */
+  pendingMasuk: Map<string, MasukRow>;
   /** Response kinds by `aksi_id`. */
   aksi: Map<string, AksiFixture>;
   /** Instructions by `perintah_id`. */
@@ -175,6 +178,8 @@ export async function createData(now: Date): Promise<Data> {
   };
   for (const r of worklistRows(base, now)) base.masuk.set(String(r.disposisi_masuk_id), r);
   for (const r of approvalRows(base, now)) base.masuk.set(String(r.disposisi_masuk_id), r);
+  const jointMemo = jointMemoRows(base, now);
+  for (const r of jointMemo.delivered) base.masuk.set(String(r.disposisi_masuk_id), r);
   // the letters, folders, sendings and logs are read off the received items, so all agree
   const items = [...base.masuk.values()];
   const letters = letterRows(base, items);
@@ -182,6 +187,7 @@ export async function createData(now: Date): Promise<Data> {
   const perintah = perintahRows(items);
   return {
     ...base,
+    pendingMasuk: byId(jointMemo.pending, 'disposisi_masuk_id'),
     perintah,
     surat: byId(letters, 'surat_id') as Map<string, Row>,
     arsip: folders,

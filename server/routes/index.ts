@@ -16,6 +16,7 @@ import { helperRoutes } from './helper.js';
 import { koreksiRoutes } from './koreksi.js';
 import { logRoutes } from './logs.js';
 import { mobileRoutes } from './mobile.js';
+import { notabersamaRoutes } from './notabersama.js';
 import { notifUserRoutes } from './notifuser.js';
 import { notificationRoutes } from './notification.js';
 import { pegawaiRoutes } from './pegawai.js';
@@ -54,4 +55,5 @@ export const routes: Route[] = [
   ...berkasRoutes,
   ...dokumenRoutes,
   ...forwardRoutes,
+  ...notabersamaRoutes,
 ];

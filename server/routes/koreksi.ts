@@ -11,6 +11,7 @@ import { WRITE_EVENTS } from '../../wire/events.js';
 import { announce, type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { stamp } from '../time.js';
 import { MASUK_SEARCH_FIELDS } from './disposisi.js';
+import { deliverSuperiors, memoTurnRefusal } from './notabersama.js';
 import { actingFor, actRefusal, bodyObject, byMode, itemRefusal, rowsDef, SCOPE_MESSAGES } from './scope.js';
 
 export const KOREKSI_MESSAGES = {
@@ -169,7 +170,7 @@ function update({ body, actor, world }: AuthCtx): Reply {
     }
   } else if (status !== comparable(row.disposisi_masuk_status) && status !== null) {
     if (status !== APPROVE && status !== DECLINE) return fail(KOREKSI_MESSAGES.badStatus);
-    const problem = decide(world, actor.staf, row, item, status) ?? turnRefusal(world, row);
+    const problem = decide(world, actor.staf, row, item, status) ?? turnRefusal(world, row) ?? memoTurnRefusal(world, row);
     if (problem) return fail(problem);
     if (status === APPROVE) handOn(world, row, at);
   } else if (item.disposisi_masuk_ispengingat === false && isOn(row.disposisi_masuk_ispengingat)) {
@@ -179,6 +180,7 @@ function update({ body, actor, world }: AuthCtx): Reply {
   }
   for (const f of ['baca', 'teruskan', 'isaksi', 'berkas']) row[f] = 0;
   world.data.masuk.set(String(row.disposisi_masuk_id), row);
+  if (comparable(row.disposisi_masuk_status) === APPROVE && status === APPROVE) deliverSuperiors(world, row, at);
   return ok({ data: { ...row } });
 }
 

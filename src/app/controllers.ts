@@ -30,6 +30,7 @@ import { List as TerkirimTab } from '../riwayat/session/list.controller.js';
 import { List as TugasTab } from '../tugas/session/list.controller.js';
 import { List as ApprovalTab } from '../koreksi/session/list.controller.js';
 import { Container as DraftPage } from '../koreksi/session/container.controller.js';
+import { Container as JointMemoPage } from '../notadinas/bersama/container.controller.js';
 import { List as MasukPage } from '../masuk/session/list.controller.js';
 import { List as NotadinasPage } from '../notadinas/session/list.controller.js';
 import { Container as AsistensiPanel } from '../asistensi/container.controller.js';
@@ -159,6 +160,7 @@ export const CONTROLLERS: ControllerClass[] = [
   DokumenAksiMenu,
   Berkas,
   DraftPage,
+  JointMemoPage,
   DisposisiEkspedisi,
   PegawaiAsisten,
   PegawaiPimpinan,

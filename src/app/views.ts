@@ -16,6 +16,7 @@ import { XTYPE as CAPTURE } from '../sys/tool/capture.xtype.js';
 import { XTYPE as CROPPER } from '../sys/tool/cropper.xtype.js';
 import { XTYPE as SIGNATURE } from '../sys/tool/signature.xtype.js';
 import { XTYPE as DRAFT_PAGE } from '../koreksi/session/container.xtype.js';
+import { XTYPE as JOINT_MEMO_PAGE } from '../notadinas/bersama/container.xtype.js';
 import { XTYPE as PEGAWAI_LOOKUP } from '../pegawai/lookup/container.xtype.js';
 import { XTYPE as FORWARD } from '../disposisi/forward/container.xtype.js';
 import { XTYPE as FORWARD_PENERIMA_MENU } from '../disposisi/forward/penerima/menu/container.xtype.js';
@@ -44,6 +45,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [CROPPER]: () => import('../sys/tool/cropper.view.js'),
   [SIGNATURE]: () => import('../sys/tool/signature.view.js'),
   [DRAFT_PAGE]: () => import('../koreksi/session/container.view.js'),
+  [JOINT_MEMO_PAGE]: () => import('../notadinas/bersama/container.view.js'),
   [PEGAWAI_LOOKUP]: () => import('../pegawai/lookup/container.view.js'),
   [FORWARD]: () => import('../disposisi/forward/container.view.js'),
   [FORWARD_PENERIMA_MENU]: () => import('../disposisi/forward/penerima/menu/container.view.js'),
