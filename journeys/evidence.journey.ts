@@ -90,6 +90,16 @@ describe('evidence documents', () => {
     expect(await tiles.filter({ hasText: 'notulen.rakor' }).count()).toBe(0);
     expect(await tiles.count()).toBe(before + 1);
 
+    // its versions: the one in force, under its new name
+    await renamed.tap();
+    await sheet.waitFor({ state: 'visible' });
+    await sheet.getByRole('button', { name: 'Riwayat' }).tap();
+    const versions = sheet.locator('.tarsa-versi');
+    await versions.first().waitFor({ state: 'visible' });
+    await expect.poll(() => versions.allTextContents()).toEqual([expect.stringMatching(/Notulen Rakor RKPD 2025[\s\S]*\(aktif\)/)]);
+    await sheet.getByRole('button', { name: 'Tutup' }).tap();
+    await sheet.waitFor({ state: 'hidden' });
+
     // one recipient, an instruction, and the forward goes out
     const add = form.getByRole('button', { name: 'Tambah penerima' });
     await add.scrollIntoViewIfNeeded();
