@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { openMyStaff, phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -101,18 +101,10 @@ describe('evidence documents', () => {
     await sheet.waitFor({ state: 'hidden' });
 
     // one recipient, an instruction, and the forward goes out
-    const add = form.getByRole('button', { name: 'Tambah penerima' });
-    await add.scrollIntoViewIfNeeded();
-    // the text area sets its own height a moment after it is shown, moving what stands below it
-    await page.waitForTimeout(800);
-    await add.tap();
-    const picker = page.locator(PICKER);
-    await picker.waitFor({ state: 'visible' });
-    await picker.getByRole('tab', { name: 'Staf Saya' }).tap();
-    const bambang = picker.locator('[role=tabpanel]:not([hidden]) .x-dataview-item').filter({ hasText: 'Bambang' });
+    const bambang = (await openMyStaff(page, form))('Bambang');
     await bambang.waitFor({ state: 'visible' });
     await bambang.tap();
-    await picker.waitFor({ state: 'detached' });
+    await page.locator(PICKER).waitFor({ state: 'detached' });
     await expect.poll(() => form.locator('.tarsa-forward-penerima .x-dataview-item').count()).toBe(1);
     const pesan = 'Notulen rapat terlampir sebagai bukti arahan.';
     await form.locator('textarea').fill(pesan);
