@@ -2,7 +2,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { openMyStaff, phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
@@ -65,15 +65,8 @@ describe('forwarding a disposition', () => {
     await expect.poll(() => form.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
 
     // long press starts collecting; three colleagues from "Staf Saya", then "tambah"
-    // the text area sets its own height a moment after it is shown, moving what stands below it
-    const add = form.getByRole('button', { name: 'Tambah penerima' });
-    await add.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(800);
-    await add.tap();
+    const staffRow = await openMyStaff(page, form);
     const picker = page.locator(PICKER);
-    await picker.waitFor({ state: 'visible' });
-    await picker.getByRole('tab', { name: 'Staf Saya' }).tap();
-    const staffRow = (name: string) => picker.locator('[role=tabpanel]:not([hidden]) .x-dataview-item').filter({ hasText: name });
     await staffRow('Bambang').waitFor({ state: 'visible' });
     await longPress(cdp, page, staffRow('Bambang'));
     await picker.getByRole('button', { name: 'tambah' }).waitFor({ state: 'visible' });

@@ -34,6 +34,11 @@ describe('what a user sent', () => {
     await expect.poll(() => sent.locator('.tarsa-riwayat-recipient').count()).toBe(3);
     const forwarded = sent.locator('.tarsa-riwayat-recipient', { hasText: 'Telah diteruskan pada' });
     await expect.poll(() => forwarded.locator('.tarsa-riwayat-badge').allTextContents()).toEqual(['Dibaca pada 29 Feb 2024 08:10', 'Telah diteruskan pada 29 Feb 2024 08:30']);
+    const answered = sent.locator('.tarsa-riwayat-recipient', { hasText: 'Sudah ditindaklanjuti' });
+    expect(await answered.locator('.tarsa-riwayat-badge').allTextContents()).toEqual([
+      'Dibaca pada 28 Feb 2024 14:05',
+      'Sudah ditindaklanjuti, Koordinator survei Bagian Umum & Keuangan sudah ditunjuk.',
+    ]);
     expect(await sent.locator('.tarsa-riwayat-pengirim').textContent()).toContain('Tunjuk koordinator survei di bagian masing-masing.');
     // the collective documents of the letter
     await page.waitForSelector(`${RIWAYAT} .tarsa-dokumen-tile`, { state: 'visible' });

@@ -182,3 +182,16 @@ export async function signInAtDoor(page: Page, url: string, user: string, passwo
   await page.tap(`${door} .tarsa-door-login`);
   await page.waitForSelector(ready, { state: 'visible' });
 }
+
+/** Opens the staff picker from a form's "Tambah penerima" on its "Staf Saya" tab, and gives that tab's rows by name. */
+export async function openMyStaff(page: Page, form: Locator): Promise<(name: string) => Locator> {
+  const add = form.getByRole('button', { name: 'Tambah penerima' });
+  await add.scrollIntoViewIfNeeded();
+  // the text area sets its own height a moment after it is shown, moving what stands below it
+  await page.waitForTimeout(800);
+  await add.tap();
+  const picker = page.locator('.tarsa_pegawai_lookup_container');
+  await picker.waitFor({ state: 'visible' });
+  await picker.getByRole('tab', { name: 'Staf Saya' }).tap();
+  return (name) => picker.locator('[role=tabpanel]:not([hidden]) .x-dataview-item').filter({ hasText: name });
+}

@@ -36,11 +36,12 @@ describe('the Disposisi tab', () => {
     await page.waitForSelector(`${TAB} .tarsa-riwayat-row`, { state: 'visible' });
     await expect
       .poll(() => page.locator(`${TAB} .tarsa-riwayat-row .tarsa-subtitle`).allTextContents())
+      // the two with an answer he has not seen first, then the rest, each newest first
       .toEqual([
+        'B Pelaksanaan Survei Kepuasan Masyarakat Tahun 2024',
         'B Permintaan Dokumen Pendukung Laporan Keuangan Semester II',
         'R Laporan Hasil Pemeriksaan Khusus Kepegawaian',
         'S Undangan Rapat Koordinasi Penyusunan RKPD Tahun 2025',
-        'B Pelaksanaan Survei Kepuasan Masyarakat Tahun 2024',
         'B Keputusan tentang Tim Penyusun Laporan Kinerja Instansi Pemerintah 2023',
         'B Permohonan Izin Penelitian a.n. Ni Luh Putu Ayu Cahyani',
       ]);

@@ -61,6 +61,11 @@ describe('sent dispositions', () => {
   ] as const)('sent list %s of %s: own dispositions and memos, retracted last', async (mode, who, expected) => {
     const rows = await t.rows(`tarsa/terkirim/${mode}`, who, { limit: '0' });
     if (mode === 'read') expect(ids(rows).at(-1)).toBe(TERKIRIM.penelitian);
+    // sendings with an answer the sender has not seen come first, each group newest first
+    const live = rows.filter((r) => ![1, '1', true].includes(r.disposisi_iscabut as never));
+    const order = live.map((r) => `${r.disposisi_sorter} ${9e15 - Date.parse(String(r.disposisi_tgl).replace(' ', 'T'))}`);
+    expect(order).toEqual([...order].sort());
+    if (mode === 'read') expect(ids(live.filter((r) => r.disposisi_sorter === 0))).toEqual([TERKIRIM.survei, TERKIRIM.bpkHendra]);
     expect(new Set(ids(rows))).toEqual(new Set(expected));
   });
 
@@ -179,9 +184,8 @@ describe('retraction and read marking', () => {
   });
 
   it('marks the recipients\' answers seen when the sender reads the sending', async () => {
-    const before = await sending(TERKIRIM.survei);
-    expect(before.disposisi_sorter).toBe(1);
-    t.server.data.masuk.get(MASUK.sitiSurvei)!.disposisi_masuk_aksi_tgl = '2024-03-09 08:00:00';
+    // Siti's answer to the survey disposition is not seen yet
+    expect(item(MASUK.sitiSurvei)).toMatchObject({ disposisi_masuk_aksi_isbaca: 0, aksi_nama: 'Sudah ditindaklanjuti' });
     const unread = await sending(TERKIRIM.survei);
     expect(unread.disposisi_sorter).toBe(0);
     const answer = await t.post('tarsa/disposisi/update', 'hendra', { ...unread, disposisi_baca_staf: STAF.yohanes });

@@ -93,6 +93,12 @@ export function cachedFolder(folderId: unknown): Arsip | null {
   return cache.getRecords().find((f) => f.getId() === folderId) ?? null;
 }
 
+/** Drops the folder from the cache after its documents changed, so the next page reads them anew. */
+export function forgetFolder(folderId: unknown): void {
+  const kept = cachedFolder(folderId);
+  if (kept) StoreManager.lookup<Arsip>(FOLDER_CACHE)?.remove(kept);
+}
+
 /**
  * The documents of the holder's letter folder. A cached folder hands over its list as last
  * loaded, with no request. Otherwise the folder is read, its list loaded 100 rows a page and

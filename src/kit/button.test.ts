@@ -13,6 +13,19 @@ afterEach(() => {
 });
 
 describe('Button', () => {
+  it('takes its screen-reader name from its config, also inside a bar and a container built from configs', () => {
+    const bar = new Container({
+      items: [
+        { xtype: 'titlebar', items: [{ xtype: 'button', itemId: 'close', iconCls: 'x-close', ariaLabel: 'Tutup' }] },
+        { xtype: 'container', defaultType: 'button', items: [{ itemId: 'menu', iconCls: 'x-list', ariaLabel: 'Menu' }] },
+      ],
+    });
+    expect(['#close', '#menu'].map((id) => bar.down(id)!.el.getAttribute('aria-label'))).toEqual(['Tutup', 'Menu']);
+    // a later empty name keeps the configured one
+    bar.down('#close')!.setAriaLabel('');
+    expect(bar.down('#close')!.el.getAttribute('aria-label')).toBe('Tutup');
+  });
+
   it('is a real button that fires tap with the button and the event, unless disabled', () => {
     const tap = vi.fn();
     const b = new Button({ text: 'Kirim', listeners: { tap } });

@@ -26,14 +26,6 @@ export class KorespondensiView extends Container {
       ],
     });
   }
-
-  protected override build(): void {
-    super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
-  }
 }
 
 register(XTYPE, KorespondensiView);

@@ -61,12 +61,4 @@ export class RelationView extends FormPanel {
       ],
     });
   }
-
-  protected override build(): void {
-    super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
-  }
 }

@@ -168,10 +168,6 @@ export class ForwardView extends FormPanel {
   protected override build(): void {
     this.disposisi_record = null;
     super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
   }
 }
 

@@ -72,10 +72,6 @@ export class PenerimaView extends Sheet {
     this.scope = null;
     this.opening = 0;
     super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
   }
 }
 

@@ -117,11 +117,13 @@ describe('opening a sending', () => {
     expect(sender).toContain('Tunjuk koordinator survei di bagian masing-masing.');
     expect(sender).toMatch(/Dikirim sebagai Disposisi pada 28 Feb 2024 13:00/);
     expect(part('labelPengirim').el.querySelector('img')?.getAttribute('src')).toContain(`staf/get_image/foto?id=${STAF.hendra}`);
-    // read, read and forwarded, not yet read
+    // read and answered, read and forwarded, not yet read
     const rows = recipients();
     expect(rows).toHaveLength(3);
     const forwarded = rows.find((r) => r.badges.some((b) => b!.startsWith('Telah diteruskan')))!;
     expect(forwarded.badges).toEqual(['Dibaca pada 29 Feb 2024 08:10', 'Telah diteruskan pada 29 Feb 2024 08:30']);
+    const answered = rows.find((r) => r.badges.some((b) => b!.startsWith('Sudah ditindaklanjuti')))!;
+    expect(answered.badges).toEqual(['Dibaca pada 28 Feb 2024 14:05', 'Sudah ditindaklanjuti, Koordinator survei Bagian Umum & Keuangan sudah ditunjuk.']);
     expect(rows.filter((r) => r.badges.length === 0)).toHaveLength(1);
     // read by two: the instruction can no longer change
     expect(part('btnEdit').isHidden()).toBe(true);

@@ -2,10 +2,10 @@
 // letter box is shared with the received-item page), the sender block and the recipients block.
 // Every server value is drawn as text; pictures pass the kit's address check.
 
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
 import { photo } from '../../ux/photo.js';
-import { priorityColour } from '../session/container.templates.js';
+import { mainLine } from '../session/container.templates.js';
 
 export { suratDetail, suratDistribusi } from '../session/container.templates.js';
 
@@ -22,19 +22,7 @@ export function suratMain(v: Values): TemplateResult {
   const colour = kind === 1 ? 'darkblue' : kind === 3 ? 'blue' : 'amber';
   const icon = external(v) ? 'external' : 'internal';
   const tag = external(v) ? 'Instansi' : kind === 3 || kind === 4 ? text(v.unit_source_kode) : '';
-  return html`<div class="tarsa-detail-main">
-    <span class="tarsa-detail-kind tarsa-colour-${colour} tarsa-kind-${icon}" aria-hidden="true"></span>
-    <div class="tarsa-detail-main-body">
-      <div class="tarsa-detail-title">${text(external(v) ? v.surat_pengirim : v.unit_source_nama)}</div>
-      <div class="tarsa-detail-perihal">${text(v.surat_perihal)}</div>
-      <div class="tarsa-detail-nomor">${has(v.surat_nomor) ? html`${text(v.surat_nomor)} · ` : nothing}${setDate(v.surat_tanggal)}</div>
-      <div class="tarsa-detail-tags">
-        ${tag ? html`<span class="tarsa-tag">${tag}</span>` : nothing}
-        ${has(v.jenis_nama) ? html`<span class="tarsa-tag">${text(v.jenis_nama)}</span>` : nothing}
-        ${has(v.prioritas_nama) ? html`<span class="tarsa-tag tarsa-priority tarsa-colour-${priorityColour(v.prioritas_nama)}">${text(v.prioritas_nama)}</span>` : nothing}
-      </div>
-    </div>
-  </div>`;
+  return mainLine(v, { colour, icon, title: external(v) ? v.surat_pengirim : v.unit_source_nama, tag });
 }
 
 export function suratPembuat(v: Values): TemplateResult {

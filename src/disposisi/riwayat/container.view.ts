@@ -171,10 +171,6 @@ export class RiwayatView extends FormPanel {
   protected override build(): void {
     this.berkasRecord = null;
     super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
   }
 }
 

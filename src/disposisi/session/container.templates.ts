@@ -30,15 +30,16 @@ export function priorityColour(name: unknown): string {
 
 const kindOf = (v: Values) => Number(v.surat_model);
 
-/** The main letter line: kind picture, sender, subject, number and date, tags. */
-export function suratMain(v: Values): TemplateResult {
-  const kind = kindOf(v);
-  const colour = KIND_COLOURS[kind] ?? 'darkblue';
-  const icon = kind === 1 ? 'external' : kind === 2 ? 'draft' : 'internal';
-  let title: unknown;
-  if (v.disposisi_mode === 'Masuk') title = kind === 1 ? v.surat_pengirim : kind === 2 ? v.disposisi_pengirim_unit_nama : v.unit_source_nama;
-  else title = kind === 1 ? v.surat_pengirim : v.disposisi_pengirim_unit_nama;
-  const tag = kind === 1 || kind === 2 ? 'Instansi' : kind === 3 || kind === 4 ? text(v.unit_source_kode) : '';
+/** How a page draws the main letter line: the kind picture's colour and icon, the bold line, the first tag. */
+export interface MainLineParts {
+  colour: string;
+  icon: string;
+  title: unknown;
+  tag: string;
+}
+
+/** The main letter line: kind picture, the bold line, subject, number and date, the tags with the priority last. */
+export function mainLine(v: Values, { colour, icon, title, tag }: MainLineParts): TemplateResult {
   return html`<div class="tarsa-detail-main">
     <span class="tarsa-detail-kind tarsa-colour-${colour} tarsa-kind-${icon}" aria-hidden="true"></span>
     <div class="tarsa-detail-main-body">
@@ -52,6 +53,18 @@ export function suratMain(v: Values): TemplateResult {
       </div>
     </div>
   </div>`;
+}
+
+/** The main letter line of a received item: sender, subject, number and date, tags. */
+export function suratMain(v: Values): TemplateResult {
+  const kind = kindOf(v);
+  const colour = KIND_COLOURS[kind] ?? 'darkblue';
+  const icon = kind === 1 ? 'external' : kind === 2 ? 'draft' : 'internal';
+  let title: unknown;
+  if (v.disposisi_mode === 'Masuk') title = kind === 1 ? v.surat_pengirim : kind === 2 ? v.disposisi_pengirim_unit_nama : v.unit_source_nama;
+  else title = kind === 1 ? v.surat_pengirim : v.disposisi_pengirim_unit_nama;
+  const tag = kind === 1 || kind === 2 ? 'Instansi' : kind === 3 || kind === 4 ? text(v.unit_source_kode) : '';
+  return mainLine(v, { colour, icon, title, tag });
 }
 
 /** The detail table: one row per value present, in the fixed order. */

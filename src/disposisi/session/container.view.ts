@@ -203,10 +203,6 @@ export class DetailView extends FormPanel {
     this.mode = false;
     this.isAsistensi = false;
     super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
     const more = this.down('#labelMore');
     more?.setHtml('');
     if (more) {

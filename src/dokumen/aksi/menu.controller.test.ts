@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Button } from '../../kit/button.js';
 import { queryAll, queryFirst } from '../../kit/component.js';
 import { makeTestApp } from '../../test/harness.js';
-import { type AksiMenu, versionRow, XTYPE } from './menu.view.js';
+import { type AksiMenu, XTYPE } from './menu.view.js';
+import { versionRow } from './sheet.js';
 
 const { app } = makeTestApp();
 app.fn.setServerUrl('http://srv.test/');

@@ -99,7 +99,7 @@ export class EsignContainer extends Container {
         {
           xtype: 'container',
           docked: 'top',
-          cls: 'tarsa-list-topbar',
+          cls: 'x-topbar tarsa-list-topbar',
           layout: { type: 'hbox', align: 'center' },
           items: [
             textChoice('cmbEsign', 'list_esign_combo_filter', { flex: 1, cls: 'tarsa-esign-filter', ...DROP_DOWN }),

@@ -190,10 +190,6 @@ export class DraftView extends FormPanel {
     this.berkasRecord = null;
     this.dokumen_issign_total = 0;
     super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
     this.down('#fieldComment')?.el.querySelector('textarea')?.setAttribute('aria-label', 'Komentar');
   }
 }

@@ -54,7 +54,7 @@ export class KoreksiListView extends Container {
             {
               xtype: 'container',
               docked: 'top',
-              cls: 'tarsa-list-topbar tarsa-draf-topbar',
+              cls: 'x-topbar tarsa-list-topbar tarsa-draf-topbar',
               layout: { type: 'hbox', align: 'center' },
               items: [textChoice('cmbDraft', DRAFT_CONTROLS.texts.filter, { flex: 1, ...DROP_DOWN }), SIGN_BUTTON, FILTER_BUTTON, SEARCH_BUTTON],
             },

@@ -59,14 +59,6 @@ export class KorespondensiDetailView extends Sheet {
       ],
     });
   }
-
-  protected override build(): void {
-    super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
-  }
 }
 
 register(XTYPE, KorespondensiDetailView);

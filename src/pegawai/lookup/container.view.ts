@@ -123,10 +123,6 @@ export class LookupView extends ModalPanel {
     this.taphold = false;
     this.loadFlags = {};
     super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
   }
 }
 

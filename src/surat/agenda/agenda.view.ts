@@ -68,10 +68,6 @@ export class AgendaView extends FormPanel {
 
   protected override build(): void {
     super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
     // a field without caption is named for screen readers
     for (const f of this.query('textfield')) {
       const name = f.flag<string>('ariaLabel');

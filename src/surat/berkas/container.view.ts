@@ -39,14 +39,6 @@ export class BerkasView extends FormPanel {
       ],
     });
   }
-
-  protected override build(): void {
-    super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
-  }
 }
 
 register(XTYPE, BerkasView);

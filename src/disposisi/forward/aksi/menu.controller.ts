@@ -6,7 +6,7 @@ import { type Store, StoreManager } from '../../../kit/data/store.js';
 import { type HttpResponse, parseJson } from '../../../kit/http.js';
 import { isPlainObject } from '../../../kit/merge.js';
 import type { Dokumen } from '../../../dokumen/dokumen.model.js';
-import { addDocumentAddresses, FOLDER_CACHE } from '../../../dokumen/folder.js';
+import { addDocumentAddresses, forgetFolder } from '../../../dokumen/folder.js';
 import { create } from '../../../kit/component.js';
 import { View } from '../../../sys/base/view.controller.js';
 import type { ForwardAksiMenu } from './menu.view.js';
@@ -171,7 +171,7 @@ export class Menu extends View {
             sheet.unmask();
             const envelope = parseJson(response.responseText);
             if (!response.transportFailed && isPlainObject(envelope) && envelope.success === true) {
-              this.dropFolder(get(doc, 'dokumen_arsip'));
+              forgetFolder(get(doc, 'dokumen_arsip'));
               this.answer(sheet, 'hapus');
             } else this.app.fn.showMessage('Gagal', 'Hapus dokumen gagal');
           },
@@ -179,12 +179,4 @@ export class Menu extends View {
       },
     });
   }
-
-  /** The folder's cached document list no longer tells the truth. */
-  private dropFolder(folder: unknown): void {
-    const cache = StoreManager.lookup(FOLDER_CACHE);
-    const kept = cache?.getRecords().find((f) => f.getId() === folder);
-    if (cache && kept) cache.remove(kept);
-  }
-
 }

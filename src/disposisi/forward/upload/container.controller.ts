@@ -3,14 +3,13 @@
 
 import { type Component, create } from '../../../kit/component.js';
 import type { Model } from '../../../kit/data/model.js';
-import { StoreManager } from '../../../kit/data/store.js';
 import type { CheckboxField } from '../../../kit/field/checkbox.js';
 import type { Field } from '../../../kit/field/field.js';
 import { type HttpResponse, parseJson } from '../../../kit/http.js';
 import { isPlainObject } from '../../../kit/merge.js';
 import type { PickedDocument } from '../../../shell/shell.js';
 import { View } from '../../../sys/base/view.controller.js';
-import { FOLDER_CACHE } from '../../../dokumen/folder.js';
+import { forgetFolder } from '../../../dokumen/folder.js';
 import type { UploadSheet } from './container.view.js';
 import { XTYPE } from './container.xtype.js';
 
@@ -228,7 +227,7 @@ export class Container extends View {
     const answer = parseJson(response.responseText);
     const envelope = isPlainObject(answer) ? answer : null;
     if (!response.transportFailed && envelope?.success === true) {
-      this.dropFolder(folder);
+      forgetFolder(folder);
       const { callback, scope, dataRecord } = sheet;
       Object.assign(sheet, { callback: null, scope: null });
       sheet.hide();
@@ -240,10 +239,4 @@ export class Container extends View {
     this.app.fn.showMessage('Gagal', `${failed}${reason}`);
   }
 
-  /** The folder's cached document list no longer tells the truth. */
-  private dropFolder(folder: unknown): void {
-    const cache = StoreManager.lookup(FOLDER_CACHE);
-    const kept = cache?.getRecords().find((f) => f.getId() === folder);
-    if (cache && kept) cache.remove(kept);
-  }
 }

@@ -40,14 +40,6 @@ export class CabutView extends FormPanel {
       ],
     });
   }
-
-  protected override build(): void {
-    super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
-  }
 }
 
 register(XTYPE, CabutView);

@@ -105,10 +105,6 @@ export class SamaView extends ActionSheet {
     this.callback = null;
     this.scope = null;
     super.build();
-    for (const b of this.query('button')) {
-      const name = b.flag<string>('ariaLabel');
-      if (name) b.el.setAttribute('aria-label', name);
-    }
   }
 }
 
