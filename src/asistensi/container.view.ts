@@ -106,7 +106,7 @@ function innerTab(tab: InnerTab): ComponentConfig {
     layout: 'fit',
     items: [
       tab.titleMode
-        ? { xtype: 'container', docked: 'top', cls: 'tarsa-list-topbar', layout: { type: 'hbox', align: 'center' }, items: bar }
+        ? { xtype: 'container', docked: 'top', cls: 'x-topbar tarsa-list-topbar', layout: { type: 'hbox', align: 'center' }, items: bar }
         : { xtype: 'titlebar', docked: 'top', title: tab.title, items: bar },
       {
         xtype: 'container',

@@ -11,7 +11,7 @@ import '../../kit/list.js';
 import '../../kit/titlebar.js';
 import { XTYPE as DOKUMEN_LIST } from '../../dokumen/list.view.js';
 import { photo } from '../../ux/photo.js';
-import { type SlideActionButton, SlideActions } from '../../ux/slideactions.js';
+import { deleteSlideActions } from '../../ux/slideactions.js';
 import { NOTICE_FIRST, XTYPE } from './container.xtype.js';
 import './container.css';
 
@@ -45,25 +45,7 @@ export class ForwardView extends FormPanel {
   declare disposisi_record: unknown;
 
   constructor(config: FormPanelConfig = {}) {
-    const slide: SlideActions = new SlideActions({
-      openPosition: 80,
-      actionsBackground: '#c62828',
-      buttons: [
-        {
-          action: 'delete',
-          ui: 'decline',
-          iconCls: 'tarsa-icon-trash',
-          text: 'Hapus',
-          listeners: {
-            tap(button: SlideActionButton, e: Event) {
-              // the row's own tap must not follow
-              e.stopPropagation();
-              slide.list?.fireEvent('itemaction', slide.list, button.flag('action'), button.record);
-            },
-          },
-        },
-      ],
-    });
+    const slide = deleteSlideActions({ actionsBackground: '#c62828', iconCls: 'tarsa-icon-trash' });
     super({
       cls: 'tarsa-forward',
       scrollable: 'vertical',

@@ -5,7 +5,6 @@ import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import { controlItems, FILTER_BUTTON, MASUK_CONTROLS, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
-import './list.view.css';
 import { XTYPE } from './list.xtype.js';
 
 export { XTYPE };
@@ -22,7 +21,7 @@ export class NotificationListView extends Container {
         {
           xtype: 'container',
           docked: 'top',
-          cls: 'tarsa-list-topbar',
+          cls: 'x-topbar tarsa-list-topbar',
           layout: { type: 'hbox', align: 'center' },
           items: [textChoice('cmbMasuk', MASUK_CONTROLS.texts.filter, { flex: 1 }), FILTER_BUTTON, SEARCH_BUTTON],
         },

@@ -6,7 +6,6 @@ import '../../kit/field/checkbox.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import { controlItems, FILTER_BUTTON, RIWAYAT_CONTROLS, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
 import { XTYPE as LIST_XTYPE } from '../../disposisi/riwayat/list/component.view.js';
-import '../../notification/session/list.view.css';
 import { XTYPE } from './list.xtype.js';
 
 export { XTYPE };
@@ -22,7 +21,7 @@ export class RiwayatSessionListView extends Container {
         {
           xtype: 'container',
           docked: 'top',
-          cls: 'tarsa-list-topbar',
+          cls: 'x-topbar tarsa-list-topbar',
           layout: { type: 'hbox', align: 'center' },
           items: [
             textChoice('cmbTerkirim', RIWAYAT_CONTROLS.texts.filter, { flex: 1 }),
