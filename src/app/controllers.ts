@@ -34,6 +34,7 @@ import { List as MasukPage } from '../masuk/session/list.controller.js';
 import { List as NotadinasPage } from '../notadinas/session/list.controller.js';
 import { Container as AsistensiPanel } from '../asistensi/container.controller.js';
 import { Container as AsistenSetting } from '../asistensi/setting/container.controller.js';
+import { Container as AccountNotification } from '../account/notification/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Container as RiwayatDetail } from '../disposisi/riwayat/container.controller.js';
 import { Container as ForwardUpload } from '../disposisi/forward/upload/container.controller.js';
@@ -175,4 +176,5 @@ export const CONTROLLERS: ControllerClass[] = [
   NotadinasPage,
   AsistensiPanel,
   AsistenSetting,
+  AccountNotification,
 ];

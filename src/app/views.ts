@@ -27,6 +27,7 @@ import { XTYPE as DISPOSISI_RIWAYAT } from '../disposisi/riwayat/list.xtype.js';
 import { XTYPE as AGENDA_MASUK } from '../masuk/agenda/container.xtype.js';
 import { XTYPE as AGENDA_IKELUAR } from '../ikeluar/agenda/container.xtype.js';
 import { XTYPE as AGENDA_KONSEP } from '../konsep/agenda/container.xtype.js';
+import { XTYPE as ACCOUNT_NOTIFICATION } from '../account/notification/container.xtype.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   // the home brings its tabs' lists with it, and the reader of their option texts
@@ -52,6 +53,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [AGENDA_MASUK]: () => import('../masuk/agenda/container.view.js'),
   [AGENDA_IKELUAR]: () => import('../ikeluar/agenda/container.view.js'),
   [AGENDA_KONSEP]: () => import('../konsep/agenda/container.view.js'),
+  [ACCOUNT_NOTIFICATION]: () => import('../account/notification/container.view.js'),
 };
 
 // Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one
