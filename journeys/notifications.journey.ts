@@ -1,7 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APPROVAL } from '../server/fixtures/approval.js';
+import { SURAT } from '../server/fixtures/disposisi.js';
 import { NOTIF } from '../server/fixtures/notif.js';
+import { TERKIRIM } from '../server/fixtures/terkirim.js';
 import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
@@ -44,5 +46,33 @@ describe('the user notifications', () => {
     await page.locator(DRAFT).getByRole('button', { name: 'Tutup' }).tap();
     await page.waitForSelector(ROWS, { state: 'visible' });
     await expect.poll(() => signed.locator('.tarsa-notif-unread').count()).toBe(0);
+  });
+});
+
+describe('the people around a letter under approval', () => {
+  it('the recipients, approvers and submission-status screens open by their addresses and close back', async () => {
+    await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${HOME} .tarsa_tugas_session_list .x-dataview-item`);
+    const go = (hash: string) => page.evaluate((h) => (location.hash = h), hash);
+
+    await go(`#koreksi/${APPROVAL.surat(0)}/tujuan`);
+    const tujuan = page.locator('.tarsa_koreksi_tujuan_container');
+    await tujuan.locator('.x-list-header').first().waitFor();
+    expect(await tujuan.locator('.x-list-header').count()).toBe(2);
+    expect(await tujuan.locator('.x-dataview-item').allTextContents()).toHaveLength(2);
+    await tujuan.getByRole('button', { name: 'Tutup' }).tap();
+    await page.locator(HOME).waitFor({ state: 'visible' });
+
+    await go(`#koreksi/${SURAT.edaranRamadan}/penyetuju`);
+    const penyetuju = page.locator('.tarsa_koreksi_penyetuju_container');
+    await penyetuju.locator('.tarsa-stack-badge').first().waitFor();
+    await penyetuju.getByRole('button', { name: 'Tutup' }).tap();
+    await page.locator(HOME).waitFor({ state: 'visible' });
+
+    await go(`#koreksi_status/${TERKIRIM.koreksi2}`);
+    const status = page.locator('.tarsa_koreksi_status_container');
+    await status.locator('.tarsa-stack-badge').first().waitFor();
+    await expect.poll(() => status.locator('.tarsa-surat-label').first().textContent()).not.toContain('[surat_main]');
+    await status.getByRole('button', { name: 'Lihat Surat' }).tap();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#surat/${SURAT.edaranRamadan}`);
   });
 });

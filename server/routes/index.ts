@@ -19,6 +19,7 @@ import { mobileRoutes } from './mobile.js';
 import { notifUserRoutes } from './notifuser.js';
 import { notificationRoutes } from './notification.js';
 import { pegawaiRoutes } from './pegawai.js';
+import { pengajuanRoutes } from './pengajuan.js';
 import { stackRoutes } from './stack.js';
 import { stafRoutes } from './staf.js';
 import { suratRoutes } from './surat.js';
@@ -54,4 +55,5 @@ export const routes: Route[] = [
   ...berkasRoutes,
   ...dokumenRoutes,
   ...forwardRoutes,
+  ...pengajuanRoutes,
 ];

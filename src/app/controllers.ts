@@ -35,6 +35,9 @@ import { List as NotadinasPage } from '../notadinas/session/list.controller.js';
 import { Container as AsistensiPanel } from '../asistensi/container.controller.js';
 import { Container as AsistenSetting } from '../asistensi/setting/container.controller.js';
 import { Container as AccountNotification } from '../account/notification/container.controller.js';
+import { Container as KoreksiTujuan } from '../koreksi/tujuan/container.controller.js';
+import { Container as KoreksiPenyetuju } from '../koreksi/penyetuju/container.controller.js';
+import { Container as KoreksiStatus } from '../koreksi/session/status/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Container as RiwayatDetail } from '../disposisi/riwayat/container.controller.js';
 import { Container as ForwardUpload } from '../disposisi/forward/upload/container.controller.js';
@@ -177,4 +180,7 @@ export const CONTROLLERS: ControllerClass[] = [
   AsistensiPanel,
   AsistenSetting,
   AccountNotification,
+  KoreksiTujuan,
+  KoreksiPenyetuju,
+  KoreksiStatus,
 ];
