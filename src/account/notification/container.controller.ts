@@ -220,9 +220,12 @@ export class Container extends Page {
       method: 'GET',
       params: { surat_id: ref },
       callback: (_o: unknown, ok: boolean, response: HttpResponse) => {
-        if (!ok) return;
-        const answer = parseJson(response?.responseText);
-        if (answer === undefined) return;
+        const answer = ok ? parseJson(response?.responseText) : undefined;
+        // no answer to read: the tap failed, and the user may try again
+        if (answer === undefined) {
+          this.say(SIGNING_MESSAGES.failed);
+          return;
+        }
         const data = isPlainObject(answer) ? answer.data : undefined;
         if (data === undefined || data === null || data === false || data === 0 || data === '') this.redirectTo(`koreksi/${encodeURIComponent(ref)}`);
         else this.say(this.getMessage('web_only'));
@@ -260,7 +263,10 @@ export class Container extends Page {
           return;
         }
         const answer = parseJson(response?.responseText);
-        if (!isPlainObject(answer)) return;
+        if (!isPlainObject(answer)) {
+          this.say(SIGNING_MESSAGES.failed);
+          return;
+        }
         const url = answer.success === false ? null : signingUrl(answer.url);
         if (!url) {
           this.say(SIGNING_MESSAGES.noLink);

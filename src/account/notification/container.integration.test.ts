@@ -195,12 +195,12 @@ describe('tapping a notice', () => {
     expect(messages).toEqual([['Perhatian', 'Fitur lihat agenda tersedia pada aplikasi web']]);
   });
 
-  it('a failed letter check shows nothing and goes nowhere', async () => {
+  it.each(['500', 'html'] as const)('a letter check answered %s goes nowhere and says it failed', async (mode) => {
     await open();
-    server.controls.fail('surat/read', '500');
+    server.controls.fail('surat/read', mode);
     await tap(NOTIF.hendraEsignSelesai);
     expect(routes).toEqual([]);
-    expect(messages).toEqual([]);
+    expect(messages).toEqual([['Gagal', 'Terjadi kesalahan pada server!']]);
   });
 
   it('a failed sending asks with its reason, re-sends, and says so only when the server took it', async () => {
@@ -252,9 +252,10 @@ describe('tapping a notice', () => {
   it.each([
     ['false', 'Tautan tidak ditemukan!'],
     ['500', 'Terjadi kesalahan pada server!'],
+    ['html', 'Terjadi kesalahan pada server!'],
   ])('a signing page answer %s says "%s" and opens nothing', async (mode, text) => {
     await open();
-    server.controls.fail('esign/bulksign', mode as 'false' | '500');
+    server.controls.fail('esign/bulksign', mode as 'false' | '500' | 'html');
     const before = shell.callsOf('inAppBrowser.open').length;
     await tap(NOTIF.hendraPerluSign);
     expect(messages).toEqual([['Gagal', text]]);
@@ -327,6 +328,29 @@ describe('searching', () => {
     expect(field().isHidden()).toBe(true);
     view().fireEvent('togglesearch', view());
     expect(field().getValue()).toBe('');
+  });
+
+  it('after paging to the third page, a search loads the third page of the result', async () => {
+    const base = JSON.parse(seed).find((n: { notif_user_id: string }) => n.notif_user_id === NOTIF.hendraRevisi);
+    for (let i = 0; i < 24; i++) {
+      server.data.notif.push({ ...base, notif_user_id: i.toString(16).padStart(32, 'e'), notif_user_tgl: `2024-01-${String(i + 1).padStart(2, '0')} 08:00:00`, notif_user_isi: `Pengumuman rapat ke-${i}` });
+    }
+    await open();
+    await store().nextPage();
+    await store().nextPage();
+    expect(store().currentPage).toBe(3);
+    sent.length = 0;
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      type('rapat');
+      vi.advanceTimersByTime(2500);
+    } finally {
+      vi.useRealTimers();
+    }
+    await quiet();
+    expect(loads()).toHaveLength(1);
+    expect(Object.fromEntries(loads()[0].query)).toMatchObject({ page: '3', start: '20', filter: JSON.stringify([{ property: 'query', value: 'rapat' }]) });
+    expect(rowTexts()).toHaveLength(4);
   });
 
   it('a failed search load says "Data tidak tersedia"', async () => {
