@@ -12,8 +12,7 @@ import { isPlainObject } from '../../kit/merge.js';
 import { openSigningWindow, signingUrl, SIGNING_MESSAGES } from '../../koreksi/session/signing.js';
 import { Page } from '../../sys/base/page.controller.js';
 import { is } from '../../tugas/session/list/component.values.js';
-import { isUnread } from './list/component.templates.js';
-import { LIST_XTYPE, STORE_ID, XTYPE } from './container.xtype.js';
+import { isUnread, LIST_XTYPE, STORE_ID, XTYPE } from './container.xtype.js';
 
 export const SEARCH_DELAY_MS = 2500;
 export const REFRESH_TYPE = 'notifuser';

@@ -3,6 +3,9 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { is } from '../../../tugas/session/list/component.values.js';
+import { isUnread } from '../container.xtype.js';
+
+export { isUnread };
 
 type Values = Record<string, unknown>;
 type Ground = 'amber' | 'deeporange' | 'blue' | 'orange' | 'deeppurple' | 'grey' | 'lightgrey';
@@ -24,10 +27,6 @@ const CROSS: Badge = { colour: 'red', glyph: 'cross' };
 const FINGER: Badge = { colour: 'green', glyph: 'fingerprint' };
 const DOC = { ground: 'grey', pict: 'document' } as const;
 
-/** Unread: 0, also as text, or an empty text; null, absent or anything else is read. */
-export function isUnread(v: unknown): boolean {
-  return v === '' || is(v, 0);
-}
 
 const oneOf = (model: number, list: number[]) => list.includes(model);
 
