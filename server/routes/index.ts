@@ -20,6 +20,7 @@ import { notabersamaRoutes } from './notabersama.js';
 import { notifUserRoutes } from './notifuser.js';
 import { notificationRoutes } from './notification.js';
 import { pegawaiRoutes } from './pegawai.js';
+import { pengajuanRoutes } from './pengajuan.js';
 import { stackRoutes } from './stack.js';
 import { stafRoutes } from './staf.js';
 import { suratRoutes } from './surat.js';
@@ -56,4 +57,5 @@ export const routes: Route[] = [
   ...dokumenRoutes,
   ...forwardRoutes,
   ...notabersamaRoutes,
+  ...pengajuanRoutes,
 ];

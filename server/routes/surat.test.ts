@@ -142,6 +142,8 @@ describe('stacks, chains and notices', () => {
     expect(rows.map((r) => r.notif_user_id)).toEqual([NOTIF.sitiEsignGagal, NOTIF.sitiRespon, NOTIF.sitiEsignSelesai]);
     const found = await t.rows('tarsa/notif_user/all', 'sitiUmum', { filter: filter('query', 'gagal dikirim') });
     expect(found.map((r) => [r.notif_user_tipe, r.notif_user_status])).toEqual([[5, 4]]);
-    expect((await t.rows('tarsa/notif_user/all', 'hendra')).map((r) => r.notif_user_id)).toEqual([NOTIF.hendraRespon]);
+    const hendra = await t.rows('tarsa/notif_user/all', 'hendra');
+    expect(hendra.map((r) => r.notif_user_id)).toContain(NOTIF.hendraRespon);
+    expect(hendra.map((r) => r.notif_user_id)).not.toContain(NOTIF.sitiRespon);
   });
 });

@@ -37,6 +37,10 @@ import { Container as AsistensiPanel } from '../asistensi/container.controller.j
 import { Container as AsistenSetting } from '../asistensi/setting/container.controller.js';
 import { Container as PenggantiSetting } from '../asistensi/pengganti/container.controller.js';
 import { Container as PenggantiMenu } from '../asistensi/pengganti/menu/container.controller.js';
+import { Container as AccountNotification } from '../account/notification/container.controller.js';
+import { Container as KoreksiTujuan } from '../koreksi/tujuan/container.controller.js';
+import { Container as KoreksiPenyetuju } from '../koreksi/penyetuju/container.controller.js';
+import { Container as KoreksiStatus } from '../koreksi/session/status/container.controller.js';
 import { Container as DisposisiDetail } from '../disposisi/session/container.controller.js';
 import { Container as RiwayatDetail } from '../disposisi/riwayat/container.controller.js';
 import { Container as ForwardUpload } from '../disposisi/forward/upload/container.controller.js';
@@ -181,4 +185,8 @@ export const CONTROLLERS: ControllerClass[] = [
   AsistenSetting,
   PenggantiSetting,
   PenggantiMenu,
+  AccountNotification,
+  KoreksiTujuan,
+  KoreksiPenyetuju,
+  KoreksiStatus,
 ];

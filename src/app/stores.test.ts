@@ -105,6 +105,8 @@ const TABLE: Row[] = [
   ['Tarsa.pegawai.lookup.unit.combo.List', Unit, '/tarsa/unit/comboInduk', 'F', [['unit_nama', 'ASC']]],
   ['Tarsa.disposisi.forward.File', DownloadFile, undefined, '', []],
   ['Tarsa.koreksi.tujuan.List', StackKoreksi, undefined, '', [['unit_nama', 'ASC']]],
+  ['Tarsa.koreksi.penyetuju.List', StackKoreksi, undefined, 'F', [['surat_stack_level', 'ASC']]],
+  ['Tarsa.koreksi.session.status.List', Disposisi, '/tarsa/account/pengajuan_koreksi', 'S', [['disposisi_isbaca', 'ASC'], ['disposisi_tgl', 'DESC']]],
   ['Tarsa.pegawai.asisten.List', StafWakil, undefined, '', []],
   ['Tarsa.pegawai.pimpinan.List', StafWakil, undefined, '', []],
   ['Tarsa.account.Notification', Notifuser, '/tarsa/notif_user/all', 'SF', [['notif_user_tgl', 'DESC']], 'notifuser'],

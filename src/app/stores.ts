@@ -21,6 +21,8 @@ import { createKoreksiRiwayatList } from '../koreksi/riwayat/list.store.js';
 import { createKoreksiSessionDefaultList } from '../koreksi/session/default/list.store.js';
 import { createKoreksiSessionList } from '../koreksi/session/list.store.js';
 import { createKoreksiTujuanList } from '../koreksi/tujuan/list.store.js';
+import { createKoreksiPenyetujuList } from '../koreksi/penyetuju/list.store.js';
+import { createKoreksiSessionStatusList } from '../koreksi/session/status/list.store.js';
 import { createKorespondensiList } from '../korespondensi/list.store.js';
 import { createMasukAsistensiList } from '../masuk/asistensi/list.store.js';
 import { createMasukSessionList } from '../masuk/session/list.store.js';
@@ -75,6 +77,8 @@ const APPLICATION_STORES = [
   createTugasSessionList,
   createTugasAsistensiList,
   createKoreksiTujuanList,
+  createKoreksiPenyetujuList,
+  createKoreksiSessionStatusList,
   createPegawaiAsistenList,
   createPegawaiPimpinanList,
   createKoreksiRiwayatList,

@@ -31,6 +31,10 @@ import { XTYPE as AGENDA_KONSEP } from '../konsep/agenda/container.xtype.js';
 import { XTYPE as RIWAYAT_TAB } from '../riwayat/session/list.xtype.js';
 import { XTYPE as PENGGANTI } from '../asistensi/pengganti/container.xtype.js';
 import { XTYPE as PENGGANTI_MENU } from '../asistensi/pengganti/menu/container.xtype.js';
+import { XTYPE as ACCOUNT_NOTIFICATION } from '../account/notification/container.xtype.js';
+import { XTYPE as KOREKSI_TUJUAN } from '../koreksi/tujuan/container.xtype.js';
+import { XTYPE as KOREKSI_PENYETUJU } from '../koreksi/penyetuju/container.xtype.js';
+import { XTYPE as KOREKSI_STATUS } from '../koreksi/session/status/container.xtype.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   // the home brings its tabs' lists with it, and the reader of their option texts
@@ -61,6 +65,10 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [RIWAYAT_TAB]: () => import('../riwayat/session/list.view.js'),
   [PENGGANTI]: () => import('../asistensi/pengganti/container.view.js'),
   [PENGGANTI_MENU]: () => import('../asistensi/pengganti/menu/container.view.js'),
+  [ACCOUNT_NOTIFICATION]: () => import('../account/notification/container.view.js'),
+  [KOREKSI_TUJUAN]: () => import('../koreksi/tujuan/container.view.js'),
+  [KOREKSI_PENYETUJU]: () => import('../koreksi/penyetuju/container.view.js'),
+  [KOREKSI_STATUS]: () => import('../koreksi/session/status/container.view.js'),
 };
 
 // Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one
