@@ -2,7 +2,8 @@
 // (a route waits for the views its controller's refs name, and every one is fetched once the
 // first screen is painted). A controller names such a view only through its small
 // `<name>.xtype.ts` module, never by importing the view's file, or the view is built into the
-// door's file again.
+// door's file again. A controller whose handlers are in a body module of their own (`<name>.body.ts`,
+// see `adoptBody`) has that module loaded here beside its view's.
 import { registerLazy } from '../kit/component.js';
 import { loadLenient } from '../kit/lenient.js';
 import { XTYPE as HOME } from '../sys/home/container.xtype.js';
@@ -31,17 +32,17 @@ import { XTYPE as AGENDA_KONSEP } from '../konsep/agenda/container.xtype.js';
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   // the home brings its tabs' lists with it, and the reader of their option texts
   [HOME]: () => Promise.all([import('../sys/home/container.view.js'), loadLenient()]),
-  [DISPOSISI_DETAIL]: () => import('../disposisi/session/container.view.js'),
+  [DISPOSISI_DETAIL]: () => Promise.all([import('../disposisi/session/container.view.js'), import('../disposisi/session/container.body.js')]),
   [DOKUMEN_AKSI_MENU]: () => import('../dokumen/aksi/menu.view.js'),
   [BERKAS]: () => import('../surat/berkas/container.view.js'),
-  [RIWAYAT_DETAIL]: () => import('../disposisi/riwayat/container.view.js'),
+  [RIWAYAT_DETAIL]: () => Promise.all([import('../disposisi/riwayat/container.view.js'), import('../disposisi/riwayat/container.body.js')]),
   [FORWARD_UPLOAD]: () => import('../disposisi/forward/upload/container.view.js'),
   [FORWARD_DOKUMEN]: () => import('../disposisi/forward/aksi/menu.view.js'),
   [CAPTURE]: () => import('../sys/tool/capture.view.js'),
   [CROPPER]: () => import('../sys/tool/cropper.view.js'),
   [SIGNATURE]: () => import('../sys/tool/signature.view.js'),
-  [DRAFT_PAGE]: () => import('../koreksi/session/container.view.js'),
-  [PEGAWAI_LOOKUP]: () => import('../pegawai/lookup/container.view.js'),
+  [DRAFT_PAGE]: () => Promise.all([import('../koreksi/session/container.view.js'), import('../koreksi/session/container.body.js')]),
+  [PEGAWAI_LOOKUP]: () => Promise.all([import('../pegawai/lookup/container.view.js'), import('../pegawai/lookup/container.body.js')]),
   [FORWARD]: () => import('../disposisi/forward/container.view.js'),
   [FORWARD_PENERIMA_MENU]: () => import('../disposisi/forward/penerima/menu/container.view.js'),
   [DISPOSISI_PENERIMA]: () => import('../disposisi/penerima/container.view.js'),
