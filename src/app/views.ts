@@ -28,10 +28,32 @@ import { XTYPE as DISPOSISI_RIWAYAT } from '../disposisi/riwayat/list.xtype.js';
 import { XTYPE as AGENDA_MASUK } from '../masuk/agenda/container.xtype.js';
 import { XTYPE as AGENDA_IKELUAR } from '../ikeluar/agenda/container.xtype.js';
 import { XTYPE as AGENDA_KONSEP } from '../konsep/agenda/container.xtype.js';
+import { XTYPE as MASUK_PAGE } from '../masuk/session/list.xtype.js';
+import { XTYPE as NOTADINAS_PAGE } from '../notadinas/session/list.xtype.js';
+import { XTYPE as DISPOSISI_LIST } from '../disposisi/session/list.xtype.js';
+import { XTYPE as PEGAWAI_ASISTEN } from '../pegawai/asisten/container.xtype.js';
+import { XTYPE as PEGAWAI_PIMPINAN } from '../pegawai/pimpinan/container.xtype.js';
+import { XTYPE as SURAT_PENERIMA } from '../surat/penerima/list.xtype.js';
+import { XTYPE as EKSPEDISI } from '../disposisi/ekspedisi/container.xtype.js';
+import { XTYPE as KORESPONDENSI } from '../korespondensi/container.xtype.js';
+import { XTYPE as KORESPONDENSI_DETAIL } from '../korespondensi/detail/container.xtype.js';
+import { XTYPE as ASISTEN_SETTING } from '../asistensi/setting/container.xtype.js';
+import { XTYPE as SIDE_MENU } from '../sys/home/menu/container.xtype.js';
+import { XTYPE as DOWNLOADS } from '../download/list.xtype.js';
+import { XTYPE as PANDUAN } from '../sys/server/panduan.xtype.js';
+import { XTYPE as PROFILE } from '../sys/session/profile/container.xtype.js';
+import { XTYPE as PIN_SETTING } from '../sys/session/pin/container.xtype.js';
+import { XTYPE as PASSWORD_CHANGE } from '../sys/session/password/container.xtype.js';
+import { XTYPE as VERSION } from '../sys/version/container.xtype.js';
+import { XTYPE as EDITOR } from '../sys/tool/editor.xtype.js';
+import { XTYPE as ACCOUNTS } from '../sys/home/account/container.xtype.js';
+import { XTYPE as ADD_ACCOUNT } from '../sys/home/account/add/container.xtype.js';
+import { XTYPE as ABOUT } from '../sys/about/container.xtype.js';
+import { XTYPE as DISPOSISI_AKSI_MENU } from '../disposisi/aksi/menu/container.xtype.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
-  // the home brings its tabs' lists with it, and the reader of their option texts
-  [HOME]: () => Promise.all([import('../sys/home/container.view.js'), loadLenient()]),
+  // the home brings its tabs' lists with it, the PGS panel's handlers, and the reader of their option texts
+  [HOME]: () => Promise.all([import('../sys/home/container.view.js'), loadLenient(), import('../asistensi/container.body.js')]),
   [DISPOSISI_DETAIL]: () => Promise.all([import('../disposisi/session/container.view.js'), import('../disposisi/session/container.body.js')]),
   [DOKUMEN_AKSI_MENU]: () => import('../dokumen/aksi/menu.view.js'),
   [BERKAS]: () => import('../surat/berkas/container.view.js'),
@@ -53,6 +75,28 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [AGENDA_MASUK]: () => import('../masuk/agenda/container.view.js'),
   [AGENDA_IKELUAR]: () => import('../ikeluar/agenda/container.view.js'),
   [AGENDA_KONSEP]: () => import('../konsep/agenda/container.view.js'),
+  [MASUK_PAGE]: () => import('../masuk/session/list.view.js'),
+  [NOTADINAS_PAGE]: () => import('../notadinas/session/list.view.js'),
+  [DISPOSISI_LIST]: () => import('../disposisi/session/list.view.js'),
+  [PEGAWAI_ASISTEN]: () => import('../pegawai/asisten/container.view.js'),
+  [PEGAWAI_PIMPINAN]: () => import('../pegawai/pimpinan/container.view.js'),
+  [SURAT_PENERIMA]: () => import('../surat/penerima/list.view.js'),
+  [EKSPEDISI]: () => import('../disposisi/ekspedisi/container.view.js'),
+  [KORESPONDENSI]: () => import('../korespondensi/container.view.js'),
+  [KORESPONDENSI_DETAIL]: () => Promise.all([import('../korespondensi/detail/container.view.js'), import('../korespondensi/detail/container.body.js')]),
+  [ASISTEN_SETTING]: () => Promise.all([import('../asistensi/setting/container.view.js'), import('../asistensi/setting/container.body.js')]),
+  [SIDE_MENU]: () => import('../sys/home/menu/container.view.js'),
+  [DOWNLOADS]: () => import('../download/list.view.js'),
+  [PANDUAN]: () => import('../sys/server/panduan.view.js'),
+  [PROFILE]: () => import('../sys/session/profile/container.view.js'),
+  [PIN_SETTING]: () => import('../sys/session/pin/container.view.js'),
+  [PASSWORD_CHANGE]: () => import('../sys/session/password/container.view.js'),
+  [VERSION]: () => import('../sys/version/container.view.js'),
+  [EDITOR]: () => import('../sys/tool/editor.view.js'),
+  [ACCOUNTS]: () => import('../sys/home/account/container.view.js'),
+  [ADD_ACCOUNT]: () => Promise.all([import('../sys/home/account/add/container.view.js'), import('../sys/home/account/add/container.body.js')]),
+  [ABOUT]: () => import('../sys/about/container.view.js'),
+  [DISPOSISI_AKSI_MENU]: () => import('../disposisi/aksi/menu/container.view.js'),
 };
 
 // Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one

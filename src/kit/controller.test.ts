@@ -60,17 +60,22 @@ describe('Controller', () => {
       greet(who: string) {
         seen.push(`parent ${who}`);
       }
+      onBase_Tap() {
+        seen.push('parent tap');
+      }
     }
     class Shell extends Parent {
       static override readonly hasBody = true;
-      override control = { 'button[action=late]': { tap: 'onLate_Tap' } };
+      override control = { 'button[action=late]': { tap: 'onLate_Tap' }, 'button[action=base]': { tap: 'onBase_Tap' } };
       kept = 'field of the shell';
     }
     const { app, controller } = appWith(Shell);
     const log = vi.spyOn(app, 'log');
     const b = new Button({ action: 'late', text: 'L' });
-    // before the body: nothing runs, nothing breaks, and the log says why
+    const base = new Button({ action: 'base' });
+    // before the body: nothing runs, nothing breaks, and the log says why; a parent's handler runs
     expect(b.fireEvent('tap', b)).toBe(true);
+    base.fireEvent('tap', base);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/onLate_Tap is not loaded/));
     class Body extends Shell {
       onLate_Tap(button: Button) {
@@ -81,11 +86,15 @@ describe('Controller', () => {
         seen.push(`body ${who}`);
         super.greet(who);
       }
+      override onBase_Tap() {
+        seen.push('body tap');
+      }
     }
     adoptBody(Shell, Body);
     adoptBody(Shell, Body);
     b.fireEvent('tap', b);
-    expect(seen).toEqual(['field of the shell L', 'body again', 'parent again']);
+    base.fireEvent('tap', base);
+    expect(seen).toEqual(['parent tap', 'field of the shell L', 'body again', 'parent again', 'body tap']);
     expect(controller).toBeInstanceOf(Body);
     expect(new Shell(app)).toBeInstanceOf(Body);
   });

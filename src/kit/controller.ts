@@ -102,9 +102,10 @@ export class Controller {
   bind(key: string, events: Record<string, Handler>): void {
     const selector = this.selectorOf(key);
     for (const [event, handler] of Object.entries(events)) {
-      let fn = typeof handler === 'string' ? (this as any)[handler] : handler;
-      // a body's handler is looked up when the event comes: the body arrives with the views
-      if (typeof fn !== 'function' && typeof handler === 'string' && (this.constructor as ControllerClass).hasBody) fn = this.late(handler);
+      // a body's handler is looked up when the event comes: the body, which may replace a
+      // parent's handler, arrives with the views
+      const late = typeof handler === 'string' && (this.constructor as ControllerClass).hasBody;
+      const fn = late ? this.late(handler) : typeof handler === 'string' ? (this as any)[handler] : handler;
       if (typeof fn !== 'function') throw new Error(`${(this.constructor as ControllerClass).id}: no handler ${String(handler)}`);
       this.app.bus.control(selector, event, fn, this);
     }

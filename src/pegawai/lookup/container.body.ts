@@ -1,5 +1,4 @@
 // The handlers of `container.controller.ts`, loaded with its views.
-// The handlers of `container.controller.ts`, loaded with its views.
 // The staff picker's controller: opens the picker for a caller, loads each tab's list once per
 // opening, searches after a typing pause, and hands one pick or the collected staff back.
 

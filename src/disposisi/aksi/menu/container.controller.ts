@@ -8,7 +8,8 @@ import type { SelectField } from '../../../kit/field/select.js';
 import { isPlainObject } from '../../../kit/merge.js';
 import { View } from '../../../sys/base/view.controller.js';
 import { Masuk } from '../../masuk.model.js';
-import { type AksiMenuView, XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
+import type { AksiMenuView } from './container.view.js';
 
 export const AKSI_MESSAGES = {
   empty: ['Perhatian!', 'Anda belum memberi respon!'],
@@ -40,6 +41,8 @@ export class Container extends View {
   }
 
   activate(data: unknown, callback?: (record: Masuk, operation: Operation) => void, scope?: unknown): void {
+    // opened by another screen, not a route: its view may still be on its way
+    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(data, callback, scope));
     const sheet = this.sheet();
     const record = data instanceof Masuk ? data : isPlainObject(data) && data.record instanceof Masuk ? data.record : null;
     if (!sheet || !record) return;

@@ -4,7 +4,8 @@ import { isPlainObject } from '../../../kit/merge.js';
 import { safeUrl } from '../../../kit/safe.js';
 import { fillTemplate } from '../../../kit/template.js';
 import { Page } from '../../base/page.controller.js';
-import { INFO_TEMPLATE, type MenuProfile, type MenuView, XTYPE } from './container.view.js';
+import { INFO_TEMPLATE, XTYPE } from './container.xtype.js';
+import type { MenuProfile, MenuView } from './container.view.js';
 
 /** How long after a show the header and the information entry are filled. */
 export const MENU_LOAD_DELAY = 150;
