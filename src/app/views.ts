@@ -62,7 +62,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [FORWARD_DOKUMEN]: () => import('../disposisi/forward/aksi/menu.view.js'),
   [CAPTURE]: () => import('../sys/tool/capture.view.js'),
   [CROPPER]: () => import('../sys/tool/cropper.view.js'),
-  [SIGNATURE]: () => import('../sys/tool/signature.view.js'),
+  [SIGNATURE]: () => Promise.all([import('../sys/tool/signature.view.js'), import('../sys/tool/signature.body.js')]),
   [DRAFT_PAGE]: () => Promise.all([import('../koreksi/session/container.view.js'), import('../koreksi/session/container.body.js')]),
   [PEGAWAI_LOOKUP]: () => Promise.all([import('../pegawai/lookup/container.view.js'), import('../pegawai/lookup/container.body.js')]),
   [FORWARD]: () => import('../disposisi/forward/container.view.js'),
@@ -96,7 +96,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [ACCOUNTS]: () => import('../sys/home/account/container.view.js'),
   [ADD_ACCOUNT]: () => Promise.all([import('../sys/home/account/add/container.view.js'), import('../sys/home/account/add/container.body.js')]),
   [ABOUT]: () => import('../sys/about/container.view.js'),
-  [DISPOSISI_AKSI_MENU]: () => import('../disposisi/aksi/menu/container.view.js'),
+  [DISPOSISI_AKSI_MENU]: () => Promise.all([import('../disposisi/aksi/menu/container.view.js'), import('../disposisi/aksi/menu/container.body.js')]),
 };
 
 // Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one

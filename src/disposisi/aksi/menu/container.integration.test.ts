@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 // the app loads the detail page's view on demand; here it is ready at once
 import '../../session/container.view.js';
 import '../../session/container.body.js';
+import './container.body.js';
 import { type RefServer, startServer } from '../../../../server/app.js';
 import { AKSI, MASUK } from '../../../../server/fixtures/disposisi.js';
 import { createStores } from '../../../app/stores.js';
@@ -14,7 +15,7 @@ import { makeTestApp, settle } from '../../../test/harness.js';
 import { Masuk } from '../../masuk.model.js';
 import type { Body as Detail } from '../../session/container.body.js';
 import type { DetailView } from '../../session/container.view.js';
-import type { Container as Sheet } from './container.controller.js';
+import type { Body as Sheet } from './container.body.js';
 import type { AksiMenuView } from './container.view.js';
 
 const SITI = '201d4da85d9c4430a12312208cbd89c8';

@@ -2,6 +2,7 @@
 // rule and device, and the outside addresses it opens.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../../kit/index.js';
+import '../../tool/signature.body.js';
 import { queryAll, queryFirst } from '../../../kit/component.js';
 import { Viewport } from '../../../kit/viewport.js';
 import { startServer } from '../../../../server/app.js';
