@@ -12,6 +12,8 @@ import '../kit/titlebar.js';
 import '../koreksi/session/list/component.view.js';
 import '../notification/session/list/component.view.js';
 import { FILTER_BUTTON, SEARCH_BUTTON, textChoice } from '../tugas/session/list.controls.js';
+// the control bars' choices
+import '../kit/field/choice.js';
 import { emptyView, LIST_FAILURE_TEXTS, SILENT_PAGING } from '../tugas/session/list/component.view.js';
 import { iconName } from '../sys/languageable/iconname.js';
 import './container.css';

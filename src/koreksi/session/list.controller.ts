@@ -6,7 +6,6 @@ import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
 import type { SorterConfig, Store } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
-import { ChoiceField } from '../../kit/field/choice.js';
 import type { SelectField } from '../../kit/field/select.js';
 import type { TextField } from '../../kit/field/text.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
@@ -14,7 +13,7 @@ import { isPlainObject } from '../../kit/merge.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
 import { XTYPE as ESIGN_XTYPE, isNoState } from '../../dokumen/esign/container.xtype.js';
 import { PageList } from '../../sys/base/pagelist.controller.js';
-import { type ControlPreset, ListControls, modePath, SEARCH_MESSAGES } from '../../tugas/session/list.controls.js';
+import { type ControlPreset, isChoice, ListControls, modePath, SEARCH_MESSAGES } from '../../tugas/session/list.controls.js';
 import { is, isSet } from '../../tugas/session/list/component.values.js';
 import { XTYPE as LIST_XTYPE } from './list/component.xtype.js';
 import { openSigningWindow, signingUrl } from './signing.js';
@@ -273,7 +272,7 @@ export class List extends PageList {
     try {
       for (const name of ['sortFieldEsign', 'directionFieldEsign']) {
         const choice = this.ref(name, { root: view });
-        if (choice instanceof ChoiceField) choice.selectFirst();
+        if (isChoice(choice)) choice.selectFirst();
       }
     } finally {
       this.quietEsign = false;

@@ -1,4 +1,5 @@
 // The physical-file section on the detail page, against the reference server.
+import './component.body.js';
 import '../../session/container.view.js';
 import '../../session/container.body.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
