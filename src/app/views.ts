@@ -52,8 +52,9 @@ import { XTYPE as ABOUT } from '../sys/about/container.xtype.js';
 import { XTYPE as DISPOSISI_AKSI_MENU } from '../disposisi/aksi/menu/container.xtype.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
-  // the home brings its tabs' lists with it, the PGS panel's handlers, and the reader of their option texts
-  [HOME]: () => Promise.all([import('../sys/home/container.view.js'), loadLenient(), import('../asistensi/container.body.js')]),
+  // the home brings its tabs' lists with it, the handlers of the Approval tab and the PGS panel, and
+  // the reader of their option texts
+  [HOME]: () => Promise.all([import('../sys/home/container.view.js'), loadLenient(), import('../asistensi/container.body.js'), import('../koreksi/session/list.body.js')]),
   [DISPOSISI_DETAIL]: () => Promise.all([import('../disposisi/session/container.view.js'), import('../disposisi/session/container.body.js'), import('../disposisi/masuk/berkas/component.body.js')]),
   [DOKUMEN_AKSI_MENU]: () => import('../dokumen/aksi/menu.view.js'),
   [BERKAS]: () => import('../surat/berkas/container.view.js'),
