@@ -4,6 +4,11 @@
 // Controllers are all created at start; the views of screens after the door are not: a new
 // screen's view goes into `views.ts` with a loader, and its controller imports only the view's
 // `<name>.xtype.ts` (xtype and the constants it needs) and the view's types (`import type`).
+// A controller may be a thin shell: its own file keeps its refs, routes (with their before-filters),
+// control map, fields, `init` and entry points, and its handlers go in `<name>.body.ts`: a class `Body` that
+// extends it with methods only, ends with `adoptBody(Controller, Body)`, and is loaded beside the
+// view in `views.ts`. The controller then says `static override readonly hasBody = true`; an
+// entry point other screens call runs its work through `whenViewsReady`.
 import './views.js';
 import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';

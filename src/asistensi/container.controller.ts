@@ -1,29 +1,12 @@
 // The PGS panel: an assistant or acting official chooses a superior and watches the
 // superior's lists; row taps apply the monitoring rules of the list base.
 
-import type { Component } from '../kit/component.js';
-import type { DataView } from '../kit/dataview.js';
-import { failureKind } from '../kit/dataview.js';
-import type { Model } from '../kit/data/model.js';
-import type { SorterConfig, Store } from '../kit/data/store.js';
-import { ChoiceField } from '../kit/field/choice.js';
 import type { SelectField } from '../kit/field/select.js';
 import type { TextField } from '../kit/field/text.js';
-import { type HttpResponse, parseJson } from '../kit/http.js';
-import { isPlainObject } from '../kit/merge.js';
-import { safeUrl } from '../kit/safe.js';
 import { PageList } from '../sys/base/pagelist.controller.js';
-import { loadMonitorSelectList, setMonitorAddress } from '../sys/stores.js';
-import { loadJenis, SEARCH_MESSAGES } from '../tugas/session/list.controls.js';
-import { type AsistensiView, INNER_TABS, type InnerTab, type TabKey, tabKey, XTYPE } from './container.view.js';
-
-export const SUPERIOR_MASK = 'Memastikan data atasan!';
-export const SEARCH_DELAY = 1000;
-export const REFRESH_TYPES = ['asistensi-tugas', 'asistensi-masuk', 'asistensi-terkirim', 'asistensi-draf'];
-
-type SearchStore = Store<Model> & { hasReloadJob?: boolean };
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+import type { Body } from './container.body.js';
+import { INNER_TABS, XTYPE } from './container.xtype.js';
+import type { TabKey } from './container.view.js';
 
 export class Container extends PageList {
   static override readonly id = 'asistensi.Container';
@@ -57,306 +40,24 @@ export class Container extends PageList {
   /** The next reload follows a choice of superior or of a filter. */
   cmbchange = false;
   /** Set while the panel puts choices back itself, so those moves load nothing. */
-  private quiet = false;
+  quiet = false;
 
   override init(): void {
     const v = XTYPE;
+    // these run on the panel's fields, which come with the body
+    const body = this as unknown as Body;
     this.bind(`${v} dataview`, { itemtap: 'onMainview_ItemTap' });
     for (const tab of INNER_TABS) {
-      if (tab.titleMode) this.bind(`${v} #${tab.titleMode}`, { change: (field: SelectField, value: unknown) => this.onTitleMode_Change(tab, field, value) });
-      this.bind(`${v} #${tab.names.filter}, ${v} #${tab.names.jenis}`, { change: (field: SelectField, value: unknown, old: unknown) => this.onFilterCmb_Change(tab, field, value, old) });
-      this.bind(`${v} #${tab.names.sort}, ${v} #${tab.names.direction}`, { change: (field: SelectField) => this.onSortField_Change(field) });
+      if (tab.titleMode) this.bind(`${v} #${tab.titleMode}`, { change: (field: SelectField, value: unknown) => body.onTitleMode_Change(tab, field, value) });
+      this.bind(`${v} #${tab.names.filter}, ${v} #${tab.names.jenis}`, { change: (field: SelectField, value: unknown, old: unknown) => body.onFilterCmb_Change(tab, field, value, old) });
+      this.bind(`${v} #${tab.names.sort}, ${v} #${tab.names.direction}`, { change: (field: SelectField) => body.onSortField_Change(field) });
       this.bind(`${v} #${tab.names.search}`, {
-        keyup: (field: TextField) => this.onSearch_KeyUp(tab, field),
-        clearicontap: (field: TextField) => this.onSearch_Clear(tab, field),
+        keyup: (field: TextField) => body.onSearch_KeyUp(tab, field),
+        clearicontap: (field: TextField) => body.onSearch_Clear(tab, field),
       });
     }
   }
 
-  /** A tapped button fires its own action on the panel, with the button. */
-  override onMainview_Action(button: Component): void {
-    const view = this.ref('mainview', { from: button });
-    const action = button.flag<string>('action');
-    if (view && action) view.fireEvent(action, view, button);
-  }
-
-  // ---- lookups ----
-
-  private tab(key: TabKey): InnerTab {
-    return INNER_TABS.find((t) => t.key === key)!;
-  }
-
-  private part<T extends Component = Component>(view: Component, itemId: string): T | null {
-    return view.down<T>(`#${itemId}`);
-  }
-
-  private listOf(view: Component, key: TabKey): DataView | null {
-    return this.part<DataView>(view, this.tab(key).listId);
-  }
-
-  private tabStore(view: Component, key: TabKey): SearchStore | null {
-    return (this.listOf(view, key)?.getStore() as SearchStore | null) ?? null;
-  }
-
-  private activeTab(view: Component): InnerTab {
-    const active = (view as AsistensiView).getActiveItem?.();
-    return INNER_TABS.find((t) => t.itemId === active?.itemId) ?? INNER_TABS[0];
-  }
-
-  private superior(view: Component): string {
-    return text(this.part<SelectField>(view, 'cmbMonitored')?.getValue());
-  }
-
-  private settings() {
-    return this.app.fn.LocalSetting();
-  }
-
-  private saveSorter(value: 0 | 1): void {
-    if (this.app.has('Helper')) this.app.fn.Helper().saveSorter(value);
-  }
-
-  private noteTab(tab: InnerTab): void {
-    this.settings().setValue('tabActiveAsistensi', `tab${tab.title}`);
-    this.app.fn.setTrackerAnalytic('tarsa_asistensi', { tab: tab.itemId });
-  }
-
-  // ---- show and the superiors ----
-
-  override onMainview_Show(view: AsistensiView): void {
-    // the inner tab that is really active, so the detail pages and the sorters read the right one
-    this.noteTab(this.activeTab(view));
-    const select = this.part<SelectField>(view, 'cmbMonitored');
-    const store = select ? storeOfSelect(select) : null;
-    if (!select || !store) return;
-    view.mask(SUPERIOR_MASK);
-    // every superior: a user may serve more than one page of them
-    store.setPageSize(0);
-    void loadMonitorSelectList(this.app, store, (records, success) => {
-      view.unmask();
-      if (!success || records.length === 0 || select.destroyed) return;
-      if (this.superior(view) === '') select.setValue(records[0].get('staf_id'));
-    });
-  }
-
-  onMonitored_Change(select: SelectField, value: unknown): void {
-    const view = this.ref<AsistensiView>('mainview', { from: select });
-    const store = storeOfSelect(select);
-    const id = text(value);
-    const row = id === '' || !store ? null : (store.getRange().find((r) => text(r.get('staf_id')) === id) ?? null);
-    if (!view || !row) return;
-    const settings = this.settings();
-    settings.setValue('stafMonitored', id);
-    settings.setValue('stafWakilPlt', text(row.get('staf_wakil_plt')));
-    if (this.app.has('Helper')) for (const type of REFRESH_TYPES) this.app.fn.Helper().setForceRefresh(type, 1);
-    this.app.fn.connect({
-      url: this.api.monitored_staf.replace('{id}', () => encodeURIComponent(id)),
-      method: 'GET',
-      headers: { 'Content-Type': 'application/json' },
-      callback: (_options: unknown, ok: boolean, response: HttpResponse) => {
-        if (!ok || view.destroyed) return;
-        const answer = parseJson(response.responseText);
-        const data = isPlainObject(answer) && isPlainObject(answer.data) ? answer.data : {};
-        this.part<TextField>(view, 'unitMonitored')?.setValue(text(data.unit_nama));
-        this.part<TextField>(view, 'jabatanMonitored')?.setValue(text(data.jabatan_nama));
-        view.setPhoto(safeUrl(data.staf_image_preview));
-      },
-    });
-    this.cmbchange = true;
-    view.fireEvent('doreload', view, this.activeTab(view).title.toLowerCase());
-  }
-
-  onMainview_ActiveItemChange(view: AsistensiView, card: Component | null): void {
-    const tab = INNER_TABS.find((t) => t.itemId === card?.itemId);
-    if (!tab) return;
-    this.noteTab(tab);
-    view.fireEvent('doreload', view, tab.key);
-  }
-
-  // ---- loading ----
-
-  /** Points the tab's list at the superior and its mode; loads page 1 at first or after a choice, else refreshes. */
-  override onMainview_DoReload(view: Component, name?: unknown): void {
-    const key = tabKey(name);
-    const tab = this.tab(key);
-    const list = this.listOf(view, key);
-    const store = this.tabStore(view, key);
-    const asisten = this.superior(view);
-    // with nobody chosen there is nothing to ask for: the list shows its empty text
-    if (!list || !store || asisten === '') return;
-    const titleMode = tab.titleMode ? text(this.part<SelectField>(view, tab.titleMode)?.getValue()) : '';
-    const mode = key === 'tugas' ? text(this.part<SelectField>(view, tab.names.filter)?.getValue()) : titleMode;
-    setMonitorAddress(this.app, store, { type: key === 'tugas' ? 'tugassaya' : titleMode, asisten, mode });
-    if (!this.hasLoaded[key] || this.cmbchange) {
-      const masked = !this.cmbchange;
-      if (masked) list.mask('');
-      const jenis = text(this.part<SelectField>(view, tab.names.jenis)?.getValue());
-      if (jenis !== '') store.setFilters([{ property: 'surat_jenis', value: jenis }]);
-      else store.clearFilter();
-      const done = () => {
-        if (masked) list.unmask();
-      };
-      void store.loadPage(1).then(done, done);
-      this.cmbchange = false;
-      this.hasLoaded[key] = true;
-      return;
-    }
-    this.app.fn.Helper().forceRefresh({ store, mainview: list });
-  }
-
-  // ---- mode, letter type and sort ----
-
-  /** A title-bar mode moves its mirror in the filter bar, whose change reloads. */
-  private onTitleMode_Change(tab: InnerTab, field: SelectField, value: unknown): void {
-    const view = this.ref('mainview', { from: field });
-    const mirror = view && this.part<SelectField>(view, tab.names.filter);
-    if (mirror && mirror.getValue() !== value) mirror.setValue(value);
-  }
-
-  private onFilterCmb_Change(tab: InnerTab, field: SelectField, value: unknown, old: unknown): void {
-    const view = this.ref<AsistensiView>('mainview', { from: field });
-    if (!view || this.quiet) return;
-    // the letter type's options arriving (from none, or to "no data") choose nothing
-    if (field.itemId === tab.names.jenis && (value === null || value === undefined || old === null || old === undefined)) return;
-    const active = this.activeTab(view);
-    if (field.flag('tipeCmb') && active.key !== 'tugas' && tab.titleMode) {
-      const main = this.part<SelectField>(view, tab.titleMode);
-      if (main && main.getValue() !== value) main.setValue(value);
-    }
-    this.cmbchange = true;
-    view.fireEvent('doreload', view, active.title.toLowerCase());
-  }
-
-  private onSortField_Change(field: SelectField): void {
-    const view = this.ref<AsistensiView>('mainview', { from: field });
-    if (view && !this.quiet) view.fireEvent('dosort', view, this.activeTab(view).title.toLowerCase());
-  }
-
-  /** The chosen field (or each of a list of fields) in front of the sorters in force, page 1; filters stay. */
-  onMainview_DoSort(view: Component, name?: unknown): void {
-    const key = tabKey(name);
-    const tab = this.tab(key);
-    const store = this.tabStore(view, key);
-    if (!store) return;
-    this.app.fn.connect(store);
-    const value = this.part<SelectField>(view, tab.names.sort)?.getValue();
-    const direction = text(this.part<SelectField>(view, tab.names.direction)?.getValue()).trim().toUpperCase() === 'DESC' ? 'DESC' : 'ASC';
-    if (Array.isArray(value)) {
-      let sorters: SorterConfig[] = store.getSorters();
-      for (const property of value.filter((p): p is string => typeof p === 'string' && p !== '')) {
-        sorters = [{ property, direction }, ...sorters.filter((s) => s.property !== property)];
-      }
-      store.setSorters(sorters);
-    } else {
-      const property = text(value);
-      store.setSorters(property === '' ? [] : [{ property, direction }]);
-    }
-    void store.loadPage(1);
-  }
-
-  private buttonKey(button: Component | undefined, flag: 'sortType' | 'searchType'): TabKey | null {
-    const v = button?.flag<string>(flag);
-    return typeof v === 'string' ? tabKey(v) : null;
-  }
-
-  onMainview_ToggleFilter(view: Component, button?: Component): void {
-    const key = this.buttonKey(button, 'sortType');
-    if (!key) return;
-    const tab = this.tab(key);
-    const bar = this.part(view, tab.names.filterBar);
-    if (!bar) return;
-    if (!bar.isHidden()) {
-      // the letter type stays chosen; nothing reloads
-      this.part(view, tab.names.sortBar)?.hide();
-      this.saveSorter(1);
-      bar.hide();
-      return;
-    }
-    const jenis = this.part<SelectField>(view, tab.names.jenis);
-    if (jenis) {
-      if (this.app.has('loadJenis')) this.app.fn.loadJenis(jenis);
-      else loadJenis(this.app, jenis);
-    }
-    this.saveSorter(0);
-    bar.show();
-  }
-
-  onMainview_ToggleSort(view: Component, button?: Component): void {
-    const key = this.buttonKey(button, 'sortType');
-    if (!key) return;
-    const tab = this.tab(key);
-    const bar = this.part(view, tab.names.sortBar);
-    if (!bar) return;
-    if (!bar.isHidden()) {
-      this.quiet = true;
-      try {
-        for (const id of [tab.names.sort, tab.names.direction]) {
-          const choice = this.part(view, id);
-          if (choice instanceof ChoiceField) choice.selectFirst();
-        }
-      } finally {
-        this.quiet = false;
-      }
-      this.saveSorter(1);
-      bar.hide();
-      return;
-    }
-    this.saveSorter(0);
-    bar.show();
-  }
-
-  // ---- search ----
-
-  onMainview_ToggleSearch(view: Component, button?: Component): void {
-    const key = this.buttonKey(button, 'searchType');
-    if (!key) return;
-    const field = this.part<TextField>(view, this.tab(key).names.search);
-    const store = this.tabStore(view, key);
-    if (!field) return;
-    if (!field.isHidden() && text(field.getValue()) !== '' && store) {
-      store.clearFilter();
-      this.app.fn.connect(store);
-      void store.load();
-    }
-    field.setValue('');
-    field.setHidden(!field.isHidden());
-  }
-
-  private onSearch_KeyUp(tab: InnerTab, field: TextField): void {
-    const view = this.ref('mainview', { from: field });
-    const store = view && this.tabStore(view, tab.key);
-    if (!store) return;
-    store.clearFilter();
-    const value = text(field.getValue());
-    if (value === '') return;
-    store.setFilters([{ property: 'custom', value }]);
-    if (store.hasReloadJob) return;
-    store.hasReloadJob = true;
-    setTimeout(() => this.runSearch(store), SEARCH_DELAY);
-  }
-
-  private runSearch(store: SearchStore): void {
-    store.hasReloadJob = false;
-    this.app.fn.connect(store);
-    void store.load().then((op) => {
-      if (!op || op.superseded) return;
-      if (op.success && op.records.length > 0) return;
-      const [title, message] = op.success ? SEARCH_MESSAGES.notFound : SEARCH_MESSAGES[failureKind(op)];
-      this.app.fn.showMessage(title, message);
-    });
-  }
-
-  private onSearch_Clear(tab: InnerTab, field: TextField): void {
-    const view = this.ref('mainview', { from: field });
-    const store = view && this.tabStore(view, tab.key);
-    if (!store) return;
-    store.clearFilter();
-    this.app.fn.connect(store);
-    void store.load();
-  }
-}
-
-/** The store behind a select's options. */
-function storeOfSelect(select: SelectField): Store<Model> | null {
-  const s = select.getStore();
-  return s && typeof (s as Store<Model>).getRange === 'function' ? (s as unknown as Store<Model>) : null;
+  // the handlers come with the views, from the body module
+  static override readonly hasBody = true;
 }

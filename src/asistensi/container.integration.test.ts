@@ -11,7 +11,7 @@ import type { Model } from '../kit/data/model.js';
 import { StoreManager } from '../kit/data/store.js';
 import type { SelectField } from '../kit/field/select.js';
 import { makeTestApp } from '../test/harness.js';
-import { Container } from './container.controller.js';
+import { Body as Container } from './container.body.js';
 import { type AsistensiView, XTYPE } from './container.view.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../public/resources/language.json'), 'utf8')) as Record<string, string>;

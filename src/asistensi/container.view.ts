@@ -7,80 +7,23 @@ import { showPerintahOnList } from '../disposisi/riwayat/list/component.xtype.js
 import { type ComponentConfig, register } from '../kit/component.js';
 import { StoreManager } from '../kit/data/store.js';
 import { TabPanel, type TabPanelConfig } from '../kit/tabpanel.js';
-import { XTYPE as KOREKSI_LIST } from '../koreksi/session/list/component.view.js';
-import { XTYPE as MASUK_LIST } from '../notification/session/list/component.view.js';
+import '../kit/titlebar.js';
+// the inner tabs' lists
+import '../koreksi/session/list/component.view.js';
+import '../notification/session/list/component.view.js';
 import { FILTER_BUTTON, SEARCH_BUTTON, textChoice } from '../tugas/session/list.controls.js';
+// the control bars' choices
+import '../kit/field/choice.js';
 import { emptyView, LIST_FAILURE_TEXTS, SILENT_PAGING } from '../tugas/session/list/component.view.js';
-import { XTYPE as TUGAS_LIST } from '../tugas/session/list/component.view.js';
 import { iconName } from '../sys/languageable/iconname.js';
 import './container.css';
 
-import { XTYPE } from './container.xtype.js';
+import { INNER_TABS, type InnerTab, MONITOR_STORE, type TabKey, tabKey, XTYPE } from './container.xtype.js';
 
-export { XTYPE };
+export { INNER_TABS, type InnerTab, MONITOR_STORE, type TabKey, tabKey, XTYPE };
 
 /** A select whose options drop down as one list: a tap on an option chooses it. */
 const DROP_DOWN = { picker: { doneButton: false, cancelButton: false } };
-
-export const MONITOR_STORE = 'Tarsa.pegawai.monitor.SelectList';
-
-export type TabKey = 'tugas' | 'masuk' | 'terkirim' | 'draf';
-
-export interface InnerTab {
-  key: TabKey;
-  title: string;
-  itemId: string;
-  iconCls: string;
-  listId: string;
-  list: string;
-  store: string;
-  empty: [string, string, string];
-  /** The mode select of the title bar (none on Tugas) and the texts of the option lists. */
-  titleMode: string | null;
-  names: { search: string; filterBar: string; filter: string; jenis: string; sortBar: string; sort: string; direction: string };
-  texts: { filter: string; sorter: string; direction: string };
-}
-
-export const INNER_TABS: readonly InnerTab[] = [
-  {
-    key: 'tugas', title: 'Tugas', itemId: 'containerTugas', iconCls: 'tarsa-icon-list', listId: 'listTugas', list: TUGAS_LIST, store: 'Tarsa.tugas.asistensi.List',
-    empty: ['list', 'Tidak ada Tugas', 'Pegawai yang anda monitor tidak memiliki Surat Masuk/Nota Dinas/Disposisi/Koreksi Surat untuk ditindaklanjuti (diberi respon atau didisposisikan).'],
-    titleMode: null,
-    names: { search: 'searchFieldAsistTugas', filterBar: 'cFilterTugas', filter: 'cmbAsist_tugas', jenis: 'sortJenisTugas', sortBar: 'cSortAsistTugas', sort: 'sortFieldAsistTugas', direction: 'directionFieldAsistTugas' },
-    texts: { filter: 'list_tugas_combo_filter', sorter: 'list_tugas_combo_sorter', direction: 'list_tugas_combo_sorter_direction' },
-  },
-  {
-    key: 'masuk', title: 'Masuk', itemId: 'containerMasuk', iconCls: 'tarsa-icon-mail', listId: 'listMasuk', list: MASUK_LIST, store: 'Tarsa.notification.asistensi.List',
-    empty: ['envelope', 'Tidak ada Surat Masuk', 'Pegawai yang anda monitor tidak memiliki Surat Masuk/Nota Dinas/Disposisi/Koreksi Surat.'],
-    titleMode: 'cmbAsist_masuk',
-    names: { search: 'searchFieldAsistMasuk', filterBar: 'cFilterMasuk', filter: 'cmbAsist_masuk1', jenis: 'sortJenisMasuk', sortBar: 'cSortAsistMasuk', sort: 'sortFieldAsistMasuk', direction: 'directionFieldAsistMasuk' },
-    texts: { filter: 'list_masuk_combo_filter', sorter: 'list_masuk_combo_sorter', direction: 'list_masuk_combo_sorter_direction' },
-  },
-  {
-    key: 'terkirim', title: 'Disposisi', itemId: 'containerTerkirim', iconCls: 'tarsa-icon-send', listId: 'listTerkirim', list: 'list', store: 'Tarsa.riwayat.asistensi.List',
-    empty: ['list', 'Tidak ada Surat Terkirim', 'Pegawai yang anda monitor tidak memiliki Surat Terkirim.'],
-    titleMode: 'cmbAsist_terkirim',
-    names: { search: 'searchFieldAsistTerkirim', filterBar: 'cFilterTerkirim', filter: 'cmbAsist_terkirim1', jenis: 'sortJenisTerkirim', sortBar: 'cSortAsistTerkirim', sort: 'sortFieldAsistTerkirim', direction: 'directionFieldAsistTerkirim' },
-    texts: { filter: 'list_riwayat_combo_filter', sorter: 'list_riwayat_combo_sorter', direction: 'list_riwayat_combo_sorter_direction' },
-  },
-  {
-    key: 'draf', title: 'Approval', itemId: 'containerDraf', iconCls: 'tarsa-icon-document', listId: 'listDraft', list: KOREKSI_LIST, store: 'Tarsa.koreksi.asistensi.List',
-    empty: ['list', 'Tidak ada Draf', 'Pegawai yang anda monitor tidak memiliki Draf Surat untuk dikoreksi.'],
-    titleMode: 'cmbAsist_draf',
-    names: { search: 'searchFieldAsistDraf', filterBar: 'cFilterDraf', filter: 'cmbAsist_draf1', jenis: 'sortJenisDraf', sortBar: 'cSortAsistDraf', sort: 'sortFieldAsistDraf', direction: 'directionFieldAsistDraf' },
-    texts: { filter: 'list_koreksi_combo_filter', sorter: 'list_koreksi_combo_sorter', direction: 'list_koreksi_combo_sorter_direction' },
-  },
-];
-
-/** A tab's key from its title: "disposisi" is read as "terkirim", "approval" as "draf", none as "tugas". */
-export function tabKey(name: unknown): TabKey {
-  const n = typeof name === 'string' ? name.toLowerCase() : '';
-  if (n === 'disposisi' || n === 'terkirim') return 'terkirim';
-  if (n === 'approval' || n === 'draf') return 'draf';
-  if (n === 'masuk') return 'masuk';
-  return 'tugas';
-}
-
 
 function listConfig(tab: InnerTab): ComponentConfig {
   const config: ComponentConfig = { xtype: tab.list, itemId: tab.listId, cls: `tarsa-asist-list-${tab.key}`, store: tab.store, emptyText: emptyView(...tab.empty) };

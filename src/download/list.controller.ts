@@ -3,7 +3,8 @@ import type { Model } from '../kit/data/model.js';
 import type { Store } from '../kit/data/store.js';
 import type { DeviceFiles } from '../shell/shell.js';
 import { PageList } from '../sys/base/pagelist.controller.js';
-import { type DownloadView, XTYPE } from './list.view.js';
+import { XTYPE } from './list.xtype.js';
+import type { DownloadView } from './list.view.js';
 
 /**
  * The downloaded-files page. The files live in the device's own storage; in a browser a

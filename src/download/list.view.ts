@@ -4,8 +4,9 @@ import { Panel, type ContainerConfig } from '../kit/container.js';
 import { deleteSlideActions } from '../ux/slideactions.js';
 import type { List } from '../kit/list.js';
 import './list.css';
+import { XTYPE } from './list.xtype.js';
 
-export const XTYPE = 'tarsa_download_list';
+export { XTYPE };
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

@@ -42,6 +42,8 @@ export function classOf(xtype: string): ComponentClass | undefined {
 // of its module, which registers the class when it runs.
 const loaders = new Map<string, () => Promise<unknown>>();
 const loading = new Map<string, Promise<void>>();
+const tried = new Set<string>();
+const done = new Set<string>();
 
 /** Names the module that registers an xtype, loaded on first need. */
 export function registerLazy(xtype: string, load: () => Promise<unknown>): void {
@@ -52,14 +54,20 @@ export function registerLazy(xtype: string, load: () => Promise<unknown>): void 
 export function loadXtypes(xtypes: Iterable<string>): Promise<void> | null {
   const jobs: Promise<void>[] = [];
   for (const xtype of xtypes) {
-    if (registry.has(xtype)) continue;
+    if (done.has(xtype)) continue;
     const load = loaders.get(xtype);
     if (!load) continue;
     let job = loading.get(xtype);
+    // registered by a direct import, its loader never asked; otherwise the view registers itself
+    // before the rest of its loader's modules (a controller's body) have come
+    if (!job && registry.has(xtype) && !tried.has(xtype)) continue;
     if (!job) {
+      tried.add(xtype);
       job = load().then(
         () => {
           if (!registry.has(xtype)) throw new Error(`module of "${xtype}" did not register it`);
+          done.add(xtype);
+          loading.delete(xtype);
         },
         (e: unknown) => {
           // a later try asks again (the network may be back)

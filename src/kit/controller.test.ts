@@ -4,7 +4,7 @@ import { Application } from './application.js';
 import { Button } from './button.js';
 import { queryAll } from './component.js';
 import { Container } from './container.js';
-import { Controller, type RefConfig } from './controller.js';
+import { adoptBody, Controller, type RefConfig } from './controller.js';
 import './index.js';
 
 function appWith(Ctor: new (app: Application) => Controller & { seen?: string[] }) {
@@ -52,6 +52,66 @@ describe('Controller', () => {
       override control = { button: { tap: 'onMissing' } };
     }
     expect(() => appWith(C)).toThrow(/no handler onMissing/);
+  });
+
+  it('takes its handlers from a body that comes later: bound at start, run once it has come, its super the parent', () => {
+    const seen: string[] = [];
+    class Parent extends Controller {
+      greet(who: string) {
+        seen.push(`parent ${who}`);
+      }
+      onBase_Tap() {
+        seen.push('parent tap');
+      }
+    }
+    class Shell extends Parent {
+      static override readonly hasBody = true;
+      override control = { 'button[action=late]': { tap: 'onLate_Tap' }, 'button[action=base]': { tap: 'onBase_Tap' } };
+      kept = 'field of the shell';
+    }
+    const { app, controller } = appWith(Shell);
+    const log = vi.spyOn(app, 'log');
+    const b = new Button({ action: 'late', text: 'L' });
+    const base = new Button({ action: 'base' });
+    // before the body: nothing runs, nothing breaks, and the log says why; a parent's handler runs
+    expect(b.fireEvent('tap', b)).toBe(true);
+    base.fireEvent('tap', base);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/onLate_Tap is not loaded/));
+    class Body extends Shell {
+      onLate_Tap(button: Button) {
+        seen.push(`${this.kept} ${button.getText()}`);
+        this.greet('again');
+      }
+      override greet(who: string) {
+        seen.push(`body ${who}`);
+        super.greet(who);
+      }
+      override onBase_Tap() {
+        seen.push('body tap');
+      }
+    }
+    adoptBody(Shell, Body);
+    adoptBody(Shell, Body);
+    b.fireEvent('tap', b);
+    base.fireEvent('tap', base);
+    expect(seen).toEqual(['parent tap', 'field of the shell L', 'body again', 'parent again', 'body tap']);
+    expect(controller).toBeInstanceOf(Body);
+    expect(new Shell(app)).toBeInstanceOf(Body);
+  });
+
+  it('refuses a body that is not a direct subclass, or that repeats a method of its controller', () => {
+    class Shell extends Controller {
+      static override readonly id = 'test.Shell';
+      own() {}
+    }
+    class Other extends Controller {}
+    class Twice extends Shell {
+      override own() {}
+    }
+    class Grandchild extends Twice {}
+    expect(() => adoptBody(Shell, Other)).toThrow(/extends its controller directly/);
+    expect(() => adoptBody(Shell, Grandchild)).toThrow(/extends its controller directly/);
+    expect(() => adoptBody(Shell, Twice)).toThrow(/own is in the controller and its body/);
   });
 
   it('finds refs globally, from an ancestor-or-self and under a root, and creates them when allowed', () => {

@@ -20,7 +20,31 @@ type Handler = string | ((...args: any[]) => unknown);
 export interface ControllerClass {
   /** Namespace path and class name, such as "sys.connection.Token". */
   readonly id: string;
+  /** True when the handlers live in a body module loaded with the controller's views (see `adoptBody`). */
+  readonly hasBody?: boolean;
   new (app: Application): Controller;
+}
+
+const adopted = new WeakSet<object>();
+
+/**
+ * Puts the methods of a body (a subclass of the controller with methods only, in a module loaded
+ * with the controller's views) under the controller's own: the body's prototype is slotted
+ * between the controller's and its parent's, so `super` in the body reaches the parent and
+ * every instance, made before or after, gains the methods. Keeps the door's file small while the
+ * controller, its refs, routes, control map and listeners exist from the start.
+ */
+export function adoptBody(shell: ControllerClass, body: ControllerClass): void {
+  const proto = shell.prototype as object;
+  if (adopted.has(proto)) return;
+  const bodyProto = body.prototype as object;
+  if (Object.getPrototypeOf(bodyProto) !== proto) throw new Error(`${body.id}: a body extends its controller directly`);
+  for (const key of Reflect.ownKeys(bodyProto)) {
+    if (key !== 'constructor' && Object.prototype.hasOwnProperty.call(proto, key)) throw new Error(`${shell.id}: ${String(key)} is in the controller and its body`);
+  }
+  Object.setPrototypeOf(bodyProto, Object.getPrototypeOf(proto));
+  Object.setPrototypeOf(proto, bodyProto);
+  adopted.add(proto);
 }
 
 /**
@@ -29,6 +53,7 @@ export interface ControllerClass {
  */
 export class Controller {
   static readonly id: string = 'Controller';
+  static readonly hasBody: boolean = false;
   refs: Record<string, string | RefConfig> = {};
   /** Ref name or selector, then event name, then a method name or a function. */
   control: Record<string, Record<string, Handler>> = {};
@@ -77,10 +102,22 @@ export class Controller {
   bind(key: string, events: Record<string, Handler>): void {
     const selector = this.selectorOf(key);
     for (const [event, handler] of Object.entries(events)) {
-      const fn = typeof handler === 'string' ? (this as any)[handler] : handler;
+      // a body's handler is looked up when the event comes: the body, which may replace a
+      // parent's handler, arrives with the views
+      const late = typeof handler === 'string' && (this.constructor as ControllerClass).hasBody;
+      const fn = late ? this.late(handler) : typeof handler === 'string' ? (this as any)[handler] : handler;
       if (typeof fn !== 'function') throw new Error(`${(this.constructor as ControllerClass).id}: no handler ${String(handler)}`);
       this.app.bus.control(selector, event, fn, this);
     }
+  }
+
+  private late(name: string): (...args: unknown[]) => unknown {
+    return (...args: unknown[]) => {
+      const fn = (this as any)[name];
+      if (typeof fn === 'function') return fn.apply(this, args);
+      this.app.log(`${(this.constructor as ControllerClass).id}: handler ${name} is not loaded`);
+      return undefined;
+    };
   }
 
   selectorOf(key: string): string {

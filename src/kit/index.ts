@@ -16,6 +16,7 @@ export { Field, HiddenField, sameValue, type FieldConfig } from './field/field.j
 export { TextField, PasswordField, SearchField, type TextFieldConfig, type PasswordFieldConfig } from './field/text.js';
 export { TextAreaField, AUTO_HEIGHT_DELAY, type TextAreaFieldConfig } from './field/textarea.js';
 export { CheckboxField, ToggleField, isOn, type CheckboxFieldConfig, type ToggleFieldConfig } from './field/checkbox.js';
+export { ChoiceField } from './field/choice.js';
 export { SelectField, parseOptions, type OptionItem, type OptionStore, type SelectOption, type SelectFieldConfig } from './field/select.js';
 export { DatePickerField, formatDate, toDate, type DatePickerFieldConfig } from './field/datepicker.js';
 export { openPicker, pickerDefaults, resolvePickerButton, type PickerButtonConfig, type PickerButtonSetting, type PickerConfig, type PickerHandle, type PickerOption, type PickerOptions, type PickerSlot } from './field/picker.js';

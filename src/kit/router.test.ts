@@ -327,6 +327,25 @@ describe('screens whose views load on demand', () => {
     expect(urls()).toEqual(['first', 'late']);
   });
 
+  it('waits for the whole loader, also when its view registered itself before the rest came', async () => {
+    const { loads, seen } = lazySetup('test_lazy_split');
+    const rest: Array<() => void> = [];
+    // the view's module has run (so the xtype is known), its controller's body has not come yet
+    registerLazy('test_lazy_split', () => {
+      register('test_lazy_split', Later);
+      return new Promise<void>((resolve) => rest.push(resolve));
+    });
+    app.router.redirectTo('late');
+    expect(loads).toHaveLength(0);
+    app.router.redirectTo('late');
+    await tick();
+    expect(seen).toEqual(['filter', 'filter']);
+    rest[0]();
+    await tick();
+    expect(seen).toEqual(['filter', 'filter', 'open test_lazy_split']);
+    expect(rest).toHaveLength(1);
+  });
+
   it('a navigation made while the view loads wins over the waiting one', async () => {
     const { loads, seen } = lazySetup('test_lazy_superseded');
     app.router.redirectTo('late');

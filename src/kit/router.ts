@@ -24,7 +24,7 @@
 // its action and takes that entry's place. The browser's back and forward come in through
 // `popstate`/`hashchange` and go through the same router.
 
-import type { Controller } from './controller.js';
+import type { Controller, ControllerClass } from './controller.js';
 
 export interface RouteData {
   /** The record that the navigation was made with, when it was made with one. */
@@ -239,12 +239,13 @@ export class Router {
     this.win = options.window ?? (typeof window === 'undefined' ? null : window);
   }
 
-  /** Adds a controller's routes; a missing method fails at once. */
+  /** Adds a controller's routes; a missing method fails at once (an action may come with the controller's body, which its views bring). */
   connect(controller: Controller, routes: Routes): void {
+    const hasBody = (controller.constructor as ControllerClass).hasBody === true;
     for (const [pattern, value] of Object.entries(routes)) {
       const cfg: RouteConfig = typeof value === 'string' ? { action: value } : value;
       const before = cfg.before === undefined ? [] : Array.isArray(cfg.before) ? [...cfg.before] : [cfg.before];
-      for (const name of [cfg.action, ...before]) {
+      for (const name of hasBody ? before : [cfg.action, ...before]) {
         if (typeof (controller as any)[name] !== 'function') throw new Error(`route "${pattern}": no method ${String(name)}`);
       }
       const { re, names } = compile(pattern, cfg.conditions ?? {});

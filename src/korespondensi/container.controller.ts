@@ -8,8 +8,9 @@ import { type Store, StoreManager } from '../kit/data/store.js';
 import type { DataView } from '../kit/dataview.js';
 import { Page } from '../sys/base/page.controller.js';
 import type { Container as Detail } from './detail/container.controller.js';
-import { type KorespondensiView, XTYPE } from './container.view.js';
-import { XTYPE as LIST } from './list/component.view.js';
+import { XTYPE } from './container.xtype.js';
+import type { KorespondensiView } from './container.view.js';
+import { XTYPE as LIST } from './list/component.xtype.js';
 
 export class Container extends Page {
   static override readonly id = 'korespondensi.Container';

@@ -1,5 +1,8 @@
 // A correspondence thread against the reference server: one read of the whole thread, and the
 // sheet of a tapped letter.
+import './container.view.js';
+import './detail/container.view.js';
+import './detail/container.body.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../server/app.js';
 import { SURAT } from '../../server/fixtures/disposisi.js';
@@ -12,7 +15,7 @@ import type { DataView } from '../kit/dataview.js';
 import { makeTestApp, signInByDevice } from '../test/harness.js';
 import { trackedFetch } from '../test/idle.js';
 import type { Container } from './container.controller.js';
-import type { Container as Detail } from './detail/container.controller.js';
+import type { Body as Detail } from './detail/container.body.js';
 
 const DEDE = '52cc69af18f84c9680a3724e2ffd68d8';
 const THREAD = '737118cc8bb2ef5890b19a36d52d9eea';

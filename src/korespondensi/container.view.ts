@@ -5,8 +5,9 @@ import { Container, type ContainerConfig } from '../kit/container.js';
 import '../kit/titlebar.js';
 import { XTYPE as LIST } from './list/component.view.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_korespondensi_container';
+export { XTYPE };
 
 export class KorespondensiView extends Container {
   static override xtype = XTYPE;

@@ -1,6 +1,7 @@
 // The assistant settings page against the reference server over HTTP on loopback; the staff
 // picker is a stand-in that answers with the members a test names.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import './container.body.js';
 import { startServer } from '../../../server/app.js';
 import { STAF } from '../../../server/fixtures/organisation.js';
 import type { Application } from '../../kit/application.js';
@@ -9,7 +10,7 @@ import type { Model } from '../../kit/data/model.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { Viewport } from '../../kit/viewport.js';
 import { makeTestApp, settle } from '../../test/harness.js';
-import { Container, PICKER } from './container.controller.js';
+import { Body as Container, PICKER } from './container.body.js';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 let picks: unknown = null;

@@ -9,8 +9,9 @@ import { safeUrl } from '../../kit/safe.js';
 import { setDate } from '../../tugas/session/list/component.view.js';
 import { deleteSlideActions } from '../../ux/slideactions.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_asistensi_setting_container';
+export { XTYPE };
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0' && v !== false;

@@ -10,7 +10,8 @@ import { Page } from '../../sys/base/page.controller.js';
 import { Masuk } from '../masuk.model.js';
 import type { Surat } from '../../surat/surat.model.js';
 import { letterMade } from './container.templates.js';
-import { type EkspedisiView, XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
+import type { EkspedisiView } from './container.view.js';
 
 const CHAIN_PATH = '/tarsa/surat_ekspedisi/linier_ekspedisi?id=';
 

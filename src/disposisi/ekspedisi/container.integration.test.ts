@@ -1,5 +1,6 @@
 // The instruction-chain screen against the reference server: what it asks, what each step says,
 // and what a failed read leaves.
+import './container.view.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { MASUK } from '../../../server/fixtures/disposisi.js';

@@ -8,8 +8,9 @@ import '../../kit/titlebar.js';
 import type { Values } from '../../kit/data/field.js';
 import { chainRow } from './container.templates.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_disposisi_ekspedisi_container';
+export { XTYPE };
 
 export class EkspedisiView extends FormPanel {
   static override xtype = XTYPE;

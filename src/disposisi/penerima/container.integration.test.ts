@@ -1,5 +1,6 @@
 // The recipients sheet, opened from the detail page and by its route, against the reference server.
 import '../session/container.view.js';
+import '../session/container.body.js';
 import { render } from 'lit-html';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
@@ -10,7 +11,7 @@ import { StoreManager } from '../../kit/data/store.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import type { Masuk } from '../masuk.model.js';
-import type { Container as Detail } from '../session/container.controller.js';
+import type { Body as Detail } from '../session/container.body.js';
 import type { DetailView } from '../session/container.view.js';
 import type { Container as Sheet } from './container.controller.js';
 import { penerimaRow, type PenerimaView } from './container.view.js';

@@ -9,10 +9,11 @@ import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, settle } from '../../test/harness.js';
-import { type Container, mayEditInstruction } from './container.controller.js';
+import { type Body as Container, mayEditInstruction } from './container.body.js';
 import type { RiwayatView } from './container.view.js';
 // the app loads the page's view on demand; here it is ready at once
 import './container.view.js';
+import './container.body.js';
 
 interface Sent {
   path: string;

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the app loads this screen's view on demand; here it is ready at once
 import './container.view.js';
+import './container.body.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { MASUK } from '../../../server/fixtures/disposisi.js';
 import { STAF } from '../../../server/fixtures/organisation.js';
@@ -12,7 +13,7 @@ import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, settle, signInByDevice } from '../../test/harness.js';
 import { Masuk } from '../masuk.model.js';
-import type { Container } from './container.controller.js';
+import type { Body as Container } from './container.body.js';
 import type { DetailView } from './container.view.js';
 
 const SITI = '201d4da85d9c4430a12312208cbd89c8';

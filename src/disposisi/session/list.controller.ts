@@ -2,8 +2,8 @@
 // the counters; a row opens by its kind.
 
 import { PageList } from '../../sys/base/pagelist.controller.js';
-import { XTYPE as LIST } from './list/component.view.js';
-import { XTYPE } from './list.view.js';
+import { XTYPE as LIST } from './list/component.xtype.js';
+import { XTYPE } from './list.xtype.js';
 
 export class List extends PageList {
   static override readonly id = 'disposisi.session.List';

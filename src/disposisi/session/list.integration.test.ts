@@ -1,5 +1,6 @@
 // The received-disposition page against the reference server: its first load, its rows and
 // where a tapped row leads.
+import './list.view.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { createStores } from '../../app/stores.js';

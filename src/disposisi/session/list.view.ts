@@ -4,8 +4,9 @@ import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import '../../kit/titlebar.js';
 import { XTYPE as LIST } from './list/component.view.js';
+import { XTYPE } from './list.xtype.js';
 
-export const XTYPE = 'tarsa_disposisi_session_list';
+export { XTYPE };
 
 export class DisposisiListView extends Container {
   static override xtype = XTYPE;

@@ -1,5 +1,6 @@
 // A step of an approval circulation on the detail page, against the reference server.
 import './container.view.js';
+import './container.body.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { MASUK } from '../../../server/fixtures/disposisi.js';
@@ -10,7 +11,7 @@ import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { Field } from '../../kit/field/field.js';
 import { makeTestApp, settle } from '../../test/harness.js';
-import type { Container as Detail } from './container.controller.js';
+import type { Body as Detail } from './container.body.js';
 import type { DetailView } from './container.view.js';
 
 let server: RefServer;

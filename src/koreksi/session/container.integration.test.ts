@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the app loads the draft page's view on demand; here it is ready at once
 import './container.view.js';
+import './container.body.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { APPROVAL, APPROVAL_DOKUMEN, DECREE, ORDERED, STATEMENT } from '../../../server/fixtures/approval.js';
 import { STAF } from '../../../server/fixtures/organisation.js';
@@ -14,7 +15,7 @@ import type { Menu } from '../../dokumen/aksi/menu.controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, settle } from '../../test/harness.js';
-import type { Container } from './container.controller.js';
+import type { Body as Container } from './container.body.js';
 import type { DraftView } from './container.view.js';
 
 interface Sent {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import './list.body.js';
 import { join } from 'node:path';
 import JSON5 from 'json5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +8,7 @@ import { create } from '../../kit/component.js';
 import type { ChoiceField } from '../../kit/field/choice.js';
 import type { TextField } from '../../kit/field/text.js';
 import { type Answer, makeTestApp, scriptedFetch, type SeenRequest } from '../../test/harness.js';
-import { List } from './list.controller.js';
+import { Body as List } from './list.body.js';
 import { type KoreksiListView, XTYPE } from './list.view.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../../public/resources/language.json'), 'utf8')) as Record<string, string>;

@@ -1,5 +1,6 @@
 // The Approval tab's draft list against the reference server over HTTP on loopback.
 import { readFileSync } from 'node:fs';
+import './list.body.js';
 import { join } from 'node:path';
 import JSON5 from 'json5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -14,7 +15,7 @@ import type { ChoiceField } from '../../kit/field/choice.js';
 import type { TextField } from '../../kit/field/text.js';
 import { makeTestApp } from '../../test/harness.js';
 import { type KoreksiListView, XTYPE } from './list.view.js';
-import { List } from './list.controller.js';
+import { Body as List } from './list.body.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../../public/resources/language.json'), 'utf8')) as Record<string, string>;
 

@@ -6,8 +6,9 @@ import '../../kit/container.js';
 import '../../kit/label.js';
 import './container.css';
 import { Sheet, type SheetConfig } from '../../kit/sheet.js';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_korespondensi_detail_container';
+export { XTYPE };
 
 export class KorespondensiDetailView extends Sheet {
   static override xtype = XTYPE;

@@ -5,8 +5,9 @@ import type { Values } from '../../kit/data/field.js';
 import { List, type ListConfig } from '../../kit/list.js';
 import { emptyView, SILENT_PAGING } from '../../tugas/session/list/component.view.js';
 import { threadRow } from '../templates.js';
+import { XTYPE } from './component.xtype.js';
 
-export const XTYPE = 'tarsa_korespondensi_list_component';
+export { XTYPE };
 
 export class KorespondensiListComponent extends List {
   static override xtype = XTYPE;

@@ -1,8 +1,8 @@
 // The plain "Nota Dinas" page: loaded on its first show, a tapped row opens its memo.
 
 import { PageList } from '../../sys/base/pagelist.controller.js';
-import { XTYPE as LIST_XTYPE } from './list/component.view.js';
-import { XTYPE } from './list.view.js';
+import { XTYPE as LIST_XTYPE } from './list/component.xtype.js';
+import { XTYPE } from './list.xtype.js';
 
 export class List extends PageList {
   static override readonly id: string = 'notadinas.session.List';

@@ -3,8 +3,9 @@
 import { register } from '../../kit/component.js';
 import { type ContainerConfig, Panel } from '../../kit/container.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
+import { XTYPE } from './list.xtype.js';
 
-export const XTYPE = 'tarsa_notadinas_session_list';
+export { XTYPE };
 
 export class NotadinasListView extends Panel {
   static override xtype = XTYPE;

@@ -4,7 +4,7 @@ import type { Store } from '../../kit/data/store.js';
 import type { Staf } from '../../staf/staf.model.js';
 import type { Wakil } from '../../staf/wakil.model.js';
 import { RelationPage } from '../relation.controller.js';
-import { XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 export class Container extends RelationPage {
   static override readonly id = 'pegawai.asisten.Container';

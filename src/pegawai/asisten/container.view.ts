@@ -1,8 +1,9 @@
 import { register } from '../../kit/component.js';
 import type { FormPanelConfig } from '../../kit/form.js';
 import { RelationView } from '../relation.view.js';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_pegawai_asisten_container';
+export { XTYPE };
 
 export class AsistenView extends RelationView {
   static override xtype = XTYPE;

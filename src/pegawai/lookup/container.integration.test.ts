@@ -11,10 +11,11 @@ import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { TabPanel } from '../../kit/tabpanel.js';
 import { makeTestApp, settle } from '../../test/harness.js';
-import type { Container } from './container.controller.js';
+import type { Body as Container } from './container.body.js';
 import type { LookupView } from './container.view.js';
 // the app loads the view on demand; the cases drive the controller directly
 import './container.view.js';
+import './container.body.js';
 
 let server: RefServer;
 let app: Application;

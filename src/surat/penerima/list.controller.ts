@@ -1,14 +1,15 @@
 // The employee chooser: searches the employee list by name and hands a tapped employee to the
 // opener. Nothing in the client opens it yet.
 
-import type { Component } from '../../kit/component.js';
+import { type Component, create } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
 import type { Operation } from '../../kit/data/proxy.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
 import { View } from '../../sys/base/view.controller.js';
-import { PenerimaList, XTYPE } from './list.view.js';
+import { XTYPE } from './list.xtype.js';
+import type { PenerimaList } from './list.view.js';
 
 export const PENERIMA_MESSAGES = {
   notFound: ['Gagal', 'Data tidak ditemukan'],
@@ -22,6 +23,8 @@ export class List extends View {
     mainview: XTYPE,
   };
 
+  override views = [XTYPE];
+
   override control = {
     [`${XTYPE} #searchPegawai`]: { keyup: 'onSearch_KeyUp', clearicontap: 'onSearch_ClearIconTap' },
     [`${XTYPE} #listPegawai`]: { itemtap: 'onList_ItemTap' },
@@ -34,7 +37,9 @@ export class List extends View {
 
   /** Shows the chooser, made once and reused while it only closed; nothing is loaded yet. */
   activate(callback?: (record: unknown) => void, scope?: unknown): void {
-    const chooser = this.getMainview<PenerimaList>() ?? new PenerimaList();
+    // opened by another screen, not a route: its view may still be on its way
+    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(callback, scope));
+    const chooser = this.getMainview<PenerimaList>() ?? create<PenerimaList>({ xtype: XTYPE });
     chooser.callback = callback ?? null;
     chooser.scope = scope ?? null;
     chooser.show();

@@ -1,4 +1,5 @@
 // The employee chooser against the reference server.
+import './list.view.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { createStores } from '../../app/stores.js';

@@ -8,8 +8,9 @@ import '../../kit/titlebar.js';
 import type { Values } from '../../kit/data/field.js';
 import { html } from 'lit-html';
 import './list.view.css';
+import { XTYPE } from './list.xtype.js';
 
-export const XTYPE = 'tarsa_surat_penerima_list';
+export { XTYPE };
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 

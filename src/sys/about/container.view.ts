@@ -1,7 +1,8 @@
 import { register } from '../../kit/component.js';
 import { Panel, type ContainerConfig } from '../../kit/container.js';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_sys_about_container';
+export { XTYPE };
 
 /** The about screen: a title bar and nothing else. */
 export class AboutView extends Panel {

@@ -3,7 +3,8 @@ import type { TitleBar } from '../../kit/titlebar.js';
 import { parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import { Page } from '../base/page.controller.js';
-import { type PanduanView, XTYPE } from './panduan.view.js';
+import { XTYPE } from './panduan.xtype.js';
+import type { PanduanView } from './panduan.view.js';
 
 export const GUIDE_FILE = 'resources/img/images.json';
 

@@ -1,7 +1,8 @@
 import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
+import { XTYPE } from './panduan.xtype.js';
 
-export const XTYPE = 'tarsa_sys_server_panduan';
+export { XTYPE };
 
 /** The guide screen: one of the guide pictures shipped with the app. */
 export class PanduanView extends Container {

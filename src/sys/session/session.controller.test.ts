@@ -230,6 +230,8 @@ describe('auth', () => {
     [false, 'Rahasia#1'],
     [true, 'c784f48304c885735594b29c1ed1379a'],
   ])('with useHashLoginPassword %s sends %s', async (hash, sent) => {
+    // the digest's file is fetched on first use; here it is loaded before the sign-in
+    await import('./digest.js');
     const { requests, lines, events } = await signIn({ body: { success: true, token: 'T1' } }, { useHashLoginPassword: hash });
     const body = new URLSearchParams(requests('tarsa/account/login/token')[0].body);
     expect([body.get('username'), body.get('password'), body.get('terpusat')]).toEqual(['siti', sent, '1']);

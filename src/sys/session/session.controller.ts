@@ -1,5 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
@@ -178,12 +176,30 @@ export class Session extends Base {
 
   auth(config: AuthConfig): void {
     const app = this.app;
-    const { username, password, terpusat, callback, scope } = config;
+    const { password, callback, scope } = config;
     const url = config.url ?? this.getApi('auth') ?? '';
     const typed = password ?? '';
-    const sent = app.fn.getRuntimeConfig('useHashLoginPassword') === true ? bytesToHex(md5(utf8ToBytes(typed))) : typed;
     app.log('Session: authenticating');
     app.fireEvent('session/auth');
+    if (app.fn.getRuntimeConfig('useHashLoginPassword') === true) {
+      import('./digest.js').then(
+        ({ md5Hex }) => this.send(config, url, md5Hex(typed)),
+        () => {
+          // without the digest nothing is sent: the sign-in fails as if unanswered
+          app.log('Session: unauthenticated');
+          app.fireEvent('session/auth/failed');
+          const response: HttpResponse = { status: 0, statusText: '', responseText: '', headers: null, transportFailed: true, timedOut: false };
+          callback?.call(scope, false, undefined, response);
+        },
+      );
+      return;
+    }
+    this.send(config, url, typed);
+  }
+
+  private send(config: AuthConfig, url: string, sent: string): void {
+    const app = this.app;
+    const { username, terpusat, callback, scope } = config;
     app.fn.connect({
       url,
       method: 'POST',

@@ -4,7 +4,7 @@ import { queryAll, queryFirst } from '../../kit/component.js';
 import type { FetchFn } from '../../kit/http.js';
 import { Viewport } from '../../kit/viewport.js';
 import { makeTestApp, scriptedFetch, settle } from '../../test/harness.js';
-import { Capture } from './capture.controller.js';
+import { Body as Capture } from './capture.body.js';
 import { XTYPE } from './capture.view.js';
 
 function setup(fetchFn: FetchFn = scriptedFetch({}).fetch) {

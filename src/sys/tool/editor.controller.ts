@@ -2,7 +2,8 @@ import { parseJson } from '../../kit/http.js';
 import { isPlainObject, type PlainObject } from '../../kit/merge.js';
 import type { EditorLaunch } from '../helper/editor.js';
 import { View } from '../base/view.controller.js';
-import { EDITOR_ID, type EditorView, XTYPE } from './editor.view.js';
+import { EDITOR_ID, XTYPE } from './editor.xtype.js';
+import type { EditorView } from './editor.view.js';
 
 const DOC_ID = /^[0-9a-f]{32}$/i;
 const MIME = /^\.[A-Za-z0-9]+$/;

@@ -1,10 +1,11 @@
 import { register } from '../../kit/component.js';
 import { Panel, type ContainerConfig } from '../../kit/container.js';
 import './editor.css';
+import { XTYPE, EDITOR_ID } from './editor.xtype.js';
 
-export const XTYPE = 'tarsa_sys_tool_editor';
+export { XTYPE, EDITOR_ID };
+
 export const HOST_ID = 'container-dokumen';
-export const EDITOR_ID = 'dokumen-editor';
 
 /** The document editor page: a title bar over the host of the online editor. */
 export class EditorView extends Panel {

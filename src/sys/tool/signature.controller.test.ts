@@ -1,10 +1,11 @@
 // The pad's endings with a stand-in drawing pad (a canvas is drawn in the Chromium journeys).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../kit/index.js';
+import './signature.body.js';
 import { queryAll, queryFirst } from '../../kit/component.js';
 import { Viewport } from '../../kit/viewport.js';
 import { type Answer, makeTestApp, scriptedFetch } from '../../test/harness.js';
-import { Signature } from './signature.controller.js';
+import { Body as Signature } from './signature.body.js';
 import { XTYPE } from './signature.view.js';
 
 const DRAWN = 'data:image/png;base64,iVBORw0KGgo=';

@@ -1,6 +1,7 @@
 // The information screen: the app's change log drawn as text, read once a run; the server's on `newupdate`.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import '../../kit/index.js';
+import '../about/container.view.js';
 import { queryAll, queryFirst } from '../../kit/component.js';
 import type { FetchFn } from '../../kit/http.js';
 import { Viewport } from '../../kit/viewport.js';

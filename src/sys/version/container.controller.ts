@@ -1,6 +1,7 @@
 import type { HttpResponse } from '../../kit/http.js';
 import { Page } from '../base/page.controller.js';
-import { type VersionView, XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
+import type { VersionView } from './container.view.js';
 
 /**
  * The information screen: the app's own change log (read once per run), the server's change

@@ -3,8 +3,9 @@ import { register } from '../../kit/component.js';
 import { Panel, type ContainerConfig } from '../../kit/container.js';
 import { changelogLines } from './changelog.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_sys_version_container';
+export { XTYPE };
 
 /** The information screen: the change log, and the update check, the manual and the error report. */
 export class VersionView extends Panel {

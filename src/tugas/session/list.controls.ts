@@ -9,7 +9,7 @@ import type { Controller } from '../../kit/controller.js';
 import type { DataView } from '../../kit/dataview.js';
 import { failureKind } from '../../kit/failure.js';
 import type { SorterConfig, Store } from '../../kit/data/store.js';
-import { ChoiceField } from '../../kit/field/choice.js';
+import type { ChoiceField } from '../../kit/field/choice.js';
 import { sameValue } from '../../kit/field/field.js';
 import type { SelectField } from '../../kit/field/select.js';
 import '../../kit/field/text.js';
@@ -17,6 +17,9 @@ import type { TextField } from '../../kit/field/text.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { iconName } from '../../sys/languageable/iconname.js';
 import './list.controls.css';
+
+/** A choice field, told by its kind: the field's own file comes with the screens that have one. */
+export const isChoice = (c: Component | null | undefined): c is ChoiceField => !!c && c.is('choicefield');
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -454,9 +457,9 @@ export class ListControls {
     this.isShowFilterJenis = false;
     this.item(view, 'sortBar')?.hide();
     // the filter action below loads once; the resets must not load as well
-    if (jenis instanceof ChoiceField) this.quietly(() => jenis.selectFirst());
+    if (isChoice(jenis)) this.quietly(() => jenis.selectFirst());
     const mode = this.item(view, 'filter');
-    if (this.preset.modeParam && mode instanceof ChoiceField) this.quietly(() => mode.selectFirst());
+    if (this.preset.modeParam && isChoice(mode)) this.quietly(() => mode.selectFirst());
     this.filter(view);
     this.saveSorter(1);
     bar.hide();
@@ -473,7 +476,7 @@ export class ListControls {
     let moved = false;
     this.quietly(() => {
       for (const choice of [this.item(view, 'sort'), this.item(view, 'direction')]) {
-        if (!(choice instanceof ChoiceField)) continue;
+        if (!isChoice(choice)) continue;
         const before = choice.getValue();
         choice.selectFirst();
         moved ||= !sameValue(before, choice.getValue());

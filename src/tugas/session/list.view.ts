@@ -7,6 +7,8 @@ import '../../kit/field/checkbox.js';
 import '../../kit/titlebar.js';
 import { iconName } from '../../sys/languageable/iconname.js';
 import { controlItems, FILTER_BUTTON, SEARCH_BUTTON, TUGAS_CONTROLS } from './list.controls.js';
+// the control bars' choices
+import '../../kit/field/choice.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
 import './list.view.css';
 import { XTYPE, SELECT_ICON, ACTIVE_ICON } from './list.xtype.js';

@@ -1,24 +1,11 @@
 // The response sheet: saves the user's response to the received item. It works on a copy, so a
 // refused, cancelled or failed save leaves the page's item as it was.
 
-import { StoreManager } from '../../../kit/data/store.js';
 import type { Operation } from '../../../kit/data/proxy.js';
-import type { Field } from '../../../kit/field/field.js';
-import type { SelectField } from '../../../kit/field/select.js';
-import { isPlainObject } from '../../../kit/merge.js';
 import { View } from '../../../sys/base/view.controller.js';
-import { Masuk } from '../../masuk.model.js';
-import { type AksiMenuView, XTYPE } from './container.view.js';
-
-export const AKSI_MESSAGES = {
-  empty: ['Perhatian!', 'Anda belum memberi respon!'],
-  sameKind: ['Gagal', 'Silahkan ubah respon'],
-  confirm: ['Respon', 'apakah anda yakin ingin memberi respon?'],
-  saved: 'Berhasil memperbarui respon',
-  failed: ['Gagal', 'Gagal Memperbarui respon, silahkan coba lagi setelah memastikan koneksi jaringan anda stabil'],
-} as const;
-
-const has = (v: unknown) => v !== undefined && v !== null && v !== '';
+import type { Masuk } from '../../masuk.model.js';
+import { XTYPE } from './container.xtype.js';
+import type { Body } from './container.body.js';
 
 export class Container extends View {
   static override readonly id = 'disposisi.aksi.menu.Container';
@@ -31,105 +18,11 @@ export class Container extends View {
     mainview: { dohide: 'onMainview_DoHide', dosave: 'onMainview_DoSave', hide: 'onMainview_Hide', dobackbutton: 'doBackButton' },
   };
 
-  private sheet(): AksiMenuView | null {
-    return this.getMainview<AksiMenuView>();
-  }
-
-  private field<T extends Field>(sheet: AksiMenuView, name: string): T | null {
-    return sheet.down<T>(`[name=${name}]`);
-  }
-
   activate(data: unknown, callback?: (record: Masuk, operation: Operation) => void, scope?: unknown): void {
-    const sheet = this.sheet();
-    const record = data instanceof Masuk ? data : isPlainObject(data) && data.record instanceof Masuk ? data.record : null;
-    if (!sheet || !record) return;
-    sheet.data = data;
-    sheet.record = record;
-    sheet.openedKind = record.get('disposisi_masuk_aksi');
-    sheet.callback = (callback as AksiMenuView['callback']) ?? null;
-    sheet.scope = scope;
-    // an opening starts from empty fields, whatever the sheet held before
-    for (const f of sheet.query<Field>('field')) f.reset();
-    const combo = this.field<SelectField>(sheet, 'disposisi_masuk_aksi');
-    combo?.setStore((StoreManager.lookup('Tarsa.disposisi.aksi.SelectList') as never) ?? null);
-    if (has(sheet.openedKind)) combo?.setValue(sheet.openedKind);
-    sheet.show();
+    // opened by another screen, not a route: its view and handlers may still be on their way
+    this.whenViewsReady(() => (this as unknown as Body).open(data, callback, scope));
   }
 
-  doBackButton(): void {}
-
-  onMainview_DoHide(sheet: AksiMenuView): void {
-    sheet.hide();
-  }
-
-  /** Every hiding forgets the item and the caller, and empties the fields. */
-  onMainview_Hide(sheet: AksiMenuView): void {
-    for (const f of sheet.query<Field>('field')) f.reset();
-    sheet.data = null;
-    sheet.record = null;
-    sheet.openedKind = null;
-    sheet.callback = null;
-    sheet.scope = null;
-  }
-
-  onMainview_DoSave(sheet: AksiMenuView): void {
-    const record = sheet.record;
-    if (!record) return;
-    const combo = this.field<SelectField>(sheet, 'disposisi_masuk_aksi');
-    const kind = combo?.getValue();
-    const text = String(this.field(sheet, 'disposisi_masuk_pesan')?.getValue() ?? '');
-    if (!has(kind) && text.trim() === '') {
-      this.app.fn.showMessage(...AKSI_MESSAGES.empty);
-      return;
-    }
-    if (has(kind) && kind === sheet.openedKind) {
-      this.app.fn.showMessage(...AKSI_MESSAGES.sameKind);
-      return;
-    }
-    const kindName = has(kind) ? (combo?.getRecord()?.get('aksi_nama') ?? null) : null;
-    const [title, message] = AKSI_MESSAGES.confirm;
-    this.app.fn.showConfirm({
-      title,
-      message,
-      callback: (answer) => {
-        if (answer === 'cancel') return;
-        this.save(sheet, record, { kind: has(kind) ? kind : '', kindName, text });
-      },
-    });
-  }
-
-  private save(sheet: AksiMenuView, record: Masuk, response: { kind: unknown; kindName: unknown; text: string }): void {
-    const { callback, scope } = sheet;
-    sheet.mask('');
-    // the response rides on a copy until the server has it
-    const copy = Masuk.fromServer(record.raw);
-    copy.set(record.getData());
-    copy.set({
-      disposisi_masuk_aksi_baca_staf: null,
-      disposisi_masuk_aksi_baca_tgl: null,
-      disposisi_masuk_aksi: response.kind,
-      disposisi_masuk_pesan: response.text,
-      ...(has(response.kind) ? { aksi_nama: response.kindName } : {}),
-    });
-    const profile = this.app.fn.getTokenData()?.profile;
-    const staf = isPlainObject(profile) ? profile.staf_id : undefined;
-    this.app.fn.connect(copy);
-    void copy.saveAksi({
-      staf,
-      masuk: record.getId(),
-      callback: (_rec: Masuk, op: Operation, ok: boolean) => {
-        if (ok) {
-          record.takeStored(copy.raw);
-          this.app.fn.toast(AKSI_MESSAGES.saved, 1000);
-          callback?.call(scope, record, op);
-          const helper = this.app.fn.Helper();
-          for (const list of ['tugas', 'masuk', 'asistensi-tugas', 'asistensi-masuk']) helper.setForceRefresh(list, 1);
-        } else {
-          this.app.fn.showMessage(...AKSI_MESSAGES.failed);
-        }
-        sheet.hide();
-        sheet.unmask();
-      },
-    });
-  }
+  // the handlers come with the views, from the body module
+  static override readonly hasBody = true;
 }

@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the app loads the detail page's view on demand; here it is ready at once
 import '../../session/container.view.js';
+import '../../session/container.body.js';
+import './container.body.js';
 import { type RefServer, startServer } from '../../../../server/app.js';
 import { AKSI, MASUK } from '../../../../server/fixtures/disposisi.js';
 import { createStores } from '../../../app/stores.js';
@@ -11,9 +13,9 @@ import { StoreManager } from '../../../kit/data/store.js';
 import type { Field } from '../../../kit/field/field.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
 import { Masuk } from '../../masuk.model.js';
-import type { Container as Detail } from '../../session/container.controller.js';
+import type { Body as Detail } from '../../session/container.body.js';
 import type { DetailView } from '../../session/container.view.js';
-import type { Container as Sheet } from './container.controller.js';
+import type { Body as Sheet } from './container.body.js';
 import type { AksiMenuView } from './container.view.js';
 
 const SITI = '201d4da85d9c4430a12312208cbd89c8';

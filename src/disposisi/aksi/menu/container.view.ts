@@ -5,8 +5,9 @@ import '../../../kit/field/select.js';
 import '../../../kit/field/textarea.js';
 import { Sheet, type SheetConfig } from '../../../kit/sheet.js';
 import type { Masuk } from '../../masuk.model.js';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_disposisi_aksi_menu_container';
+export { XTYPE };
 
 export class AksiMenuView extends Sheet {
   static override xtype = XTYPE;

@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { register } from '../../../kit/component.js';
 import { Container, type ContainerConfig } from '../../../kit/container.js';
-import { setDate } from '../../../tugas/session/list/component.view.js';
+import { setDate } from '../../../tugas/session/list/component.values.js';
 import { photo } from '../../../ux/photo.js';
 import './component.css';
 

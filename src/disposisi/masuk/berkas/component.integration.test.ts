@@ -1,5 +1,7 @@
 // The physical-file section on the detail page, against the reference server.
+import './component.body.js';
 import '../../session/container.view.js';
+import '../../session/container.body.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../../../server/app.js';
 import { MASUK } from '../../../../server/fixtures/disposisi.js';
@@ -11,7 +13,7 @@ import type { Controller } from '../../../kit/controller.js';
 import { StoreManager } from '../../../kit/data/store.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
 import type { Masuk } from '../../masuk.model.js';
-import type { Container as Detail } from '../../session/container.controller.js';
+import type { Body as Detail } from '../../session/container.body.js';
 import type { DetailView } from '../../session/container.view.js';
 
 // the device id that signs Siti in

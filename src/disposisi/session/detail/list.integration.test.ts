@@ -1,5 +1,6 @@
 // The same-disposition sheet against the reference server, and its rows.
 import '../container.view.js';
+import '../container.body.js';
 import { render } from 'lit-html';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../../../server/app.js';
@@ -9,7 +10,7 @@ import type { Application } from '../../../kit/application.js';
 import { StoreManager } from '../../../kit/data/store.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
 import { Masuk } from '../../masuk.model.js';
-import type { Container as Detail } from '../container.controller.js';
+import type { Body as Detail } from '../container.body.js';
 import type { DetailView } from '../container.view.js';
 import type { List as Sheet } from './list.controller.js';
 import { samaRow } from './list.view.js';

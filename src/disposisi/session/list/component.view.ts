@@ -6,8 +6,9 @@ import { List, type ListConfig } from '../../../kit/list.js';
 import { emptyView, SILENT_PAGING } from '../../../tugas/session/list/component.view.js';
 import { receivedRow } from './component.templates.js';
 import './component.css';
+import { XTYPE } from './component.xtype.js';
 
-export const XTYPE = 'tarsa_disposisi_session_list_component';
+export { XTYPE };
 
 export class DisposisiListComponent extends List {
   static override xtype = XTYPE;

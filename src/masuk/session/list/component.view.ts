@@ -6,8 +6,10 @@ import { register } from '../../../kit/component.js';
 import { List, type ListConfig } from '../../../kit/list.js';
 import { emptyView, is, isSet, LIST_FAILURE_TEXTS, secrecyTag, setDate, SILENT_PAGING, toDate } from '../../../tugas/session/list/component.view.js';
 import './component.css';
+import { XTYPE } from './component.xtype.js';
 
-export const XTYPE = 'tarsa_masuk_session_list_component';
+export { XTYPE };
+
 export const STORE_ID = 'Tarsa.masuk.session.List';
 
 type Values = Record<string, unknown>;

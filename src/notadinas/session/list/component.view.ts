@@ -8,8 +8,10 @@ import { safeUrl } from '../../../kit/safe.js';
 import { glyph, rowTime } from '../../../masuk/session/list/component.view.js';
 import { emptyView, is, isSet, LIST_FAILURE_TEXTS, SILENT_PAGING } from '../../../tugas/session/list/component.view.js';
 import '../../../masuk/session/list/component.css';
+import { XTYPE } from './component.xtype.js';
 
-export const XTYPE = 'tarsa_notadinas_session_list_component';
+export { XTYPE };
+
 export const STORE_ID = 'Tarsa.notadinas.session.List';
 
 type Values = Record<string, unknown>;

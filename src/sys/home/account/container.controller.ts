@@ -3,7 +3,8 @@ import type { Component } from '../../../kit/component.js';
 import type { Model } from '../../../kit/data/model.js';
 import type { List } from '../../../kit/list.js';
 import { Page } from '../../base/page.controller.js';
-import { type AccountView, XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
+import type { AccountView } from './container.view.js';
 
 const TEXTS = {
   multi_account_modal_warning_title: 'Peringatan',

@@ -3,8 +3,9 @@ import { register } from '../../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../../kit/form.js';
 import { safeUrl } from '../../../kit/safe.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_sys_home_account_container';
+export { XTYPE };
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

@@ -2,13 +2,16 @@
 // rule and device, and the outside addresses it opens.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import '../../../kit/index.js';
+import '../../tool/signature.body.js';
+import './container.body.js';
+import '../../tool/capture.body.js';
 import { queryAll, queryFirst } from '../../../kit/component.js';
 import { Viewport } from '../../../kit/viewport.js';
 import { startServer } from '../../../../server/app.js';
 import { devices, STAF } from '../../../../server/fixtures/organisation.js';
 import { type FakeShellOptions } from '../../../shell/fake.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
-import { MENU_LOAD_DELAY } from './container.controller.js';
+import { MENU_LOAD_DELAY } from './container.body.js';
 import { type MenuView, XTYPE } from './container.view.js';
 
 let server: Awaited<ReturnType<typeof startServer>>;

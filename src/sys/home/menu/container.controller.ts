@@ -1,19 +1,6 @@
-import type { Button } from '../../../kit/button.js';
-import type { Component } from '../../../kit/component.js';
-import { isPlainObject } from '../../../kit/merge.js';
 import { safeUrl } from '../../../kit/safe.js';
-import { fillTemplate } from '../../../kit/template.js';
 import { Page } from '../../base/page.controller.js';
-import { INFO_TEMPLATE, type MenuProfile, type MenuView, XTYPE } from './container.view.js';
-
-/** How long after a show the header and the information entry are filled. */
-export const MENU_LOAD_DELAY = 150;
-export const CAPTURE_CONTROLLER = 'sys.tool.Capture';
-export const SIGNATURE_CONTROLLER = 'sys.tool.Signature';
-
-interface ToolController {
-  activate(...args: unknown[]): void;
-}
+import { XTYPE } from './container.xtype.js';
 
 /**
  * The side menu: the signed-in position's header and the settings and service entries. The
@@ -70,59 +57,6 @@ export class Container extends Page {
     app.on('checkUpdate', () => this.checkUpdate(), this);
   }
 
-  onMainview_Show(view: MenuView): void {
-    setTimeout(() => {
-      view.fireEvent('doloaduser', view);
-      view.fireEvent('doloadinfo', view);
-    }, MENU_LOAD_DELAY);
-    this.ref('buttonLogoutAll', { root: view })?.hide();
-    this.ref('buttonLaporError', { root: view })?.setHidden(this.app.fn.isIosDevice());
-  }
-
-  onMainview_DoLoadUser(view: MenuView): void {
-    if (view.loadUser) return;
-    const profile = this.app.fn.getTokenData()?.profile;
-    // without token data the header stays as it is and the next show tries again
-    if (!isPlainObject(profile)) return;
-    view.loadUser = true;
-    const id = typeof profile.staf_id === 'string' || typeof profile.staf_id === 'number' ? String(profile.staf_id) : '';
-    const address = (name: 'foto' | 'ttd') => {
-      let url: string | null = null;
-      if (id) this.app.fn.connect(this.getApi(name, { id }) as string, (u: string) => (url = u));
-      return url;
-    };
-    view.showProfile(profile as MenuProfile, address('foto'), address('ttd'));
-  }
-
-  onMainview_DoLoadInfo(view: MenuView): void {
-    if (view.loadInfo) return;
-    view.loadInfo = true;
-    const info = this.ref<Button>('buttonInfo', { root: view });
-    const metadata = (this.app.fn.getMetadata() ?? {}) as Record<string, unknown>;
-    info?.setText(fillTemplate(info.flag<string>('textTpl') ?? INFO_TEMPLATE, metadata));
-  }
-
-  private tool(id: string): ToolController | null {
-    const tool = this.app.getController(id) as unknown as ToolController | undefined;
-    return tool && typeof tool.activate === 'function' ? tool : null;
-  }
-
-  onImageAccount_Tap(): void {
-    const capture = this.tool(CAPTURE_CONTROLLER);
-    if (capture) capture.activate(() => {}, this);
-    else this.app.log('Menu: no photo tool');
-  }
-
-  onButtonSignature_Tap(): void {
-    const pad = this.tool(SIGNATURE_CONTROLLER);
-    if (pad) pad.activate('profile', () => {}, this);
-    else this.app.log('Menu: no signature pad');
-  }
-
-  onButtonPengganti_Tap(): void {
-    this.redirectTo('asistensi/pengganti');
-  }
-
   checkUpdate(): void {
     this.app.fireEvent('version/checkupdate');
   }
@@ -153,12 +87,6 @@ export class Container extends Page {
     this.openOutside(url);
   }
 
-  onButtonLogoutAll_Tap(): void {
-    this.app.fn.LocalSetting().setValue('isClearAccount', true);
-    this.app.fn.terminate(false, () => this.app.fn.execTerminate());
-  }
-
-  onToggleAccount_Change(_toggle: Component, value: unknown): void {
-    this.app.fn.LocalSetting().setValue('isClearAccount', value === true || value === 1 || value === '1');
-  }
+  // the handlers come with the views, from the body module
+  static override readonly hasBody = true;
 }

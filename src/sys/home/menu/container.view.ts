@@ -3,10 +3,9 @@ import { register } from '../../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../../kit/form.js';
 import { safeUrl } from '../../../kit/safe.js';
 import './container.css';
+import { XTYPE, INFO_TEMPLATE, ASISTENSI_RULE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_sys_home_menu_container';
-export const INFO_TEMPLATE = '{productCode} {productVariant} v{productVersion}';
-export const ASISTENSI_RULE = 'staf_wakil_monitoring';
+export { XTYPE, INFO_TEMPLATE, ASISTENSI_RULE };
 
 export interface MenuProfile {
   staf_nama?: unknown;

@@ -1,11 +1,10 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type { Field } from '../../../kit/field/field.js';
 import { type HttpResponse, parseJson } from '../../../kit/http.js';
 import { isPlainObject } from '../../../kit/merge.js';
 import { Staf } from '../../../staf/staf.model.js';
 import { Page } from '../../base/page.controller.js';
-import { type PasswordView, XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
+import type { PasswordView } from './container.view.js';
 
 type PasswordScreen = PasswordView & { stafRead?: boolean };
 
@@ -75,8 +74,15 @@ export class Container extends Page {
     if (typed !== check) return this.tell('differ');
     // without the user's own record a save would create a staff member instead
     if (!view.stafRead) return this.tell('unread');
-    record.set({ akun_sandi_edit: true, akun_sandi: bytesToHex(md5(utf8ToBytes(typed))) });
     this.clearPasswords(view);
+    import('../digest.js').then(
+      ({ md5Hex }) => this.save(view, record, md5Hex(typed)),
+      () => this.tell('failed'),
+    );
+  }
+
+  private save(view: PasswordScreen, record: Staf, digest: string): void {
+    record.set({ akun_sandi_edit: true, akun_sandi: digest });
     this.app.fn.connect(record);
     this.app.fn.Helper().saveRecord({
       record,

@@ -2,8 +2,9 @@ import { html } from 'lit-html';
 import { register } from '../../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../../kit/form.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_sys_session_password_container';
+export { XTYPE };
 
 /** The password change form: the new password twice, saved into the user's staff record. */
 export class PasswordView extends FormPanel {

@@ -1,5 +1,5 @@
 import { Page } from '../../base/page.controller.js';
-import { XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 export class Container extends Page {
   static override readonly id = 'sys.session.pin.Container';

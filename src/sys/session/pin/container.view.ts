@@ -2,8 +2,9 @@ import { register } from '../../../kit/component.js';
 import { Container, type ContainerConfig } from '../../../kit/container.js';
 import '../../com/pin/pad.view.js';
 import '../../door/pin/container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_sys_session_pin_container';
+export { XTYPE };
 
 /** The PIN setting screen; its keys have no handler, so nothing is set. */
 export class PinSettingView extends Container {

@@ -2,7 +2,8 @@ import { type HttpResponse, parseJson } from '../../../kit/http.js';
 import { isPlainObject } from '../../../kit/merge.js';
 import { Staf } from '../../../staf/staf.model.js';
 import { Page } from '../../base/page.controller.js';
-import { type ProfileView, XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
+import type { ProfileView } from './container.view.js';
 
 type ProfileScreen = ProfileView & { stafRead?: boolean };
 

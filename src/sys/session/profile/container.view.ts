@@ -3,8 +3,9 @@ import { register } from '../../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../../kit/form.js';
 import { safeUrl } from '../../../kit/safe.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_sys_session_profile_container';
+export { XTYPE };
 
 const readOnly = (name: string, placeHolder: string) => ({ xtype: 'textfield', name, itemId: name, placeHolder, readOnly: true, disabled: true, cls: 'tarsa-profile-centre', ariaLabel: placeHolder });
 

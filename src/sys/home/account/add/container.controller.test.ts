@@ -9,6 +9,7 @@ import { startServer } from '../../../../../server/app.js';
 import { devices, STAF } from '../../../../../server/fixtures/organisation.js';
 import { makeTestApp, settle } from '../../../../test/harness.js';
 import { type AddAccountView, XTYPE } from './container.view.js';
+import './container.body.js';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {

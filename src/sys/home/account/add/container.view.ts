@@ -2,8 +2,9 @@ import { register } from '../../../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../../../kit/form.js';
 import '../../../door/password/container.css';
 import { INFO_TEMPLATE, MENU_XTYPE } from '../../../door/password/container.view.js';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_sys_home_account_add_container';
+export { XTYPE };
 
 /** The add-account door: the password door's look with a close button, by password or QR code. */
 export class AddAccountView extends FormPanel {
