@@ -1,6 +1,8 @@
 // The substitute settings page against the reference server over HTTP on loopback; the staff
 // picker is a stand-in that answers with the members a test names.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+// the kit's widgets come before any later screen, as in the app
+import '../../kit/index.js';
 import { startServer } from '../../../server/app.js';
 import { STAF } from '../../../server/fixtures/organisation.js';
 import type { Application } from '../../kit/application.js';
