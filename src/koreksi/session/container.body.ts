@@ -192,7 +192,7 @@ export class Body extends Container {
       );
     jabatan?.setHidden(!one(record.get('disposisi_masuk_profil_isganti')));
     this.part('toolbarPgsLabel')?.setHidden(!(plt && !monitoring));
-    this.part('toolbarSwitchLabel')?.setHidden(this.app.callIf('hasPltActive') !== true);
+    this.part('toolbarSwitchLabel')?.setHidden(!(this.app.has('Session') && this.app.fn.Session().hasPltActive() === true));
     this.part('titleSurat')?.setHtml(record.getTitle());
     this.part('labelSuratPersetujuan')?.setHidden(true);
     this.part('labelSuratSelesai')?.hide();

@@ -375,6 +375,23 @@ describe('what the page shows by the draft', () => {
     expect([shown('labelSuratTembusan') && shown('containerTembusan') && shown('daftarTembusan'), shown('btnLoadMoreTembusan')]).toEqual([preview, more]);
   });
 
+  it('"Ada PLT anda yang aktif" follows what the session says, not whether a service of that name exists', async () => {
+    const session = app.fn.Session() as { hasPltActive(): boolean };
+    const own = session.hasPltActive;
+    try {
+      for (const active of [true, false]) {
+        session.hasPltActive = () => active;
+        await open(APPROVAL.masuk(0));
+        expect(shown('toolbarSwitchLabel')).toBe(active);
+      }
+      app.install('hasPltActive', () => false);
+      await open(APPROVAL.masuk(0));
+      expect(shown('toolbarSwitchLabel')).toBe(false);
+    } finally {
+      session.hasPltActive = own;
+    }
+  });
+
   it('an acting official on the monitoring tab does not mark the superior\'s draft read', async () => {
     app.fn.LocalSetting().setValue('tabActive', 'tabAsistensi');
     app.fn.LocalSetting().setValue('stafWakilPlt', 1);

@@ -141,7 +141,9 @@ export class Container extends Page {
   onMainview_DoOpen(holder: unknown): void {
     const doc = this.documentOf(holder);
     if (!doc) return;
-    this.getMainview<BerkasView>()?.setRecord(doc);
+    // the open runs straight from the tap (a window may open); the page's view may not have
+    // come yet, and then its route reads the document itself when it is shown
+    if (!this.viewsReady()) this.getMainview<BerkasView>()?.setRecord(doc);
     if (doc.isLink()) {
       this.openLink(doc.getFile());
       return;
