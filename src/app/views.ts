@@ -73,7 +73,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [CROPPER]: () => Promise.all([import('../sys/tool/cropper.view.js'), import('../sys/tool/cropper.body.js')]),
   [SIGNATURE]: () => Promise.all([import('../sys/tool/signature.view.js'), import('../sys/tool/signature.body.js')]),
   [DRAFT_PAGE]: () => Promise.all([import('../koreksi/session/container.view.js'), import('../koreksi/session/container.body.js')]),
-  [JOINT_MEMO_PAGE]: () => import('../notadinas/bersama/container.view.js'),
+  [JOINT_MEMO_PAGE]: () => Promise.all([import('../notadinas/bersama/container.view.js'), import('../notadinas/bersama/container.body.js')]),
   [PEGAWAI_LOOKUP]: () => Promise.all([import('../pegawai/lookup/container.view.js'), import('../pegawai/lookup/container.body.js')]),
   [FORWARD]: () => import('../disposisi/forward/container.view.js'),
   [FORWARD_PENERIMA_MENU]: () => import('../disposisi/forward/penerima/menu/container.view.js'),
