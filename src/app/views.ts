@@ -89,7 +89,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [RIWAYAT_TAB]: () => import('../riwayat/session/list.view.js'),
   [PENGGANTI]: () => import('../asistensi/pengganti/container.view.js'),
   [PENGGANTI_MENU]: () => import('../asistensi/pengganti/menu/container.view.js'),
-  [ACCOUNT_NOTIFICATION]: () => import('../account/notification/container.view.js'),
+  [ACCOUNT_NOTIFICATION]: () => Promise.all([import('../account/notification/container.view.js'), import('../account/notification/container.body.js')]),
   [KOREKSI_TUJUAN]: () => import('../koreksi/tujuan/container.view.js'),
   [KOREKSI_PENYETUJU]: () => import('../koreksi/penyetuju/container.view.js'),
   [KOREKSI_STATUS]: () => import('../koreksi/session/status/container.view.js'),
