@@ -87,8 +87,8 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [AGENDA_KONSEP]: () => import('../konsep/agenda/container.view.js'),
   // the Disposisi tab comes with the home; its route may be opened first
   [RIWAYAT_TAB]: () => import('../riwayat/session/list.view.js'),
-  [PENGGANTI]: () => import('../asistensi/pengganti/container.view.js'),
-  [PENGGANTI_MENU]: () => import('../asistensi/pengganti/menu/container.view.js'),
+  [PENGGANTI]: () => Promise.all([import('../asistensi/pengganti/container.view.js'), import('../asistensi/pengganti/container.body.js')]),
+  [PENGGANTI_MENU]: () => Promise.all([import('../asistensi/pengganti/menu/container.view.js'), import('../asistensi/pengganti/menu/container.body.js')]),
   [ACCOUNT_NOTIFICATION]: () => Promise.all([import('../account/notification/container.view.js'), import('../account/notification/container.body.js')]),
   [KOREKSI_TUJUAN]: () => import('../koreksi/tujuan/container.view.js'),
   [KOREKSI_PENYETUJU]: () => import('../koreksi/penyetuju/container.view.js'),
