@@ -92,7 +92,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [ACCOUNT_NOTIFICATION]: () => Promise.all([import('../account/notification/container.view.js'), import('../account/notification/container.body.js')]),
   [KOREKSI_TUJUAN]: () => import('../koreksi/tujuan/container.view.js'),
   [KOREKSI_PENYETUJU]: () => import('../koreksi/penyetuju/container.view.js'),
-  [KOREKSI_STATUS]: () => import('../koreksi/session/status/container.view.js'),
+  [KOREKSI_STATUS]: () => Promise.all([import('../koreksi/session/status/container.view.js'), import('../koreksi/session/status/container.body.js')]),
   [MASUK_PAGE]: () => import('../masuk/session/list.view.js'),
   [NOTADINAS_PAGE]: () => import('../notadinas/session/list.view.js'),
   [DISPOSISI_LIST]: () => import('../disposisi/session/list.view.js'),
