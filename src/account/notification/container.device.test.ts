@@ -2,6 +2,7 @@
 // tapped notice out of the list. An address that is not https is never opened.
 import { describe, expect, it, vi } from 'vitest';
 import './container.view.js';
+import './container.body.js';
 import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the app loads the screen's view on demand; here it is ready at once
 import './container.view.js';
+import './container.body.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { APPROVAL } from '../../../server/fixtures/approval.js';
 import { SURAT } from '../../../server/fixtures/disposisi.js';

@@ -15,8 +15,10 @@ import { Viewport } from '../../kit/viewport.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import { Container, PICKER } from './container.controller.js';
 import './container.view.js';
+import './container.body.js';
 import type { AsistensiPenggantiView } from './container.view.js';
 import './menu/container.view.js';
+import './menu/container.body.js';
 import type { PenggantiMenu } from './menu/container.view.js';
 
 const SITI_PGS = '91176e11f8e640a6bd87ff607dbbd0f8';

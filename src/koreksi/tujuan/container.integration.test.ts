@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import './container.view.js';
 import '../penyetuju/container.view.js';
 import '../session/status/container.view.js';
+import '../session/status/container.body.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { APPROVAL } from '../../../server/fixtures/approval.js';
 import { SURAT } from '../../../server/fixtures/disposisi.js';

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the app loads the page's view on demand; here it is ready at once
 import './container.view.js';
+import './container.body.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { APPROVAL } from '../../../server/fixtures/approval.js';
 import { JOINT_MEMO } from '../../../server/fixtures/notabersama.js';
@@ -16,7 +17,7 @@ import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { TextAreaField } from '../../kit/field/textarea.js';
 import { makeTestApp, settle } from '../../test/harness.js';
-import type { Container } from './container.controller.js';
+import type { Body as Container } from './container.body.js';
 import type { NotadinasBersamaView } from './container.view.js';
 
 interface Sent {

@@ -1,23 +1,13 @@
 // Opens the sheet over a substitute row: the owner sets the period's dates, the substitute reads
-// the assignment and confirms it. A tap outside the sheet answers nothing.
+// the assignment and confirms it. A tap outside the sheet answers nothing. Its handlers are in
+// `container.body.ts`.
 
-import { type Component, create } from '../../../kit/component.js';
-import type { Button } from '../../../kit/button.js';
 import type { Model } from '../../../kit/data/model.js';
-import type { DatePickerField } from '../../../kit/field/datepicker.js';
-import { type HttpResponse, parseJson } from '../../../kit/http.js';
-import { isPlainObject } from '../../../kit/merge.js';
 import { View } from '../../../sys/base/view.controller.js';
-import { setDate } from '../../../tugas/session/list/component.values.js';
-import { END_BEFORE_START, endsBeforeStart, isOne, toDate } from '../dates.js';
-import type { MenuAnswer, PenggantiMenu } from './container.view.js';
+import { END_BEFORE_START } from '../dates.js';
+import type { Body } from './container.body.js';
+import type { MenuAnswer } from './container.view.js';
 import { XTYPE } from './container.xtype.js';
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const startOfToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
 
 export class Container extends View {
   static override readonly id = 'asistensi.pengganti.menu.Container';
@@ -40,93 +30,9 @@ export class Container extends View {
   };
 
   activate(row: Model, callback?: MenuAnswer, scope?: unknown): void {
-    if (this.viewsReady()) return this.whenViewsReady(() => this.activate(row, callback, scope));
-    let sheet = this.getMainview<PenggantiMenu>();
-    if (!sheet || sheet.destroyed) sheet = create<PenggantiMenu>({ xtype: XTYPE });
-    sheet.row = row;
-    sheet.callback = callback ?? null;
-    sheet.scope = scope;
-    this.fill(sheet, row);
-    sheet.show();
+    this.whenViewsReady(() => (this as unknown as Body).open(row, callback, scope));
   }
 
-  private fill(sheet: PenggantiMenu, row: Model): void {
-    const dates = isOne(row.get('checkPgs'));
-    const confirmed = Number(row.get('staf_wakil_konfirmasi_asisten_status')) === 2;
-    sheet.down('#menuTitle')?.setHtml(dates ? 'Pengaturan Pgs' : 'Konfirmasi Pgs');
-    for (const id of ['#fieldMulai', '#fieldSelesai', '#btnSelesai']) sheet.down(id)?.setHidden(!dates);
-    sheet.down('#konfirmasiText')?.setHidden(dates);
-    sheet.down('#btnKonfirmasi')?.setHidden(dates || confirmed);
-    sheet.down<Button>('#btnBatal')?.setText(!dates && confirmed ? 'Kembali' : 'Batal');
-    if (dates) {
-      const plt = Number(row.get('staf_wakil_plt')) !== 0 && row.get('staf_wakil_plt') != null;
-      sheet.down<DatePickerField>('#fieldMulai')?.setValue(plt ? toDate(row.get('staf_wakil_tgl_mulai')) : startOfToday());
-      sheet.down<DatePickerField>('#fieldSelesai')?.setValue(plt ? toDate(row.get('staf_wakil_tgl_selesai')) : startOfToday());
-    } else {
-      const lead = confirmed ? 'Anda pengganti sementara bagi' : 'Anda ditunjuk sebagai pengganti sementara bagi';
-      const period = `${setDate(row.get('staf_wakil_tgl_mulai'))} - ${setDate(row.get('staf_wakil_tgl_selesai'))}`;
-      // plain text: the name is the server's
-      sheet.down('#konfirmasiText')?.setHtml(`${lead} ${text(row.get('staf_nama'))} dalam periode waktu ${period}`);
-    }
-  }
-
-  onButton_Tap(button: Component): void {
-    const sheet = this.ref<PenggantiMenu>('mainview', { from: button });
-    const action = button.flag<string>('action');
-    if (!sheet || !action) return;
-    const row = sheet.row as Model | null;
-    if (action === 'konfirmasi') return this.confirm(sheet, row);
-    if (action === 'done' && row) {
-      const start = sheet.down<DatePickerField>('#fieldMulai')?.getValue() ?? null;
-      const end = sheet.down<DatePickerField>('#fieldSelesai')?.getValue() ?? null;
-      if (endsBeforeStart(start, end)) {
-        const [title, message] = this.getMessage('endBeforeStart') as string[];
-        this.app.fn.showMessage(title, message);
-        return;
-      }
-      row.set({ staf_wakil_tgl_mulai: start, staf_wakil_tgl_selesai: end });
-    }
-    this.close(sheet, action, row);
-  }
-
-  private close(sheet: PenggantiMenu, action: string, answer: unknown): void {
-    const { callback, scope } = sheet;
-    sheet.callback = null;
-    sheet.hide();
-    callback?.call(scope, action, answer, this);
-  }
-
-  private confirm(sheet: PenggantiMenu, row: Model | null): void {
-    if (!row) return;
-    const [title, question] = this.getMessage('question') as string[];
-    this.app.fn.showConfirm(title, question, (answer) => {
-      if (answer === 'cancel') return;
-      this.app.fn.connect({
-        url: 'server.php/tarsa/staf_wakil_pgs/konfirmasi',
-        method: 'POST',
-        params: { id: row.get('staf_wakil_id') },
-        callback: (_options: unknown, ok: boolean, response: HttpResponse) => {
-          const reply = ok ? parseJson(response.responseText) : undefined;
-          if (!isPlainObject(reply)) {
-            const [t, m] = this.getMessage('failed') as string[];
-            return this.app.fn.showMessage(t, m);
-          }
-          const message = text(reply.message);
-          if (reply.success !== true) {
-            const [t, m] = this.getMessage('failed') as string[];
-            return this.app.fn.showMessage(t, message || m);
-          }
-          this.app.fn.showMessage('Berhasil', message);
-          if (!sheet.destroyed) this.close(sheet, 'konfirmasi', reply.data);
-        },
-      });
-    });
-  }
-
-  /** However it closed, the sheet forgets its row and caller; it stays for the next opening. */
-  onMainview_Hide(sheet: PenggantiMenu): void {
-    sheet.row = null;
-    sheet.callback = null;
-    sheet.scope = null;
-  }
+  // the handlers come with the views, from the body module
+  static override readonly hasBody = true;
 }
