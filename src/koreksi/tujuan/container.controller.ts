@@ -1,12 +1,9 @@
 // The recipients screen: opened by its route with a letter's id, it asks the server for the
-// letter's recipients at every opening and lists them by unit.
+// letter's recipients at every opening and lists them by unit. The handlers the recipients and
+// approvers screens share are in `container.body.ts`.
 
-import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
-import { type Store, StoreManager } from '../../kit/data/store.js';
-import type { DataView } from '../../kit/dataview.js';
-import type { FormPanel } from '../../kit/form.js';
-import { Koreksi as StackKoreksi } from '../../surat/stack/koreksi.model.js';
+import type { Store } from '../../kit/data/store.js';
 import { Page } from '../../sys/base/page.controller.js';
 import { STORE_ID, XTYPE } from './container.xtype.js';
 
@@ -18,37 +15,11 @@ export abstract class StackPage extends Page {
   protected abstract readonly storeId: string;
   protected abstract readonly listId: string;
 
-  getMainmodel() {
-    return StackKoreksi;
-  }
-
   /** Points the store at the letter's rows; the address is built anew each time. */
   protected abstract aim(store: Store<Model>, id: string): void;
 
-  override activate(id?: unknown): void {
-    const view = this.getMainview<FormPanel>();
-    if (!view || typeof id !== 'string') return;
-    this.app.fn.setPage(view);
-    const carried = this.app.fn.getCurrentRoute()?.data?.record;
-    if (carried instanceof StackKoreksi) {
-      view.setRecord(carried);
-      return;
-    }
-    const store = StoreManager.lookup(this.storeId) as Store<Model> | undefined;
-    if (!store) return;
-    const list = view.down<DataView>(`#${this.listId}`);
-    // the store of this sign-in, which replaces the one of an earlier sign-in
-    if (list && list.getStore() !== store) list.setStore(store);
-    this.aim(store, id);
-    this.app.fn.connect(store);
-    void store.loadPage(1).then((op) => {
-      if (op && !op.superseded && !op.success) this.app.fn.showMessage(...NOT_AVAILABLE);
-    });
-  }
-
-  override doBackButton(screen: Component): void {
-    super.doBackButton(screen);
-  }
+  // the shared handlers come with the views, from the body module
+  static override readonly hasBody = true;
 }
 
 export class Container extends StackPage {

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // the app loads these views on demand; here they are ready at once
 import './container.view.js';
+import './container.body.js';
 import '../penyetuju/container.view.js';
 import '../session/status/container.view.js';
 import '../session/status/container.body.js';
