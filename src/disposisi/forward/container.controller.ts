@@ -20,6 +20,7 @@ import { Masuk } from '../masuk.model.js';
 import { PERINTAH_PAGE_SIZE } from '../perintah/selectlist.store.js';
 import type { ForwardView } from './container.view.js';
 import { NOTICE_FIRST, XTYPE } from './container.xtype.js';
+import { tokenStafId } from '../../sys/connection/token.controller.js';
 
 export const DEFAULT_LIMIT = 50;
 const PENERIMA = 'Tarsa.disposisi.forward.penerima.List';
@@ -148,8 +149,7 @@ export class Container extends Page {
   }
 
   private makeForward(item: Masuk): Disposisi {
-    const profile = this.app.fn.getTokenData()?.profile;
-    const pelaku = isPlainObject(profile) ? profile.staf_id : undefined;
+    const pelaku = tokenStafId(this.app);
     return new Disposisi({
       disposisi_induk: item.getId(),
       disposisi_model: Masuk.DisposisiType().TYPE_DISPOSISI,
@@ -362,9 +362,8 @@ export class Container extends Page {
       callback: (success: boolean) => {
         const item = this.item();
         if (!success || !item) return this.message(FORWARD_TEXTS.failed);
-        const profile = this.app.fn.getTokenData()?.profile;
         this.app.fn.connect(item);
-        void item.forwarding({ staf: isPlainObject(profile) ? profile.staf_id : undefined });
+        void item.forwarding({ staf: tokenStafId(this.app) });
         this.app.fn.Helper().editRecord({ type: 'masuk', method: 'done', record: item });
         this.message(FORWARD_TEXTS.sent);
         this.redirectTo('home');

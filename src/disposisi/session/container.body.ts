@@ -49,6 +49,7 @@ const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 import { adoptBody } from '../../kit/controller.js';
 import { Container } from './container.controller.js';
+import { tokenStafId } from '../../sys/connection/token.controller.js';
 
 export class Body extends Container {
   private view(): DetailView | null {
@@ -340,8 +341,7 @@ export class Body extends Container {
     this.part(view, 'buttonDisposisi')?.setHidden(has(record.get('disposisi_masuk_cabut_tgl')));
     view.body.scrollTop = 0;
     if (view.isAsistensi && String(settings.getValue('stafWakilPlt')) === '1') return;
-    const profile = this.app.fn.getTokenData()?.profile;
-    const staf = isPlainObject(profile) ? profile.staf_id : undefined;
+    const staf = tokenStafId(this.app);
     const id = record.getId();
     if (record.isBaca()) {
       if (isSet(record.get('disposisi_masuk_ispengingat'))) this.log(new Log(), id, staf, 'pengingat');
@@ -648,8 +648,7 @@ export class Body extends Container {
           record.set('disposisi_masuk_status', 2);
           this.app.fn.Helper().editRecord({ type: 'masuk', method: 'done', record });
           this.app.fn.routeBack(true);
-          const profile = this.app.fn.getTokenData()?.profile;
-          const staf = isPlainObject(profile) ? profile.staf_id : undefined;
+          const staf = tokenStafId(this.app);
           const row = new Log();
           this.app.fn.connect(row);
           void row.approve({ masuk: record.getId(), staf });

@@ -69,6 +69,7 @@ function rowsOf(answer: unknown, bare: boolean): Values[] | null {
 
 import { adoptBody } from '../../kit/controller.js';
 import { Container } from './container.controller.js';
+import { tokenStafId } from '../../sys/connection/token.controller.js';
 
 export class Body extends Container {
   getMainmodel() {
@@ -96,8 +97,7 @@ export class Body extends Container {
   }
 
   private userStaf(): unknown {
-    const profile = this.app.fn.getTokenData()?.profile;
-    return isPlainObject(profile) ? profile.staf_id : undefined;
+    return tokenStafId(this.app);
   }
 
   private say([title, message]: readonly [string, string], callback?: () => void): void {

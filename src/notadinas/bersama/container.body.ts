@@ -26,6 +26,7 @@ import type { NotadinasBersamaView } from './container.view.js';
 import { commentField, headsOrder, REFRESH_TYPES, showsSuperiors, showsSuperiorStatuses, type Stage, stageOf, superiorsOrder } from './stage.js';
 import { adoptBody } from '../../kit/controller.js';
 import { Container } from './container.controller.js';
+import { tokenStafId } from '../../sys/connection/token.controller.js';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
@@ -80,8 +81,7 @@ export class Body extends Container {
   }
 
   private userStaf(): unknown {
-    const profile = this.app.fn.getTokenData()?.profile;
-    return isPlainObject(profile) ? profile.staf_id : undefined;
+    return tokenStafId(this.app);
   }
 
   private say([title, message]: readonly [string, string], callback?: () => void): void {

@@ -1,4 +1,5 @@
 import { base64 } from '@scure/base';
+import type { Application } from '../../kit/application.js';
 import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
@@ -39,6 +40,12 @@ export function decodeTokenPayload(token: string | null | undefined): TokenPaylo
   } catch {
     return undefined;
   }
+}
+
+/** The staff id in the current token's profile: the user acting now, or undefined. */
+export function tokenStafId(app: Application): unknown {
+  const profile = app.fn.getTokenData()?.profile;
+  return isPlainObject(profile) ? profile.staf_id : undefined;
 }
 
 /** Keeps the access token in the local setting `token`; never checks its signature. */

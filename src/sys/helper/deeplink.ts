@@ -2,6 +2,7 @@
 import type { Application } from '../../kit/application.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
+import { tokenStafId } from '../connection/token.controller.js';
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -76,8 +77,7 @@ export function linkRoute(parsed: ParsedLink): { route: string; path: string } |
  * is handled before the session has built its user data.
  */
 function signedInPosition(app: Application): string | null {
-  const profile = app.fn.getTokenData()?.profile;
-  const id = isPlainObject(profile) ? profile.staf_id : undefined;
+  const id = tokenStafId(app);
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : null;
 }
 

@@ -14,6 +14,7 @@ import { loadFirstPageEarly } from '../base/pagelist.controller.js';
 import type { HomeView } from './container.view.js';
 import { HOME_TABS, PGS_RULE, XTYPE } from './container.xtype.js';
 import { counterNumber, TASK_COUNTER } from './menu/container/notificationcomponent.controller.js';
+import { tokenStafId } from '../connection/token.controller.js';
 
 /** How long after the first show the counters are fetched. */
 export const FIRST_COUNTERS_DELAY = 150;
@@ -130,8 +131,7 @@ export class Container extends Page {
   }
 
   private showPhoto(view: HomeView): void {
-    const profile = this.app.fn.getTokenData()?.profile;
-    const id = isPlainObject(profile) ? profile.staf_id : undefined;
+    const id = tokenStafId(this.app);
     if (typeof id !== 'string' && typeof id !== 'number') return;
     this.app.fn.connect(PHOTO_PATH + encodeURIComponent(String(id)), (address: string) => view.setPhoto(address));
   }

@@ -11,6 +11,7 @@ import { Masuk } from '../../masuk.model.js';
 import type { AksiMenuView } from './container.view.js';
 import { adoptBody } from '../../../kit/controller.js';
 import { Container } from './container.controller.js';
+import { tokenStafId } from '../../../sys/connection/token.controller.js';
 
 export const AKSI_MESSAGES = {
   empty: ['Perhatian!', 'Anda belum memberi respon!'],
@@ -104,8 +105,7 @@ export class Body extends Container {
       disposisi_masuk_pesan: response.text,
       ...(has(response.kind) ? { aksi_nama: response.kindName } : {}),
     });
-    const profile = this.app.fn.getTokenData()?.profile;
-    const staf = isPlainObject(profile) ? profile.staf_id : undefined;
+    const staf = tokenStafId(this.app);
     this.app.fn.connect(copy);
     void copy.saveAksi({
       staf,

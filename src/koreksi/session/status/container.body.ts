@@ -6,13 +6,13 @@ import type { Component } from '../../../kit/component.js';
 import type { Operation } from '../../../kit/data/proxy.js';
 import type { DataView } from '../../../kit/dataview.js';
 import type { FormPanel } from '../../../kit/form.js';
-import { isPlainObject } from '../../../kit/merge.js';
 import { CARD_LABEL_IDS } from '../../../surat/component.xtype.js';
 import type { Surat } from '../../../surat/surat.model.js';
 import { Koreksi } from '../../koreksi.model.js';
 import { NOT_AVAILABLE } from '../../tujuan/container.controller.js';
 import { adoptBody } from '../../../kit/controller.js';
 import { Container } from './container.controller.js';
+import { tokenStafId } from '../../../sys/connection/token.controller.js';
 
 type Filler = (data: Record<string, unknown>) => string;
 
@@ -56,9 +56,8 @@ export class Body extends Container {
       for (const l of labels) if (l && !l.destroyed) l.setHtml(String(l.initialConfig.html ?? ''));
       return;
     }
-    const profile = this.app.fn.getTokenData()?.profile;
     this.app.fn.connect(record);
-    void record.reading({ staf: isPlainObject(profile) ? profile.staf_id : undefined });
+    void record.reading({ staf: tokenStafId(this.app) });
     this.letterOf(record, (surat) => {
       const data = surat.getData();
       for (const l of labels) {
