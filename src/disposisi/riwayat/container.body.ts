@@ -191,7 +191,8 @@ export class Body extends Container {
     this.app.fn.connect(record);
     this.readPenerima(record, (rows) => {
       if (this.stale(gen) || label.destroyed) return;
-      label.setHtml(tpl.penerima(rows ?? []));
+      // a failed read must not look like a sending without recipients
+      label.setHtml(rows ? tpl.penerima(rows) : RIWAYAT_MESSAGES.notAvailable[1]);
     });
   }
 

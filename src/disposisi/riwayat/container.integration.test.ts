@@ -175,6 +175,14 @@ describe('opening a sending', () => {
     expect(view().isMasked()).toBe(false);
   });
 
+  it('a failed recipients read says so in the recipients block; the sender block is still drawn', async () => {
+    server.controls.fail('disposisi_masuk/read', '500');
+    await open(TERKIRIM.survei);
+    expect(recipients()).toEqual([]);
+    expect(textOf('labelPenerima')).toBe('Data tidak tersedia');
+    expect(textOf('labelPengirim')).toContain('Tunjuk koordinator survei di bagian masing-masing.');
+  });
+
   it('drops the answers of an earlier opening', async () => {
     holdPath = 'tarsa/surat/read';
     page.activate(TERKIRIM.survei);
