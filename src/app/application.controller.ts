@@ -2,7 +2,7 @@ import type { Application as App } from '../kit/application.js';
 import { prefetchXtypes, queryFirst } from '../kit/component.js';
 import { loadSanitizer } from '../kit/format.js';
 import { readAhead } from '../kit/lenient.js';
-import { Controller } from '../kit/controller.js';
+import { Controller, prefetchBodies } from '../kit/controller.js';
 import { cloneData, deepFreeze, deepMerge, type PlainObject } from '../kit/merge.js';
 import { fillTemplate } from '../kit/template.js';
 import { paintStatusBar, STATUS_BAR_COLOUR, setUpStatusBar, whenDevice } from '../sys/platform/platform.controller.js';
@@ -71,6 +71,7 @@ export class Application extends Controller {
     if (typeof requestAnimationFrame === 'function') {
       const prefetch = () => {
         void prefetchXtypes();
+        void prefetchBodies();
         loadSanitizer().catch(() => undefined);
         // the option lists among the interface texts, read before the home needs them
         const texts = this.app.has('Language') ? Object.values(this.app.fn.Language().getGrammarCollection()) : [];

@@ -8,7 +8,10 @@
 // control map, fields, `init` and entry points, and its handlers go in `<name>.body.ts`: a class `Body` that
 // extends it with methods only, ends with `adoptBody(Controller, Body)`, and is loaded beside the
 // view in `views.ts`. The controller then says `static override readonly hasBody = true`; an
-// entry point other screens call runs its work through `whenViewsReady`.
+// entry point other screens call runs its work through `whenViewsReady`. A controller without a
+// view of its own (a service, a tab's list) names its body with
+// `static override readonly loadBody = () => import('./<name>.body.js')` instead: the body is fetched
+// once the door is painted, or on first need, and a handler that comes before it runs when it has come.
 import './views.js';
 import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';

@@ -4,7 +4,7 @@ import { Application } from './application.js';
 import { Button } from './button.js';
 import { queryAll } from './component.js';
 import { Container } from './container.js';
-import { adoptBody, Controller, type RefConfig } from './controller.js';
+import { adoptBody, bodyReady, Controller, prefetchBodies, type RefConfig } from './controller.js';
 import './index.js';
 
 function appWith(Ctor: new (app: Application) => Controller & { seen?: string[] }) {
@@ -97,6 +97,71 @@ describe('Controller', () => {
     expect(seen).toEqual(['parent tap', 'field of the shell L', 'body again', 'parent again', 'body tap']);
     expect(controller).toBeInstanceOf(Body);
     expect(new Shell(app)).toBeInstanceOf(Body);
+  });
+
+  it('fetches a body of its own on first need: a late handler runs when it comes, routes and entry points wait, a failed load is retried', async () => {
+    const seen: string[] = [];
+    let fail = true;
+    let loads = 0;
+    class Shell extends Controller {
+      static override readonly id = 'test.OwnBody';
+      static override readonly loadBody = async () => {
+        loads++;
+        if (fail) throw new Error('offline');
+        adoptBody(Shell, Body);
+      };
+      override control = { 'button[action=own]': { tap: 'onOwn_Tap' } };
+    }
+    class Body extends Shell {
+      onOwn_Tap(button: Button) {
+        seen.push(`tap ${button.getText()}`);
+      }
+      work(n: number) {
+        seen.push(`work ${n}`);
+      }
+    }
+    class Child extends Shell {
+      static override readonly id = 'test.OwnBodyChild';
+    }
+    const { app, controller } = appWith(Shell);
+    const log = vi.spyOn(app, 'log');
+    const b = new Button({ action: 'own', text: 'A' });
+    b.fireEvent('tap', b);
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/onOwn_Tap could not be loaded/)));
+    expect(seen).toEqual([]);
+    fail = false;
+    b.fireEvent('tap', b);
+    await vi.waitFor(() => expect(seen).toEqual(['tap A']));
+    expect(loads).toBe(2);
+    expect(controller.viewsReady()).toBeNull();
+    expect(bodyReady(Child)).toBeNull();
+    (controller as Body).work(1);
+    expect(seen).toEqual(['tap A', 'work 1']);
+  });
+
+  it('makes a subclass wait for the body of the shell it extends, and prefetches every body of its own', async () => {
+    let adopt: () => void = () => {};
+    class Shell extends Controller {
+      static override readonly id = 'test.Prefetched';
+      static override readonly loadBody = () => new Promise<void>((resolve) => (adopt = () => (adoptBody(Shell, Body), resolve())));
+    }
+    class Body extends Shell {
+      hello() {
+        return 'hi';
+      }
+    }
+    class Child extends Shell {
+      static override readonly id = 'test.PrefetchedChild';
+    }
+    const { controller } = appWith(Child);
+    const ready = controller.viewsReady();
+    expect(ready).toBeInstanceOf(Promise);
+    const all = prefetchBodies();
+    adopt();
+    await all;
+    await ready;
+    expect((controller as unknown as Body).hello()).toBe('hi');
+    expect(bodyReady(Child)).toBeNull();
   });
 
   it('refuses a body that is not a direct subclass, or that repeats a method of its controller', () => {

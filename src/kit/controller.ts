@@ -22,6 +22,8 @@ export interface ControllerClass {
   readonly id: string;
   /** True when the handlers live in a body module loaded with the controller's views (see `adoptBody`). */
   readonly hasBody?: boolean;
+  /** Loads a body that comes on its own (a service, or a controller without views of its own); implies `hasBody`. */
+  readonly loadBody?: () => Promise<unknown>;
   new (app: Application): Controller;
 }
 
@@ -47,6 +49,54 @@ export function adoptBody(shell: ControllerClass, body: ControllerClass): void {
   adopted.add(proto);
 }
 
+/** True when a controller's handlers may come later, with its views or on their own. */
+export function hasLateBody(cls: ControllerClass): boolean {
+  return cls.hasBody === true || typeof cls.loadBody === 'function';
+}
+
+const loadingBodies = new Map<ControllerClass, Promise<void>>();
+const withOwnBody = new Set<ControllerClass>();
+
+/** The classes up the chain whose own body is still to come. */
+function bodiesToLoad(cls: ControllerClass): ControllerClass[] {
+  const due: ControllerClass[] = [];
+  for (let c: any = cls; c && c !== Controller; c = Object.getPrototypeOf(c)) {
+    if (Object.prototype.hasOwnProperty.call(c, 'loadBody') && !adopted.has(c.prototype)) due.push(c as ControllerClass);
+  }
+  return due;
+}
+
+/** Null when the bodies a controller class stands on are here; otherwise the promise of their modules. */
+export function bodyReady(cls: ControllerClass): Promise<void> | null {
+  const due = bodiesToLoad(cls);
+  if (!due.length) return null;
+  return Promise.all(
+    due.map((c) => {
+      let job = loadingBodies.get(c);
+      if (!job) {
+        job = c.loadBody!().then(
+          () => {
+            loadingBodies.delete(c);
+            if (!adopted.has(c.prototype)) throw new Error(`${c.id}: its body module did not adopt it`);
+          },
+          (e: unknown) => {
+            // a later try asks again (the network may be back)
+            loadingBodies.delete(c);
+            throw e;
+          },
+        );
+        loadingBodies.set(c, job);
+      }
+      return job;
+    }),
+  ).then(() => undefined);
+}
+
+/** Loads the bodies of every controller made so far that has one of its own; failures wait for the next need. */
+export function prefetchBodies(): Promise<void> {
+  return Promise.all([...withOwnBody].map((c) => bodyReady(c)?.catch(() => undefined))).then(() => undefined);
+}
+
 /**
  * A controller: named references to components, control maps that bind handlers by
  * selector (for components made later too), `init` in list order, then `launch`.
@@ -67,6 +117,8 @@ export class Controller {
 
   /** Binds the control map and connects the routes, then runs `init`. */
   doInit(): void {
+    const cls = this.constructor as ControllerClass;
+    if (bodiesToLoad(cls).length) withOwnBody.add(cls);
     for (const [key, events] of Object.entries(this.control)) this.bind(key, events);
     this.app.router.connect(this, this.routes);
     this.init();
@@ -84,10 +136,12 @@ export class Controller {
   viewsReady(): Promise<void> | null {
     const xtypes = new Set(this.views);
     for (const ref of Object.values(this.refs)) if (typeof ref !== 'string' && ref.xtype) xtypes.add(ref.xtype);
-    return loadXtypes(xtypes);
+    const views = loadXtypes(xtypes);
+    const body = bodyReady(this.constructor as ControllerClass);
+    return views && body ? Promise.all([views, body]).then(() => undefined) : (views ?? body);
   }
 
-  /** Runs `fn` once this controller's views can be created: at once, or when their modules have come. */
+  /** Runs `fn` once this controller's views (and its body) can be used: at once, or when their modules have come. */
   whenViewsReady(fn: () => void): void {
     const views = this.viewsReady();
     if (!views) return fn();
@@ -104,7 +158,7 @@ export class Controller {
     for (const [event, handler] of Object.entries(events)) {
       // a body's handler is looked up when the event comes: the body, which may replace a
       // parent's handler, arrives with the views
-      const late = typeof handler === 'string' && (this.constructor as ControllerClass).hasBody;
+      const late = typeof handler === 'string' && hasLateBody(this.constructor as ControllerClass);
       const fn = late ? this.late(handler) : typeof handler === 'string' ? (this as any)[handler] : handler;
       if (typeof fn !== 'function') throw new Error(`${(this.constructor as ControllerClass).id}: no handler ${String(handler)}`);
       this.app.bus.control(selector, event, fn, this);
@@ -115,7 +169,17 @@ export class Controller {
     return (...args: unknown[]) => {
       const fn = (this as any)[name];
       if (typeof fn === 'function') return fn.apply(this, args);
-      this.app.log(`${(this.constructor as ControllerClass).id}: handler ${name} is not loaded`);
+      const cls = this.constructor as ControllerClass;
+      // a body of its own is fetched now and the event handled when it comes
+      const body = bodyReady(cls);
+      if (body) {
+        body.then(
+          () => (this as any)[name].apply(this, args),
+          () => this.app.log(`${cls.id}: handler ${name} could not be loaded`),
+        );
+        return undefined;
+      }
+      this.app.log(`${cls.id}: handler ${name} is not loaded`);
       return undefined;
     };
   }

@@ -7,7 +7,7 @@ export { Viewport, type ViewportConfig } from './viewport.js';
 export { TitleBar, type TitleBarConfig } from './titlebar.js';
 export { Button, type ButtonConfig } from './button.js';
 export { Label } from './label.js';
-export { Controller, type RefConfig, type RefOptions } from './controller.js';
+export { Controller, type RefConfig, type RefOptions, adoptBody, bodyReady, prefetchBodies } from './controller.js';
 export { openDialog, type DialogButton, type DialogHandle, type DialogIcon, type DialogOptions } from './dialog.js';
 export { showToast, TOAST_SLIDE_MS, type ToastPart } from './toast.js';
 export { Router, RouteAction, RouteHistory, type HistoryEntry, type Routable, type RouteConfig, type RouteData, type RouteMatch, type Routes, type RouterOptions } from './router.js';

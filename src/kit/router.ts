@@ -24,7 +24,7 @@
 // its action and takes that entry's place. The browser's back and forward come in through
 // `popstate`/`hashchange` and go through the same router.
 
-import type { Controller, ControllerClass } from './controller.js';
+import { type Controller, type ControllerClass, hasLateBody } from './controller.js';
 
 export interface RouteData {
   /** The record that the navigation was made with, when it was made with one. */
@@ -241,7 +241,7 @@ export class Router {
 
   /** Adds a controller's routes; a missing method fails at once (an action may come with the controller's body, which its views bring). */
   connect(controller: Controller, routes: Routes): void {
-    const hasBody = (controller.constructor as ControllerClass).hasBody === true;
+    const hasBody = hasLateBody(controller.constructor as ControllerClass);
     for (const [pattern, value] of Object.entries(routes)) {
       const cfg: RouteConfig = typeof value === 'string' ? { action: value } : value;
       const before = cfg.before === undefined ? [] : Array.isArray(cfg.before) ? [...cfg.before] : [cfg.before];
