@@ -104,7 +104,7 @@ describe('Controller', () => {
     let fail = true;
     let loads = 0;
     class Shell extends Controller {
-      static override readonly id = 'test.OwnBody';
+      static override readonly id: string = 'test.OwnBody';
       static override readonly loadBody = async () => {
         loads++;
         if (fail) throw new Error('offline');
@@ -127,10 +127,13 @@ describe('Controller', () => {
     const log = vi.spyOn(app, 'log');
     const b = new Button({ action: 'own', text: 'A' });
     b.fireEvent('tap', b);
+    let retry: (() => void) | null = null;
+    app.router.onLoadFailed = (again) => (retry = again);
+    b.fireEvent('tap', b);
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/onOwn_Tap could not be loaded/)));
     expect(seen).toEqual([]);
     fail = false;
-    b.fireEvent('tap', b);
+    retry!();
     await vi.waitFor(() => expect(seen).toEqual(['tap A']));
     expect(loads).toBe(2);
     expect(controller.viewsReady()).toBeNull();
@@ -142,7 +145,7 @@ describe('Controller', () => {
   it('makes a subclass wait for the body of the shell it extends, and prefetches every body of its own', async () => {
     let adopt: () => void = () => {};
     class Shell extends Controller {
-      static override readonly id = 'test.Prefetched';
+      static override readonly id: string = 'test.Prefetched';
       static override readonly loadBody = () => new Promise<void>((resolve) => (adopt = () => (adoptBody(Shell, Body), resolve())));
     }
     class Body extends Shell {

@@ -104,6 +104,7 @@ export function prefetchBodies(): Promise<void> {
 export class Controller {
   static readonly id: string = 'Controller';
   static readonly hasBody: boolean = false;
+  static readonly loadBody?: () => Promise<unknown>;
   refs: Record<string, string | RefConfig> = {};
   /** Ref name or selector, then event name, then a method name or a function. */
   control: Record<string, Record<string, Handler>> = {};
@@ -175,7 +176,11 @@ export class Controller {
       if (body) {
         body.then(
           () => (this as any)[name].apply(this, args),
-          () => this.app.log(`${cls.id}: handler ${name} could not be loaded`),
+          () => {
+            // a stale page after a new build: the user is told and may reload or try again
+            this.app.log(`${cls.id}: handler ${name} could not be loaded`);
+            this.app.router.onLoadFailed(() => this.late(name)(...args));
+          },
         );
         return undefined;
       }
