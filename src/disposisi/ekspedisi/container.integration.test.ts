@@ -9,7 +9,8 @@ import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, signInByDevice } from '../../test/harness.js';
 import { trackedFetch } from '../../test/idle.js';
-import type { Container } from './container.controller.js';
+import type { Body as Container } from './container.body.js';
+import './container.body.js';
 import type { EkspedisiView } from './container.view.js';
 
 const SITI = '201d4da85d9c4430a12312208cbd89c8';

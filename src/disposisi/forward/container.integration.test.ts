@@ -14,10 +14,11 @@ import type { TitleBar } from '../../kit/titlebar.js';
 import { Staf } from '../../staf/staf.model.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import type { Masuk } from '../masuk.model.js';
-import type { Container } from './container.controller.js';
+import type { Body as Container } from './container.body.js';
 import type { ForwardView } from './container.view.js';
 // the app loads these views on demand; the cases drive the controllers directly
 import './container.view.js';
+import './container.body.js';
 import './penerima/menu/container.view.js';
 
 interface Sent {

@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { formattedMessage } from '../../kit/format.js';
-import { existNames, recipientLimit } from './container.controller.js';
+import { existNames, recipientLimit } from './container.body.js';
 
 describe('forward form helpers', () => {
   it.each([

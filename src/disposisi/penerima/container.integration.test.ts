@@ -13,7 +13,8 @@ import { makeTestApp, settle } from '../../test/harness.js';
 import type { Masuk } from '../masuk.model.js';
 import type { Body as Detail } from '../session/container.body.js';
 import type { DetailView } from '../session/container.view.js';
-import type { Container as Sheet } from './container.controller.js';
+import type { Body as Sheet } from './container.body.js';
+import './container.body.js';
 import { penerimaRow, type PenerimaView } from './container.view.js';
 
 // the device id that signs Siti in

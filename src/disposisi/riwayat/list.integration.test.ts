@@ -9,7 +9,8 @@ import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import { makeTestApp, settle } from '../../test/harness.js';
-import type { List } from './list.controller.js';
+import type { Body as List } from './list.body.js';
+import './list.body.js';
 
 let server: RefServer;
 let app: Application;

@@ -5,6 +5,7 @@ import { queryAll, queryFirst } from '../../kit/component.js';
 import { makeTestApp } from '../../test/harness.js';
 import { type AksiMenu, XTYPE } from './menu.view.js';
 import { versionRow } from './sheet.js';
+import './menu.body.js';
 
 const { app } = makeTestApp();
 app.fn.setServerUrl('http://srv.test/');

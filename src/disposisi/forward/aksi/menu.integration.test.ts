@@ -11,7 +11,7 @@ import { StoreManager } from '../../../kit/data/store.js';
 import { Dokumen } from '../../../dokumen/dokumen.model.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
 import { Masuk } from '../../masuk.model.js';
-import { type Menu, mayChange } from './menu.controller.js';
+import { type Body as Menu, mayChange } from './menu.body.js';
 import type { ForwardAksiMenu } from './menu.view.js';
 // the app loads the sheets' views on demand; here they are ready at once
 import './menu.view.js';

@@ -14,7 +14,7 @@ import type { FakeShell } from '../../../shell/fake.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
 import { Dokumen } from '../../../dokumen/dokumen.model.js';
 import { Masuk } from '../../masuk.model.js';
-import { type Container, nameWithoutExtension, uploadLimit } from './container.controller.js';
+import { type Body as Container, nameWithoutExtension, uploadLimit } from './container.body.js';
 import type { UploadSheet } from './container.view.js';
 // the app loads the sheet's view on demand; here it is ready at once
 import './container.view.js';

@@ -1,13 +1,7 @@
 // The response component: draws the recipient, reads the response kinds and the response log.
 
-import type { Component as Widget } from '../../../kit/component.js';
-import type { Container } from '../../../kit/container.js';
-import { type Store, StoreManager } from '../../../kit/data/store.js';
 import { View } from '../../../sys/base/view.controller.js';
-import type { Masuk } from '../../masuk.model.js';
-import { logRespon, penerimaLine, XTYPE } from './component.view.js';
-
-const LOG_PATH = '/tarsa/disposisi_masuk_log/respon';
+import { XTYPE } from './component.xtype.js';
 
 export class Component extends View {
   static override readonly id = 'disposisi.masuk.aksi.Component';
@@ -17,36 +11,6 @@ export class Component extends View {
     [`${XTYPE} #labelLogRespon`]: { load: 'onLog_Load' },
   };
 
-  onMainview_Associated(record: Masuk | null, form: Widget, component: Container): void {
-    if (!record) return;
-    component.down('#labelPenerima')?.setHtml(penerimaLine(record.getData()));
-    const log = component.down('#labelLogRespon');
-    log?.fireEvent('load', record, form, log);
-    const kinds = StoreManager.lookup('Tarsa.disposisi.aksi.SelectList');
-    if (kinds) {
-      this.app.fn.connect(kinds);
-      void kinds.loadPage(1);
-    }
-  }
-
-  /** The ten newest responses of the item; none hides the log, a failed read leaves it as it was. */
-  onLog_Load(record: Masuk, _form: Widget, label: Widget): void {
-    const store = StoreManager.lookup('Tarsa.disposisi.masuk.log.List') as Store | undefined;
-    const part = label.up('#containerLogAksi');
-    if (!store) return;
-    store.setProxyUrl(LOG_PATH);
-    this.app.fn.connect(store);
-    // one sorter and one filter for this item: they replace those of the item before
-    store.setSorters([{ property: 'disposisi_masuk_log_tgl', direction: 'DESC' }]);
-    store.setFilters([{ property: 'disposisi_masuk_log_masuk', value: record.getId() }]);
-    store.setPageSize(10);
-    void store.loadPage(1, {
-      callback: (_rows, op, ok) => {
-        // a newer item's log supersedes this answer
-        if (!ok || op.superseded) return;
-        part?.setHidden(op.rows.length === 0);
-        if (op.rows.length > 0) label.setHtml(logRespon(op.rows));
-      },
-    });
-  }
+  // the handlers come on their own, once the door is painted or on first need
+  static override readonly loadBody = () => import('./component.body.js');
 }

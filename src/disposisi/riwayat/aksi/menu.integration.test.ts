@@ -10,7 +10,9 @@ import { StoreManager } from '../../../kit/data/store.js';
 import type { Field } from '../../../kit/field/field.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
 import { Disposisi } from '../../disposisi.model.js';
-import type { ArahanResult, Menu } from './menu.controller.js';
+import type { ArahanResult } from './menu.controller.js';
+import type { Body as Menu } from './menu.body.js';
+import './menu.body.js';
 import type { ArahanMenuView } from './menu.view.js';
 
 let server: RefServer;

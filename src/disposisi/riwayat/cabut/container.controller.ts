@@ -1,26 +1,14 @@
 // The retraction page: the sender retracts what was sent, in the chosen scope, and goes back.
 
-import type { Operation } from '../../../kit/data/proxy.js';
-import type { RadioField } from '../../../kit/field/radio.js';
 import { Page } from '../../../sys/base/page.controller.js';
-import { Disposisi } from '../../disposisi.model.js';
-import type { CabutView } from './container.view.js';
 import { XTYPE } from './container.xtype.js';
 
 const ID = '([0-9a-fA-F]{32})';
 
-export const CABUT_MESSAGES = {
-  notFound: ['Data tidak tersedia', 'Data tidak tersedia'],
-  noScope: ['Perhatian!', 'Pilih jenis pembatalan'],
-  confirm: ['Batalkan disposisi ini?', 'Disposisi yang telah dibatalkan maka tidak bisa diaktifkan kembali, dan juga tidak lagi tampil pada penerima disposisi.'],
-  done: ['Pembatalan Berhasil', 'Disposisi berhasil dibatalkan.'],
-  failed: ['Pembatalan Gagal', 'Gagal membatalkan disposisi.'],
-} as const;
-
 export class Container extends Page {
   static override readonly id = 'disposisi.riwayat.cabut.Container';
   /** Counts the openings, so the read of an earlier one is dropped. */
-  private opening = 0;
+  protected opening = 0;
 
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
@@ -34,64 +22,6 @@ export class Container extends Page {
     mainview: { doretract: 'onMainview_DoRetract' },
   };
 
-  private view(): CabutView | null {
-    return this.getMainview<CabutView>();
-  }
-
-  private options(view: CabutView): RadioField[] {
-    return view.query<RadioField>('#retractgroup radiofield');
-  }
-
-  override activate(id?: unknown): void {
-    const view = this.view();
-    if (!view || typeof id !== 'string') return;
-    this.app.fn.setPage(view);
-    const opening = ++this.opening;
-    for (const o of this.options(view)) o.uncheck();
-    view.setRecord(null);
-    view.mask('');
-    this.app.fn.connect(Disposisi);
-    void Disposisi.load(id, {
-      callback: (record: Disposisi | null, _op: Operation, ok: boolean) => {
-        if (opening !== this.opening) return;
-        view.unmask();
-        if (!ok || !record) {
-          this.app.fn.showMessage(...CABUT_MESSAGES.notFound);
-          return;
-        }
-        view.setRecord(record);
-      },
-    });
-  }
-
-  onMainview_DoRetract(view: CabutView): void {
-    const record = view.getRecord() as Disposisi | null;
-    if (!record) return;
-    const chosen = this.options(view).find((o) => o.isChecked());
-    const scope = chosen ? Number(chosen.getValue()) : null;
-    // a retraction without a scope is refused by the server: ask for one before anything else
-    if (scope === null) {
-      this.app.fn.showMessage(...CABUT_MESSAGES.noScope);
-      return;
-    }
-    const [title, question] = CABUT_MESSAGES.confirm;
-    this.app.fn.showConfirm(title, question, (answer) => {
-      if (answer !== 'ok') return;
-      view.mask('');
-      // the retraction rides on a copy: the page's record stays as it was read
-      const copy = Disposisi.fromServer(record.raw);
-      copy.set(record.getData());
-      copy.set({ iscabut: scope, disposisi_iscabut: true, disposisi_cabut_tgl: new Date() });
-      this.app.fn.connect(copy);
-      void copy.save({
-        callback: (_rec: Disposisi, _op: Operation, ok: boolean) => {
-          const [outcome, text] = ok ? CABUT_MESSAGES.done : CABUT_MESSAGES.failed;
-          this.app.fn.showMessage(outcome, text);
-          view.unmask();
-          this.app.fn.routeBack(true);
-        },
-      });
-      this.app.fn.setTrackerAnalytic('tarsa_disposisi_cabut', { id: record.getId() });
-    });
-  }
+  // the handlers come on their own, once the door is painted or on first need
+  static override readonly loadBody = () => import('./container.body.js');
 }

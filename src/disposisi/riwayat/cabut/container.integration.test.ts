@@ -1,5 +1,6 @@
 // The retraction page against the reference server.
 import './container.view.js';
+import './container.body.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../../../server/app.js';
 import { STAF } from '../../../../server/fixtures/organisation.js';
@@ -8,7 +9,7 @@ import type { Application } from '../../../kit/application.js';
 import { StoreManager } from '../../../kit/data/store.js';
 import type { RadioField } from '../../../kit/field/radio.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
-import type { Container as Cabut } from './container.controller.js';
+import type { Body as Cabut } from './container.body.js';
 import type { CabutView } from './container.view.js';
 
 let server: RefServer;

@@ -12,7 +12,8 @@ import { makeTestApp, settle } from '../../../test/harness.js';
 import { Masuk } from '../../masuk.model.js';
 import type { Body as Detail } from '../container.body.js';
 import type { DetailView } from '../container.view.js';
-import type { List as Sheet } from './list.controller.js';
+import type { Body as Sheet } from './list.body.js';
+import './list.body.js';
 import { samaRow } from './list.view.js';
 
 // the device id that signs Siti in
