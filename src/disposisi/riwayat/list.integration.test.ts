@@ -43,7 +43,8 @@ beforeEach(() => {
 
 async function quiet(): Promise<void> {
   let seen = -1;
-  while (seen !== sent.length || pending > 0) {
+  // the page stays masked until the item's answer is read, after which the onward list is asked
+  while (seen !== sent.length || pending > 0 || page.getMainview()?.isMasked()) {
     seen = sent.length;
     await settle(120);
   }
