@@ -186,6 +186,8 @@ describe('accessibility', () => {
       expect(await layoutFaults(big, `${HOME} [role=tab]`)).toEqual([]);
       await big.getByRole('tab', { name: 'PGS' }).tap();
       await expect.poll(() => big.evaluate(() => location.hash)).toBe('#home');
+      // judged once the panel's first list has its rows, not while it is loading
+      await big.waitForSelector(`${HOME} .tarsa_asistensi_container .tarsa-asist-list-tugas .x-dataview-item`, { state: 'visible' });
       await expectAccessible(big, 'home at 200 %');
     } finally {
       await zoomed.close();
