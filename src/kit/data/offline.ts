@@ -3,7 +3,6 @@
 // runs one job at a time, so a table is created, written or dropped whole before the next job
 // looks at it.
 
-import { deleteDB, type IDBPDatabase, openDB } from 'idb';
 import type { Params } from '../http.js';
 import type { FieldDef, Values } from './field.js';
 import { Model, type ModelClass } from './model.js';
@@ -16,7 +15,7 @@ export interface OfflineRow {
   data: string;
 }
 
-let opening: Promise<IDBPDatabase> | null = null;
+let opening: Promise<IDBDatabase> | null = null;
 let queue: Promise<unknown> = Promise.resolve();
 /** Counts the drops of every table and of each, so a write begun before one never lands after it. */
 let epoch = 0;
@@ -35,14 +34,47 @@ function enqueue<T>(job: () => Promise<T>): Promise<T> {
 
 const hasDatabase = () => typeof indexedDB !== 'undefined';
 
-function open(version?: number, table?: string): Promise<IDBPDatabase> {
-  const pending = openDB(OFFLINE_DATABASE, version, {
+// the browser's own database calls, in promises: a wrapper library would weigh on the first screen
+function settled<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('the database refused the request'));
+  });
+}
+
+function finished(tx: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    const failed = () => reject(tx.error ?? new DOMException('the write was aborted', 'AbortError'));
+    tx.onerror = failed;
+    tx.onabort = failed;
+  });
+}
+
+interface OpenHooks {
+  upgrade?(db: IDBDatabase): void;
+  blocking?(db: IDBDatabase): void;
+  terminated?(): void;
+}
+
+function openDatabase(version: number | undefined, hooks: OpenHooks = {}): Promise<IDBDatabase> {
+  const request = version === undefined ? indexedDB.open(OFFLINE_DATABASE) : indexedDB.open(OFFLINE_DATABASE, version);
+  request.onupgradeneeded = () => hooks.upgrade?.(request.result);
+  return settled(request).then((db) => {
+    db.onversionchange = () => hooks.blocking?.(db);
+    db.onclose = () => hooks.terminated?.();
+    return db;
+  });
+}
+
+function open(version?: number, table?: string): Promise<IDBDatabase> {
+  const pending = openDatabase(version, {
     upgrade(db) {
       if (table && !db.objectStoreNames.contains(table)) db.createObjectStore(table, { autoIncrement: true });
     },
     // another tab wants a newer version or the database gone: let it have it
-    blocking() {
-      void pending.then((db) => db.close());
+    blocking(db) {
+      db.close();
       if (opening === pending) opening = null;
     },
     terminated() {
@@ -57,7 +89,7 @@ function open(version?: number, table?: string): Promise<IDBPDatabase> {
 }
 
 /** The database; with a table named, one that holds it (a new version adds it). */
-async function database(table?: string): Promise<IDBPDatabase> {
+async function database(table?: string): Promise<IDBDatabase> {
   const db = await (opening ?? open());
   if (!table || db.objectStoreNames.contains(table)) return db;
   db.close();
@@ -71,7 +103,7 @@ export function readTable(table: string): Promise<OfflineRow[] | null> {
   return enqueue(async () => {
     const db = await database();
     if (!db.objectStoreNames.contains(table)) return null;
-    return (await db.getAll(table)) as OfflineRow[];
+    return (await settled(db.transaction(table, 'readonly').objectStore(table).getAll())) as OfflineRow[];
   });
 }
 
@@ -87,9 +119,11 @@ export function writeTable(table: string, rows: OfflineRow[], begun = writeStamp
     const db = await database(table);
     if (dropped()) throw new Error('the table was dropped meanwhile');
     const tx = db.transaction(table, 'readwrite');
-    void tx.store.clear();
-    for (const row of rows) void tx.store.add({ data: row.data });
-    await tx.done;
+    const done = finished(tx);
+    const store = tx.objectStore(table);
+    store.clear();
+    for (const row of rows) store.add({ data: row.data });
+    await done;
   });
 }
 
@@ -102,7 +136,7 @@ export function dropTable(table: string): Promise<void> {
     if (!current.objectStoreNames.contains(table)) return;
     current.close();
     opening = null;
-    const db = await openDB(OFFLINE_DATABASE, current.version + 1, {
+    const db = await openDatabase(current.version + 1, {
       upgrade(d) {
         if (d.objectStoreNames.contains(table)) d.deleteObjectStore(table);
       },
@@ -125,7 +159,7 @@ export function dropAllTables(): Promise<void> {
     (db) => db.close(),
     () => undefined,
   );
-  const run = deleteDB(OFFLINE_DATABASE);
+  const run = settled(indexedDB.deleteDatabase(OFFLINE_DATABASE)).then(() => undefined);
   queue = queue.then(
     () => run,
     () => run,
