@@ -4,6 +4,7 @@ import type { Values } from './data/field.js';
 import type { Model } from './data/model.js';
 import type { Operation } from './data/proxy.js';
 import { type LoadRequest, type RefreshKind, type Store, StoreManager } from './data/store.js';
+import './data/store.pull.js';
 import { type FailureKind, type FailureTexts, failureKind, type LoadFailure, listFailureTexts } from './failure.js';
 
 export { type FailureKind, type FailureTexts, failureKind, type LoadFailure };
