@@ -209,6 +209,17 @@ describe('destroying the copy', () => {
   });
 });
 
+  it('keeps a table written right after every table was dropped, and reads it back', async () => {
+    await writeTable(TABLE, [{ data: '{"old":1}' }]);
+    const dropped = dropAllTables();
+    const written = writeTable(TABLE, [{ data: '{"new":1}' }]);
+    const read = readTable(TABLE);
+    await dropped;
+    await written;
+    expect(await read).toEqual([{ data: '{"new":1}' }]);
+    expect(await listTables()).toEqual([TABLE]);
+  });
+
   it('lets another tab upgrade the database, and opens it again for the next work', async () => {
     await writeTable(TABLE, [{ data: '{"a":1}' }]);
     const version = await new Promise<number>((resolve, reject) => {

@@ -15,8 +15,6 @@ export interface OfflineRow {
   data: string;
 }
 
-let opening: Promise<IDBDatabase> | null = null;
-let queue: Promise<unknown> = Promise.resolve();
 /** Counts the drops of every table and of each, so a write begun before one never lands after it. */
 let epoch = 0;
 const tableDrops = new Map<string, number>();
@@ -26,85 +24,23 @@ export function writeStamp(table: string): string {
   return `${epoch}/${tableDrops.get(table) ?? 0}`;
 }
 
-function enqueue<T>(job: () => Promise<T>): Promise<T> {
-  const run = queue.then(job, job);
-  queue = run.catch(() => undefined);
-  return run;
-}
-
 const hasDatabase = () => typeof indexedDB !== 'undefined';
 
-// the browser's own database calls, in promises: a wrapper library would weigh on the first screen
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('the database refused the request'));
+// the work on the database comes with the list views (which import it), not with the first
+// screen; every call goes through this one promise, so the calls keep their order
+let work: Promise<typeof import('./offline.db.js')> | null = null;
+function database(): Promise<typeof import('./offline.db.js')> {
+  work ??= import('./offline.db.js').catch((e: unknown) => {
+    work = null;
+    throw e;
   });
-}
-
-function finished(tx: IDBTransaction): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    const failed = () => reject(tx.error ?? new DOMException('the write was aborted', 'AbortError'));
-    tx.onerror = failed;
-    tx.onabort = failed;
-  });
-}
-
-interface OpenHooks {
-  upgrade?(db: IDBDatabase): void;
-  blocking?(db: IDBDatabase): void;
-  terminated?(): void;
-}
-
-function openDatabase(version: number | undefined, hooks: OpenHooks = {}): Promise<IDBDatabase> {
-  const request = version === undefined ? indexedDB.open(OFFLINE_DATABASE) : indexedDB.open(OFFLINE_DATABASE, version);
-  request.onupgradeneeded = () => hooks.upgrade?.(request.result);
-  return settled(request).then((db) => {
-    db.onversionchange = () => hooks.blocking?.(db);
-    db.onclose = () => hooks.terminated?.();
-    return db;
-  });
-}
-
-function open(version?: number, table?: string): Promise<IDBDatabase> {
-  const pending = openDatabase(version, {
-    upgrade(db) {
-      if (table && !db.objectStoreNames.contains(table)) db.createObjectStore(table, { autoIncrement: true });
-    },
-    // another tab wants a newer version or the database gone: let it have it
-    blocking(db) {
-      db.close();
-      if (opening === pending) opening = null;
-    },
-    terminated() {
-      if (opening === pending) opening = null;
-    },
-  });
-  opening = pending;
-  pending.catch(() => {
-    if (opening === pending) opening = null;
-  });
-  return pending;
-}
-
-/** The database; with a table named, one that holds it (a new version adds it). */
-async function database(table?: string): Promise<IDBDatabase> {
-  const db = await (opening ?? open());
-  if (!table || db.objectStoreNames.contains(table)) return db;
-  db.close();
-  opening = null;
-  return open(db.version + 1, table);
+  return work;
 }
 
 /** The rows of a table in their order; null while it does not exist. */
 export function readTable(table: string): Promise<OfflineRow[] | null> {
   if (!hasDatabase()) return Promise.reject(new Error('no database on this device'));
-  return enqueue(async () => {
-    const db = await database();
-    if (!db.objectStoreNames.contains(table)) return null;
-    return (await settled(db.transaction(table, 'readonly').objectStore(table).getAll())) as OfflineRow[];
-  });
+  return database().then((db) => db.readRows(table));
 }
 
 /**
@@ -113,36 +49,14 @@ export function readTable(table: string): Promise<OfflineRow[] | null> {
  */
 export function writeTable(table: string, rows: OfflineRow[], begun = writeStamp(table)): Promise<void> {
   if (!hasDatabase()) return Promise.reject(new Error('no database on this device'));
-  const dropped = () => writeStamp(table) !== begun;
-  return enqueue(async () => {
-    if (dropped()) throw new Error('the table was dropped meanwhile');
-    const db = await database(table);
-    if (dropped()) throw new Error('the table was dropped meanwhile');
-    const tx = db.transaction(table, 'readwrite');
-    const done = finished(tx);
-    const store = tx.objectStore(table);
-    store.clear();
-    for (const row of rows) store.add({ data: row.data });
-    await done;
-  });
+  return database().then((db) => db.writeRows(table, rows, () => writeStamp(table) !== begun));
 }
 
 /** Drops a table; nothing happens when it does not exist. */
 export function dropTable(table: string): Promise<void> {
   if (!hasDatabase()) return Promise.resolve();
   tableDrops.set(table, (tableDrops.get(table) ?? 0) + 1);
-  return enqueue(async () => {
-    const current = await database();
-    if (!current.objectStoreNames.contains(table)) return;
-    current.close();
-    opening = null;
-    const db = await openDatabase(current.version + 1, {
-      upgrade(d) {
-        if (d.objectStoreNames.contains(table)) d.deleteObjectStore(table);
-      },
-    });
-    db.close();
-  });
+  return database().then((db) => db.dropStore(table));
 }
 
 /**
@@ -153,24 +67,23 @@ export function dropTable(table: string): Promise<void> {
 export function dropAllTables(): Promise<void> {
   if (!hasDatabase()) return Promise.resolve();
   epoch++;
-  const current = opening;
-  opening = null;
-  void current?.then(
-    (db) => db.close(),
+  const request = indexedDB.deleteDatabase(OFFLINE_DATABASE);
+  const run = new Promise<void>((resolve, reject) => {
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error('the database refused the request'));
+  });
+  // without the module no connection is open and no work waits
+  void database().then(
+    (db) => db.afterDeletingAll(run),
     () => undefined,
   );
-  const run = settled(indexedDB.deleteDatabase(OFFLINE_DATABASE)).then(() => undefined);
-  queue = queue.then(
-    () => run,
-    () => run,
-  ).catch(() => undefined);
   return run;
 }
 
 /** The names of the tables held now. */
 export function listTables(): Promise<string[]> {
   if (!hasDatabase()) return Promise.resolve([]);
-  return enqueue(async () => [...(await database()).objectStoreNames]);
+  return database().then((db) => db.tableNames());
 }
 
 /** A table name: the store id without "." and "-", then the owner's scope when there is one. */
