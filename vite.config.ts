@@ -38,6 +38,7 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
+    modulePreload: { polyfill: false },
     // the icon sprite stays one file: inlined, every icon would make the browser build a document of its own
     assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
   },

@@ -4,6 +4,9 @@ import type { Values } from './data/field.js';
 import type { Model } from './data/model.js';
 import type { Operation } from './data/proxy.js';
 import { type LoadRequest, type RefreshKind, type Store, StoreManager } from './data/store.js';
+import './data/store.pull.js';
+// a list's offline copy must be readable without a network: its database work comes with the lists
+import './data/offline.db.js';
 import { type FailureKind, type FailureTexts, failureKind, type LoadFailure, listFailureTexts } from './failure.js';
 
 export { type FailureKind, type FailureTexts, failureKind, type LoadFailure };

@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 
 // the formatting tags a server message may carry: bare, without attributes
 const FORMAT_TAGS = /<(\/?)\s*(b|i|br)\s*\/?>/gi;
@@ -67,5 +66,8 @@ export function messageMarkup(value: unknown): string {
 export function formattedMessage(value: unknown): TemplateResult | string {
   const text = value == null ? '' : String(value);
   if (!HAS_FORMAT_TAG.test(text)) return text;
-  return html`${unsafeHTML(messageMarkup(text))}`;
+  // parsed inert from the sanitised markup, then drawn as nodes
+  const t = document.createElement('template');
+  t.innerHTML = messageMarkup(text);
+  return html`${t.content}`;
 }

@@ -1,5 +1,5 @@
-import { type FileRequest, fetchFile, presentFile } from './files.js';
-import { browserDocument, browserPicture, browserScan } from './scanner.js';
+import { type FileRequest, FileTransferError, presentFile } from './files.js';
+import { browserDocument, browserPicture } from './picker.js';
 import type { KeyValueStorage, PickedDocument, PictureSource, ScanOptions, ScanResult, Shell, StatusBar, WindowOpen } from './shell.js';
 
 /** Storage on the page's localStorage, or in memory when the page has none. */
@@ -88,7 +88,11 @@ export class BrowserShell implements Shell {
   vibrate(): void {}
   beep(): void {}
   scanBarcode(options: ScanOptions, success: (result: ScanResult) => void, failure: (error: string) => void): void {
-    browserScan(options, success, failure);
+    // the camera reader comes on the first scan
+    import('./scanner.js').then(
+      ({ browserScan }) => browserScan(options, success, failure),
+      (err: unknown) => failure(err instanceof Error ? err.message : String(err)),
+    );
   }
   getPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
     browserPicture(source, success, failure);
@@ -100,7 +104,13 @@ export class BrowserShell implements Shell {
     window.open(url, '_blank', 'noopener,noreferrer');
   }
   fetchFile(request: FileRequest): Promise<ArrayBuffer> {
-    return fetchFile((input, init) => fetch(input, init), request);
+    return import('./transfer.js').then(
+      ({ fetchFile }) => fetchFile((input, init) => fetch(input, init), request),
+      // no module, no transfer: failed like a download without an answer
+      () => {
+        throw new FileTransferError('', 0, request.signal.aborted);
+      },
+    );
   }
   presentFile(blob: Blob, fileName: string, show: boolean): void {
     presentFile(blob, fileName, show);

@@ -1,5 +1,6 @@
 import { memoryStorage } from './browser.js';
-import { type FileRequest, fetchFile } from './files.js';
+import type { FileRequest } from './files.js';
+import { fetchFile } from './transfer.js';
 import type { InAppBrowserWindow, KeyValueStorage, NativeHttpRequest, NativeHttpResponse, PickedDocument, PictureSource, PushMessage, ScanOptions, ScanResult, Shell, ShellSystem, StatusBar, WindowOpen } from './shell.js';
 
 export interface ShellCall {

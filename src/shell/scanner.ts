@@ -1,8 +1,8 @@
-// The browser's forms of the scanner and the camera: the camera stream read by the barcode
-// detector (its WebAssembly reader is one of the client's own files), a picture of a code chosen
-// from the device where no camera is allowed, and a file input for photos.
+// The browser's form of the scanner: the camera stream read by the barcode detector (its
+// WebAssembly reader is one of the client's own files), or a picture of a code chosen from the
+// device where no camera is allowed. Loaded on the first scan, not with the first screen.
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { PictureSource, ScanOptions, ScanResult } from './shell.js';
+import type { ScanOptions, ScanResult } from './shell.js';
 import './scanner.css';
 
 const TO_WEB: Record<string, string> = { QR_CODE: 'qr_code', PDF_417: 'pdf417' };
@@ -130,37 +130,4 @@ export function browserScan(options: ScanOptions, success: (result: ScanResult) 
     },
     () => noCamera(),
   );
-}
-
-/** A file input: the camera for "camera" (where the browser has one), the photo library otherwise. */
-export function browserPicture(source: PictureSource, success: (file: Blob) => void, failure: (error: string) => void): void {
-  browserFile(source, success, failure);
-}
-
-/** Any one file through a file input of the page. */
-export function browserDocument(success: (file: File) => void, failure: (error: string) => void): void {
-  browserFile('document', (file) => success(file as File), failure);
-}
-
-function browserFile(source: PictureSource | 'document', success: (file: Blob) => void, failure: (error: string) => void): void {
-  const input = document.createElement('input');
-  input.type = 'file';
-  if (source !== 'document') input.accept = 'image/*';
-  if (source === 'camera') input.setAttribute('capture', 'environment');
-  input.hidden = true;
-  input.className = source === 'document' ? 'x-document-input' : 'x-picture-input';
-  let done = false;
-  const end = (report: () => void) => {
-    if (done) return;
-    done = true;
-    input.remove();
-    report();
-  };
-  input.addEventListener('change', () => {
-    const file = input.files?.[0];
-    end(() => (file ? success(file) : failure('no image selected')));
-  });
-  input.addEventListener('cancel', () => end(() => failure('no image selected')));
-  document.body.append(input);
-  input.click();
 }

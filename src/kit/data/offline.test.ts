@@ -209,6 +209,54 @@ describe('destroying the copy', () => {
   });
 });
 
+  it('keeps a table written right after every table was dropped, and reads it back', async () => {
+    await writeTable(TABLE, [{ data: '{"old":1}' }]);
+    const dropped = dropAllTables();
+    const written = writeTable(TABLE, [{ data: '{"new":1}' }]);
+    const read = readTable(TABLE);
+    await dropped;
+    await written;
+    expect(await read).toEqual([{ data: '{"new":1}' }]);
+    expect(await listTables()).toEqual([TABLE]);
+  });
+
+  it('lets another tab upgrade the database, and opens it again for the next work', async () => {
+    await writeTable(TABLE, [{ data: '{"a":1}' }]);
+    const version = await new Promise<number>((resolve, reject) => {
+      const request = indexedDB.open('App');
+      request.onsuccess = () => {
+        const v = request.result.version;
+        request.result.close();
+        resolve(v);
+      };
+      request.onerror = () => reject(request.error);
+    });
+    // our open connection steps aside, or this upgrade would wait for ever
+    const other = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('App', version + 1);
+      request.onupgradeneeded = () => request.result.createObjectStore('FromAnotherTab');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    other.close();
+    expect(await readTable(TABLE)).toEqual([{ data: '{"a":1}' }]);
+    expect((await listTables()).sort()).toEqual(['FromAnotherTab', TABLE].sort());
+  });
+
+  it('asks the browser to delete the database at once, before any other work of the tables is done', async () => {
+    await writeTable('Other', [{ data: '{}' }]);
+    const asked = vi.spyOn(indexedDB, 'deleteDatabase');
+    try {
+      const dropped = dropAllTables();
+      // a reload right after sign-out must find the request already sent
+      expect(asked).toHaveBeenCalledWith('App');
+      await dropped;
+    } finally {
+      asked.mockRestore();
+    }
+    expect(await listTables()).toEqual([]);
+  });
+
 describe('a store loaded through a shared proxy', () => {
   it('keeps its own proxy for the server while the copy answers', () => {
     const own = new DataProxy('/list');

@@ -3,7 +3,6 @@
 // runs one job at a time, so a table is created, written or dropped whole before the next job
 // looks at it.
 
-import { deleteDB, type IDBPDatabase, openDB } from 'idb';
 import type { Params } from '../http.js';
 import type { FieldDef, Values } from './field.js';
 import { Model, type ModelClass } from './model.js';
@@ -16,8 +15,6 @@ export interface OfflineRow {
   data: string;
 }
 
-let opening: Promise<IDBPDatabase> | null = null;
-let queue: Promise<unknown> = Promise.resolve();
 /** Counts the drops of every table and of each, so a write begun before one never lands after it. */
 let epoch = 0;
 const tableDrops = new Map<string, number>();
@@ -27,52 +24,23 @@ export function writeStamp(table: string): string {
   return `${epoch}/${tableDrops.get(table) ?? 0}`;
 }
 
-function enqueue<T>(job: () => Promise<T>): Promise<T> {
-  const run = queue.then(job, job);
-  queue = run.catch(() => undefined);
-  return run;
-}
-
 const hasDatabase = () => typeof indexedDB !== 'undefined';
 
-function open(version?: number, table?: string): Promise<IDBPDatabase> {
-  const pending = openDB(OFFLINE_DATABASE, version, {
-    upgrade(db) {
-      if (table && !db.objectStoreNames.contains(table)) db.createObjectStore(table, { autoIncrement: true });
-    },
-    // another tab wants a newer version or the database gone: let it have it
-    blocking() {
-      void pending.then((db) => db.close());
-      if (opening === pending) opening = null;
-    },
-    terminated() {
-      if (opening === pending) opening = null;
-    },
+// the work on the database comes with the list views (which import it), not with the first
+// screen; every call goes through this one promise, so the calls keep their order
+let work: Promise<typeof import('./offline.db.js')> | null = null;
+function database(): Promise<typeof import('./offline.db.js')> {
+  work ??= import('./offline.db.js').catch((e: unknown) => {
+    work = null;
+    throw e;
   });
-  opening = pending;
-  pending.catch(() => {
-    if (opening === pending) opening = null;
-  });
-  return pending;
-}
-
-/** The database; with a table named, one that holds it (a new version adds it). */
-async function database(table?: string): Promise<IDBPDatabase> {
-  const db = await (opening ?? open());
-  if (!table || db.objectStoreNames.contains(table)) return db;
-  db.close();
-  opening = null;
-  return open(db.version + 1, table);
+  return work;
 }
 
 /** The rows of a table in their order; null while it does not exist. */
 export function readTable(table: string): Promise<OfflineRow[] | null> {
   if (!hasDatabase()) return Promise.reject(new Error('no database on this device'));
-  return enqueue(async () => {
-    const db = await database();
-    if (!db.objectStoreNames.contains(table)) return null;
-    return (await db.getAll(table)) as OfflineRow[];
-  });
+  return database().then((db) => db.readRows(table));
 }
 
 /**
@@ -81,34 +49,14 @@ export function readTable(table: string): Promise<OfflineRow[] | null> {
  */
 export function writeTable(table: string, rows: OfflineRow[], begun = writeStamp(table)): Promise<void> {
   if (!hasDatabase()) return Promise.reject(new Error('no database on this device'));
-  const dropped = () => writeStamp(table) !== begun;
-  return enqueue(async () => {
-    if (dropped()) throw new Error('the table was dropped meanwhile');
-    const db = await database(table);
-    if (dropped()) throw new Error('the table was dropped meanwhile');
-    const tx = db.transaction(table, 'readwrite');
-    void tx.store.clear();
-    for (const row of rows) void tx.store.add({ data: row.data });
-    await tx.done;
-  });
+  return database().then((db) => db.writeRows(table, rows, () => writeStamp(table) !== begun));
 }
 
 /** Drops a table; nothing happens when it does not exist. */
 export function dropTable(table: string): Promise<void> {
   if (!hasDatabase()) return Promise.resolve();
   tableDrops.set(table, (tableDrops.get(table) ?? 0) + 1);
-  return enqueue(async () => {
-    const current = await database();
-    if (!current.objectStoreNames.contains(table)) return;
-    current.close();
-    opening = null;
-    const db = await openDB(OFFLINE_DATABASE, current.version + 1, {
-      upgrade(d) {
-        if (d.objectStoreNames.contains(table)) d.deleteObjectStore(table);
-      },
-    });
-    db.close();
-  });
+  return database().then((db) => db.dropStore(table));
 }
 
 /**
@@ -119,24 +67,23 @@ export function dropTable(table: string): Promise<void> {
 export function dropAllTables(): Promise<void> {
   if (!hasDatabase()) return Promise.resolve();
   epoch++;
-  const current = opening;
-  opening = null;
-  void current?.then(
-    (db) => db.close(),
+  const request = indexedDB.deleteDatabase(OFFLINE_DATABASE);
+  const run = new Promise<void>((resolve, reject) => {
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error('the database refused the request'));
+  });
+  // without the module no connection is open and no work waits
+  void database().then(
+    (db) => db.afterDeletingAll(run),
     () => undefined,
   );
-  const run = deleteDB(OFFLINE_DATABASE);
-  queue = queue.then(
-    () => run,
-    () => run,
-  ).catch(() => undefined);
   return run;
 }
 
 /** The names of the tables held now. */
 export function listTables(): Promise<string[]> {
   if (!hasDatabase()) return Promise.resolve([]);
-  return enqueue(async () => [...(await database()).objectStoreNames]);
+  return database().then((db) => db.tableNames());
 }
 
 /** A table name: the store id without "." and "-", then the owner's scope when there is one. */

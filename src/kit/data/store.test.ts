@@ -4,6 +4,7 @@ import type { FieldDef } from './field.js';
 import { Model } from './model.js';
 import { type Answer, gate, refusedAddress, type SeenRequest, startServer, type TestServer } from './test-server.js';
 import { Store, type StoreConfig, StoreManager } from './store.js';
+import './store.pull.js';
 
 class Row extends Model {
   static override idProperty = 'row_id';

@@ -54,7 +54,7 @@ export interface StoreConfig<M extends Model = Model> {
   [flag: string]: unknown;
 }
 
-type RecordsCallback<M> = (records: M[], operation: Operation, success: boolean) => void;
+export type RecordsCallback<M> = (records: M[], operation: Operation, success: boolean) => void;
 
 export interface StoreLoadOptions<M extends Model = Model> {
   /** Parameters of this load; they win over fixed and computed ones. */
@@ -161,6 +161,17 @@ export const StoreManager = {
   },
 };
 
+// Only the list views pull to refresh: that work comes in `store.pull.ts`, which they bring.
+export interface Store<M extends Model = Model> {
+  /**
+   * Fetches page 1: rows already held take the new values, new rows go to the top. Then,
+   * after the current event, the registered adjusters run in turn and `refresh` fires, also
+   * when nothing changed. A failure changes nothing.
+   */
+  pullRefresh(callback?: RecordsCallback<M>, scope?: unknown): Promise<Operation>;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Store<M extends Model = Model> extends Observable implements Connectable, RecordHolder {
   /** The app's address builder for `setProxyUrl` (server, entry script, path). */
   static addressBuilder: ((path: string) => string) | null = null;
@@ -194,12 +205,12 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   private all: M[] = [];
   private view: M[] = [];
   private removed: M[] = [];
-  private totalCount = 0;
+  protected totalCount = 0;
   private exhausted = false;
-  private generation = 0;
+  protected generation = 0;
   private seq = 0;
   private readonly pending = new Set<number>();
-  private lastParams: Params | undefined;
+  protected lastParams: Params | undefined;
 
   constructor(config: StoreConfig<M>) {
     super();
@@ -377,7 +388,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     return this.pageSize > 0 && !this.exhausted && this.all.length < this.totalCount;
   }
 
-  private computedParams(page: number): Params {
+  protected computedParams(page: number): Params {
     const limit = this.pageSize;
     const params: Params = { page, start: (page - 1) * limit, limit };
     const sorters = this.sorters.filter((s) => s.property !== undefined);
@@ -493,61 +504,6 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   private passes(r: M): boolean {
     if (this.remoteFilter) return true;
     return this.filters.every((f) => (f.filterFn ? f.filterFn(r) : f.property === undefined || matches(r.get(f.property), f.value)));
-  }
-
-  // ---- pull to refresh ----------------------------------------------------------------------
-
-  /**
-   * Fetches page 1: rows already held take the new values, new rows go to the top. Then,
-   * after the current event, the registered adjusters run in turn and `refresh` fires, also
-   * when nothing changed. A failure changes nothing.
-   */
-  pullRefresh(callback?: RecordsCallback<M>, scope?: unknown): Promise<Operation> {
-    const { page: _page, start: _start, ...carried } = this.lastParams ?? {};
-    const proxy = this.getProxy();
-    const params = proxy.loadParams(this.computedParams(1), carried);
-    const generation = this.generation;
-    return proxy.read(params).then((op) => {
-      if (generation !== this.generation) {
-        op.superseded = true;
-        return op;
-      }
-      if (op.success && proxy instanceof OfflineProxy && !this.isOfflineStore) op.rows = decodeRows(op.rows, (line) => Store.offline.log(line));
-      if (!op.success) {
-        callback?.call(scope ?? this, [], op, false);
-        return op;
-      }
-      const fresh: M[] = [];
-      for (const row of op.rows) {
-        const held = this.getById(row[this.model.idProperty]);
-        if (held) held.takeStored(row);
-        else fresh.push(this.model.fromServer(row) as M);
-      }
-      op.records = fresh;
-      if (op.total !== undefined) this.totalCount = op.total;
-      if (fresh.length) this.insert(0, fresh);
-      return new Promise<Operation>((resolve) => {
-        setTimeout(() => {
-          const adjusters = [...Store.afterPullRefresh];
-          const next = (): void => {
-            const adjust = adjusters.shift();
-            if (adjust) {
-              let called = false;
-              adjust(this, fresh, () => {
-                if (called) return;
-                called = true;
-                next();
-              });
-              return;
-            }
-            this.fireEvent('refresh', this, 'pull');
-            callback?.call(scope ?? this, fresh, op, true);
-            resolve(op);
-          };
-          next();
-        }, 0);
-      });
-    });
   }
 
   // ---- sorting, filtering, grouping -----------------------------------------------------------

@@ -1,7 +1,7 @@
 // What the document opener works out before it fetches: the open type and its media type, the
 // local file name and the HTML text of a ".vdoc" document.
 
-import { base64 } from '@scure/base';
+import { base64 } from '../../ux/base64.js';
 
 /** Open type → media type. Only these types are opened; the server's own type is never trusted. */
 export const MEDIA_TYPES: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-import { base64 } from '@scure/base';
+import { base64 } from '../../ux/base64.js';
 import type { Application } from '../../kit/application.js';
 import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
