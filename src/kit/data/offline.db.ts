@@ -1,8 +1,9 @@
-// The work on the browser's database behind the offline copies, one job at a time. Built on the
-// browser's own calls, in promises: a wrapper library would weigh on the first screen.
+// The work on the browser's database behind the offline copies, one job at a time. It comes with
+// the list views, so the library stays out of the first screen's file.
+import { type IDBPDatabase, openDB } from 'idb';
 import { OFFLINE_DATABASE, type OfflineRow } from './offline.js';
 
-let opening: Promise<IDBDatabase> | null = null;
+let opening: Promise<IDBPDatabase> | null = null;
 let queue: Promise<unknown> = Promise.resolve();
 
 function enqueue<T>(job: () => Promise<T>): Promise<T> {
@@ -11,46 +12,14 @@ function enqueue<T>(job: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function settled<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('the database refused the request'));
-  });
-}
-
-function finished(tx: IDBTransaction): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    const failed = () => reject(tx.error ?? new DOMException('the write was aborted', 'AbortError'));
-    tx.onerror = failed;
-    tx.onabort = failed;
-  });
-}
-
-interface OpenHooks {
-  upgrade?(db: IDBDatabase): void;
-  blocking?(db: IDBDatabase): void;
-  terminated?(): void;
-}
-
-function openDatabase(version: number | undefined, hooks: OpenHooks = {}): Promise<IDBDatabase> {
-  const request = version === undefined ? indexedDB.open(OFFLINE_DATABASE) : indexedDB.open(OFFLINE_DATABASE, version);
-  request.onupgradeneeded = () => hooks.upgrade?.(request.result);
-  return settled(request).then((db) => {
-    db.onversionchange = () => hooks.blocking?.(db);
-    db.onclose = () => hooks.terminated?.();
-    return db;
-  });
-}
-
-function open(version?: number, table?: string): Promise<IDBDatabase> {
-  const pending = openDatabase(version, {
+function open(version?: number, table?: string): Promise<IDBPDatabase> {
+  const pending = openDB(OFFLINE_DATABASE, version, {
     upgrade(db) {
       if (table && !db.objectStoreNames.contains(table)) db.createObjectStore(table, { autoIncrement: true });
     },
     // another tab wants a newer version or the database gone: let it have it
-    blocking(db) {
-      db.close();
+    blocking() {
+      void pending.then((db) => db.close());
       if (opening === pending) opening = null;
     },
     terminated() {
@@ -65,7 +34,7 @@ function open(version?: number, table?: string): Promise<IDBDatabase> {
 }
 
 /** The database; with a table named, one that holds it (a new version adds it). */
-async function database(table?: string): Promise<IDBDatabase> {
+async function database(table?: string): Promise<IDBPDatabase> {
   const db = await (opening ?? open());
   if (!table || db.objectStoreNames.contains(table)) return db;
   db.close();
@@ -77,7 +46,7 @@ export function readRows(table: string): Promise<OfflineRow[] | null> {
   return enqueue(async () => {
     const db = await database();
     if (!db.objectStoreNames.contains(table)) return null;
-    return (await settled(db.transaction(table, 'readonly').objectStore(table).getAll())) as OfflineRow[];
+    return (await db.getAll(table)) as OfflineRow[];
   });
 }
 
@@ -88,11 +57,9 @@ export function writeRows(table: string, rows: OfflineRow[], dropped: () => bool
     const db = await database(table);
     if (dropped()) throw new Error('the table was dropped meanwhile');
     const tx = db.transaction(table, 'readwrite');
-    const done = finished(tx);
-    const store = tx.objectStore(table);
-    store.clear();
-    for (const row of rows) store.add({ data: row.data });
-    await done;
+    void tx.store.clear();
+    for (const row of rows) void tx.store.add({ data: row.data });
+    await tx.done;
   });
 }
 
@@ -102,7 +69,7 @@ export function dropStore(table: string): Promise<void> {
     if (!current.objectStoreNames.contains(table)) return;
     current.close();
     opening = null;
-    const db = await openDatabase(current.version + 1, {
+    const db = await openDB(OFFLINE_DATABASE, current.version + 1, {
       upgrade(d) {
         if (d.objectStoreNames.contains(table)) d.deleteObjectStore(table);
       },
