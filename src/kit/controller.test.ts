@@ -142,6 +142,38 @@ describe('Controller', () => {
     expect(seen).toEqual(['tap A', 'work 1']);
   });
 
+  it('waits for a body that overrides an inherited handler, and runs a handler no body can replace at once', async () => {
+    const seen: string[] = [];
+    let adopt: () => void = () => {};
+    class Parent extends Controller {
+      onTap() {
+        seen.push('parent');
+      }
+    }
+    class Shell extends Parent {
+      static override readonly id: string = 'test.Overriding';
+      static override readonly loadBody = () => new Promise<void>((resolve) => (adopt = () => (adoptBody(Shell, Body), resolve())));
+      override control = { 'button[action=over]': { tap: 'onTap' }, 'button[action=keep]': { tap: 'onShellTap' } };
+      onShellTap() {
+        seen.push('shell');
+        return false;
+      }
+    }
+    class Body extends Shell {
+      override onTap() {
+        seen.push('body');
+      }
+    }
+    appWith(Shell);
+    const over = new Button({ action: 'over' });
+    const keep = new Button({ action: 'keep' });
+    over.fireEvent('tap', over);
+    expect(keep.fireEvent('tap', keep)).toBe(false);
+    expect(seen).toEqual(['shell']);
+    adopt();
+    await vi.waitFor(() => expect(seen).toEqual(['shell', 'body']));
+  });
+
   it('makes a subclass wait for the body of the shell it extends, and prefetches every body of its own', async () => {
     let adopt: () => void = () => {};
     class Shell extends Controller {

@@ -92,6 +92,17 @@ export function bodyReady(cls: ControllerClass): Promise<void> | null {
   ).then(() => undefined);
 }
 
+/** True when a body still to come, below the class that defines the method, may replace it. */
+function mayBeReplaced(instance: object, name: string): boolean {
+  let pending = false;
+  for (let proto = Object.getPrototypeOf(instance); proto && proto !== Controller.prototype; proto = Object.getPrototypeOf(proto)) {
+    if (Object.prototype.hasOwnProperty.call(proto, name)) return pending;
+    const cls = proto.constructor as ControllerClass;
+    if (Object.prototype.hasOwnProperty.call(proto, 'constructor') && Object.prototype.hasOwnProperty.call(cls, 'loadBody') && !adopted.has(proto)) pending = true;
+  }
+  return pending;
+}
+
 /** Loads the bodies of every controller made so far that has one of its own; failures wait for the next need. */
 export function prefetchBodies(): Promise<void> {
   return Promise.all([...withOwnBody].map((c) => bodyReady(c)?.catch(() => undefined))).then(() => undefined);
@@ -169,7 +180,7 @@ export class Controller {
   private late(name: string): (...args: unknown[]) => unknown {
     return (...args: unknown[]) => {
       const fn = (this as any)[name];
-      if (typeof fn === 'function') return fn.apply(this, args);
+      if (typeof fn === 'function' && !mayBeReplaced(this, name)) return fn.apply(this, args);
       const cls = this.constructor as ControllerClass;
       // a body of its own is fetched now and the event handled when it comes
       const body = bodyReady(cls);
