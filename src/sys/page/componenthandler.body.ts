@@ -2,7 +2,7 @@
 import type { Component } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
 import type { Model, ModelClass } from '../../kit/data/model.js';
-import { ComponentHandler, REDIRECT_MENU_DELAY } from './componenthandler.controller.js';
+import { ComponentHandler } from './componenthandler.controller.js';
 
 type Foldable = Component & {
   collapse?: () => void;
@@ -21,13 +21,6 @@ export class Body extends ComponentHandler {
 
   onLogout_Tap(): void {
     this.app.fn.terminate(false, () => this.app.fn.execTerminate());
-  }
-
-  onRedirect_Tap(button: Component): void {
-    const route = button.initialConfig.redirect;
-    if (typeof route !== 'string') return;
-    const inMenu = !!button.up('menu');
-    setTimeout(() => this.app.router.redirectTo(route), inMenu ? REDIRECT_MENU_DELAY : 0);
   }
 
   onSelect_Associated(record: Model | null, _form: unknown, field: Component): void {

@@ -90,6 +90,14 @@ export class ComponentHandler extends Controller {
     page?.hide();
   }
 
+  // the door's menu has redirect buttons
+  onRedirect_Tap(button: Component): void {
+    const route = button.initialConfig.redirect;
+    if (typeof route !== 'string') return;
+    const inMenu = !!button.up('menu');
+    setTimeout(() => this.app.router.redirectTo(route), inMenu ? REDIRECT_MENU_DELAY : 0);
+  }
+
   onViewport_ActiveItemChange(_viewport: Container, page: Component | null, previous: Component | null): void {
     if (previous && (previous as unknown as { readyToClose?: boolean }).readyToClose) previous.hide();
     if (!page || !page.isXType('container')) return;
