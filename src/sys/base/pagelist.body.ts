@@ -1,8 +1,8 @@
-// Opening a tapped row of `pagelist.controller.ts`, fetched once the door stands.
+// The monitoring tab's rules for a tapped row of `pagelist.controller.ts`, fetched once the door stands.
 import type { Component } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
 import type { Model } from '../../kit/data/model.js';
-import { isItemId, ITEM_MESSAGES, PageList } from './pagelist.controller.js';
+import { ITEM_MESSAGES, PageList } from './pagelist.controller.js';
 
 /** The rules of the monitoring tab: the acting official's (PGS) and the assistant's. */
 const RULES = {
@@ -36,20 +36,6 @@ export class Body extends PageList {
       });
     } else say(ITEM_MESSAGES.noView);
     return false;
-  }
-
-  /** Opens a row by its kind: an approval draft, a sent disposition, or a received item. */
-  openRow(record: Model): void {
-    const id = record.getId();
-    // a key no route takes would open nothing: say the letter was not found
-    if (!isItemId(id)) {
-      const [title, text] = ITEM_MESSAGES.noId;
-      this.app.fn.showMessage(title, text);
-      return;
-    }
-    const mode = record.get('disposisi_mode');
-    const base = mode === 'Draf' ? 'koreksi' : mode === null || mode === undefined || mode === '' ? 'riwayat' : 'disposisi';
-    this.redirectTo(`${base}/${encodeURIComponent(String(id))}`);
   }
 }
 

@@ -40,7 +40,7 @@ export function loadFirstPageEarly(app: Application, store: Store<Model>): void 
  */
 export class PageList extends Page {
   static override readonly id: string = 'sys.base.PageList';
-  // opening a tapped row comes with the body; what a list's first show needs is here
+  // the monitoring tab's rules for a tapped row come with the body
   static override readonly loadBody = () => import('./pagelist.body.js');
   /** The counter that belongs to the list. */
   notificationKey: string | null = null;
@@ -101,11 +101,24 @@ export class PageList extends Page {
     const settings = this.app.fn.LocalSetting();
     settings.setValue('lastIndex', index);
     if (!record) return;
-    const monitoring = settings.getValue('tabActive') === MONITORING_TAB;
+    if (settings.getValue('tabActive') !== MONITORING_TAB) return this.openRow(record);
+    // the monitoring tab's rules come with the body
     this.whenViewsReady(() => {
-      const body = this as unknown as Body;
-      if (monitoring && !body.mayOpenMonitored(list, record)) return;
-      body.openRow(record);
+      if ((this as unknown as Body).mayOpenMonitored(list, record)) this.openRow(record);
     });
+  }
+
+  /** Opens a row by its kind: an approval draft, a sent disposition, or a received item. */
+  private openRow(record: Model): void {
+    const id = record.getId();
+    // a key no route takes would open nothing: say the letter was not found
+    if (!isItemId(id)) {
+      const [title, text] = ITEM_MESSAGES.noId;
+      this.app.fn.showMessage(title, text);
+      return;
+    }
+    const mode = record.get('disposisi_mode');
+    const base = mode === 'Draf' ? 'koreksi' : mode === null || mode === undefined || mode === '' ? 'riwayat' : 'disposisi';
+    this.redirectTo(`${base}/${encodeURIComponent(String(id))}`);
   }
 }
