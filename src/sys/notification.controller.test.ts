@@ -4,6 +4,7 @@ import { Store, StoreManager } from '../kit/data/store.js';
 import type { FakeShellOptions } from '../shell/fake.js';
 import { type Answer, makeTestApp, scriptedFetch, settle } from '../test/harness.js';
 import type { NotifyPayload } from './notification.controller.js';
+import './notification.body.js';
 
 const TUGAS = 'tugassaya_belumditindak';
 const MASUK = 'kotakmasuk_belumditindak';

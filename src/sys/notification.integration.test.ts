@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../server/app.js';
 import { makeTestApp, settle, signInByDevice } from '../test/harness.js';
+import './notification.body.js';
 
 const DEVICE = '201d4da85d9c4430a12312208cbd89c8';
 

@@ -7,12 +7,17 @@ import type { Model } from '../../kit/data/model.js';
 import type { Store } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { SelectField } from '../../kit/field/select.js';
-import { modePath } from '../../tugas/session/list.controls.js';
 import { PageList } from './pagelist.controller.js';
 
 export const MODE_PLACEHOLDER = '{mode}';
 /** More rows than this after a refresh means the user scrolled on: the analytics hear of it. */
 export const SCROLL_ROWS = 10;
+
+/** The template with its `{mode}` filled, URL-encoded; kept here so that the door need not carry the list controls. */
+function withMode(template: string, mode: string): string {
+  const value = encodeURIComponent(mode);
+  return template.replace(MODE_PLACEHOLDER, () => value);
+}
 
 export interface ModeListConfig {
   /** Key of the path template in the controller's `api` map. */
@@ -71,7 +76,7 @@ export abstract class ModeList extends PageList {
   /** Points the store at the list of a mode; a store of another path keeps its own. */
   protected applyMode(store: Store<Model>, mode: string): void {
     const template = this.template(store);
-    if (template && (this.templateStore === null || this.templateStore === store)) store.getProxy().url = modePath(template, mode);
+    if (template && (this.templateStore === null || this.templateStore === store)) store.getProxy().url = withMode(template, mode);
   }
 
   override onMainview_Show(view: Component): void {

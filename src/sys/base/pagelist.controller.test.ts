@@ -5,6 +5,7 @@ import { List } from '../../kit/list.js';
 import { Masuk } from '../../disposisi/masuk.model.js';
 import { makeTestApp, scriptedFetch, settle } from '../../test/harness.js';
 import { loadFirstPageEarly, PageList } from './pagelist.controller.js';
+import './pagelist.body.js';
 
 class Sample extends PageList {
   static override readonly id = 'test.SampleList';

@@ -6,6 +6,7 @@ import type { Store } from '../../kit/data/store.js';
 import type { Application } from '../../kit/application.js';
 import { markRefreshTime, MONITORING_TAB } from '../helper/records.js';
 import { Page } from './page.controller.js';
+import type { Body } from './pagelist.body.js';
 
 export const ITEM_MESSAGES = {
   retracted: ['Peringatan', 'Surat ini telah dibatalkan'],
@@ -14,14 +15,6 @@ export const ITEM_MESSAGES = {
   reminder: ['Perhatian', 'Anda memiliki hak akses pengingat, Apakah anda yakin untuk mengingatkan pimpinan ?'],
   noId: ['Gagal', 'Surat tidak ditemukan'],
 } as const;
-
-/** The rules of the monitoring tab: the acting official's (PGS) and the assistant's. */
-const RULES = {
-  pgs: { secret: 'pgs_disposisi_rahasia', view: 'pgs_lihat' },
-  asistensi: { secret: 'asistensi_disposisi_rahasia', view: 'asistensi_lihat', reminder: 'asistensi_pengingat' },
-} as const;
-
-const isOn = (v: unknown) => v === true || v === 1 || v === '1';
 
 /** An item's key as the detail routes take it: 32 hexadecimal characters. */
 export const isItemId = (id: unknown): boolean => (typeof id === 'string' || typeof id === 'number') && /^[0-9a-f]{32}$/i.test(String(id));
@@ -47,6 +40,8 @@ export function loadFirstPageEarly(app: Application, store: Store<Model>): void 
  */
 export class PageList extends Page {
   static override readonly id: string = 'sys.base.PageList';
+  // the monitoring tab's rules for a tapped row come with the body
+  static override readonly loadBody = () => import('./pagelist.body.js');
   /** The counter that belongs to the list. */
   notificationKey: string | null = null;
 
@@ -106,33 +101,11 @@ export class PageList extends Page {
     const settings = this.app.fn.LocalSetting();
     settings.setValue('lastIndex', index);
     if (!record) return;
-    if (settings.getValue('tabActive') === MONITORING_TAB && !this.mayOpenMonitored(list, record)) return;
-    this.openRow(record);
-  }
-
-  /** The acting-official rules of the monitoring tab; a refused row shows why and stays closed. */
-  private mayOpenMonitored(list: Component, record: Model): boolean {
-    const fn = this.app.fn;
-    const say = ([title, text]: readonly [string, string]) => fn.showMessage(title, text);
-    if (isOn(record.get('disposisi_masuk_iscabut')) || record.get('disposisi_iscabut') === true) {
-      say(ITEM_MESSAGES.retracted);
-      return false;
-    }
-    const pgs = String(fn.LocalSetting().getValue('stafWakilPlt')) === '1';
-    const rules = pgs ? RULES.pgs : RULES.asistensi;
-    if (isOn(record.get('disposisi_israhasia')) && !fn.isAccessRule(rules.secret)) {
-      say(ITEM_MESSAGES.secret);
-      return false;
-    }
-    if (fn.isAccessRule(rules.view)) return true;
-    if (!pgs && fn.isAccessRule(RULES.asistensi.reminder)) {
-      const [title, text] = ITEM_MESSAGES.reminder;
-      const screen = (this.refs.mainview !== undefined ? this.ref('mainview', { from: list }) : null) ?? list;
-      fn.showConfirm(title, text, (answer) => {
-        if (answer !== 'cancel') this.app.callIf('dispositionReminder', 'masuk', record.getId(), record, screen);
-      });
-    } else say(ITEM_MESSAGES.noView);
-    return false;
+    if (settings.getValue('tabActive') !== MONITORING_TAB) return this.openRow(record);
+    // the monitoring tab's rules come with the body
+    this.whenViewsReady(() => {
+      if ((this as unknown as Body).mayOpenMonitored(list, record)) this.openRow(record);
+    });
   }
 
   /** Opens a row by its kind: an approval draft, a sent disposition, or a received item. */

@@ -5,6 +5,7 @@ import { Container } from '../../kit/container.js';
 import { Viewport } from '../../kit/viewport.js';
 import type { ShellSystem } from '../../shell/shell.js';
 import { makeTestApp } from '../../test/harness.js';
+import './componenthandler.body.js';
 
 class SideMenu extends Container {
   static override xtype = 'menu';

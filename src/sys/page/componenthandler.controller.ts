@@ -1,7 +1,6 @@
 import type { Component } from '../../kit/component.js';
 import { Controller } from '../../kit/controller.js';
 import type { Container } from '../../kit/container.js';
-import type { Model, ModelClass } from '../../kit/data/model.js';
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -31,12 +30,6 @@ export function plainTitle(title: unknown): string {
   return String(title ?? '').replace(/<[^>]*>/g, '');
 }
 
-type Foldable = Component & {
-  collapse?: () => void;
-  expand?: () => void;
-  isBodyDisplayed?: () => boolean;
-};
-
 /**
  * What every screen shares: close, menu, home, logout and redirect buttons, the status bar
  * and document title of the visible page, choice fields filled from a record, folding
@@ -44,6 +37,8 @@ type Foldable = Component & {
  */
 export class ComponentHandler extends Controller {
   static override readonly id = 'sys.page.ComponentHandler';
+  // what the door itself needs is here; the other screens' handlers come with the body
+  static override readonly loadBody = () => import('./componenthandler.body.js');
   override control = {
     viewport: { activeitemchange: 'onViewport_ActiveItemChange' },
     titlebar: { initialize: 'onTitlebar_Initialize', afterrender: 'onTitlebar_Initialize' },
@@ -72,7 +67,7 @@ export class ComponentHandler extends Controller {
     return this.app.has('getPage') ? this.app.fn.getPage() : null;
   }
 
-  private pageOf(component: Component): Container | null {
+  protected pageOf(component: Component): Container | null {
     let c: Component | null = component;
     while (c && !(c.parent && c.parent.isXType('viewport'))) c = c.parent;
     return c as Container | null;
@@ -95,18 +90,7 @@ export class ComponentHandler extends Controller {
     page?.hide();
   }
 
-  onMenu_Tap(): void {
-    if (this.app.has('Home')) this.app.fn.Home().toggleMenu();
-  }
-
-  onHome_Tap(): void {
-    this.app.router.redirectTo('home');
-  }
-
-  onLogout_Tap(): void {
-    this.app.fn.terminate(false, () => this.app.fn.execTerminate());
-  }
-
+  // the door's menu has redirect buttons
   onRedirect_Tap(button: Component): void {
     const route = button.initialConfig.redirect;
     if (typeof route !== 'string') return;
@@ -133,51 +117,5 @@ export class ComponentHandler extends Controller {
       this.app.fn.changeStatusbarColor(colour);
       document.title = `${this.app.fn.getMetadata('productCode') ?? ''} - ${title}`;
     }, 0);
-  }
-
-  onSelect_Associated(record: Model | null, _form: unknown, field: Component): void {
-    const name = field.flag<string>('name');
-    const id = name && record ? record.get(name) : null;
-    if (id === null || id === undefined || id === '') return;
-    const store = (field as unknown as { getStore?: () => { model?: ModelClass } | null }).getStore?.();
-    const Type = store?.model;
-    if (!Type) return;
-    this.app.fn.connect(Type);
-    Type.load(String(id), {
-      success: (loaded) => (field as unknown as { setValue(v: unknown): void }).setValue(loaded),
-    });
-  }
-
-  private panelOf(button: Component): Foldable | null {
-    return button.up<Foldable>('[collapsible]');
-  }
-
-  private bodyDisplayed(panel: Foldable): boolean {
-    return panel.isBodyDisplayed ? panel.isBodyDisplayed() : !panel.flag('collapsed');
-  }
-
-  private setTriggerIcon(button: Component, displayed: boolean): void {
-    const icon = displayed ? (button.flag<string>('iconCollapse') ?? 'arrow_drop_up') : (button.flag<string>('iconExpand') ?? 'arrow_right');
-    (button as unknown as { setIconCls?: (c: string) => void }).setIconCls?.(icon);
-  }
-
-  onCollapsed_AfterRender(panel: Foldable): void {
-    panel.collapse?.();
-  }
-
-  onTrigger_AfterRender(button: Component): void {
-    const panel = this.panelOf(button);
-    if (panel) this.setTriggerIcon(button, this.bodyDisplayed(panel));
-  }
-
-  onTrigger_Tap(button: Component): void {
-    // every trigger also folds the collapsible siblings of its toolbar's section
-    this.app.callIf('triggerCollapse', button);
-    const panel = this.panelOf(button);
-    if (!panel) return;
-    const displayed = this.bodyDisplayed(panel);
-    if (displayed) panel.collapse?.();
-    else panel.expand?.();
-    this.setTriggerIcon(button, !displayed);
   }
 }

@@ -5,6 +5,7 @@ import { Container } from '../../kit/container.js';
 import { Viewport } from '../../kit/viewport.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import { Page } from '../base/page.controller.js';
+import './manager.body.js';
 
 class PageA extends Page {
   static override readonly id = 'test.PageA';

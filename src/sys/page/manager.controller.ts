@@ -1,10 +1,10 @@
 import { type Component, queryFirst } from '../../kit/component.js';
 import { Controller } from '../../kit/controller.js';
 import type { Container } from '../../kit/container.js';
-import { StoreManager } from '../../kit/data/store.js';
 import type { HistoryEntry } from '../../kit/router.js';
+import type { Body } from './manager.body.js';
 
-type Done = () => void;
+export type Done = () => void;
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -25,6 +25,7 @@ declare module '../../kit/application.js' {
 /** Shows pages by route and keeps the route history. */
 export class Manager extends Controller {
   static override readonly id = 'sys.page.Manager';
+  static override readonly loadBody = () => import('./manager.body.js');
   override routes = { '': 'routeDefault' };
 
   override init(): void {
@@ -35,9 +36,11 @@ export class Manager extends Controller {
     app.install('routePop', () => this.routePop());
     app.install('setPage', (page: Component) => this.setPage(page));
     app.install('getPage', () => this.getPage());
-    app.install('cleanHistory', (cb?: Done, scope?: unknown) => this.cleanHistory(cb, scope));
-    app.install('cleanPage', (cb?: Done, scope?: unknown) => this.cleanPage(cb, scope));
-    app.install('cleanStore', (cb?: Done, scope?: unknown) => this.cleanStore(cb, scope));
+    // the clean-up after a sign-out comes with the body
+    const body = (fn: (b: Body) => void) => this.whenViewsReady(() => fn(this as unknown as Body));
+    app.install('cleanHistory', (cb?: Done, scope?: unknown) => body((b) => b.cleanHistory(cb, scope)));
+    app.install('cleanPage', (cb?: Done, scope?: unknown) => body((b) => b.cleanPage(cb, scope)));
+    app.install('cleanStore', (cb?: Done, scope?: unknown) => body((b) => b.cleanStore(cb, scope)));
     app.install('reloadRoute', () => this.reloadRoute());
     app.install('routeLastAction', () => this.routeLastAction());
   }
@@ -74,36 +77,6 @@ export class Manager extends Controller {
 
   getPage(): Component | null {
     return this.viewport()?.getActiveItem() ?? null;
-  }
-
-  cleanHistory(callback?: Done, scope?: unknown): void {
-    this.app.router.cleanHistory();
-    callback?.call(scope);
-  }
-
-  cleanPage(callback?: Done, scope?: unknown): void {
-    const viewport = this.viewport();
-    for (const page of viewport ? [...viewport.getItems()] : []) {
-      try {
-        viewport?.remove(page, true);
-      } catch {
-        // a page that fails to go must not keep the others
-      }
-    }
-    viewport?.unmask();
-    callback?.call(scope);
-  }
-
-  /** Empties every store; the copies of stores kept offline go with their tables before the callback. */
-  cleanStore(callback?: Done, scope?: unknown): void {
-    this.getPage()?.mask('persiapan');
-    const drops: Promise<void>[] = [];
-    StoreManager.each((store) => {
-      store.removeAll();
-      if (store.isOfflineSupport()) drops.push(store.destroyOfflineStore(true));
-    });
-    if (!drops.length) return void callback?.call(scope);
-    void Promise.all(drops).then(() => callback?.call(scope));
   }
 
   reloadRoute(): void {

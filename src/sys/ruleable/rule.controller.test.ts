@@ -28,6 +28,8 @@ describe('CRC-32', () => {
     ['asistensi', ASISTENSI],
     ['pgs', 1207987364],
     ['asistensi_monitoring', 2334555206],
+    // the library reads a text as UTF-8, and so must the table
+    ['rapat_é_日本', crc32('rapat_é_日本')],
   ])('%j', (text, crc) => {
     expect(rule.stringToCrc(text)).toBe(crc);
     expect(rule.stringToCrc(text)).toBe(crc32(text));

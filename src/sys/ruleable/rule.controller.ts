@@ -1,4 +1,3 @@
-import CRC32 from 'crc-32';
 import { Base } from '../base/base.controller.js';
 
 /** The access rules of the run: rule code → granted. */
@@ -28,6 +27,7 @@ function codesOf(text: string): string[] {
 }
 
 let crcTable: Uint32Array | null = null;
+const utf8 = new TextEncoder();
 
 /**
  * Keeps the access rules of the signed-in user. Code asks `isAccessRule` by rule name against
@@ -80,9 +80,15 @@ export class Rule extends Base {
     return this.rules.get(key);
   }
 
-  /** The unsigned CRC-32 (IEEE 802.3, as zlib) of a text. */
+  /**
+   * The unsigned CRC-32 (IEEE 802.3, as zlib) of a text's UTF-8 bytes. Worked out from the table
+   * here rather than by a library: rule checks answer at once, from the first screen on.
+   */
   stringToCrc(text: string): number {
-    return CRC32.str(String(text)) >>> 0;
+    const table = this.makeCRCTable();
+    let c = 0xffffffff;
+    for (const byte of utf8.encode(String(text))) c = table[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
   }
 
   /** The 256-entry table of the reflected polynomial 0xEDB88320, built at the first use. */

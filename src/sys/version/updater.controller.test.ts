@@ -3,6 +3,7 @@ import type { FakeShellOptions } from '../../shell/fake.js';
 import { type Answer, makeTestApp, scriptedFetch } from '../../test/harness.js';
 import { EXIT_DELAY, isNewerVersion, isSupportedVersion, type PlatformManifest } from './updater.controller.js';
 import { Version } from './version.controller.js';
+import './updater.body.js';
 
 const LINK = 'https://unduh.test/tarsa';
 

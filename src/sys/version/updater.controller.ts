@@ -1,6 +1,7 @@
 import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject } from '../../kit/merge.js';
+import type { Body } from './updater.body.js';
 
 /** One platform's entry of the update manifest; empty when the manifest could not be read. */
 export interface PlatformManifest {
@@ -51,8 +52,6 @@ export function isSupportedVersion(version: string, list: unknown): boolean {
   return list.some((entry) => entry !== null && entry !== undefined && version.startsWith(String(entry)));
 }
 
-const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
-
 /**
  * Keeps the installed app in step with the server: reads the update manifest, offers newer
  * versions, stops the app while the server is under maintenance, and records in
@@ -60,6 +59,7 @@ const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^htt
  */
 export class Updater extends Base {
   static override readonly id = 'sys.version.Updater';
+  static override readonly loadBody = () => import('./updater.body.js');
   override api = { info: 'tarsa/api/info', manifest: 'server.php/tarsa/api/manifest' };
   override messages = {
     apicheck_notexist: ['Perhatian!!', 'Aplikasi anda sudah tidak didukung oleh server, Anda HARUS melakukan update'],
@@ -81,8 +81,9 @@ export class Updater extends Base {
     app.install('getUpdater', () => this);
     app.on('application/ready', () => void app.fireEvent('version/checkapi'), this);
     app.on('version/checkapi', (cb?: unknown) => this.checkApi(typeof cb === 'function' ? (cb as (outcome?: CheckOutcome) => void) : undefined), this);
-    app.on('version/checkupdate', () => this.interactiveCheck(), this);
-    app.on('version/update', () => this.download(), this);
+    // the update dialogs and the download come with the body
+    app.on('version/checkupdate', () => this.whenViewsReady(() => (this as unknown as Body).interactiveCheck()), this);
+    app.on('version/update', () => this.whenViewsReady(() => (this as unknown as Body).download()), this);
     app.on('session/ready', () => this.isSupportedByApi((s) => app.log('Updater: version supported:', s)), this);
   }
 
@@ -138,19 +139,13 @@ export class Updater extends Base {
     void this.app.fireEvent('version/checkapi');
   }
 
-  private signOutIfSignedIn(): void {
+  protected signOutIfSignedIn(): void {
     if (this.app.fn.getToken()) this.app.fn.execTerminate();
   }
 
   private showManifestMessage(manifest: PlatformManifest): void {
     const [title, text] = Array.isArray(manifest.message) ? manifest.message : [];
     this.app.fn.showMessage({ title: title ? String(title) : '', message: text ? String(text) : '' });
-  }
-
-  /** The system browser on a device; off a device a new tab that cannot reach back to this page. */
-  private openInBrowser(url: string): void {
-    if (this.app.fn.isRealDevice()) window.open(url, '_system');
-    else window.open(url, '_blank', 'noopener,noreferrer');
   }
 
   /** The full support check: maintenance, then the server's list of supported versions. */
@@ -181,7 +176,7 @@ export class Updater extends Base {
           const supported = isSupportedVersion(this.productVersion(), versions);
           this.app.fn.LocalSetting().setValue('appIsSupportedByApi', supported);
           // under maintenance the message and the sign-out have already happened above
-          if (!supported && !maintenance) this.offerRequiredUpdate(manifest);
+          if (!supported && !maintenance) this.whenViewsReady(() => (this as unknown as Body).offerRequiredUpdate(manifest));
           else if (supported && newer) void this.app.fireEvent('version/checkupdate');
           callback?.('answered');
         },
@@ -189,68 +184,4 @@ export class Updater extends Base {
     });
   }
 
-  private offerRequiredUpdate(manifest: PlatformManifest): void {
-    const [title, text] = this.getMessage('apicheck_notexist') as string[];
-    this.app.fn.showMessage({
-      title,
-      message: text,
-      callback: () => {
-        const strategy = manifest.downloadStrategy;
-        if (!manifest.downloadUrl || (strategy === 'link' && !isWebAddress(manifest.downloadUrl))) {
-          const [t, m] = this.getMessage('apicheck_badurl') as string[];
-          this.app.fn.showMessage({ title: t, message: m });
-        } else if (strategy === 'link') {
-          this.openInBrowser(manifest.downloadUrl as string);
-          this.signOutIfSignedIn();
-        } else if (strategy === 'direct') {
-          void this.app.fireEvent('version/update');
-          this.signOutIfSignedIn();
-        }
-      },
-    });
-  }
-
-  /** Asks the user whether to fetch a newer version; says so when there is none. */
-  interactiveCheck(): void {
-    this.checkUpdate((newer, manifest, version) => {
-      if (!newer) {
-        const [title, text] = this.getMessage('update_none') as string[];
-        this.app.fn.showMessage({ title, message: text });
-        return;
-      }
-      const [title, text] = this.getMessage('update_ask', { version }) as string[];
-      this.app.fn.showConfirm({
-        title,
-        message: text,
-        callback: (answer) => {
-          if (answer !== 'ok') return;
-          const strategy = manifest.downloadStrategy;
-          if (!manifest.downloadUrl || (strategy === 'link' && !isWebAddress(manifest.downloadUrl))) {
-            const [t, m] = this.getMessage('update_badurl') as string[];
-            this.app.fn.showMessage({ title: t, message: m });
-          } else if (strategy === 'link') this.openInBrowser(manifest.downloadUrl as string);
-          else if (strategy === 'direct') void this.app.fireEvent('version/update');
-        },
-      });
-    });
-  }
-
-  /**
-   * The direct download of the kept manifest's package from the server. The shell offers no
-   * file transfer, so on a device too the system browser fetches the package itself.
-   */
-  download(): void {
-    const path = this.manifest.downloadUrl;
-    if (typeof path !== 'string' || !path) return;
-    const file = this.manifest.file;
-    this.app.fn.connect(
-      path,
-      (address: string) => {
-        const source = encodeURI(address);
-        this.openInBrowser(this.app.fn.isRealDevice() && file ? source + String(file) : source);
-      },
-      undefined,
-      true,
-    );
-  }
 }
