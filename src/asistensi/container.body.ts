@@ -14,7 +14,7 @@ import { type HttpResponse, parseJson } from '../kit/http.js';
 import { isPlainObject } from '../kit/merge.js';
 import { safeUrl } from '../kit/safe.js';
 import { loadMonitorSelectList, setMonitorAddress } from '../sys/stores.js';
-import { loadJenis, SEARCH_MESSAGES } from '../tugas/session/list.controls.js';
+import { loadJenis, SEARCH_MESSAGES } from '../tugas/session/list.controls.body.js';
 import { INNER_TABS, tabKey } from './container.xtype.js';
 import type { AsistensiView, InnerTab, TabKey } from './container.view.js';
 import { adoptBody } from '../kit/controller.js';
