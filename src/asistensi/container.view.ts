@@ -19,7 +19,8 @@ import { emptyView, LIST_FAILURE_TEXTS, SILENT_PAGING } from '../tugas/session/l
 import { iconName } from '../sys/languageable/iconname.js';
 import './container.css';
 
-import { INNER_TABS, type InnerTab, MONITOR_STORE, type TabKey, tabKey, XTYPE } from './container.xtype.js';
+import { INNER_TABS, type InnerTab, MONITOR_STORE, type TabKey, tabKey } from './container.tabs.js';
+import { XTYPE } from './container.xtype.js';
 
 export { INNER_TABS, type InnerTab, MONITOR_STORE, type TabKey, tabKey, XTYPE };
 
