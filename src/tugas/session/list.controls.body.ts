@@ -12,7 +12,7 @@ import { sameValue } from '../../kit/field/field.js';
 import type { SelectField } from '../../kit/field/select.js';
 import type { TextField } from '../../kit/field/text.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
-import { type ControlNames, ListControls } from './list.controls.js';
+import { type ControlNames, ListControls, type ListControlsHandler } from './list.controls.js';
 
 /** A choice field, told by its kind: the field's own file comes with the screens that have one. */
 export const isChoice = (c: Component | null | undefined): c is ChoiceField => !!c && c.is('choicefield');
@@ -332,6 +332,9 @@ export class Body extends ListControls {
     this.loadStarted(view);
   }
 }
+
+// every handler the binding names is here, and public
+export type BoundHandlers = Pick<Body, ListControlsHandler>;
 
 /** The handlers of controls whose body has come (a body calling them brought it). */
 export const handlersOf = (controls: ListControls): Body => controls as Body;

@@ -135,7 +135,8 @@ export interface ListControlsOptions {
   getStore?: (view: Component) => Store<any> | null;
 }
 
-type HandlerName = 'toggleSearch' | 'toggleFilter' | 'toggleSort' | 'filter' | 'sort' | 'search' | 'clearSearch' | 'onJenisChange' | 'onSortChange';
+/** The handlers `bind` ties to the events; the body has each of them. */
+export type ListControlsHandler = 'toggleSearch' | 'toggleFilter' | 'toggleSort' | 'filter' | 'sort' | 'search' | 'clearSearch' | 'onJenisChange' | 'onSortChange';
 
 /**
  * The controls of one list view. `bind` ties them to the view's events and fields; the view's
@@ -158,9 +159,9 @@ export class ListControls {
   ) {}
 
   /** A handler of the body, run when it has come. */
-  private late(name: HandlerName) {
+  private late(name: ListControlsHandler) {
     return (...args: unknown[]): void =>
-      whenLoaded(this.app, this.constructor as unknown as ControllerClass, () => (this as unknown as Record<HandlerName, (...a: unknown[]) => void>)[name](...args));
+      whenLoaded(this.app, this.constructor as unknown as ControllerClass, () => (this as unknown as Record<ListControlsHandler, (...a: unknown[]) => void>)[name](...args));
   }
 
   /** Binds every control of the views that match the selector through the controller. */
