@@ -14,8 +14,9 @@ import { type HttpResponse, parseJson } from '../kit/http.js';
 import { isPlainObject } from '../kit/merge.js';
 import { safeUrl } from '../kit/safe.js';
 import { loadMonitorSelectList, setMonitorAddress } from '../sys/stores.js';
-import { loadJenis, SEARCH_MESSAGES } from '../tugas/session/list.controls.js';
-import { INNER_TABS, tabKey } from './container.xtype.js';
+import { loadJenis, SEARCH_MESSAGES } from '../tugas/session/list.controls.body.js';
+import { INNER_TABS, tabKey } from './container.tabs.js';
+import type { TabControls } from './container.xtype.js';
 import type { AsistensiView, InnerTab, TabKey } from './container.view.js';
 import { adoptBody } from '../kit/controller.js';
 import { Container } from './container.controller.js';
@@ -162,13 +163,13 @@ export class Body extends Container {
   // ---- mode, letter type and sort ----
 
   /** A title-bar mode moves its mirror in the filter bar, whose change reloads. */
-  onTitleMode_Change(tab: InnerTab, field: SelectField, value: unknown): void {
+  onTitleMode_Change(tab: TabControls, field: SelectField, value: unknown): void {
     const view = this.ref('mainview', { from: field });
     const mirror = view && this.part<SelectField>(view, tab.names.filter);
     if (mirror && mirror.getValue() !== value) mirror.setValue(value);
   }
 
-  onFilterCmb_Change(tab: InnerTab, field: SelectField, value: unknown, old: unknown): void {
+  onFilterCmb_Change(tab: TabControls, field: SelectField, value: unknown, old: unknown): void {
     const view = this.ref<AsistensiView>('mainview', { from: field });
     if (!view || this.quiet) return;
     // the letter type's options arriving (from none, or to "no data") choose nothing
@@ -277,7 +278,7 @@ export class Body extends Container {
     field.setHidden(!field.isHidden());
   }
 
-  onSearch_KeyUp(tab: InnerTab, field: TextField): void {
+  onSearch_KeyUp(tab: TabControls, field: TextField): void {
     const view = this.ref('mainview', { from: field });
     const store = view && this.tabStore(view, tab.key);
     if (!store) return;
@@ -301,7 +302,7 @@ export class Body extends Container {
     });
   }
 
-  onSearch_Clear(tab: InnerTab, field: TextField): void {
+  onSearch_Clear(tab: TabControls, field: TextField): void {
     const view = this.ref('mainview', { from: field });
     const store = view && this.tabStore(view, tab.key);
     if (!store) return;

@@ -5,8 +5,7 @@ import type { SelectField } from '../kit/field/select.js';
 import type { TextField } from '../kit/field/text.js';
 import { PageList } from '../sys/base/pagelist.controller.js';
 import type { Body } from './container.body.js';
-import { INNER_TABS, XTYPE } from './container.xtype.js';
-import type { TabKey } from './container.view.js';
+import { TAB_CONTROLS, type TabKey, XTYPE } from './container.xtype.js';
 
 export class Container extends PageList {
   static override readonly id = 'asistensi.Container';
@@ -47,7 +46,7 @@ export class Container extends PageList {
     // these run on the panel's fields, which come with the body
     const body = this as unknown as Body;
     this.bind(`${v} dataview`, { itemtap: 'onMainview_ItemTap' });
-    for (const tab of INNER_TABS) {
+    for (const tab of TAB_CONTROLS) {
       if (tab.titleMode) this.bind(`${v} #${tab.titleMode}`, { change: (field: SelectField, value: unknown) => body.onTitleMode_Change(tab, field, value) });
       this.bind(`${v} #${tab.names.filter}, ${v} #${tab.names.jenis}`, { change: (field: SelectField, value: unknown, old: unknown) => body.onFilterCmb_Change(tab, field, value, old) });
       this.bind(`${v} #${tab.names.sort}, ${v} #${tab.names.direction}`, { change: (field: SelectField) => body.onSortField_Change(field) });

@@ -11,14 +11,16 @@ import '../kit/titlebar.js';
 // the inner tabs' lists
 import '../koreksi/session/list/component.view.js';
 import '../notification/session/list/component.view.js';
-import { FILTER_BUTTON, SEARCH_BUTTON, textChoice } from '../tugas/session/list.controls.js';
+import { textChoice } from '../tugas/session/list.controls.js';
+import { FILTER_BUTTON, SEARCH_BUTTON } from '../tugas/session/list.controls.items.js';
 // the control bars' choices
 import '../kit/field/choice.js';
 import { emptyView, LIST_FAILURE_TEXTS, SILENT_PAGING } from '../tugas/session/list/component.view.js';
 import { iconName } from '../sys/languageable/iconname.js';
 import './container.css';
 
-import { INNER_TABS, type InnerTab, MONITOR_STORE, type TabKey, tabKey, XTYPE } from './container.xtype.js';
+import { INNER_TABS, type InnerTab, MONITOR_STORE, type TabKey, tabKey } from './container.tabs.js';
+import { XTYPE } from './container.xtype.js';
 
 export { INNER_TABS, type InnerTab, MONITOR_STORE, type TabKey, tabKey, XTYPE };
 

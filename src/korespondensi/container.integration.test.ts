@@ -15,6 +15,7 @@ import type { DataView } from '../kit/dataview.js';
 import { makeTestApp, signInByDevice } from '../test/harness.js';
 import { trackedFetch } from '../test/idle.js';
 import type { Container } from './container.controller.js';
+import './container.body.js';
 import type { Body as Detail } from './detail/container.body.js';
 
 const DEDE = '52cc69af18f84c9680a3724e2ffd68d8';

@@ -3,8 +3,7 @@
 // `container.body.ts`.
 
 import { Page } from '../../sys/base/page.controller.js';
-import { XTYPE } from './container.xtype.js';
-import { END_BEFORE_START } from './dates.js';
+import { END_BEFORE_START, XTYPE } from './container.xtype.js';
 
 export const PICKER = 'pegawai.lookup.Container';
 export const MENU = 'asistensi.pengganti.menu.Container';

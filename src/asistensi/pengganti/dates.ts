@@ -25,5 +25,3 @@ export function endsBeforeStart(start: unknown, end: unknown): boolean {
 /** A loose reading of the check's answer: 0 and "0" mean the user stands in for somebody. */
 export const isZero = (v: unknown): boolean => (typeof v === 'number' ? v === 0 : typeof v === 'string' && v.trim() === '0');
 export const isOne = (v: unknown): boolean => (typeof v === 'number' ? v === 1 : typeof v === 'string' && v.trim() === '1');
-
-export const END_BEFORE_START = ['Gagal', 'Tanggal selesai tidak boleh sebelum tanggal mulai'] as const;

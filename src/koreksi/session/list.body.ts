@@ -5,7 +5,7 @@
 
 import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
-import type { Store } from '../../kit/data/store.js';
+import type { SorterConfig, Store } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { SelectField } from '../../kit/field/select.js';
 import type { TextField } from '../../kit/field/text.js';
@@ -13,12 +13,13 @@ import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
 import { isNoState } from '../../dokumen/esign/container.xtype.js';
-import { isChoice, modePath, SEARCH_MESSAGES } from '../../tugas/session/list.controls.js';
+import { modePath } from '../../tugas/session/list.controls.js';
+import { handlersOf, isChoice, SEARCH_MESSAGES } from '../../tugas/session/list.controls.body.js';
 import { is, isSet } from '../../tugas/session/list/component.values.js';
 import { openSigningWindow, signingUrl } from './signing.js';
 import { XTYPE } from './list.xtype.js';
-import { adoptBody } from '../../kit/controller.js';
-import { List } from './list.controller.js';
+import { adoptBody, type ControllerClass } from '../../kit/controller.js';
+import { DraftControls, List } from './list.controller.js';
 
 export const DEFAULT_MODE = 'read';
 /** The approval modes a list address may name; anything else stands for the first. */
@@ -192,15 +193,15 @@ export class Body extends List {
 
   onMainview_EsignToggleSearch(view: Component): void {
     const pane = this.ref('esignView', { root: view });
-    if (pane) this.esignControls.toggleSearch(pane);
+    if (pane) handlersOf(this.esignControls).toggleSearch(pane);
   }
 
   onSearchEsign_KeyUp(field: TextField): void {
-    this.esignControls.search(field);
+    handlersOf(this.esignControls).search(field);
   }
 
   onSearchEsign_Clear(field: TextField): void {
-    this.esignControls.clearSearch(field);
+    handlersOf(this.esignControls).clearSearch(field);
   }
 
   /** A document row acts by its signing state: re-send, the signing page, or reading it. */
@@ -307,4 +308,35 @@ export class Body extends List {
   }
 }
 
+/**
+ * The draft list's sort: a sort option naming several fields puts them in front of the order in
+ * force and keeps the filters; any other sort replaces the order and takes the chosen letter type
+ * as the only filter, bar open or not.
+ */
+class DraftControlsBody extends DraftControls {
+  sort(view: Component): void {
+    const store = handlersOf(this).storeOf(view);
+    if (!store) return;
+    const n = this.preset.names;
+    this.app.fn.connect(store);
+    const value = view.down<SelectField>(`#${n.sort}`)?.getValue();
+    const chosen = text(view.down<SelectField>(`#${n.direction}`)?.getValue()).trim().toUpperCase();
+    const direction = chosen === 'DESC' ? 'DESC' : 'ASC';
+    if (Array.isArray(value)) {
+      let sorters: SorterConfig[] = store.getSorters();
+      for (const property of value.filter((p): p is string => typeof p === 'string' && p !== '')) {
+        sorters = [{ property, direction }, ...sorters.filter((s) => s.property !== property)];
+      }
+      store.setSorters(sorters);
+    } else {
+      const jenis = text(view.down<SelectField>(`#${n.jenis}`)?.getValue());
+      if (jenis !== '') store.setFilters([{ property: 'surat_jenis', value: jenis }]);
+      const property = text(value);
+      store.setSorters(property === '' ? [] : [{ property, direction }]);
+    }
+    void store.loadPage(1);
+  }
+}
+
 adoptBody(List, Body);
+adoptBody(DraftControls as unknown as ControllerClass, DraftControlsBody as unknown as ControllerClass);

@@ -2,9 +2,6 @@
 // sort and search controls; a tap opens the draft's or the joint memo's page. Its second pane lists
 // the documents to sign electronically; a tap acts by the document's signing state.
 
-import type { Component } from '../../kit/component.js';
-import type { SorterConfig } from '../../kit/data/store.js';
-import type { SelectField } from '../../kit/field/select.js';
 import { XTYPE as ESIGN_XTYPE } from '../../dokumen/esign/container.xtype.js';
 import { PageList } from '../../sys/base/pagelist.controller.js';
 import type { Body } from './list.body.js';
@@ -29,36 +26,13 @@ export const ESIGN_CONTROLS: ControlPreset = {
   filterRunsFilter: false,
 };
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /**
- * The draft list's controls. Its sort differs from the other work lists': a sort option naming
- * several fields puts them in front of the order in force and keeps the filters; any other sort
- * replaces the order and takes the chosen letter type as the only filter, bar open or not.
+ * The draft list's controls. Its sort differs from the other work lists' (see the body's `sort`),
+ * which comes with the tab's handlers.
  */
 export class DraftControls extends ListControls {
-  override sort(view: Component): void {
-    const store = this.storeOf(view);
-    if (!store) return;
-    const n = this.preset.names;
-    this.app.fn.connect(store);
-    const value = view.down<SelectField>(`#${n.sort}`)?.getValue();
-    const chosen = text(view.down<SelectField>(`#${n.direction}`)?.getValue()).trim().toUpperCase();
-    const direction = chosen === 'DESC' ? 'DESC' : 'ASC';
-    if (Array.isArray(value)) {
-      let sorters: SorterConfig[] = store.getSorters();
-      for (const property of value.filter((p): p is string => typeof p === 'string' && p !== '')) {
-        sorters = [{ property, direction }, ...sorters.filter((s) => s.property !== property)];
-      }
-      store.setSorters(sorters);
-    } else {
-      const jenis = text(view.down<SelectField>(`#${n.jenis}`)?.getValue());
-      if (jenis !== '') store.setFilters([{ property: 'surat_jenis', value: jenis }]);
-      const property = text(value);
-      store.setSorters(property === '' ? [] : [{ property, direction }]);
-    }
-    void store.loadPage(1);
-  }
+  static override readonly id: string = 'koreksi.session.DraftControls';
+  static override readonly loadBody = () => import('./list.body.js');
 }
 
 /** The Approval tab's controller; its own show, tap and button handlers replace the list base's. */

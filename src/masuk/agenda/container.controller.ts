@@ -1,11 +1,7 @@
 // The incoming agenda by `agendamasuk/:id`: titled by the letter's kind; an HTML document opens
 // on the attachment screen, any other goes to the opener.
 
-import type { Field } from '../../kit/field/field.js';
-import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { AgendaPage } from '../../surat/agenda/agenda.controller.js';
-import type { AgendaView } from '../../surat/agenda/agenda.view.js';
-import type { Surat } from '../../surat/surat.model.js';
 import { XTYPE } from './container.xtype.js';
 
 export class Container extends AgendaPage {
@@ -25,22 +21,11 @@ export class Container extends AgendaPage {
     [`${XTYPE} #agenda_prioritas_nama`]: { afterrender: 'onPrioritas_AfterRender' },
   };
 
-  /** The priority's caption is the interface text of the agenda. */
-  onPrioritas_AfterRender(field: Field): void {
-    const caption = this.app.has('getGrammar') ? this.app.fn.getGrammar('prioritas_agenda_surat') : '';
-    if (caption) field.setLabel(caption);
+  /** Opened by a route, or by the letter route once the letter is read: its handlers may still be on their way. */
+  override activate(id?: unknown): void {
+    this.whenViewsReady(() => super.activate(id));
   }
 
-  protected override titleOf(letter: Surat): string {
-    return String(letter.getModelDisplay() ?? '');
-  }
-
-  protected override openDocument(view: AgendaView, doc: Dokumen): void {
-    if (doc.isVDoc()) {
-      super.openDocument(view, doc);
-      return;
-    }
-    view.berkasRecord = doc;
-    this.app.fn.dokumenOpenFile(view);
-  }
+  // the handlers come from the body module, fetched once the door is painted
+  static override readonly loadBody = () => import('./container.body.js');
 }

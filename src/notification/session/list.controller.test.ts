@@ -9,6 +9,7 @@ import type { TextField } from '../../kit/field/text.js';
 import { type Answer, makeTestApp, scriptedFetch, type SeenRequest } from '../../test/harness.js';
 import { List as TugasList } from '../../tugas/session/list.controller.js';
 import { List } from './list.controller.js';
+import './list.body.js';
 import { type NotificationListView, XTYPE } from './list.view.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../../public/resources/language.json'), 'utf8')) as Record<string, string>;

@@ -1,11 +1,8 @@
 // The Masuk tab: the inbox in one of its modes, which the mode choice puts into the list's path.
 
-import type { DataView } from '../../kit/dataview.js';
-import type { Model } from '../../kit/data/model.js';
 import { ModeList, type ModeListConfig } from '../../sys/base/modelist.controller.js';
-import { isItemId, ITEM_MESSAGES } from '../../sys/base/pagelist.controller.js';
+import { ITEM_MESSAGES } from '../../sys/base/pagelist.controller.js';
 import { ListControls, MASUK_CONTROLS } from '../../tugas/session/list.controls.js';
-import { isSet } from '../../tugas/session/list/component.values.js';
 import { XTYPE as LIST_XTYPE } from './list/component.xtype.js';
 import { XTYPE } from './list.xtype.js';
 
@@ -49,18 +46,6 @@ export class List extends ModeList {
     this.controls.bind(this, XTYPE);
   }
 
-  onList_ItemTap(_list: DataView, index: number, _row: unknown, record: Model | null | undefined): void {
-    this.app.fn.LocalSetting().setValue('lastIndex', index);
-    if (!record) return;
-    const id = record.getId();
-    const say = (name: string) => {
-      const [title, text] = this.getMessage(name) as string[];
-      this.app.fn.showMessage(title, text);
-    };
-    if (isSet(record.get('disposisi_masuk_iscabut'))) say('cancelled');
-    // a key no route takes would open nothing: say the letter was not found
-    else if (!isItemId(id)) say('noId');
-    // every kind of row, corrections and memos too, opens the disposition page
-    else this.redirectTo(`disposisi/${encodeURIComponent(String(id))}`);
-  }
+  // the handlers come from the body module, fetched once the door is painted
+  static override readonly loadBody = () => import('./list.body.js');
 }

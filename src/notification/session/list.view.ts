@@ -3,7 +3,8 @@
 
 import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
-import { controlItems, FILTER_BUTTON, MASUK_CONTROLS, SEARCH_BUTTON, textChoice } from '../../tugas/session/list.controls.js';
+import { MASUK_CONTROLS, textChoice } from '../../tugas/session/list.controls.js';
+import { controlItems, FILTER_BUTTON, SEARCH_BUTTON } from '../../tugas/session/list.controls.items.js';
 // the control bars' choices
 import '../../kit/field/choice.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';

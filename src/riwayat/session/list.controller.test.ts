@@ -7,6 +7,7 @@ import type { ChoiceField } from '../../kit/field/choice.js';
 import { makeTestApp, scriptedFetch, type SeenRequest } from '../../test/harness.js';
 import { List as TugasList } from '../../tugas/session/list.controller.js';
 import { List } from './list.controller.js';
+import './list.body.js';
 import { type RiwayatSessionListView, XTYPE } from './list.view.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../../public/resources/language.json'), 'utf8')) as Record<string, string>;

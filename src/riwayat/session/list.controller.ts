@@ -3,13 +3,9 @@
 // same list as a page of its own.
 
 import { type Component, create } from '../../kit/component.js';
-import type { Model } from '../../kit/data/model.js';
-import type { DataView } from '../../kit/dataview.js';
-import type { Field } from '../../kit/field/field.js';
 import { ModeList, type ModeListConfig } from '../../sys/base/modelist.controller.js';
-import { isItemId, ITEM_MESSAGES } from '../../sys/base/pagelist.controller.js';
+import { ITEM_MESSAGES } from '../../sys/base/pagelist.controller.js';
 import { ListControls, RIWAYAT_CONTROLS } from '../../tugas/session/list.controls.js';
-import { isSet } from '../../tugas/session/list/component.values.js';
 import { XTYPE as LIST_XTYPE } from '../../disposisi/riwayat/list/component.xtype.js';
 import { XTYPE } from './list.xtype.js';
 
@@ -70,30 +66,6 @@ export class List extends ModeList {
     this.app.fn.setPage(this.page);
   }
 
-  /** The hidden source switch: on, the sendings by mode; off, the plain sent history. */
-  onToggleSource_Change(field: Field, value: unknown): void {
-    const view = this.ref('mainview', { from: field });
-    const list = this.getListOf(view);
-    if (!list) return;
-    list.setStore(isSet(value) ? ACTIVE_STORE : HISTORY_STORE);
-    const store = list.getStore();
-    if (!store || store.getCount() > 0) return;
-    setTimeout(() => {
-      this.app.fn.connect(store);
-      void store.loadPage(1);
-    }, SOURCE_LOAD_DELAY);
-  }
-
-  onList_ItemTap(_list: DataView, index: number, _row: unknown, record: Model | null | undefined): void {
-    this.app.fn.LocalSetting().setValue('lastIndex', index);
-    if (!record) return;
-    const say = (name: string) => {
-      const [title, text] = this.getMessage(name) as string[];
-      this.app.fn.showMessage(title, text);
-    };
-    const id = record.get('disposisi_id');
-    if (isSet(record.get('disposisi_iscabut'))) say('cancelled');
-    else if (!isItemId(id)) say('noId');
-    else this.redirectTo(`riwayat/${encodeURIComponent(String(id))}`);
-  }
+  // the handlers come from the body module, fetched once the door is painted
+  static override readonly loadBody = () => import('./list.body.js');
 }

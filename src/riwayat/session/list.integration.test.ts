@@ -10,6 +10,7 @@ import type { ToggleField } from '../../kit/field/checkbox.js';
 import { Viewport } from '../../kit/viewport.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import { HISTORY_STORE, List } from './list.controller.js';
+import './list.body.js';
 import { XTYPE } from './list.xtype.js';
 
 let server: Awaited<ReturnType<typeof startServer>>;

@@ -17,6 +17,7 @@ import type { Surat as SuratRoute } from '../surat.controller.js';
 import type { AgendaPage } from './agenda.controller.js';
 import type { AgendaView } from './agenda.view.js';
 import '../../masuk/agenda/container.view.js';
+import '../../masuk/agenda/container.body.js';
 import '../../ikeluar/agenda/container.view.js';
 import '../../konsep/agenda/container.view.js';
 

@@ -13,6 +13,7 @@ import { Viewport } from '../../kit/viewport.js';
 import { type Answer, makeTestApp, scriptedFetch, type SeenRequest } from '../../test/harness.js';
 import { type HomeView, XTYPE as HOME } from '../../sys/home/container.view.js';
 import { List } from './list.controller.js';
+import './list.body.js';
 import { type TugasListView, XTYPE } from './list.view.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../../public/resources/language.json'), 'utf8')) as Record<string, string>;

@@ -12,7 +12,9 @@ import type { ChoiceField } from '../../kit/field/choice.js';
 import type { TextField } from '../../kit/field/text.js';
 import type { FetchFn } from '../../kit/http.js';
 import { makeTestApp } from '../../test/harness.js';
-import { controlItems, installLoadJenis, JENIS_CACHE, ListControls, MASUK_CONTROLS, modePath, TUGAS_CONTROLS } from './list.controls.js';
+import { installLoadJenis, ListControls, MASUK_CONTROLS, modePath, TUGAS_CONTROLS } from './list.controls.js';
+import { JENIS_CACHE } from './list.controls.body.js';
+import { controlItems } from './list.controls.items.js';
 import './list/component.view.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../../public/resources/language.json'), 'utf8')) as Record<string, string>;

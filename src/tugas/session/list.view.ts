@@ -6,7 +6,8 @@ import { Container, type ContainerConfig } from '../../kit/container.js';
 import '../../kit/field/checkbox.js';
 import '../../kit/titlebar.js';
 import { iconName } from '../../sys/languageable/iconname.js';
-import { controlItems, FILTER_BUTTON, SEARCH_BUTTON, TUGAS_CONTROLS } from './list.controls.js';
+import { TUGAS_CONTROLS } from './list.controls.js';
+import { controlItems, FILTER_BUTTON, SEARCH_BUTTON } from './list.controls.items.js';
 // the control bars' choices
 import '../../kit/field/choice.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';

@@ -4,7 +4,7 @@
 
 import type { Model } from '../../../kit/data/model.js';
 import { View } from '../../../sys/base/view.controller.js';
-import { END_BEFORE_START } from '../dates.js';
+import { END_BEFORE_START } from '../container.xtype.js';
 import type { Body } from './container.body.js';
 import type { MenuAnswer } from './container.view.js';
 import { XTYPE } from './container.xtype.js';

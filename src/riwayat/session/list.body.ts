@@ -1,0 +1,41 @@
+// The handlers of `list.controller.ts`, fetched once the door is painted.
+
+import { adoptBody } from '../../kit/controller.js';
+import type { Model } from '../../kit/data/model.js';
+import type { DataView } from '../../kit/dataview.js';
+import type { Field } from '../../kit/field/field.js';
+import { isItemId } from '../../sys/base/pagelist.controller.js';
+import '../../tugas/session/list.controls.body.js';
+import { isSet } from '../../tugas/session/list/component.values.js';
+import { ACTIVE_STORE, HISTORY_STORE, List, SOURCE_LOAD_DELAY } from './list.controller.js';
+
+export class Body extends List {
+  /** The hidden source switch: on, the sendings by mode; off, the plain sent history. */
+  onToggleSource_Change(field: Field, value: unknown): void {
+    const view = this.ref('mainview', { from: field });
+    const list = this.getListOf(view);
+    if (!list) return;
+    list.setStore(isSet(value) ? ACTIVE_STORE : HISTORY_STORE);
+    const store = list.getStore();
+    if (!store || store.getCount() > 0) return;
+    setTimeout(() => {
+      this.app.fn.connect(store);
+      void store.loadPage(1);
+    }, SOURCE_LOAD_DELAY);
+  }
+
+  onList_ItemTap(_list: DataView, index: number, _row: unknown, record: Model | null | undefined): void {
+    this.app.fn.LocalSetting().setValue('lastIndex', index);
+    if (!record) return;
+    const say = (name: string) => {
+      const [title, text] = this.getMessage(name) as string[];
+      this.app.fn.showMessage(title, text);
+    };
+    const id = record.get('disposisi_id');
+    if (isSet(record.get('disposisi_iscabut'))) say('cancelled');
+    else if (!isItemId(id)) say('noId');
+    else this.redirectTo(`riwayat/${encodeURIComponent(String(id))}`);
+  }
+}
+
+adoptBody(List, Body);
