@@ -19,6 +19,8 @@ import type { AgendaView } from './agenda.view.js';
 import '../../masuk/agenda/container.view.js';
 import '../../ikeluar/agenda/container.view.js';
 import '../../konsep/agenda/container.view.js';
+import './agenda.body.js';
+import '../surat.body.js';
 
 const SITI = '201d4da85d9c4430a12312208cbd89c8';
 
