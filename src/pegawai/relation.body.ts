@@ -5,8 +5,12 @@ import type { Operation } from '../kit/data/proxy.js';
 import { type Store, StoreManager } from '../kit/data/store.js';
 import { Staf } from '../staf/staf.model.js';
 import type { Wakil } from '../staf/wakil.model.js';
-import { RELATION_MESSAGES, RelationPage } from './relation.controller.js';
+import { RelationPage } from './relation.controller.js';
 import type { RelationView } from './relation.view.js';
+
+export const RELATION_MESSAGES = {
+  failed: ['Gagal', 'Gagal memuat data, coba ulangi lagi'],
+} as const;
 
 export abstract class Body extends RelationPage {
   override activate(): void {

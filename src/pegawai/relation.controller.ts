@@ -6,10 +6,6 @@ import { Page } from '../sys/base/page.controller.js';
 import type { Staf } from '../staf/staf.model.js';
 import type { Wakil } from '../staf/wakil.model.js';
 
-export const RELATION_MESSAGES = {
-  failed: ['Gagal', 'Gagal memuat data, coba ulangi lagi'],
-} as const;
-
 export abstract class RelationPage extends Page {
   /** The page's store id. */
   protected abstract readonly storeId: string;

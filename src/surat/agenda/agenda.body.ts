@@ -11,8 +11,12 @@ import type { TitleBar } from '../../kit/titlebar.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
 import { addDocumentAddresses } from '../../dokumen/folder.js';
 import { Surat } from '../surat.model.js';
-import { AGENDA_MESSAGES, AgendaPage } from './agenda.controller.js';
+import { AgendaPage } from './agenda.controller.js';
 import type { AgendaView } from './agenda.view.js';
+
+export const AGENDA_MESSAGES = {
+  notAvailable: ['Gagal', 'Data tidak tersedia'],
+} as const;
 
 export abstract class Body extends AgendaPage {
   override activate(id?: unknown): void {

@@ -6,10 +6,6 @@ import { Page } from '../../sys/base/page.controller.js';
 import type { Surat } from '../surat.model.js';
 import type { AgendaView } from './agenda.view.js';
 
-export const AGENDA_MESSAGES = {
-  notAvailable: ['Gagal', 'Data tidak tersedia'],
-} as const;
-
 export abstract class AgendaPage extends Page {
   /** Whether opening the letter already shown reads nothing. */
   protected readonly keepsShown: boolean = false;

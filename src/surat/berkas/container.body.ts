@@ -13,7 +13,18 @@ import type { IframeView } from '../../sys/com/iframe.view.js';
 import type { ImageViewer } from '../../sys/com/imageviewer.view.js';
 import { composeVdoc, downloadFileName, isShownInBrowser, localFileName, mediaTypeOf, timeFormat } from './opener.js';
 import type { BerkasView } from './container.view.js';
-import { BERKAS_MESSAGES, Container } from './container.controller.js';
+import { Container } from './container.controller.js';
+
+export const BERKAS_MESSAGES = {
+  notAvailable: ['Gagal', 'Data tidak tersedia'],
+  unsupported: ['Gagal membuka berkas', 'File tidak didukung'],
+  transferFailed: 'Berkas tidak dapat diunduh, coba ulangi lagi',
+  cancelled: 'Pengunduhan berkas dibatalkan',
+  noAnswer: 'Server tidak menjawab, coba ulangi lagi',
+  notDownloadable: (ext: string) => ['Peringatan', `Berkas dengan tipe ${ext} tidak dapat di download`],
+  progressTitle: 'Membuka berkas',
+  readyTitle: 'Berkas siap',
+} as const;
 
 export class Body extends Container {
   getTimeFormat(): string {

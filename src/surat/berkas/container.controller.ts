@@ -14,17 +14,6 @@ declare module '../../kit/application.js' {
   }
 }
 
-export const BERKAS_MESSAGES = {
-  notAvailable: ['Gagal', 'Data tidak tersedia'],
-  unsupported: ['Gagal membuka berkas', 'File tidak didukung'],
-  transferFailed: 'Berkas tidak dapat diunduh, coba ulangi lagi',
-  cancelled: 'Pengunduhan berkas dibatalkan',
-  noAnswer: 'Server tidak menjawab, coba ulangi lagi',
-  notDownloadable: (ext: string) => ['Peringatan', `Berkas dengan tipe ${ext} tidak dapat di download`],
-  progressTitle: 'Membuka berkas',
-  readyTitle: 'Berkas siap',
-} as const;
-
 const WEB_ADDRESS = /^https?:\/\//i;
 
 type Holder = { berkasRecord?: unknown; getRecord?: () => unknown };
