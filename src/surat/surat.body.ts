@@ -13,7 +13,9 @@ export class Body extends Surat {
     void Letter.load(id, {
       callback: (letter: Letter | null, _op: Operation, ok: boolean) => {
         if (!ok || !letter) return;
-        this.app.getController<MasukAgenda>('masuk.agenda.Container')?.activate(String(letter.getId()));
+        const agenda = this.app.getController<MasukAgenda>('masuk.agenda.Container');
+        // the agenda's handlers may still be on their way
+        agenda?.whenViewsReady(() => agenda.activate(String(letter.getId())));
       },
     });
   }

@@ -3,11 +3,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { DOKUMEN } from '../../../server/fixtures/dokumen.js';
 import type { Application } from '../../kit/application.js';
-import { bodyReady } from '../../kit/controller.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
 import type { FakeShell } from '../../shell/fake.js';
 import { makeTestApp, settle } from '../../test/harness.js';
-import { Container } from './container.controller.js';
+import type { Container } from './container.controller.js';
 
 const SITI = '201d4da85d9c4430a12312208cbd89c8';
 
@@ -17,12 +16,17 @@ let shell: FakeShell;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
+  // no prefetch once the door stands: the bodies come only on need
+  vi.stubGlobal('requestAnimationFrame', undefined);
   ({ app, shell } = makeTestApp({ fetch: (input, init) => fetch(input, init) }));
   app.fn.setServerUrl(server.url);
   const token = await new Promise<string | false>((r) => app.fn.requestToken(SITI, (got) => r(got)));
   app.fn.setToken(token as string);
 });
-afterAll(() => server.close());
+afterAll(() => {
+  vi.unstubAllGlobals();
+  server.close();
+});
 
 const readDoc = (id: string) =>
   new Promise<Dokumen>((resolve) => {
@@ -34,11 +38,13 @@ describe('opening before the body has come', () => {
   it('a link opens in the same tick as the tap; a file is fetched once the body is there', async () => {
     const link = await readDoc(DOKUMEN.rakorMateri);
     const file = await readDoc(DOKUMEN.rakorUndangan);
-    expect(bodyReady(Container)).not.toBeNull();
+    const berkas = app.getController<Container>('surat.berkas.Container')!;
+    expect('openFile' in berkas).toBe(false);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     app.fn.dokumenOpenFile({ berkasRecord: link });
     expect(open.mock.calls).toEqual([['https://bangda.example.go.id/rakor/rkpd-2025', '_blank', 'noopener,noreferrer']]);
     open.mockRestore();
+    expect('openFile' in berkas).toBe(false);
 
     app.fn.dokumenOpenFile({ berkasRecord: file });
     for (let i = 0; i < 200 && !document.querySelector('dialog')?.textContent?.includes('Berkas siap'); i++) await settle(15);
