@@ -39,4 +39,17 @@ describe('the attachment screen', () => {
     const opened = await tab;
     expect(opened.url()).toMatch(/^blob:/);
   });
+
+  it('opens a link document at its own address in a new tab', async () => {
+    await context.route('https://bangda.example.go.id/**', (r) => r.fulfill({ body: 'ok', contentType: 'text/plain' }));
+    await signIn();
+    await page.evaluate((id) => (location.hash = `#berkas/${id}`), DOKUMEN.rakorMateri);
+    await page.locator(BERKAS).waitFor({ state: 'visible' });
+    await expect.poll(() => page.locator(`${BERKAS} .x-title`).textContent()).toBe('Bahan paparan Rakor (tautan)');
+    const tab = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Buka' }).first().tap();
+    const opened = await tab;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://bangda.example.go.id/rakor/rkpd-2025');
+  });
 });

@@ -2,7 +2,7 @@
 
 import { Korespondensi } from '../surat/korespondensi.model.js';
 import { Store } from '../kit/data/store.js';
-import { desc } from '../sys/stores.js';
+import { desc } from '../app/sorters.js';
 
 export function createKorespondensiList(): Store<Korespondensi> {
   return new Store<Korespondensi>({

@@ -1,6 +1,7 @@
 // The assistants and superiors pages against the reference server.
 import './asisten/container.view.js';
 import './pimpinan/container.view.js';
+import './relation.body.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RefServer, startServer } from '../../server/app.js';
 import { STAF } from '../../server/fixtures/organisation.js';

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Masuk } from '../disposisi/masuk.model.js';
 import { makeTestApp, scriptedFetch, settle } from '../test/harness.js';
 import { Component } from './component.controller.js';
+import './component.body.js';
 import { LetterCard } from './component.view.js';
 
 const SURAT_ID = 'a'.repeat(32);

@@ -4,18 +4,19 @@
 import type { Component as Widget } from '../kit/component.js';
 import type { RefConfig } from '../kit/controller.js';
 import type { Model } from '../kit/data/model.js';
-import type { Operation } from '../kit/data/proxy.js';
-import type { TemplateResult } from 'lit-html';
 import { Masuk } from '../disposisi/masuk.model.js';
 import { Page } from '../sys/base/page.controller.js';
-import type { Surat } from './surat.model.js';
-import { CARD_LABEL_IDS, XTYPE as CARD } from './component.xtype.js';
 
 const PAGE = 'tarsa_surat_component';
 
-type Filler = (v: Record<string, unknown>) => TemplateResult;
-type LetterHolder = Model & { getSurat(cb: (surat: Surat | null, op: Operation, ok: boolean) => void): void };
+// the handlers come from the body; subclasses may replace them
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Component {
+  onMainview_LoadRecord(record: Model, page?: Widget, ...rest: unknown[]): void;
+  onSuratMain_Associated(record: unknown, form?: unknown, label?: unknown, ...rest: unknown[]): void;
+}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Component extends Page {
   static override readonly id: string = 'surat.Component';
 
@@ -45,26 +46,5 @@ export class Component extends Page {
     return Masuk as unknown as typeof Model;
   }
 
-  onMainview_LoadRecord(record: Model, _page?: Widget, ..._rest: unknown[]): void {
-    this.app.fn.getTokenData();
-    this.app.fn.connect(record);
-  }
-
-  /** Fills the six labels of the card that holds `label` from the item's letter; a failed read leaves them as they were. */
-  onSuratMain_Associated(record: unknown, _form?: unknown, label?: unknown, ..._rest: unknown[]): void {
-    const main = label as Widget | undefined;
-    const item = record as LetterHolder | null;
-    if (!main || !item) return;
-    const card = main.up(CARD) ?? main.parent;
-    const labels = CARD_LABEL_IDS.map((id) => (id === 'labelSuratMain' ? main : (card?.down(`#${id}`) ?? null)));
-    this.app.fn.connect(item);
-    item.getSurat((surat, _op, ok) => {
-      if (!ok || !surat) return;
-      const data = surat.getData();
-      labels.forEach((l) => {
-        const fill = l?.flag<Filler>('textTpl');
-        if (l && !l.destroyed && fill) l.setHtml(fill(data));
-      });
-    });
-  }
+  static override readonly loadBody = () => import('./component.body.js');
 }

@@ -2,7 +2,7 @@
 
 import { Wakil } from '../../staf/wakil.model.js';
 import { Store } from '../../kit/data/store.js';
-import { asc } from '../../sys/stores.js';
+import { asc } from '../../app/sorters.js';
 
 export function createAsistensiPenggantiList(): Store<Wakil> {
   return new Store<Wakil>({

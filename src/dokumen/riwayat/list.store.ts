@@ -2,7 +2,7 @@
 
 import { Dokumen } from '../../dokumen/dokumen.model.js';
 import { Store } from '../../kit/data/store.js';
-import { desc } from '../../sys/stores.js';
+import { desc } from '../../app/sorters.js';
 
 export function createDokumenRiwayatList(): Store<Dokumen> {
   return new Store<Dokumen>({

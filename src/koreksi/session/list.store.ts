@@ -2,7 +2,7 @@
 
 import { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
-import { draftOrder } from '../../sys/stores.js';
+import { draftOrder } from '../../app/sorters.js';
 
 export function createKoreksiSessionList(): Store<Masuk> {
   return new Store<Masuk>({

@@ -3,7 +3,7 @@
 
 import { Koreksi } from '../../surat/stack/koreksi.model.js';
 import { Store } from '../../kit/data/store.js';
-import { asc } from '../../sys/stores.js';
+import { asc } from '../../app/sorters.js';
 
 export function createKoreksiTujuanList(): Store<Koreksi> {
   return new Store<Koreksi>({

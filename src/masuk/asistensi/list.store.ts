@@ -2,7 +2,7 @@
 
 import { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
-import { asc, desc } from '../../sys/stores.js';
+import { asc, desc } from '../../app/sorters.js';
 
 export function createMasukAsistensiList(): Store<Masuk> {
   return new Store<Masuk>({

@@ -3,7 +3,7 @@
 
 import { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
-import { asc } from '../../sys/stores.js';
+import { asc } from '../../app/sorters.js';
 
 export function createNotadinasRiwayatListKepala(): Store<Masuk> {
   return new Store<Masuk>({

@@ -2,7 +2,7 @@
 
 import { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
-import { workOrder } from '../../sys/stores.js';
+import { workOrder } from '../../app/sorters.js';
 
 export function createNotificationSessionList(storeId = 'Tarsa.notification.session.List'): Store<Masuk> {
   return new Store<Masuk>({

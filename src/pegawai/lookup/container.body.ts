@@ -14,7 +14,8 @@ import type { TabPanel } from '../../kit/tabpanel.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { Staf } from '../../staf/staf.model.js';
 import type { LookupView } from './container.view.js';
-import { TABS, UNIT_RULE, XTYPE } from './container.xtype.js';
+import { TABS, UNIT_RULE } from './container.tabs.js';
+import { XTYPE } from './container.xtype.js';
 import { adoptBody } from '../../kit/controller.js';
 import { Container } from './container.controller.js';
 

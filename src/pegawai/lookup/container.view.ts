@@ -12,7 +12,8 @@ import '../../kit/titlebar.js';
 import '../../kit/dataview.js';
 import { emptyView } from '../../tugas/session/list/component.view.js';
 import { photo } from '../../ux/photo.js';
-import { TABS, UNIT_RULE, XTYPE } from './container.xtype.js';
+import { TABS, UNIT_RULE } from './container.tabs.js';
+import { XTYPE } from './container.xtype.js';
 import './container.css';
 
 export { XTYPE };

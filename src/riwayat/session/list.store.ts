@@ -2,7 +2,7 @@
 
 import { Disposisi } from '../../disposisi/disposisi.model.js';
 import { Store } from '../../kit/data/store.js';
-import { desc } from '../../sys/stores.js';
+import { desc } from '../../app/sorters.js';
 
 export function createRiwayatSessionList(): Store<Disposisi> {
   return new Store<Disposisi>({

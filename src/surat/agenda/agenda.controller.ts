@@ -1,28 +1,16 @@
 // What the three agenda pages share: reading the letter, filling its items and showing only those
 // whose condition holds for it, and the folder's documents in the strip.
 
-import type { Arsip } from '../../arsip/arsip.model.js';
-import type { Component } from '../../kit/component.js';
-import type { Model } from '../../kit/data/model.js';
-import type { Operation } from '../../kit/data/proxy.js';
-import type { DataView } from '../../kit/dataview.js';
-import type { Field } from '../../kit/field/field.js';
-import type { TitleBar } from '../../kit/titlebar.js';
-import { Dokumen } from '../../dokumen/dokumen.model.js';
-import { addDocumentAddresses } from '../../dokumen/folder.js';
+import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { Page } from '../../sys/base/page.controller.js';
-import { Surat } from '../surat.model.js';
+import type { Surat } from '../surat.model.js';
 import type { AgendaView } from './agenda.view.js';
-
-export const AGENDA_MESSAGES = {
-  notAvailable: ['Gagal', 'Data tidak tersedia'],
-} as const;
 
 export abstract class AgendaPage extends Page {
   /** Whether opening the letter already shown reads nothing. */
   protected readonly keepsShown: boolean = false;
-  private opening = 0;
-  private stripLoad = 0;
+  protected opening = 0;
+  protected stripLoad = 0;
 
   /** The caption of the title bar for a letter; none keeps the page's own. */
   protected titleOf(_letter: Surat): string | null {
@@ -34,77 +22,5 @@ export abstract class AgendaPage extends Page {
     this.redirectTo(`berkas/${encodeURIComponent(String(doc.getId()))}`, { record: doc });
   }
 
-  override activate(id?: unknown): void {
-    const view = this.getMainview<AgendaView>();
-    if (!view || (typeof id !== 'string' && typeof id !== 'number')) return;
-    this.app.fn.setPage(view);
-    const carried = this.app.fn.getCurrentRoute()?.data?.record;
-    if (carried instanceof Surat) {
-      this.show(view, carried);
-      return;
-    }
-    const shown = view.getRecord() as Surat | null;
-    if (this.keepsShown && shown && String(shown.getId()) === String(id)) return;
-    // the previous letter's values never stand for the one being read
-    this.clear(view);
-    const gen = ++this.opening;
-    view.mask('');
-    this.app.fn.connect(Surat);
-    void Surat.load(String(id), {
-      callback: (letter: Surat | null, _op: Operation, ok: boolean) => {
-        if (gen !== this.opening) return;
-        view.unmask();
-        if (ok && letter) this.show(view, letter);
-        else this.app.fn.showMessage(...AGENDA_MESSAGES.notAvailable);
-      },
-    });
-  }
-
-  private clear(view: AgendaView): void {
-    view.reset();
-    for (const item of view.agendaItems) {
-      const c = view.down<Component>(`#${item.itemId ?? `agenda_${item.name}`}`);
-      if (item.format && c && 'setValue' in c) (c as unknown as Field).setValue('');
-    }
-  }
-
-  private show(view: AgendaView, letter: Surat): void {
-    view.setRecord(letter);
-    for (const item of view.agendaItems) {
-      const c = view.down<Component>(`#${item.itemId ?? `agenda_${item.name}`}`);
-      if (!c) continue;
-      if (item.format && 'setValue' in c) (c as unknown as Field).setValue(item.format(letter) ?? '');
-      if (item.kind === 'check' && 'setValue' in c) (c as unknown as Field).setValue(letter.get(item.name) === true || Number(letter.get(item.name)) === 1);
-      c.setHidden(item.shown ? !item.shown(letter) : false);
-    }
-    const title = this.titleOf(letter);
-    if (title !== null) view.down<TitleBar>('#titleAgenda')?.setTitle(title);
-  }
-
-  /** The strip takes the documents of the letter's folder, with their addresses by path. */
-  onStrip_Associated(letter: Model | null, _form: AgendaView, strip: DataView): void {
-    if (!(letter instanceof Surat)) return;
-    const gen = ++this.stripLoad;
-    this.app.fn.connect(letter);
-    letter.getArsip({
-      callback: (folder: Arsip | null, _op: Operation, ok: boolean) => {
-        if (gen !== this.stripLoad || !ok || !folder) return;
-        const documents = folder.fetchDokumen();
-        this.app.fn.connect(documents);
-        documents.setPageSize(10);
-        void documents.loadPage(1, {
-          callback: (rows: Dokumen[], _loadOp: Operation, loaded: boolean) => {
-            if (gen !== this.stripLoad) return;
-            if (loaded) addDocumentAddresses(this.app, rows, 'path');
-            strip.setStore(documents);
-          },
-        });
-      },
-    });
-  }
-
-  onStrip_ItemTap(strip: DataView, _index: number, _row: unknown, doc: Model | null | undefined): void {
-    const view = this.ref<AgendaView>('mainview', { from: strip });
-    if (view && doc instanceof Dokumen) this.openDocument(view, doc);
-  }
+  static override readonly loadBody = () => import('./agenda.body.js');
 }

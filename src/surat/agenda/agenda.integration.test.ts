@@ -20,6 +20,8 @@ import '../../masuk/agenda/container.view.js';
 import '../../masuk/agenda/container.body.js';
 import '../../ikeluar/agenda/container.view.js';
 import '../../konsep/agenda/container.view.js';
+import './agenda.body.js';
+import '../surat.body.js';
 
 const SITI = '201d4da85d9c4430a12312208cbd89c8';
 

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the app loads this screen's view on demand; here it is ready at once
 import './container.view.js';
+import './container.body.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { DOKUMEN } from '../../../server/fixtures/dokumen.js';
 import type { Application } from '../../kit/application.js';

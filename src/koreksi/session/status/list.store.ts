@@ -2,7 +2,7 @@
 
 import { Disposisi } from '../../../disposisi/disposisi.model.js';
 import { Store } from '../../../kit/data/store.js';
-import { asc, desc } from '../../../sys/stores.js';
+import { asc, desc } from '../../../app/sorters.js';
 
 export function createKoreksiSessionStatusList(): Store<Disposisi> {
   return new Store<Disposisi>({

@@ -2,7 +2,7 @@
 
 import { Staf } from '../../../staf/staf.model.js';
 import { Store } from '../../../kit/data/store.js';
-import { asc } from '../../../sys/stores.js';
+import { asc } from '../../../app/sorters.js';
 
 export function createPegawaiLookupDevisiList(): Store<Staf> {
   return new Store<Staf>({

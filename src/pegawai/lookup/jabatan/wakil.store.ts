@@ -2,7 +2,7 @@
 
 import { Wakil } from '../../../jabatan/wakil.model.js';
 import { Store } from '../../../kit/data/store.js';
-import { asc } from '../../../sys/stores.js';
+import { asc } from '../../../app/sorters.js';
 
 export function createPegawaiLookupJabatanWakil(): Store<Wakil> {
   return new Store<Wakil>({

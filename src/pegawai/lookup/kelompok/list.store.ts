@@ -2,7 +2,7 @@
 
 import { Kelompok } from '../../../staf/kelompok.model.js';
 import { Store } from '../../../kit/data/store.js';
-import { asc } from '../../../sys/stores.js';
+import { asc } from '../../../app/sorters.js';
 
 export function createPegawaiLookupKelompokList(): Store<Kelompok> {
   return new Store<Kelompok>({

@@ -2,7 +2,7 @@
 
 import { Disposisi } from '../../../disposisi/disposisi.model.js';
 import { Store } from '../../../kit/data/store.js';
-import { sentOrder } from '../../../sys/stores.js';
+import { sentOrder } from '../../../app/sorters.js';
 
 export function createRiwayatSessionActiveList(storeId = 'Tarsa.riwayat.session.active.List'): Store<Disposisi> {
   return new Store<Disposisi>({

@@ -3,7 +3,7 @@
 
 import { Notifuser } from '../../../notification/notifuser.model.js';
 import { Store } from '../../../kit/data/store.js';
-import { desc } from '../../../sys/stores.js';
+import { desc } from '../../../app/sorters.js';
 
 export function createSuratStackPenerimaList1(): Store<Notifuser> {
   return new Store<Notifuser>({

@@ -2,7 +2,7 @@
 
 import { Unit } from '../../../../unit/unit.model.js';
 import { Store } from '../../../../kit/data/store.js';
-import { asc } from '../../../../sys/stores.js';
+import { asc } from '../../../../app/sorters.js';
 
 export function createPegawaiLookupUnitComboList(): Store<Unit> {
   return new Store<Unit>({
