@@ -22,5 +22,5 @@ export abstract class AgendaPage extends Page {
     this.redirectTo(`berkas/${encodeURIComponent(String(doc.getId()))}`, { record: doc });
   }
 
-  static override readonly loadBody = () => import('./agenda.body.js');
+  static override readonly loadBody: () => Promise<unknown> = () => import('./agenda.body.js');
 }

@@ -41,7 +41,7 @@ export function loadFirstPageEarly(app: Application, store: Store<Model>): void 
 export class PageList extends Page {
   static override readonly id: string = 'sys.base.PageList';
   // the monitoring tab's rules for a tapped row come with the body
-  static override readonly loadBody = () => import('./pagelist.body.js');
+  static override readonly loadBody: () => Promise<unknown> = () => import('./pagelist.body.js');
   /** The counter that belongs to the list. */
   notificationKey: string | null = null;
 
