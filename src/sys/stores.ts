@@ -1,41 +1,13 @@
-// What several list stores share: their default orders, the address of a monitoring tab, the
-// monitored-superior list, the load and write cycle of the settings lists, and the lists whose
-// screens read the rows from the answer instead of from the store.
+// What several list screens share (the stores' default orders are in `app/sorters.ts`): the
+// address of a monitoring tab, the monitored-superior list, the load and write cycle of the
+// settings lists, and the lists whose screens read the rows from the answer instead of from the store.
 
 import type { Application } from '../kit/application.js';
 import type { Values } from '../kit/data/field.js';
 import type { Model } from '../kit/data/model.js';
 import type { Operation } from '../kit/data/proxy.js';
-import type { FilterConfig, SorterConfig, Store, SyncBatch, SyncCounts } from '../kit/data/store.js';
+import type { FilterConfig, Store, SyncBatch, SyncCounts } from '../kit/data/store.js';
 import type { Params } from '../kit/http.js';
-
-// ---- default orders --------------------------------------------------------------------------
-
-export const asc = (property: string): SorterConfig => ({ property, direction: 'ASC' });
-export const desc = (property: string): SorterConfig => ({ property, direction: 'DESC' });
-
-// Three names end in a blank: the server knows them that way, so they are sent as written.
-
-/** Task and inbox lists; without its first sorter, the monitored superior's dispositions and the default drafts list. */
-export const workOrder = (): SorterConfig[] => [
-  asc('disposisi_masuk_iscabut'),
-  desc('disposisi_masuk_ispengingat '),
-  asc('disposisi_masuk_isbaca'),
-  desc('disposisi_masuk_isprioritas '),
-  desc('disposisi_masuk_terima_tgl '),
-];
-
-/** Drafts waiting for approval, the user's and the monitored superior's. */
-export const draftOrder = (): SorterConfig[] => [
-  desc('disposisi_masuk_ispengingatesign'),
-  desc('disposisi_masuk_ispengingat'),
-  asc('disposisi_masuk_isbaca'),
-  desc('disposisi_masuk_isprioritas '),
-  desc('disposisi_masuk_terima_tgl '),
-];
-
-/** The user's own sent dispositions. */
-export const sentOrder = (): SorterConfig[] => [asc('disposisi_iscabut'), asc('disposisi_sorter'), desc('disposisi_tgl')];
 
 // ---- monitoring tabs -------------------------------------------------------------------------
 
