@@ -4,9 +4,8 @@
 
 import type { Component } from '../kit/component.js';
 import type { DataView } from '../kit/dataview.js';
-import { failureKind } from '../kit/dataview.js';
 import type { Model } from '../kit/data/model.js';
-import type { SorterConfig, Store } from '../kit/data/store.js';
+import type { Store } from '../kit/data/store.js';
 import { ChoiceField } from '../kit/field/choice.js';
 import type { SelectField } from '../kit/field/select.js';
 import type { TextField } from '../kit/field/text.js';
@@ -14,7 +13,7 @@ import { type HttpResponse, parseJson } from '../kit/http.js';
 import { isPlainObject } from '../kit/merge.js';
 import { safeUrl } from '../kit/safe.js';
 import { loadMonitorSelectList, setMonitorAddress } from '../sys/stores.js';
-import { loadJenis, SEARCH_MESSAGES } from '../tugas/session/list.controls.body.js';
+import { loadJenis, loadSearch, sortInFront } from '../tugas/session/list.controls.body.js';
 import { INNER_TABS, tabKey } from './container.tabs.js';
 import type { TabControls } from './container.xtype.js';
 import type { AsistensiView, InnerTab, TabKey } from './container.view.js';
@@ -195,18 +194,7 @@ export class Body extends Container {
     const store = this.tabStore(view, key);
     if (!store) return;
     this.app.fn.connect(store);
-    const value = this.part<SelectField>(view, tab.names.sort)?.getValue();
-    const direction = text(this.part<SelectField>(view, tab.names.direction)?.getValue()).trim().toUpperCase() === 'DESC' ? 'DESC' : 'ASC';
-    if (Array.isArray(value)) {
-      let sorters: SorterConfig[] = store.getSorters();
-      for (const property of value.filter((p): p is string => typeof p === 'string' && p !== '')) {
-        sorters = [{ property, direction }, ...sorters.filter((s) => s.property !== property)];
-      }
-      store.setSorters(sorters);
-    } else {
-      const property = text(value);
-      store.setSorters(property === '' ? [] : [{ property, direction }]);
-    }
+    sortInFront(store, this.part<SelectField>(view, tab.names.sort)?.getValue(), this.part<SelectField>(view, tab.names.direction)?.getValue());
     void store.loadPage(1);
   }
 
@@ -292,15 +280,9 @@ export class Body extends Container {
   }
 
   private runSearch(store: SearchStore): void {
-    store.hasReloadJob = false;
-    this.app.fn.connect(store);
-    void store.load().then((op) => {
-      if (!op || op.superseded) return;
-      if (op.success && op.records.length > 0) return;
-      const [title, message] = op.success ? SEARCH_MESSAGES.notFound : SEARCH_MESSAGES[failureKind(op)];
-      this.app.fn.showMessage(title, message);
-    });
+    loadSearch(this.app, store);
   }
+
 
   onSearch_Clear(tab: TabControls, field: TextField): void {
     const view = this.ref('mainview', { from: field });

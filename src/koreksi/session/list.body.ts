@@ -5,7 +5,7 @@
 
 import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
-import type { SorterConfig, Store } from '../../kit/data/store.js';
+import type { Store } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { SelectField } from '../../kit/field/select.js';
 import type { TextField } from '../../kit/field/text.js';
@@ -14,7 +14,7 @@ import { isPlainObject } from '../../kit/merge.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
 import { isNoState } from '../../dokumen/esign/container.xtype.js';
 import { modePath } from '../../tugas/session/list.controls.js';
-import { handlersOf, isChoice, SEARCH_MESSAGES } from '../../tugas/session/list.controls.body.js';
+import { handlersOf, isChoice, SEARCH_MESSAGES, sortInFront } from '../../tugas/session/list.controls.body.js';
 import { is, isSet } from '../../tugas/session/list/component.values.js';
 import { openSigningWindow, signingUrl } from './signing.js';
 import { XTYPE } from './list.xtype.js';
@@ -320,20 +320,11 @@ class DraftControlsBody extends DraftControls {
     const n = this.preset.names;
     this.app.fn.connect(store);
     const value = view.down<SelectField>(`#${n.sort}`)?.getValue();
-    const chosen = text(view.down<SelectField>(`#${n.direction}`)?.getValue()).trim().toUpperCase();
-    const direction = chosen === 'DESC' ? 'DESC' : 'ASC';
-    if (Array.isArray(value)) {
-      let sorters: SorterConfig[] = store.getSorters();
-      for (const property of value.filter((p): p is string => typeof p === 'string' && p !== '')) {
-        sorters = [{ property, direction }, ...sorters.filter((s) => s.property !== property)];
-      }
-      store.setSorters(sorters);
-    } else {
+    if (!Array.isArray(value)) {
       const jenis = text(view.down<SelectField>(`#${n.jenis}`)?.getValue());
       if (jenis !== '') store.setFilters([{ property: 'surat_jenis', value: jenis }]);
-      const property = text(value);
-      store.setSorters(property === '' ? [] : [{ property, direction }]);
     }
+    sortInFront(store, value, view.down<SelectField>(`#${n.direction}`)?.getValue());
     void store.loadPage(1);
   }
 }

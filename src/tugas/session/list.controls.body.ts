@@ -38,6 +38,37 @@ export function applySort(store: Store<any>, value: unknown, direction: unknown)
   store.setSorters(sorters);
 }
 
+/**
+ * The draft lists' sort: each field of a list goes in front of the sorters in force, in turn; a
+ * single field replaces the order (none chosen: no order).
+ */
+export function sortInFront(store: Store<any>, value: unknown, direction: unknown): void {
+  const dir = text(direction).trim().toUpperCase() === 'DESC' ? 'DESC' : 'ASC';
+  if (Array.isArray(value)) {
+    let sorters: SorterConfig[] = store.getSorters();
+    for (const property of value.filter((p): p is string => typeof p === 'string' && p !== '')) {
+      sorters = [{ property, direction: dir }, ...sorters.filter((s) => s.property !== property)];
+    }
+    store.setSorters(sorters);
+  } else {
+    const property = text(value);
+    store.setSorters(property === '' ? [] : [{ property, direction: dir }]);
+  }
+}
+
+/** The search's load: "nothing found" only when the server answered with no rows; a failed answer says it failed. */
+export function loadSearch(app: Application, store: SearchStore, params?: Record<string, unknown>): void {
+  store.hasReloadJob = false;
+  app.fn.connect(store);
+  void store.load({ params }).then((op) => {
+    // a newer first-page load came in meanwhile: its rows stand and this answer says nothing
+    if (!op || op.superseded) return;
+    if (op.success && op.records.length > 0) return;
+    const [title, message] = op.success ? SEARCH_MESSAGES.notFound : SEARCH_MESSAGES[failureKind(op)];
+    app.fn.showMessage(title, message);
+  });
+}
+
 // ---- letter types -----------------------------------------------------------------------------
 
 export const JENIS_CACHE = 'dataJenis';
@@ -110,7 +141,7 @@ export function loadJenis(app: Application, choice: SelectField, callback?: (loa
 
 // ---- the handlers -----------------------------------------------------------------------------
 
-type SearchStore = Store<any> & { hasReloadJob?: boolean };
+export type SearchStore = Store<any> & { hasReloadJob?: boolean };
 
 export const SEARCH_MESSAGES = {
   notFound: ['Gagal', 'Data tidak ditemukan'],
@@ -198,18 +229,8 @@ export class Body extends ListControls {
   }
 
   private runSearch(store: SearchStore): void {
-    store.hasReloadJob = false;
-    this.app.fn.connect(store);
     // `start` 0 goes with this load only: left on the store it would send every later page back to the first rows
-    const params = this.preset.startZero ? { start: 0 } : undefined;
-    void store.load({ params }).then((op) => {
-      // a newer first-page load came in meanwhile: its rows stand and this answer says nothing
-      if (!op || op.superseded) return;
-      // "nothing found" only when the server answered with no rows; a failed answer says it failed
-      if (op.success && op.records.length > 0) return;
-      const [title, message] = op.success ? SEARCH_MESSAGES.notFound : SEARCH_MESSAGES[failureKind(op)];
-      this.app.fn.showMessage(title, message);
-    });
+    loadSearch(this.app, store, this.preset.startZero ? { start: 0 } : undefined);
   }
 
   /** The clear icon: the list again without any filter. */
