@@ -13,7 +13,7 @@ import { type HttpResponse, parseJson } from '../kit/http.js';
 import { isPlainObject } from '../kit/merge.js';
 import { safeUrl } from '../kit/safe.js';
 import { loadMonitorSelectList, setMonitorAddress } from '../sys/stores.js';
-import { loadJenis, loadSearch, sortInFront } from '../tugas/session/list.controls.body.js';
+import { loadJenis, loadSearch, queueSearch, sortInFront } from '../tugas/session/list.controls.body.js';
 import { INNER_TABS, tabKey } from './container.tabs.js';
 import type { TabControls } from './container.xtype.js';
 import type { AsistensiView, InnerTab, TabKey } from './container.view.js';
@@ -270,13 +270,7 @@ export class Body extends Container {
     const view = this.ref('mainview', { from: field });
     const store = view && this.tabStore(view, tab.key);
     if (!store) return;
-    store.clearFilter();
-    const value = text(field.getValue());
-    if (value === '') return;
-    store.setFilters([{ property: 'custom', value }]);
-    if (store.hasReloadJob) return;
-    store.hasReloadJob = true;
-    setTimeout(() => this.runSearch(store), SEARCH_DELAY);
+    queueSearch(store, text(field.getValue()), SEARCH_DELAY, () => this.runSearch(store));
   }
 
   private runSearch(store: SearchStore): void {

@@ -56,6 +56,17 @@ export function sortInFront(store: Store<any>, value: unknown, direction: unknow
   }
 }
 
+/** The typed text as the store's only filter; one load waits `delay` after the first key. True when that load was queued now. */
+export function queueSearch(store: SearchStore, value: string, delay: number, run: () => void): boolean {
+  store.clearFilter();
+  if (value === '') return false;
+  store.setFilters([{ property: 'custom', value }]);
+  if (store.hasReloadJob) return false;
+  store.hasReloadJob = true;
+  setTimeout(run, delay);
+  return true;
+}
+
 /** The search's load: "nothing found" only when the server answered with no rows; a failed answer says it failed. */
 export function loadSearch(app: Application, store: SearchStore, params?: Record<string, unknown>): void {
   store.hasReloadJob = false;
@@ -218,14 +229,7 @@ export class Body extends ListControls {
     const view = this.viewOf(field);
     const store = view && this.storeOf(view);
     if (!view || !store) return;
-    store.clearFilter();
-    const value = text(field.getValue());
-    if (value === '') return;
-    store.setFilters([{ property: 'custom', value }]);
-    if (store.hasReloadJob) return;
-    store.hasReloadJob = true;
-    setTimeout(() => this.runSearch(store), this.preset.searchDelay);
-    this.loadStarted(view);
+    if (queueSearch(store, text(field.getValue()), this.preset.searchDelay, () => this.runSearch(store))) this.loadStarted(view);
   }
 
   private runSearch(store: SearchStore): void {
