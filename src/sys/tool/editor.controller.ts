@@ -1,9 +1,6 @@
-import { parseJson } from '../../kit/http.js';
-import { isPlainObject, type PlainObject } from '../../kit/merge.js';
-import type { EditorLaunch } from '../helper/editor.js';
+import type { PlainObject } from '../../kit/merge.js';
 import { View } from '../base/view.controller.js';
-import { EDITOR_ID, XTYPE } from './editor.xtype.js';
-import type { EditorView } from './editor.view.js';
+import { XTYPE } from './editor.xtype.js';
 
 const DOC_ID = /^[0-9a-f]{32}$/i;
 const MIME = /^\.[A-Za-z0-9]+$/;
@@ -55,41 +52,6 @@ export class Editor extends View {
     });
   }
 
-  private refuse(key: 'unreadable' | 'refused'): void {
-    const [title, message] = this.getMessage(key) as string[];
-    this.app.fn.showMessage({ title, message, callback: () => this.app.fn.routeBack(true) });
-  }
-
-  activate(type: string): void {
-    const view = this.getMainview<EditorView>();
-    if (!view) return;
-    view.type = String(type);
-    this.app.fn.setPage(view);
-    this.showDokumen(view);
-  }
-
-  showDokumen(view: EditorView): void {
-    const settings = this.app.fn.LocalSetting();
-    const server = String(settings.getValue('server') ?? '');
-    const stored = settings.getValue('dokumenData');
-    const doc = typeof stored === 'string' ? parseJson(stored) : undefined;
-    if (!isPlainObject(doc)) return this.refuse('unreadable');
-    const check = this.app.fn.Helper().checkDokumen(doc);
-    view.resetContainer();
-    const addresses = server ? editorAddresses(server, view.type, doc) : null;
-    if (!addresses) return this.refuse('refused');
-    const mime = String(doc.dokumen_mime);
-    const title = typeof doc.dokumen_nama === 'string' && doc.dokumen_nama ? doc.dokumen_nama : 'Dokumen';
-    const launch: EditorLaunch = {
-      fileType: mime.replace('.', ''),
-      key: 'ChgHrycbc',
-      author: 'ORW',
-      modeView: true,
-      modeEdit: false,
-      title,
-      ...addresses,
-      documentType: check.documentType,
-    };
-    this.app.fn.Helper().editorOpen(EDITOR_ID, launch);
-  }
+  // the handlers come with the body, fetched once the door is painted
+  static override readonly loadBody = () => import('./editor.body.js');
 }

@@ -1,0 +1,50 @@
+// The handlers of `editor.controller.ts`, fetched once the door is painted.
+import { parseJson } from '../../kit/http.js';
+import { isPlainObject } from '../../kit/merge.js';
+import type { EditorLaunch } from '../helper/editor.js';
+import { EDITOR_ID } from './editor.xtype.js';
+import type { EditorView } from './editor.view.js';
+import { adoptBody } from '../../kit/controller.js';
+import { Editor, editorAddresses } from './editor.controller.js';
+
+export class Body extends Editor {
+  private refuse(key: 'unreadable' | 'refused'): void {
+    const [title, message] = this.getMessage(key) as string[];
+    this.app.fn.showMessage({ title, message, callback: () => this.app.fn.routeBack(true) });
+  }
+
+  activate(type: string): void {
+    const view = this.getMainview<EditorView>();
+    if (!view) return;
+    view.type = String(type);
+    this.app.fn.setPage(view);
+    this.showDokumen(view);
+  }
+
+  showDokumen(view: EditorView): void {
+    const settings = this.app.fn.LocalSetting();
+    const server = String(settings.getValue('server') ?? '');
+    const stored = settings.getValue('dokumenData');
+    const doc = typeof stored === 'string' ? parseJson(stored) : undefined;
+    if (!isPlainObject(doc)) return this.refuse('unreadable');
+    const check = this.app.fn.Helper().checkDokumen(doc);
+    view.resetContainer();
+    const addresses = server ? editorAddresses(server, view.type, doc) : null;
+    if (!addresses) return this.refuse('refused');
+    const mime = String(doc.dokumen_mime);
+    const title = typeof doc.dokumen_nama === 'string' && doc.dokumen_nama ? doc.dokumen_nama : 'Dokumen';
+    const launch: EditorLaunch = {
+      fileType: mime.replace('.', ''),
+      key: 'ChgHrycbc',
+      author: 'ORW',
+      modeView: true,
+      modeEdit: false,
+      title,
+      ...addresses,
+      documentType: check.documentType,
+    };
+    this.app.fn.Helper().editorOpen(EDITOR_ID, launch);
+  }
+}
+
+adoptBody(Editor, Body);
