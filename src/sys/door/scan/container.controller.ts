@@ -3,7 +3,6 @@ import type { Component } from '../../../kit/component.js';
 import { fillTemplate } from '../../../kit/template.js';
 import { Page } from '../../base/page.controller.js';
 import { INFO_TEMPLATE } from '../password/container.view.js';
-import { readSignInCode, requestCodeToken, scanSignInCode, tellAuthFailed, useCodeServer } from './signin.js';
 import { type ScanDoorView, XTYPE } from './container.view.js';
 
 /**
@@ -45,26 +44,8 @@ export class Container extends Page {
     if (logo && typeof address === 'string' && isPlainAddress(address)) logo.el.style.backgroundImage = `url("${address}")`;
   }
 
-  onMainview_DoScan(view: ScanDoorView): void {
-    scanSignInCode(this.app, (text) => view.fireEvent('doauth', view, text));
-  }
-
-  onMainview_DoAuth(view: ScanDoorView, text: string): void {
-    const app = this.app;
-    const code = readSignInCode(app, text);
-    if (!code) return;
-    useCodeServer(app, view, code.url, () =>
-      requestCodeToken(app, code.deviceId, (token, answer) => {
-        view.unmask();
-        if (!token) return tellAuthFailed(app, answer);
-        if (app.fn.isRealDevice()) app.callIf('requestFirebaseToken');
-        app.fn.setToken(token, () => {
-          app.fn.checkSupportByApi(answer.mobile_version);
-          this.redirectTo('home');
-        });
-      }),
-    );
-  }
+  // the handlers come with the body, fetched once the door is painted
+  static override readonly loadBody = () => import('./container.body.js');
 }
 
 /** A picture address of the shipped metadata: relative or on the web, and nothing that leaves the CSS text. */
