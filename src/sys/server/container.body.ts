@@ -3,6 +3,8 @@ import type { Component } from '../../kit/component.js';
 import type { Field } from '../../kit/field/field.js';
 import type { ScanResult } from '../../shell/shell.js';
 import { normaliseAddress, setupScanAddress } from './address.js';
+// the screen's view comes with its handlers: the route waits for both
+import './container.view.js';
 import type { ServerView } from './container.view.js';
 import type { Server } from './server.controller.js';
 import { adoptBody } from '../../kit/controller.js';

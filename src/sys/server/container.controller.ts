@@ -1,5 +1,5 @@
 import { Page } from '../base/page.controller.js';
-import { XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 /** The scanner screen's own texts in a browser. */
 export const SCANNER_TEXTS = {
