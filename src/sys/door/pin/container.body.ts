@@ -1,6 +1,8 @@
 // The handlers of `container.controller.ts`, fetched once the door is painted.
 import type { Component } from '../../../kit/component.js';
 import type { Field } from '../../../kit/field/field.js';
+// the door's view comes with its handlers: the route waits for both
+import './container.view.js';
 import { adoptBody } from '../../../kit/controller.js';
 import { Container, PIN_LENGTH } from './container.controller.js';
 

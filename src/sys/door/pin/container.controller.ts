@@ -1,5 +1,6 @@
 import { Page } from '../../base/page.controller.js';
-import { type PinDoorView, XTYPE } from './container.view.js';
+import type { PinDoorView } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 export const PIN_LENGTH = 4;
 

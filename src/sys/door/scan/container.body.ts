@@ -1,6 +1,8 @@
 // The handlers of `container.controller.ts`, fetched once the door is painted.
 import { readSignInCode, requestCodeToken, scanSignInCode, tellAuthFailed, useCodeServer } from './signin.js';
 import type { ScanDoorView } from './container.view.js';
+// the door's view comes with its handlers: the route waits for both
+import './container.view.js';
 import { adoptBody } from '../../../kit/controller.js';
 import { Container } from './container.controller.js';
 

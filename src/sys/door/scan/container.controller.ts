@@ -3,7 +3,8 @@ import type { Component } from '../../../kit/component.js';
 import { fillTemplate } from '../../../kit/template.js';
 import { Page } from '../../base/page.controller.js';
 import { INFO_TEMPLATE } from '../password/container.view.js';
-import { type ScanDoorView, XTYPE } from './container.view.js';
+import type { ScanDoorView } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 /**
  * The scan door: a sign-in by the web profile's code only. It stores the token and nothing
