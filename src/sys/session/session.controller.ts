@@ -1,6 +1,7 @@
 import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
+import type { Body } from './session.body.js';
 
 export type UserData = Record<string, any>;
 
@@ -14,7 +15,7 @@ export interface AuthConfig {
   url?: string;
 }
 
-type TerminateCallback = (done: true, data: Record<string, never>, text: string) => void;
+export type TerminateCallback = (done: true, data: Record<string, never>, text: string) => void;
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -74,7 +75,7 @@ export class Session extends Base {
     app.on('session/auth/success', () => void app.fireEvent('session/profiling'), this);
   }
 
-  private get settings() {
+  protected get settings() {
     return this.app.fn.LocalSetting();
   }
 
@@ -229,42 +230,11 @@ export class Session extends Base {
     });
   }
 
-  /**
-   * Signs out. Nothing is removed before `session/beforeterminate` has let it go on; the
-   * device registrations are dropped while the token is still stored, so that request
-   * still carries it.
-   */
+  /** Signs out (see the body); its callers use no answer. */
   terminate(silent?: boolean, callback?: TerminateCallback, scope?: unknown): void {
-    const app = this.app;
-    const akun = this.userdata.akun_id;
-    const proceed = () => {
-      if (app.fireEvent('session/beforeterminate') === false) return;
-      this.settings.setValue('accounts', '[]');
-      app.fn.Helper().removeAllDevice();
-      if (silent === true) this.settings.setValue('token', '');
-      else app.fn.setTrackerAnalytic('tarsa_logout', { akun });
-      app.fireEvent('emitterClient/unSubscribeFromChannel', app.fn.getEmitterLocalConfig());
-      this.forgetChannels();
-      app.callIf('revokeFirebaseToken');
-      const session = this.session;
-      this.session = undefined;
-      app.fireEvent('session/stop', session);
-      callback?.call(scope, true, {}, '{}');
-    };
-    if (silent === true) return proceed();
-    const [title, message] = this.getMessage('terminate_confirm') as string[];
-    app.fn.showConfirm({
-      title,
-      message,
-      callback: (answer) => {
-        if (answer !== 'cancel') proceed();
-      },
-    });
+    this.whenViewsReady(() => (this as unknown as Body).signOut(silent, callback, scope));
   }
 
-  /** Drops the stored channel configurations, so the next user never joins these channels. */
-  private forgetChannels(): void {
-    const settings = this.settings;
-    for (const key of Object.keys(settings.getValues())) if (key.endsWith('-emitterconfig')) settings.remove(key);
-  }
+  // the sign-out comes with the body, fetched once the door is painted
+  static override readonly loadBody = () => import('./session.body.js');
 }
