@@ -1,33 +1,5 @@
-import type { PlainObject } from '../../kit/merge.js';
 import { View } from '../base/view.controller.js';
 import { XTYPE } from './editor.xtype.js';
-
-const DOC_ID = /^[0-9a-f]{32}$/i;
-const MIME = /^\.[A-Za-z0-9]+$/;
-
-/** The file and save addresses of each copy of a document, under the stored server address. */
-export function editorAddresses(server: string, type: string, doc: PlainObject): { fileUrl: string; saveUrl: string } | null {
-  const id = doc.dokumen_id;
-  const mime = doc.dokumen_mime;
-  if (typeof id !== 'string' || !DOC_ID.test(id) || typeof mime !== 'string' || !MIME.test(mime)) return null;
-  const save = `${server}server.php/tarsa/dokumen/save_document/${id}`;
-  switch (type) {
-    case '0':
-      return { fileUrl: `${server}server/data/dokumen/${id}-preview${mime}`, saveUrl: `${save}-preview` };
-    case '1':
-      return { fileUrl: `${server}server/data/dokumen/${id}${mime}`, saveUrl: save };
-    case '2':
-      return { fileUrl: `${server}server/data/klise/${id}${mime}`, saveUrl: `${server}server.php/tarsa/klise/save_document/${id}` };
-    case '3': {
-      const name = doc.dokumen_file_asli;
-      // a stored name is one file of the folder: it never climbs out of it
-      if (typeof name !== 'string' || !name || /[/\\]/.test(name) || name.includes('..')) return null;
-      return { fileUrl: `${server}server/data/dokumen/${encodeURIComponent(name)}`, saveUrl: save };
-    }
-    default:
-      return null;
-  }
-}
 
 /** Shows a document in the online editor, in view mode; every opening builds a new editor. */
 export class Editor extends View {
