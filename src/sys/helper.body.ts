@@ -47,10 +47,6 @@ export class Body extends Helper {
     extras.dispositionReminder(this.app, type, id, item, component);
   }
 
-  loadLibOnline(url: string): void {
-    extras.loadLibOnline(url);
-  }
-
   insertManualTag(kind: string, url: string, id?: string | null): void {
     extras.insertManualTag(kind, url, id);
   }
@@ -59,8 +55,8 @@ export class Body extends Helper {
     extras.triggerCollapse(button);
   }
 
-  handleDeepLink(): void {
-    deeplink.handleDeepLink(this.app);
+  openDeepLink(link: string): void {
+    deeplink.openDeepLink(this.app, link);
   }
 
   openEditor(elementId: string, launch?: editor.EditorLaunch): void {

@@ -91,8 +91,8 @@ export class Helper extends Controller {
     const later = this.withBody.bind(this);
     app.install('triggerCollapse', (button: Component) => later((b) => b.triggerCollapse(button)));
     app.install('dispositionReminder', (type: misc.ReminderType, id: string, item: Model, component?: Component | null) => later((b) => b.dispositionReminder(type, id, item, component)));
-    app.install('loadLibOnline', (url: string) => later((b) => b.loadLibOnline(url)));
-    app.install('handleDeepLink', () => later((b) => b.handleDeepLink()));
+    app.install('loadLibOnline', (url: string) => misc.loadLibOnline(url));
+    app.install('handleDeepLink', () => this.handleDeepLink());
     app.install('checkEsignQuota', (cb?: (ok: boolean, refused?: boolean) => void, scope?: unknown) => later((b) => b.checkEsignQuota(cb, scope)));
     app.install('checkPgsHasEsign', (cb?: (ok: boolean) => void, scope?: unknown) => later((b) => b.checkPgsHasEsign(cb, scope)));
     app.install('generateLabelInappBrowser', (browser: unknown, values: unknown) => later((b) => b.generateLabelInappBrowser(browser, values)));
@@ -100,6 +100,12 @@ export class Helper extends Controller {
     app.install('requestChannelEmitter', () => later((b) => b.requestChannelEmitter()));
     app.install('isDevMode', () => this.isDevMode());
     app.install('insertManualTag', (kind: string, url: string, id?: string | null) => later((b) => b.insertManualTag(kind, url, id)));
+  }
+
+  /** Hands every link of the app's scheme to the body once the device is ready; listening starts at boot. */
+  handleDeepLink(): void {
+    const shell = this.app.shell;
+    shell.onDeviceReady(() => shell.onOpenUrl((link) => this.withBody((b) => b.openDeepLink(link))));
   }
 
   /** Runs work of the body at once when it is here, else once it has come. */

@@ -1,5 +1,5 @@
 // The smaller Helper services no screen needs before the door stands: real-time channel
-// requests, the assistant's reminder, script and style tags and collapse buttons.
+// requests, the assistant's reminder, script and style tags on request and collapse buttons.
 import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
@@ -70,14 +70,6 @@ export function dispositionReminder(app: Application, type: ReminderType, id: st
       });
     },
   });
-}
-
-/** Adds a script to the page's head; it loads in the background. */
-export function loadLibOnline(url: unknown): void {
-  if (typeof url !== 'string' || !url) return;
-  const script = document.createElement('script');
-  script.src = url;
-  document.head.append(script);
 }
 
 /** Adds a script or style sheet once per element id. */

@@ -1,5 +1,6 @@
 // The smaller Helper services the door needs: the channel allow-list, the maintenance test
-// before sign-in, the web settings and server-address clean-up (the rest is in extras.ts).
+// before sign-in, the web settings, the boot's script tag and server-address clean-up (the rest
+// is in extras.ts).
 import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
@@ -86,6 +87,14 @@ export function getSetting(app: Application, callback?: (setting: PlainObject | 
 export function setSetting(app: Application, setting: unknown): void {
   if (!isPlainObject(setting)) return;
   settings(app).setValue('webSetting', JSON.stringify(cloneData(setting)));
+}
+
+/** Adds a script to the page's head; it loads in the background. */
+export function loadLibOnline(url: unknown): void {
+  if (typeof url !== 'string' || !url) return;
+  const script = document.createElement('script');
+  script.src = url;
+  document.head.append(script);
 }
 
 /** The address without a final "index.html". */

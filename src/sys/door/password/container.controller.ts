@@ -1,3 +1,4 @@
+import { PREFETCH_DELAY } from '../../../app/application.controller.js';
 import type { Component } from '../../../kit/component.js';
 import type { Button } from '../../../kit/button.js';
 import type { Field } from '../../../kit/field/field.js';
@@ -83,8 +84,11 @@ export class Container extends Page {
   }
 
   onMainview_Show(view: PasswordDoorView): void {
-    // the sign-in's code comes while the user types; a failed fetch is asked again at the tap
-    if (!signInWork) loadSignInWork().catch(() => undefined);
+    // the sign-in's code comes once the door is painted, with the later screens' files, while the
+    // user types; a failed fetch is asked again at the tap
+    if (!signInWork && typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => loadSignInWork().catch(() => undefined), PREFETCH_DELAY)));
+    }
     view.fireEvent('doloadinfo', view);
     view.fireEvent('docheckserver', view);
     const ldap = this.app.fn.getRuntimeConfig('isLdapConfig') === true;
