@@ -69,6 +69,9 @@ export class Container extends Page {
     fieldPassword: { keyup: 'onFieldPassword_SpecialKey' },
   };
 
+  /** Set while the sign-in's code is being fetched for a tap. */
+  private fetchingSignIn = false;
+
   part<T extends Component>(name: string, view: Component): T | null {
     return this.ref<T>(name, { root: view });
   }
@@ -149,7 +152,19 @@ export class Container extends Page {
   /** Runs the sign-in's code at once when it is here, else once it has come; a failed fetch offers the reload. */
   private withSignIn(run: (work: SignInWork) => void): void {
     if (signInWork) return run(signInWork);
-    loadSignInWork().then(run, () => this.app.router.onLoadFailed(() => this.withSignIn(run)));
+    // a second tap while the code comes would sign in twice, as the mask stops it once it is here
+    if (this.fetchingSignIn) return;
+    this.fetchingSignIn = true;
+    loadSignInWork().then(
+      (work) => {
+        this.fetchingSignIn = false;
+        run(work);
+      },
+      () => {
+        this.fetchingSignIn = false;
+        this.app.router.onLoadFailed(() => this.withSignIn(run));
+      },
+    );
   }
 }
 
