@@ -6,7 +6,6 @@ import { STAF } from '../../../server/fixtures/organisation.js';
 import type { Application } from '../../kit/application.js';
 import type { FakeShell } from '../../shell/fake.js';
 import { makeTestApp, scriptedFetch } from '../../test/harness.js';
-import '../../sys/helper.body.js';
 import { requestSigningPage } from './signing.js';
 
 let server: Awaited<ReturnType<typeof startServer>>;
