@@ -4,11 +4,20 @@ import { type DialogIcon, openDialog } from '../kit/dialog.js';
 import { showToast, type ToastPart } from '../kit/toast.js';
 import { type AccountEntry, StoredAccounts } from './helper/accounts.js';
 import type { Model } from '../kit/data/model.js';
-import * as deeplink from './helper/deeplink.js';
-import * as editor from './helper/editor.js';
-import * as esign from './helper/esign.js';
+import { checkDokumen, type DocumentCheck } from './helper/documents.js';
+import type { EditorLaunch } from './helper/editor.js';
+import type { LoadingBarConfig } from './helper/esign.js';
 import * as misc from './helper/misc.js';
-import { type DestroyRecordConfig, type EditRecordConfig, RecordServices, type RefreshConfig, type RequestDelayConfig, type SaveRecordConfig } from './helper/records.js';
+import {
+  type DestroyRecordConfig,
+  type EditRecordConfig,
+  type RefreshConfig,
+  type RequestDelayConfig,
+  type SaveRecordConfig,
+  saveSorter,
+  setForceRefresh,
+} from './helper/records.js';
+import type { Body } from './helper.body.js';
 
 export interface MessageConfig {
   title?: string;
@@ -50,7 +59,7 @@ export const DIALOG_DELAY = 200;
 const DEFAULT_TOAST_TIMEOUT = 5000;
 
 /** Reads the positional forms: a title or a success flag, a text, a callback and a scope. */
-function positional<T extends MessageConfig | ConfirmConfig>(args: unknown[]): T {
+export function positional<T extends MessageConfig | ConfirmConfig>(args: unknown[]): T {
   const [first, message, callback, scope] = args;
   const config: Record<string, unknown> = { message, callback, scope };
   if (typeof first === 'boolean') config.success = first;
@@ -78,17 +87,30 @@ export class Helper extends Controller {
     app.install('toast', (text: ToastPart | ToastPart[], timeout?: number) => this.toast(text, timeout));
     app.install('showMessage', (...args: unknown[]) => this.showMessage(...(args as [MessageConfig])));
     app.install('showConfirm', (...args: unknown[]) => this.showConfirm(...(args as [ConfirmConfig])));
-    app.install('triggerCollapse', (button: Component) => this.triggerCollapse(button));
-    app.install('dispositionReminder', (type: misc.ReminderType, id: string, item: Model, component?: Component | null) => this.dispositionReminder(type, id, item, component));
-    app.install('loadLibOnline', (url: string) => this.loadLibOnline(url));
+    // the work of these comes with the body; their callers use no answer
+    const later = this.withBody.bind(this);
+    app.install('triggerCollapse', (button: Component) => later((b) => b.triggerCollapse(button)));
+    app.install('dispositionReminder', (type: misc.ReminderType, id: string, item: Model, component?: Component | null) => later((b) => b.dispositionReminder(type, id, item, component)));
+    app.install('loadLibOnline', (url: string) => misc.loadLibOnline(url));
     app.install('handleDeepLink', () => this.handleDeepLink());
-    app.install('checkEsignQuota', (cb?: (ok: boolean, refused?: boolean) => void, scope?: unknown) => this.checkEsignQuota(cb, scope));
-    app.install('checkPgsHasEsign', (cb?: (ok: boolean) => void, scope?: unknown) => this.checkPgsHasEsign(cb, scope));
-    app.install('generateLabelInappBrowser', (browser: unknown, values: unknown) => this.generateLabelInappBrowser(browser, values));
-    app.install('showLoadingBar', (config?: esign.LoadingBarConfig, cb?: (full: true) => void, scope?: unknown) => this.showLoadingBar(config, cb, scope));
-    app.install('requestChannelEmitter', () => this.requestChannelEmitter());
+    app.install('checkEsignQuota', (cb?: (ok: boolean, refused?: boolean) => void, scope?: unknown) => later((b) => b.checkEsignQuota(cb, scope)));
+    app.install('checkPgsHasEsign', (cb?: (ok: boolean) => void, scope?: unknown) => later((b) => b.checkPgsHasEsign(cb, scope)));
+    app.install('generateLabelInappBrowser', (browser: unknown, values: unknown) => later((b) => b.generateLabelInappBrowser(browser, values)));
+    app.install('showLoadingBar', (config?: LoadingBarConfig, cb?: (full: true) => void, scope?: unknown) => later((b) => void b.showLoadingBar(config, cb, scope)));
+    app.install('requestChannelEmitter', () => later((b) => b.requestChannelEmitter()));
     app.install('isDevMode', () => this.isDevMode());
-    app.install('insertManualTag', (kind: string, url: string, id?: string | null) => this.insertManualTag(kind, url, id));
+    app.install('insertManualTag', (kind: string, url: string, id?: string | null) => later((b) => b.insertManualTag(kind, url, id)));
+  }
+
+  /** Hands every link of the app's scheme to the body once the device is ready; listening starts at boot. */
+  handleDeepLink(): void {
+    const shell = this.app.shell;
+    shell.onDeviceReady(() => shell.onOpenUrl((link) => this.withBody((b) => b.openDeepLink(link))));
+  }
+
+  /** Runs work of the body at once when it is here, else once it has come. */
+  private withBody(work: (body: Body) => void): void {
+    this.whenViewsReady(() => work(this as unknown as Body));
   }
 
   showMessage(...args: unknown[]): void {
@@ -157,20 +179,6 @@ export class Helper extends Controller {
     showToast(text ?? '', timeout || DEFAULT_TOAST_TIMEOUT);
   }
 
-  /** A message box with a cancel button; the button calls back. */
-  showWait(title: string, callback?: () => void, scope?: unknown): void {
-    openDialog({ icon: 'info', title, text: '…', buttons: [{ text: 'BATAL', value: 'cancel' }] }, () => callback?.call(scope));
-  }
-
-  /** A confirmation through the page's own confirmation dialog. */
-  showConfirm2(...args: unknown[]): void {
-    const config: ConfirmConfig =
-      args.length >= 1 && args[0] !== null && typeof args[0] === 'object' ? { ...(args[0] as ConfirmConfig) } : positional<ConfirmConfig>(args);
-    const text = [config.title, config.message || 'Tidak ada pesan'].filter(Boolean).join('\n');
-    const ok = typeof window.confirm === 'function' ? window.confirm(text) : false;
-    config.callback?.call(config.scope, ok ? 'ok' : 'cancel');
-  }
-
   getProfile(token: string | null | undefined, key: string): unknown {
     return this.accounts.getProfile(token, key);
   }
@@ -223,61 +231,40 @@ export class Helper extends Controller {
     return this.accounts.findExistToken(token);
   }
 
-  // ---- record saves, refresh throttling and list patching (helper/records.ts) ----------------
-
-  /** Saves, refreshes and the patching of the cached home lists. */
-  readonly records = new RecordServices(this.app, this);
+  // ---- record saves, refresh throttling and list patching (helper/recordservices.ts, in the body) ----
 
   saveRecord<R extends Model>(config: SaveRecordConfig<R>): void {
-    this.records.saveRecord(config);
+    this.withBody((b) => b.records().saveRecord(config));
   }
 
   destroyRecord<R extends Model>(config: DestroyRecordConfig<R>): void {
-    this.records.destroyRecord(config);
+    this.withBody((b) => b.records().destroyRecord(config));
   }
 
   forceRefresh(config: RefreshConfig): void {
-    this.records.forceRefresh(config);
+    this.withBody((b) => b.records().forceRefresh(config));
   }
 
   requestDelay(config: RequestDelayConfig): void {
-    this.records.requestDelay(config);
+    this.withBody((b) => b.records().requestDelay(config));
   }
 
   setForceRefresh(refreshType: string, value: unknown): void {
-    this.records.setForceRefresh(refreshType, value);
+    setForceRefresh(this.app, refreshType, value);
   }
 
   editRecord(config: EditRecordConfig): void {
-    this.records.editRecord(config);
+    this.withBody((b) => b.records().editRecord(config));
   }
 
   saveSorter(value: unknown): void {
-    this.records.saveSorter(value);
+    saveSorter(this.app, value);
   }
 
-  // ---- end of record services ----------------------------------------------------------------
-
-  // ---- other services (helper/misc.ts, deeplink.ts, editor.ts, esign.ts) ---------------------
-
-  requestChannelEmitter(): void {
-    misc.requestChannelEmitter(this.app);
-  }
-
-  fetchPimpinan(callback?: (leaders: misc.Leaders) => void, scope?: unknown): void {
-    misc.fetchPimpinan(this.app, callback, scope);
-  }
-
-  getChannelStaf(callback?: (userStaf: string[], pimpinanStaf: misc.LeaderRecord[]) => void, scope?: unknown): void {
-    misc.getChannelStaf(this.app, callback, scope);
-  }
+  // ---- services with an answer at once (helper/misc.ts, documents.ts) ------------------------
 
   isDevMode(): boolean {
     return misc.isDevMode(this.app);
-  }
-
-  dispositionReminder(type: misc.ReminderType, id: string, item: Model, component?: Component | null): void {
-    misc.dispositionReminder(this.app, type, id, item, component);
   }
 
   isServerMaintenance(callback?: (maintenance: boolean) => void, scope?: unknown): void {
@@ -292,51 +279,18 @@ export class Helper extends Controller {
     misc.setSetting(this.app, setting);
   }
 
-  loadLibOnline(url: string): void {
-    misc.loadLibOnline(url);
-  }
-
-  insertManualTag(kind: string, url: string, id?: string | null): void {
-    misc.insertManualTag(kind, url, id);
-  }
-
-  triggerCollapse(button: Component): void {
-    misc.triggerCollapse(button);
-  }
-
   removeIndex(address: string): string {
     return misc.removeIndex(address);
   }
 
-  handleDeepLink(): void {
-    deeplink.handleDeepLink(this.app);
+  checkDokumen(doc: unknown): DocumentCheck {
+    return checkDokumen(doc);
   }
 
-  checkDokumen(doc: unknown): editor.DocumentCheck {
-    return editor.checkDokumen(doc);
+  editorOpen(elementId: string, launch?: EditorLaunch): void {
+    this.withBody((b) => b.openEditor(elementId, launch));
   }
 
-  editorOpen(elementId: string, launch?: editor.EditorLaunch): void {
-    editor.editorOpen(this.app, elementId, launch);
-  }
-
-  checkEsignQuota(callback?: (ok: boolean, refused?: boolean) => void, scope?: unknown): void {
-    esign.checkEsignQuota(this.app, callback, scope);
-  }
-
-  checkPgsHasEsign(callback?: (ok: boolean) => void, scope?: unknown): void {
-    esign.checkPgsHasEsign(this.app, callback, scope);
-  }
-
-  checkEsignAkun(identity: esign.EsignIdentity, callback?: (ok: boolean) => void, scope?: unknown): void {
-    esign.checkEsignAkun(this.app, identity, callback, scope);
-  }
-
-  showLoadingBar(config?: esign.LoadingBarConfig, callback?: (full: true) => void, scope?: unknown): ReturnType<typeof esign.showLoadingBar> {
-    return esign.showLoadingBar(config, callback, scope);
-  }
-
-  generateLabelInappBrowser(browser: unknown, values: unknown): void {
-    esign.generateLabelInappBrowser(browser, values);
-  }
+  // the other services come with the body, fetched once the door is painted
+  static override readonly loadBody = () => import('./helper.body.js');
 }

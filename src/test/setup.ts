@@ -5,3 +5,8 @@ import '../kit/field/choice.js';
 import { loadLenient } from '../kit/lenient.js';
 
 await loadLenient();
+
+// The app fetches the bodies of its shared services once the door is painted, long before any
+// later screen uses them; tests use those screens at once, so the bodies are here too.
+await import('../sys/helper.body.js');
+await import('../sys/session/session.body.js');

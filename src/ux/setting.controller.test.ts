@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ShellSystem } from '../shell/shell.js';
 import { makeTestApp } from '../test/harness.js';
-import { type DeviceFileSystem, FILE_SYSTEM_SIZE, type FileSystemShell, SETTING_PATH, Setting, type SettingCollection } from './setting.controller.js';
+import { Body } from './setting.body.js';
+import { type DeviceFileSystem, FILE_SYSTEM_SIZE, type FileSystemShell, SETTING_PATH, type Setting, type SettingCollection } from './setting.controller.js';
 
 type Fault = 'fs' | 'pointer' | 'read' | 'write';
 
@@ -42,7 +43,7 @@ function setup(device?: { system: ShellSystem; files?: Record<string, string>; f
   if (device && !device.noFileSystem) Object.assign(t.shell, { requestFileSystem: fake.requestFileSystem });
   const messages: unknown[][] = [];
   t.app.install('showMessage', (...args: unknown[]) => void messages.push(args));
-  return { ...t, setting: t.app.fn.getSetting(), files, seen: fake.seen, messages };
+  return { ...t, setting: t.app.fn.getSetting() as Body, files, seen: fake.seen, messages };
 }
 
 const entries = (c: SettingCollection | undefined) => (c ? Object.fromEntries(c) : undefined);

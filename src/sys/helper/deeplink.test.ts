@@ -9,7 +9,7 @@ const MISSING = 'ffffffffffffffffffffffffffffffff';
 
 const token = `h.${Buffer.from(JSON.stringify({ profile: { staf_id: OWN } })).toString('base64url')}.s`;
 
-function setup(options: { server?: string; signedIn?: boolean; readBody?: unknown; coldLink?: string } = {}) {
+function setup(options: { server?: string; signedIn?: boolean; readBody?: unknown; coldLink?: string; viaApp?: boolean } = {}) {
   const readAnswer = (req: { url: string }) => {
     if (options.readBody !== undefined) return { body: options.readBody };
     const id = new URL(req.url).searchParams.get('disposisi_masuk_id');
@@ -31,7 +31,8 @@ function setup(options: { server?: string; signedIn?: boolean; readBody?: unknow
   }
   const messages = vi.spyOn(t.app.fn.Helper(), 'showMessage').mockImplementation(() => {});
   const routes = vi.spyOn(t.app.router, 'redirectTo').mockImplementation(() => true);
-  handleDeepLink(t.app);
+  if (options.viaApp) t.app.fn.handleDeepLink();
+  else handleDeepLink(t.app);
   t.shell.fireDeviceReady();
   const reads = () => scripted.seen.filter((r) => r.url.includes('_masuk/read')).map((r) => new URL(r.url).pathname);
   const shown = () => messages.mock.calls.map(([c]) => [(c as { title: string }).title, (c as { message: string }).message]);
@@ -104,6 +105,19 @@ describe('deep links', () => {
     const browser = makeTestApp({ shell: { present: false, system: 'browser' } });
     const spy = vi.spyOn(browser.shell, 'onOpenUrl');
     handleDeepLink(browser.app);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('the app\'s service listens from boot and opens a link, also one that started the app', async () => {
+    for (const coldLink of [undefined, link(`masuk?staf=${OWN}&dm=${ITEM}`)]) {
+      const t = setup({ viaApp: true, coldLink });
+      if (!coldLink) t.shell.fireOpenUrl(link(`masuk?staf=${OWN}&dm=${ITEM}`));
+      await vi.waitFor(() => expect(t.routes).toHaveBeenCalledWith(`disposisi/${ITEM}`));
+      expect(t.reads()).toEqual(['/server.php/tarsa/disposisi_masuk/read']);
+    }
+    const browser = makeTestApp({ shell: { present: false, system: 'browser' } });
+    const spy = vi.spyOn(browser.shell, 'onOpenUrl');
+    browser.app.fn.handleDeepLink();
     expect(spy).not.toHaveBeenCalled();
   });
 

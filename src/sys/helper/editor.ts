@@ -1,39 +1,11 @@
 // The online document editor: which documents it shows, and its signed configuration.
 import type { Application } from '../../kit/application.js';
+import type { DocumentKind } from './documents.js';
 
-export type DocumentKind = 'word' | 'cell' | 'slide';
-
-export const DOCUMENT_KINDS: Record<DocumentKind, readonly string[]> = {
-  word: ['.doc', '.docm', '.docx', '.docxf', '.dot', '.dotm', '.dotx', '.epub', '.fodt', '.fb2', '.htm', '.html', '.mht', '.odt', '.oform', '.ott', '.oxps', '.pdf', '.rtf', '.txt', '.djvu', '.xml', '.xps'],
-  cell: ['.csv', '.fods', '.ods', '.ots', '.xls', '.xlsb', '.xlsm', '.xlsx', '.xlt', '.xltm', '.xltx'],
-  slide: ['.fodp', '.odp', '.otp', '.pot', '.potm', '.potx', '.pps', '.ppsm', '.ppsx', '.ppt', '.pptm', '.pptx'],
-};
+export { checkDokumen, type DocumentCheck, type DocumentKind, DOCUMENT_KINDS } from './documents.js';
 
 /** The runtime-file key that holds the key shared with the document server. */
 export const EDITOR_KEY_SETTING = 'docEditorKey';
-
-export interface DocumentCheck {
-  issupported: boolean;
-  documentType: DocumentKind | false;
-}
-
-interface RecordLike {
-  get(name: string): unknown;
-}
-
-/** Whether the editor shows a document, by its extension compared exactly. */
-export function checkDokumen(doc: unknown): DocumentCheck {
-  const mime =
-    doc && typeof (doc as RecordLike).get === 'function'
-      ? (doc as RecordLike).get('dokumen_mime')
-      : doc && typeof doc === 'object'
-        ? (doc as Record<string, unknown>).dokumen_mime
-        : undefined;
-  if (typeof mime === 'string' && mime) {
-    for (const kind of ['word', 'cell', 'slide'] as const) if (DOCUMENT_KINDS[kind].includes(mime)) return { issupported: true, documentType: kind };
-  }
-  return { issupported: false, documentType: false };
-}
 
 export interface EditorLaunch {
   fileType?: string;

@@ -11,7 +11,7 @@ declare module '../../kit/application.js' {
   interface AppFunctions {
     checkEsignQuota(callback?: (ok: boolean, refused?: boolean) => void, scope?: unknown): void;
     checkPgsHasEsign(callback?: (ok: boolean) => void, scope?: unknown): void;
-    showLoadingBar(config?: LoadingBarConfig, callback?: (full: true) => void, scope?: unknown): ModalPanel;
+    showLoadingBar(config?: LoadingBarConfig, callback?: (full: true) => void, scope?: unknown): void;
     generateLabelInappBrowser(browser: unknown, values: unknown): void;
   }
 }

@@ -8,7 +8,7 @@ import type { Application } from '../../kit/application.js';
 import { Component } from '../../kit/component.js';
 import { deviceSignedIn } from '../../test/harness.js';
 import { checkEsignQuota, checkPgsHasEsign } from './esign.js';
-import { dispositionReminder, requestChannelEmitter } from './misc.js';
+import { dispositionReminder, requestChannelEmitter } from './extras.js';
 
 // until the shared route table lists these paths
 

@@ -1,10 +1,10 @@
-// The smaller Helper services: real-time channel requests, the channel allow-list, the
-// assistant's reminder, the maintenance test before sign-in, the web settings, script and style
-// tags, collapse buttons and server-address clean-up.
+// The smaller Helper services the door needs: the channel allow-list, the maintenance test
+// before sign-in, the web settings, the boot's script tag and server-address clean-up (the rest
+// is in extras.ts).
 import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
-import { type HttpResponse, parseJson } from '../../kit/http.js';
+import { parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
 
 declare module '../../kit/application.js' {
@@ -32,42 +32,8 @@ export interface Leaders {
   pimpinan_staf: LeaderRecord[];
 }
 
-const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 function settings(app: Application) {
   return app.fn.LocalSetting();
-}
-
-/** The stored positions and the superiors the server names for them; a failed or unreadable answer names none. */
-export function fetchPimpinan(app: Application, callback?: (leaders: Leaders) => void, scope?: unknown): void {
-  const user_staf = app.fn
-    .Helper()
-    .accounts.read()
-    .map((e) => idText(e.staf_id))
-    .filter(Boolean);
-  app.fn.connect({
-    url: PIMPINAN_PATH,
-    method: 'GET',
-    params: { id: JSON.stringify(user_staf) },
-    callback: (_options: unknown, success: boolean, response: HttpResponse) => {
-      const answer = success ? parseJson(response.responseText) : undefined;
-      const data = isPlainObject(answer) && Array.isArray(answer.data) ? answer.data : [];
-      const pimpinan_staf = data.filter((r): r is PlainObject => isPlainObject(r) && idText(r.staf_wakil_staf) !== '').map((r) => cloneData(r) as LeaderRecord);
-      callback?.call(scope, { user_staf, pimpinan_staf });
-    },
-  });
-}
-
-export function getChannelStaf(app: Application, callback?: (userStaf: string[], pimpinanStaf: LeaderRecord[]) => void, scope?: unknown): void {
-  fetchPimpinan(app, ({ user_staf, pimpinan_staf }) => callback?.call(scope, user_staf, pimpinan_staf));
-}
-
-/** One channel request per stored position, then one per superior they assist. */
-export function requestChannelEmitter(app: Application): void {
-  fetchPimpinan(app, ({ user_staf, pimpinan_staf }) => {
-    for (const channel of user_staf) app.fireEvent('msgbroker/requestChannel', { channelType: 'staf', channel });
-    for (const leader of pimpinan_staf) app.fireEvent('msgbroker/requestChannel', { channelType: 'asistensi', channel: idText(leader.staf_wakil_staf) });
-  });
 }
 
 /** A runtime key from the stored runtime configuration, or from the loaded one when missing or false there. */
@@ -90,37 +56,6 @@ export function isDevMode(app: Application): boolean {
 }
 
 export type ReminderType = 'masuk' | 'koreksi';
-
-/** The assistant reminds the superior of a received item, after asking. */
-export function dispositionReminder(app: Application, type: ReminderType, id: string, item: Model, component?: Component | null): void {
-  app.fn.showConfirm({
-    title: 'Pengingat Surat',
-    message: 'Apa anda yakin untuk mengingatkan pimpinan',
-    callback: (answer) => {
-      if (answer === 'cancel') return;
-      component?.mask();
-      app.fn.connect({
-        url: REMINDER_PATH,
-        method: 'POST',
-        params: { id },
-        callback: (_options: unknown, success: boolean, response: HttpResponse) => {
-          const answer = success ? parseJson(response.responseText) : undefined;
-          if (!isPlainObject(answer) || answer.success !== true) {
-            const message = isPlainObject(answer) && typeof answer.message === 'string' && answer.message ? answer.message : 'Gagal mengingatkan pimpinan';
-            app.fn.showMessage({ title: 'Gagal', message });
-            component?.unmask();
-            return;
-          }
-          app.fn.showMessage({ title: 'Berhasil', success: true, message: 'Berhasil mengingatkan pimpinan' });
-          item.set('disposisi_masuk_ispengingat', true);
-          app.fn.Helper().editRecord({ type, method: 'update', record: item, edit: true });
-          component?.unmask();
-          app.router.redirectTo('home');
-        },
-      });
-    },
-  });
-}
 
 /** On a device, whether the update manifest reports maintenance; the user is told when it does. */
 export function isServerMaintenance(app: Application, callback?: (maintenance: boolean) => void, scope?: unknown): void {
@@ -160,41 +95,6 @@ export function loadLibOnline(url: unknown): void {
   const script = document.createElement('script');
   script.src = url;
   document.head.append(script);
-}
-
-/** Adds a script or style sheet once per element id. */
-export function insertManualTag(kind: unknown, url: unknown, id?: string | null): void {
-  const elementId = id || `EL${1 + Math.floor(Math.random() * 100)}`;
-  if (!kind || typeof url !== 'string' || !url || document.getElementById(elementId)) return;
-  let el: HTMLElement;
-  if (kind === 'js') {
-    const script = document.createElement('script');
-    script.src = url;
-    el = script;
-  } else if (kind === 'css') {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = url;
-    el = link;
-  } else return;
-  el.id = elementId;
-  document.head.append(el);
-}
-
-interface IconButton extends Component {
-  setIconCls?(iconCls: string): void;
-}
-
-/** Folds or unfolds the collapsible items of the section whose toolbar holds the button. */
-export function triggerCollapse(button: IconButton): void {
-  const section = button.up('toolbar, titlebar')?.parent;
-  if (!section) return;
-  for (const item of section.items) {
-    if (!item.flag('collapsible')) continue;
-    const icon = item.isHidden() ? button.flag<string>('iconCollapse') : button.flag<string>('iconExpand');
-    if (typeof icon === 'string') button.setIconCls?.(icon);
-    item.setHidden(!item.isHidden());
-  }
 }
 
 /** The address without a final "index.html". */

@@ -6,6 +6,7 @@ import { Masuk } from '../../disposisi/masuk.model.js';
 import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { deviceSignedIn } from '../../test/harness.js';
+import '../helper.body.js';
 import { HOME_LISTS } from './records.js';
 
 const DEVICE = '201d4da85d9c4430a12312208cbd89c8';

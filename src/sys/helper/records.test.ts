@@ -4,6 +4,7 @@ import { formatDate } from '../../kit/data/date.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';
 import { Masuk } from '../../disposisi/masuk.model.js';
 import { type Answer, makeTestApp, scriptedFetch, settle } from '../../test/harness.js';
+import '../helper.body.js';
 import { HOME_LISTS } from './records.js';
 
 const TASKS = 'kotak_masuk/tugassaya';

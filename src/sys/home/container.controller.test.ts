@@ -7,6 +7,8 @@ import { Store, StoreManager } from '../../kit/data/store.js';
 import { List } from '../../kit/list.js';
 import { Viewport } from '../../kit/viewport.js';
 import { makeTestApp } from '../../test/harness.js';
+import './container.body.js';
+import './menu/container/notificationcomponent.body.js';
 import { FIRST_COUNTERS_DELAY } from './container.controller.js';
 import { type HomeView, XTYPE } from './container.view.js';
 

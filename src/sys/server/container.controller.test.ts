@@ -10,6 +10,7 @@ import { alat, devices, STAF } from '../../../server/fixtures/organisation.js';
 import { registrationsOf } from '../../../server/registrations.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import { XTYPE, type ServerView } from './container.view.js';
+import './container.body.js';
 
 type Ref = Awaited<ReturnType<typeof startServer>>;
 let oldServer: Ref;

@@ -1,8 +1,9 @@
 import { register } from '../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
 import './container.css';
+import { XTYPE } from './container.xtype.js';
 
-export const XTYPE = 'tarsa_sys_server_container';
+export { XTYPE };
 
 /** The server set-up screen: the new address typed or scanned, the current one, and tests of both. */
 export class ServerView extends FormPanel {

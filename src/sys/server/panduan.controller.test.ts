@@ -4,6 +4,7 @@ import { queryAll, queryFirst } from '../../kit/component.js';
 import { Viewport } from '../../kit/viewport.js';
 import { type Answer, makeTestApp, scriptedFetch, settle } from '../../test/harness.js';
 import { XTYPE } from './panduan.view.js';
+import './panduan.body.js';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const PICTURES = { panduan_server: `${PNG}AA`, panduan_scan_qr: `${PNG}BB` };

@@ -1,9 +1,9 @@
 import { Base } from '../base/base.controller.js';
-import { parseJson } from '../../kit/http.js';
+import type { Body } from './server.body.js';
 
 type UrlCallback = (url: string) => void;
 type SetCallback = (url: string, service: Server) => void;
-type TestCallback = (valid: boolean, url: string) => void;
+export type TestCallback = (valid: boolean, url: string) => void;
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -83,26 +83,11 @@ export class Server extends Base {
     if (!this.redirectTo('server')) this.app.shell.navigate('server');
   }
 
-  /**
-   * Asks a candidate server for its information service. It goes out without the bearer
-   * token: the address is not yet the configured server.
-   */
+  /** Asks a candidate server for its information service (see the body); callers read the answer in the callback. */
   testRequest(url: string, callback?: TestCallback, scope?: unknown): void {
-    const base = url.endsWith('/') ? url.slice(0, -1) : url;
-    const address = `${base}/server.php${this.getApi('server')}`;
-    void this.app.http.request({
-      url: address,
-      method: 'GET',
-      defaultHeaders: false,
-      callback: (_options, success, response) => {
-        const body = success ? parseJson(response.responseText) : undefined;
-        const valid = success && Boolean(body);
-        if (!valid) {
-          const [title, text] = this.getMessage('test_failed') as string[];
-          this.app.fn.showMessage({ title, message: text });
-        }
-        callback?.call(scope, valid, address);
-      },
-    });
+    this.whenViewsReady(() => (this as unknown as Body).askServer(url, callback, scope));
   }
+
+  // the test of a new address comes with the body, fetched once the door is painted
+  static override readonly loadBody = () => import('./server.body.js');
 }

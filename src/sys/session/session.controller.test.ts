@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Answer, BOOT_FILES, makeTestApp, type Responder, scriptedFetch } from '../../test/harness.js';
 import { CHECK_INTERVAL } from './session.controller.js';
+import './session.body.js';
 
 const NOW = new Date('2027-03-01T08:00:00+07:00').getTime();
 const EVENTS = [

@@ -1,6 +1,7 @@
 import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
+import type { Body } from './session.body.js';
 
 export type UserData = Record<string, any>;
 
@@ -14,7 +15,7 @@ export interface AuthConfig {
   url?: string;
 }
 
-type TerminateCallback = (done: true, data: Record<string, never>, text: string) => void;
+export type TerminateCallback = (done: true, data: Record<string, never>, text: string) => void;
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -68,13 +69,13 @@ export class Session extends Base {
     app.install('Session', () => this);
     app.install('initSession', (cb?: (s: boolean) => void, scope?: unknown) => this.initSession(cb, scope));
     app.install('getUserdata', (key?: string) => this.getUserdata(key));
-    app.install('auth', (config: AuthConfig) => this.auth(config));
+    app.install('auth', (config: AuthConfig) => this.whenViewsReady(() => (this as unknown as Body).auth(config)));
     app.install('terminate', (silent?: boolean, cb?: TerminateCallback, scope?: unknown) => this.terminate(silent, cb, scope));
     app.install('sessionServerCheck', (cb?: (r: boolean) => void, scope?: unknown) => this.sessionServerCheck(cb, scope));
     app.on('session/auth/success', () => void app.fireEvent('session/profiling'), this);
   }
 
-  private get settings() {
+  protected get settings() {
     return this.app.fn.LocalSetting();
   }
 
@@ -174,97 +175,11 @@ export class Session extends Base {
     });
   }
 
-  auth(config: AuthConfig): void {
-    const app = this.app;
-    const { password, callback, scope } = config;
-    const url = config.url ?? this.getApi('auth') ?? '';
-    const typed = password ?? '';
-    app.log('Session: authenticating');
-    app.fireEvent('session/auth');
-    if (app.fn.getRuntimeConfig('useHashLoginPassword') === true) {
-      import('./digest.js').then(
-        ({ md5Hex }) => this.send(config, url, md5Hex(typed)),
-        () => {
-          // without the digest nothing is sent: the sign-in fails as if unanswered
-          app.log('Session: unauthenticated');
-          app.fireEvent('session/auth/failed');
-          const response: HttpResponse = { status: 0, statusText: '', responseText: '', headers: null, transportFailed: true, timedOut: false };
-          callback?.call(scope, false, undefined, response);
-        },
-      );
-      return;
-    }
-    this.send(config, url, typed);
-  }
-
-  private send(config: AuthConfig, url: string, sent: string): void {
-    const app = this.app;
-    const { username, terpusat, callback, scope } = config;
-    app.fn.connect({
-      url,
-      method: 'POST',
-      params: { username, password: sent, terpusat },
-      callback: (_options: unknown, _success: boolean, response: HttpResponse) => {
-        const parsed = parseJson(response.responseText);
-        const answer: PlainObject = isPlainObject(parsed) ? cloneData(parsed) : {};
-        const session = answer.session;
-        this.session = session;
-        const token = typeof answer.token === 'string' && answer.token !== '' ? answer.token : undefined;
-        const success = answer.success === true;
-        const islogin = isPlainObject(session) && session.islogin === true;
-        if (success && (islogin || token)) {
-          if (token) {
-            app.fn.setToken(token);
-            // a token just issued needs no revocation check: the next one is due 20 s from now
-            this.settings.setValue('checkTokenRequest', String(Date.now()));
-          }
-          app.log('Session: authenticated');
-          app.fireEvent('session/auth/success', session);
-        } else {
-          app.log('Session: unauthenticated');
-          app.fireEvent('session/auth/failed');
-        }
-        callback?.call(scope, success, session, response);
-      },
-    });
-  }
-
-  /**
-   * Signs out. Nothing is removed before `session/beforeterminate` has let it go on; the
-   * device registrations are dropped while the token is still stored, so that request
-   * still carries it.
-   */
+  /** Signs out (see the body); its callers use no answer. */
   terminate(silent?: boolean, callback?: TerminateCallback, scope?: unknown): void {
-    const app = this.app;
-    const akun = this.userdata.akun_id;
-    const proceed = () => {
-      if (app.fireEvent('session/beforeterminate') === false) return;
-      this.settings.setValue('accounts', '[]');
-      app.fn.Helper().removeAllDevice();
-      if (silent === true) this.settings.setValue('token', '');
-      else app.fn.setTrackerAnalytic('tarsa_logout', { akun });
-      app.fireEvent('emitterClient/unSubscribeFromChannel', app.fn.getEmitterLocalConfig());
-      this.forgetChannels();
-      app.callIf('revokeFirebaseToken');
-      const session = this.session;
-      this.session = undefined;
-      app.fireEvent('session/stop', session);
-      callback?.call(scope, true, {}, '{}');
-    };
-    if (silent === true) return proceed();
-    const [title, message] = this.getMessage('terminate_confirm') as string[];
-    app.fn.showConfirm({
-      title,
-      message,
-      callback: (answer) => {
-        if (answer !== 'cancel') proceed();
-      },
-    });
+    this.whenViewsReady(() => (this as unknown as Body).signOut(silent, callback, scope));
   }
 
-  /** Drops the stored channel configurations, so the next user never joins these channels. */
-  private forgetChannels(): void {
-    const settings = this.settings;
-    for (const key of Object.keys(settings.getValues())) if (key.endsWith('-emitterconfig')) settings.remove(key);
-  }
+  // the sign-out comes with the body, fetched once the door is painted
+  static override readonly loadBody = () => import('./session.body.js');
 }

@@ -5,6 +5,7 @@ import { AKUN, STAF } from '../../../server/fixtures/organisation.js';
 import type { FetchFn, HttpResponse } from '../../kit/http.js';
 import { BOOT_FILES, makeTestApp, scriptedFetch } from '../../test/harness.js';
 import { CHECK_INTERVAL } from './session.controller.js';
+import './session.body.js';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 

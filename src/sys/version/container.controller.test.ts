@@ -9,6 +9,7 @@ import { startServer } from '../../../server/app.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import { changelogLines } from './changelog.js';
 import { type VersionView, XTYPE } from './container.view.js';
+import './container.body.js';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {

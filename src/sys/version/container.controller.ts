@@ -1,7 +1,5 @@
-import type { HttpResponse } from '../../kit/http.js';
 import { Page } from '../base/page.controller.js';
 import { XTYPE } from './container.xtype.js';
-import type { VersionView } from './container.view.js';
 
 /**
  * The information screen: the app's own change log (read once per run), the server's change
@@ -30,50 +28,6 @@ export class Container extends Page {
     },
   };
 
-  onMainview_Show(view: VersionView): void {
-    if (view.loaded) return;
-    view.mask('');
-    void this.app.http.request({
-      url: this.getApi('datasource') as string,
-      method: 'GET',
-      callback: (_o: unknown, success: boolean, response: HttpResponse) => {
-        view.unmask();
-        if (!success) return;
-        view.showLog(response.responseText);
-        view.loaded = true;
-      },
-    });
-  }
-
-  showServerLog(): void {
-    const view = this.getMainview<VersionView>();
-    if (!view) return;
-    this.app.fn.setPage(view);
-    view.mask('');
-    this.app.fn.connect(
-      {
-        url: this.getApi('newupdate'),
-        method: 'GET',
-        callback: (_o: unknown, success: boolean, response: HttpResponse) => {
-          view.unmask();
-          if (success) view.showLog(response.responseText);
-        },
-      },
-      undefined,
-      undefined,
-      true,
-    );
-  }
-
-  onMainview_DoCheckUpdate(): void {
-    this.app.fireEvent('checkUpdate');
-  }
-
-  onMainview_DoDownloadManualBook(): void {
-    this.app.fireEvent('downloadManualBook');
-  }
-
-  onMainview_DoLaporError(): void {
-    this.app.fireEvent('laporError');
-  }
+  // the handlers come with the body, fetched once the door is painted
+  static override readonly loadBody = () => import('./container.body.js');
 }

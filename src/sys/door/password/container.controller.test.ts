@@ -6,6 +6,9 @@ import type { AuthConfig } from '../../session/session.controller.js';
 import { Viewport } from '../../../kit/viewport.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
 import { type PasswordDoorView, XTYPE } from './container.view.js';
+import { loadSignInWork } from './container.controller.js';
+
+await loadSignInWork();
 
 const b64 = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '');
 const tokenOf = (stafId: string) => `eyJhbGciOiJIUzI1NiJ9.${b64({ profile: { staf_id: stafId, staf_nama: `Staf ${stafId}` }, rules: '' })}.sig`;

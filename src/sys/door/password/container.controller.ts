@@ -1,18 +1,22 @@
+import { PREFETCH_DELAY } from '../../../app/application.controller.js';
 import type { Component } from '../../../kit/component.js';
-import { queryFirst } from '../../../kit/component.js';
 import type { Button } from '../../../kit/button.js';
 import type { Field } from '../../../kit/field/field.js';
-import { type HttpResponse, parseJson } from '../../../kit/http.js';
-import { isPlainObject, type PlainObject } from '../../../kit/merge.js';
 import { fillTemplate } from '../../../kit/template.js';
 import type { Helper } from '../../helper.controller.js';
 import { Page } from '../../base/page.controller.js';
-import type { CheckOutcome } from '../../version/updater.controller.js';
-import { readSignInCode, requestCodeToken, scanSignInCode, tellAuthFailed, useCodeServer } from '../scan/signin.js';
 import { INFO_TEMPLATE, type PasswordDoorView, XTYPE } from './container.view.js';
 
+type SignInWork = typeof import('./container.signin.js');
+let signInWork: SignInWork | null = null;
+
+/** Fetches the sign-in's code (the door shows without it); later calls get the same module. */
+export function loadSignInWork(): Promise<SignInWork> {
+  return import('./container.signin.js').then((work) => (signInWork = work));
+}
+
 /** Helper services the door uses that not every build of the helper offers yet. */
-type DoorHelper = Helper & {
+export type DoorHelper = Helper & {
   isServerMaintenance?: (callback: (maintenance: boolean) => void, scope?: unknown) => void;
   setSetting?: (setting: unknown) => void;
 };
@@ -65,11 +69,14 @@ export class Container extends Page {
     fieldPassword: { keyup: 'onFieldPassword_SpecialKey' },
   };
 
-  private part<T extends Component>(name: string, view: Component): T | null {
+  /** Set while the sign-in's code is being fetched for a tap. */
+  private fetchingSignIn = false;
+
+  part<T extends Component>(name: string, view: Component): T | null {
     return this.ref<T>(name, { root: view });
   }
 
-  private helper(): DoorHelper {
+  helper(): DoorHelper {
     return this.app.fn.Helper() as DoorHelper;
   }
 
@@ -80,6 +87,11 @@ export class Container extends Page {
   }
 
   onMainview_Show(view: PasswordDoorView): void {
+    // the sign-in's code comes once the door is painted, with the later screens' files, while the
+    // user types; a failed fetch is asked again at the tap
+    if (!signInWork && typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => loadSignInWork().catch(() => undefined), PREFETCH_DELAY)));
+    }
     view.fireEvent('doloadinfo', view);
     view.fireEvent('docheckserver', view);
     const ldap = this.app.fn.getRuntimeConfig('isLdapConfig') === true;
@@ -125,148 +137,35 @@ export class Container extends Page {
   }
 
   onMainview_DoAuth(view: PasswordDoorView): void {
-    const app = this.app;
-    const username = this.part<Field>('fieldUsername', view)?.getValue();
-    // the typed password lives only in this call and the request it starts
-    const password = this.part<Field>('fieldPassword', view)?.getValue();
-    const terpusat = this.part<Field>('toogleLdap', view)?.getValue();
-    this.isServerMaintenance((maintenance) => {
-      if (maintenance) return;
-      app.fn.checkServerUrl(() => {
-        const screen = viewportOf(view);
-        screen?.mask('');
-        // nothing under the mask keeps the focus; the browser's work on that is done while
-        // the request is under way instead of when home opens
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement && view.el.contains(focused)) focused.blur();
-        app.fn.auth({
-          username: text(username),
-          password: text(password),
-          terpusat,
-          callback: (success: boolean, _session: unknown, response: HttpResponse) => {
-            screen?.unmask();
-            const parsed = parseJson(response?.responseText ?? '');
-            const answer: PlainObject = isPlainObject(parsed) ? parsed : {};
-            app.fn.setTrackerAnalytic('tarsa_login');
-            const token = answer.token;
-            if (success === true && typeof token === 'string' && token !== '') this.signedIn(view, answer);
-            else {
-              // the door stays: the control that started the sign-in gets the focus back, so the
-              // message dialog returns it there
-              if (focused instanceof HTMLElement && focused.isConnected) focused.focus();
-              this.refused(answer, response);
-            }
-          },
-        });
-      });
-    });
+    this.withSignIn((work) => work.signIn(this, view));
   }
 
   /** The scanner reads the web profile's code; a QR code's text signs in through `doauthscan`. */
   onMainview_DoScan(button: Component): void {
-    const view = this.ref<PasswordDoorView>('mainview', { from: button });
-    if (!view) return;
-    this.isServerMaintenance((maintenance) => {
-      if (!maintenance) scanSignInCode(this.app, (text) => view.fireEvent('doauthscan', view, text));
-    });
+    this.withSignIn((work) => work.scanSignIn(this, button));
   }
 
   onMainview_DoAuthScan(view: PasswordDoorView, text: string): void {
-    const app = this.app;
-    const code = readSignInCode(app, text);
-    if (!code) return;
-    useCodeServer(app, view, code.url, () =>
-      requestCodeToken(app, code.deviceId, (token, answer) => {
-        view.unmask();
-        if (!token) return tellAuthFailed(app, answer);
-        app.fn.setToken(token);
-        this.signedIn(view, answer);
-      }),
+    this.withSignIn((work) => work.codeSignIn(this, view, text));
+  }
+
+  /** Runs the sign-in's code at once when it is here, else once it has come; a failed fetch offers the reload. */
+  private withSignIn(run: (work: SignInWork) => void): void {
+    if (signInWork) return run(signInWork);
+    // a second tap while the code comes would sign in twice, as the mask stops it once it is here
+    if (this.fetchingSignIn) return;
+    this.fetchingSignIn = true;
+    loadSignInWork().then(
+      (work) => {
+        this.fetchingSignIn = false;
+        run(work);
+      },
+      () => {
+        this.fetchingSignIn = false;
+        this.app.router.onLoadFailed(() => this.withSignIn(run));
+      },
     );
   }
-
-  /** Off a device the helper checks nothing; a helper without the check counts as no maintenance. */
-  private isServerMaintenance(callback: (maintenance: boolean) => void): void {
-    const helper = this.helper();
-    if (typeof helper.isServerMaintenance === 'function') helper.isServerMaintenance(callback, this);
-    else callback(false);
-  }
-
-  private signedIn(view: PasswordDoorView, answer: PlainObject): void {
-    const app = this.app;
-    this.part<Field>('fieldUsername', view)?.setValue('');
-    this.part<Field>('fieldPassword', view)?.setValue('');
-    const helper = this.helper();
-    const versions = answer.mobile_version;
-    const listed = Array.isArray(versions);
-    // home opens only once the support flag is stored
-    let outcome: CheckOutcome | undefined;
-    let stored = false;
-    if (listed) {
-      app.fn.checkSupportByApi(versions);
-      outcome = 'answered';
-    } else {
-      app.fn.checkApi((ended?: CheckOutcome) => {
-        outcome = ended ?? 'answered';
-        if (stored) this.afterCheck(view, outcome, false);
-      });
-    }
-    if (typeof helper.setSetting === 'function') helper.setSetting(answer.setting);
-    else if (isPlainObject(answer.setting)) app.fn.LocalSetting().setValue('webSetting', answer.setting);
-    helper.fetchAccount(answer.tokens);
-    // the channel keys are asked for once, by the session set-up that home runs next
-    stored = true;
-    if (outcome) this.afterCheck(view, outcome, listed);
-  }
-
-  /**
-   * One rule whichever check ran: home only when the stored flag says this version is
-   * supported; otherwise the new session goes again and the door says why, unless the
-   * server's own check has already told the user.
-   */
-  private afterCheck(view: PasswordDoorView, outcome: CheckOutcome, listed: boolean): void {
-    const app = this.app;
-    if (outcome === 'answered' && app.fn.isSupportedByApi() === true) return this.leaveForHome(view);
-    if (app.fn.getToken()) app.fn.terminate(true);
-    const told = !listed && outcome !== 'unanswered';
-    if (told) return;
-    const [title, message] = this.getMessage(outcome === 'answered' ? 'unsupported' : 'check_failed') as string[];
-    app.fn.showMessage({ success: false, title, message });
-  }
-
-  private leaveForHome(view: PasswordDoorView): void {
-    const app = this.app;
-    const leave = () => {
-      app.callIf('loadHomeEarly');
-      this.redirectTo('home');
-      if (!view.destroyed) {
-        // off the page first: taking its parts out one by one costs the browser far more
-        view.el.remove();
-        view.hide();
-        view.destroy();
-      }
-    };
-    if (app.fn.isRealDevice() && app.has('requestFirebaseToken')) app.callIf('requestFirebaseToken', leave, this);
-    else leave();
-  }
-
-  /** The server's own word only on a plain refusal; anything else it sent says nothing we can trust. */
-  private refused(answer: PlainObject, response: HttpResponse | undefined): void {
-    let message: string;
-    if (!response || response.transportFailed) message = this.getMessage('no_answer') as string;
-    else if (answer.success === false && typeof answer.message === 'string' && answer.message !== '') message = answer.message;
-    else message = this.getMessage('error') as string;
-    this.app.fn.showMessage({ success: false, message });
-  }
-}
-
-/** The screen the door stands on, which the sign-in masks as a whole. */
-function viewportOf(view: Component): Component | null {
-  return view.up('viewport') ?? queryFirst('viewport');
-}
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** A picture address of the shipped metadata: relative or on the web, and nothing that leaves the CSS text. */

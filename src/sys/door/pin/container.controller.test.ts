@@ -7,6 +7,8 @@ import { Viewport } from '../../../kit/viewport.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
 import type { Container as DoorMenu } from '../password/menu/container.controller.js';
 import { type PinDoorView, XTYPE } from './container.view.js';
+import './container.body.js';
+import '../../doc/container.body.js';
 
 function setup() {
   for (const old of [...queryAll(XTYPE), ...queryAll('tarsa_sys_door_password_menu_container'), ...queryAll('viewport')]) old.destroy();

@@ -3,7 +3,9 @@ import { Container, type ContainerConfig } from '../../../kit/container.js';
 import '../../com/pin/pad.view.js';
 import './container.css';
 
-export const XTYPE = 'tarsa_sys_door_pin_container';
+import { XTYPE } from './container.xtype.js';
+
+export { XTYPE };
 
 /** The PIN door on the wallpaper: a picture, the PIN field and the pad. */
 export class PinDoorView extends Container {

@@ -1,10 +1,5 @@
-import type { Button } from '../../../kit/button.js';
-import type { Component } from '../../../kit/component.js';
-import { fillTemplate } from '../../../kit/template.js';
 import { Page } from '../../base/page.controller.js';
-import { INFO_TEMPLATE } from '../password/container.view.js';
-import { readSignInCode, requestCodeToken, scanSignInCode, tellAuthFailed, useCodeServer } from './signin.js';
-import { type ScanDoorView, XTYPE } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 /**
  * The scan door: a sign-in by the web profile's code only. It stores the token and nothing
@@ -29,47 +24,6 @@ export class Container extends Page {
     },
   };
 
-  onMainview_Show(view: ScanDoorView): void {
-    view.fireEvent('doloadinfo', view);
-    view.fireEvent('docheckserver', view);
-  }
-
-  onMainview_DoLoadInfo(view: ScanDoorView): void {
-    if (view.loadInfo) return;
-    view.loadInfo = true;
-    const metadata = (this.app.fn.getMetadata() ?? {}) as Record<string, unknown>;
-    const info = this.ref<Button>('buttonInfo', { root: view });
-    info?.setText(fillTemplate(info.flag<string>('textTpl') ?? INFO_TEMPLATE, metadata));
-    const logo = this.ref<Component>('imageLogo', { root: view });
-    const address = [metadata.productLogoDoor, metadata.productLogo, metadata.productIcon].find((a) => typeof a === 'string' && a);
-    if (logo && typeof address === 'string' && isPlainAddress(address)) logo.el.style.backgroundImage = `url("${address}")`;
-  }
-
-  onMainview_DoScan(view: ScanDoorView): void {
-    scanSignInCode(this.app, (text) => view.fireEvent('doauth', view, text));
-  }
-
-  onMainview_DoAuth(view: ScanDoorView, text: string): void {
-    const app = this.app;
-    const code = readSignInCode(app, text);
-    if (!code) return;
-    useCodeServer(app, view, code.url, () =>
-      requestCodeToken(app, code.deviceId, (token, answer) => {
-        view.unmask();
-        if (!token) return tellAuthFailed(app, answer);
-        if (app.fn.isRealDevice()) app.callIf('requestFirebaseToken');
-        app.fn.setToken(token, () => {
-          app.fn.checkSupportByApi(answer.mobile_version);
-          this.redirectTo('home');
-        });
-      }),
-    );
-  }
-}
-
-/** A picture address of the shipped metadata: relative or on the web, and nothing that leaves the CSS text. */
-function isPlainAddress(address: string): boolean {
-  if (/["'\\()\s<>]/.test(address)) return false;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address);
-  return !scheme || /^https?$/i.test(scheme[1]);
+  // the handlers come with the body, fetched once the door is painted
+  static override readonly loadBody = () => import('./container.body.js');
 }

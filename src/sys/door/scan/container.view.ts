@@ -3,7 +3,9 @@ import { FormPanel, type FormPanelConfig } from '../../../kit/form.js';
 import { INFO_TEMPLATE } from '../password/container.view.js';
 import './container.css';
 
-export const XTYPE = 'tarsa_sys_door_scan_container';
+import { XTYPE } from './container.xtype.js';
+
+export { XTYPE };
 
 /** The scan door: signs in by the code of the web profile alone. */
 export class ScanDoorView extends FormPanel {

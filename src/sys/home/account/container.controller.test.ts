@@ -11,6 +11,7 @@ import { startServer } from '../../../../server/app.js';
 import { STAF } from '../../../../server/fixtures/organisation.js';
 import { makeTestApp } from '../../../test/harness.js';
 import { type AccountView, XTYPE } from './container.view.js';
+import './container.body.js';
 
 const TEXTS = JSON5.parse(readFileSync(join(import.meta.dirname, '../../../../public/resources/language.json'), 'utf8')) as Record<string, string>;
 let server: Awaited<ReturnType<typeof startServer>>;

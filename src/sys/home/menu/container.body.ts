@@ -6,6 +6,7 @@ import { isPlainObject } from '../../../kit/merge.js';
 import { fillTemplate } from '../../../kit/template.js';
 import { INFO_TEMPLATE } from './container.xtype.js';
 import type { MenuProfile, MenuView } from './container.view.js';
+import { safeUrl } from '../../../kit/safe.js';
 import { adoptBody } from '../../../kit/controller.js';
 import { Container } from './container.controller.js';
 
@@ -24,6 +25,36 @@ interface ToolController {
  * information screen reaches them without this page.
  */
 export class Body extends Container {
+  checkUpdate(): void {
+    this.app.fireEvent('version/checkupdate');
+  }
+
+  private tell(key: string): void {
+    const [title, message] = this.getMessage(key) as string[];
+    this.app.fn.showMessage({ title, message });
+  }
+
+  /** Opens an outside address only when it is a web address. */
+  private openOutside(address: unknown): void {
+    const url = safeUrl(address, { relative: false });
+    if (!url) return this.tell('bad_address');
+    // the parsed form encodes what needs it and leaves escapes already there alone
+    this.app.shell.openSystemBrowser(new URL(url).href);
+  }
+
+  laporError(): void {
+    const feedback = this.app.fn.getRuntimeConfig('urlFeedback');
+    if (typeof feedback !== 'string' || !feedback.trim()) return this.tell('no_feedback');
+    this.openOutside(feedback);
+  }
+
+  /** The user's manual: the browser opens it itself, without the bearer token. */
+  downloadManualBook(): void {
+    let url = '';
+    this.app.fn.connect(this.getApi('manual') as string, (u: string) => (url = u));
+    this.openOutside(url);
+  }
+
   onMainview_Show(view: MenuView): void {
     setTimeout(() => {
       view.fireEvent('doloaduser', view);

@@ -1,5 +1,5 @@
-import { safeUrl } from '../../../kit/safe.js';
 import { Page } from '../../base/page.controller.js';
+import type { Body } from './container.body.js';
 import { XTYPE } from './container.xtype.js';
 
 /**
@@ -52,39 +52,11 @@ export class Container extends Page {
 
   override init(): void {
     const app = this.app;
-    app.on('laporError', () => this.laporError(), this);
-    app.on('downloadManualBook', () => this.downloadManualBook(), this);
-    app.on('checkUpdate', () => this.checkUpdate(), this);
-  }
-
-  checkUpdate(): void {
-    this.app.fireEvent('version/checkupdate');
-  }
-
-  private tell(key: string): void {
-    const [title, message] = this.getMessage(key) as string[];
-    this.app.fn.showMessage({ title, message });
-  }
-
-  /** Opens an outside address only when it is a web address. */
-  private openOutside(address: unknown): void {
-    const url = safeUrl(address, { relative: false });
-    if (!url) return this.tell('bad_address');
-    // the parsed form encodes what needs it and leaves escapes already there alone
-    this.app.shell.openSystemBrowser(new URL(url).href);
-  }
-
-  laporError(): void {
-    const feedback = this.app.fn.getRuntimeConfig('urlFeedback');
-    if (typeof feedback !== 'string' || !feedback.trim()) return this.tell('no_feedback');
-    this.openOutside(feedback);
-  }
-
-  /** The user's manual: the browser opens it itself, without the bearer token. */
-  downloadManualBook(): void {
-    let url = '';
-    this.app.fn.connect(this.getApi('manual') as string, (u: string) => (url = u));
-    this.openOutside(url);
+    // the information screen reaches these without this page; their work comes with the body
+    const body = () => this as unknown as Body;
+    app.on('laporError', () => this.whenViewsReady(() => body().laporError()), this);
+    app.on('downloadManualBook', () => this.whenViewsReady(() => body().downloadManualBook()), this);
+    app.on('checkUpdate', () => this.whenViewsReady(() => body().checkUpdate()), this);
   }
 
   // the handlers come with the views, from the body module

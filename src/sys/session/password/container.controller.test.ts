@@ -12,6 +12,7 @@ import { devices, STAF } from '../../../../server/fixtures/organisation.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
 import { XTYPE as PROFILE } from '../profile/container.view.js';
 import { type PasswordView, XTYPE } from './container.view.js';
+import './container.body.js';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { View } from '../../../base/view.controller.js';
-import type { HomeView } from '../../container.view.js';
+import type { Body } from './notificationcomponent.body.js';
 import { XTYPE } from '../../container.xtype.js';
 
 /** The part of a counter announcement the badges read. */
@@ -40,28 +40,11 @@ export class NotificationComponent extends View {
 
   override init(): void {
     const app = this.app;
-    app.on('notification/notify', (payload: CounterAnnouncement) => this.onNotify(payload), this);
-    app.on('notification/notify/all', (payload: CounterAnnouncement) => this.onNotifyAll(payload), this);
+    const body = () => this as unknown as Body;
+    app.on('notification/notify', (payload: CounterAnnouncement) => this.whenViewsReady(() => body().onNotify(payload)), this);
+    app.on('notification/notify/all', (payload: CounterAnnouncement) => this.whenViewsReady(() => body().onNotifyAll(payload)), this);
   }
 
-  onNotify(payload: CounterAnnouncement | null | undefined): void {
-    const name = payload?.name;
-    const target = typeof name === 'string' && Object.prototype.hasOwnProperty.call(COUNTER_TABS, name) ? COUNTER_TABS[name] : undefined;
-    if (!target) return;
-    const home = this.ref<HomeView>('homeView');
-    const card = home?.findTab(target.tab);
-    if (!home || !card) return;
-    const n = counterNumber(payload?.newValue);
-    if (n > 0) {
-      home.setTabBadge(card, n);
-      if (target.grey) home.getTab(card)?.el.classList.add(GREY_BADGE_CLS);
-    } else home.setTabBadge(card, null);
-  }
-
-  onNotifyAll(payload: CounterAnnouncement | null | undefined): void {
-    if (!this.app.fn.isRealDevice()) return;
-    const n = counterNumber(payload?.newValue);
-    if (n > 0) this.app.shell.setBadge(n);
-    else this.app.shell.clearBadge();
-  }
+  // the badges' work comes with the body, fetched once the door is painted
+  static override readonly loadBody = () => import('./notificationcomponent.body.js');
 }

@@ -1,0 +1,2 @@
+// What other modules need of this view without loading it.
+export const XTYPE = 'tarsa_sys_server_container';
