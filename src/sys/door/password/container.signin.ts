@@ -6,7 +6,7 @@ import type { Field } from '../../../kit/field/field.js';
 import { type HttpResponse, parseJson } from '../../../kit/http.js';
 import { isPlainObject, type PlainObject } from '../../../kit/merge.js';
 import type { CheckOutcome } from '../../version/updater.controller.js';
-import { readSignInCode, requestCodeToken, scanSignInCode, tellAuthFailed, useCodeServer } from '../scan/signin.js';
+import { scanSignInCode, signInWithCode } from '../scan/signin.js';
 import type { Container } from './container.controller.js';
 import type { PasswordDoorView } from './container.view.js';
 
@@ -58,17 +58,10 @@ export function scanSignIn(door: Container, button: Component): void {
 }
 
 export function codeSignIn(door: Container, view: PasswordDoorView, text: string): void {
-  const app = door.app;
-  const code = readSignInCode(app, text);
-  if (!code) return;
-  useCodeServer(app, view, code.url, () =>
-    requestCodeToken(app, code.deviceId, (token, answer) => {
-      view.unmask();
-      if (!token) return tellAuthFailed(app, answer);
-      app.fn.setToken(token);
-      signedIn(door, view, answer);
-    }),
-  );
+  signInWithCode(door.app, view, text, (token, answer) => {
+    door.app.fn.setToken(token);
+    signedIn(door, view, answer);
+  });
 }
 
 /** Off a device the helper checks nothing; a helper without the check counts as no maintenance. */

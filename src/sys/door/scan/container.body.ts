@@ -3,7 +3,7 @@ import type { Button } from '../../../kit/button.js';
 import type { Component } from '../../../kit/component.js';
 import { fillTemplate } from '../../../kit/template.js';
 import { INFO_TEMPLATE } from '../password/container.view.js';
-import { readSignInCode, requestCodeToken, scanSignInCode, tellAuthFailed, useCodeServer } from './signin.js';
+import { scanSignInCode, signInWithCode } from './signin.js';
 import type { ScanDoorView } from './container.view.js';
 // the door's view comes with its handlers: the route waits for both
 import './container.view.js';
@@ -33,19 +33,13 @@ export class Body extends Container {
 
   onMainview_DoAuth(view: ScanDoorView, text: string): void {
     const app = this.app;
-    const code = readSignInCode(app, text);
-    if (!code) return;
-    useCodeServer(app, view, code.url, () =>
-      requestCodeToken(app, code.deviceId, (token, answer) => {
-        view.unmask();
-        if (!token) return tellAuthFailed(app, answer);
-        if (app.fn.isRealDevice()) app.callIf('requestFirebaseToken');
-        app.fn.setToken(token, () => {
-          app.fn.checkSupportByApi(answer.mobile_version);
-          this.redirectTo('home');
-        });
-      }),
-    );
+    signInWithCode(app, view, text, (token, answer) => {
+      if (app.fn.isRealDevice()) app.callIf('requestFirebaseToken');
+      app.fn.setToken(token, () => {
+        app.fn.checkSupportByApi(answer.mobile_version);
+        this.redirectTo('home');
+      });
+    });
   }
 }
 

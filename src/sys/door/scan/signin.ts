@@ -85,3 +85,16 @@ export function tellAuthFailed(app: Application, answer: PlainObject): void {
   const message = typeof answer.message === 'string' && answer.message ? answer.message : fallback;
   app.fn.showMessage({ title, message });
 }
+
+/** Signs in with a scanned code's text: the code's server, then its token; `signedIn` gets the token and the answer. */
+export function signInWithCode(app: Application, view: Component, text: string, signedIn: (token: string, answer: PlainObject) => void): void {
+  const code = readSignInCode(app, text);
+  if (!code) return;
+  useCodeServer(app, view, code.url, () =>
+    requestCodeToken(app, code.deviceId, (token, answer) => {
+      view.unmask();
+      if (!token) return tellAuthFailed(app, answer);
+      signedIn(token, answer);
+    }),
+  );
+}
