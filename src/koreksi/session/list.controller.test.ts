@@ -385,6 +385,7 @@ describe('tapping an e-signature row', () => {
   it('a document to read of no type the opener shows says it cannot be opened', async () => {
     const p = await pane([doc('a', { dokumen_stack_status: 2 })]);
     await p.tap(0);
-    expect(p.message.mock.calls).toEqual([['Gagal membuka berkas', 'File tidak didukung']]);
+    // the document opener's handlers may still be on their way
+    await vi.waitFor(() => expect(p.message.mock.calls).toEqual([['Gagal membuka berkas', 'File tidak didukung']]));
   });
 });
