@@ -1,5 +1,6 @@
 // The decisions of a draft answer that depend only on values: which signature an approval needs,
-// and how long the signing submission's progress bar runs.
+// and how long the signing submission's progress bar runs; and the texts the draft page and the
+// joint memo page both show around an answer.
 
 type Values = Record<string, unknown>;
 
@@ -41,4 +42,23 @@ export function responseBox(order: { singleapprover: boolean; lastrecord: boolea
   const ordered = inOrder === true || inOrder === 1 || (typeof inOrder === 'string' && inOrder.trim() !== '' && inOrder.trim() !== '0');
   const alone = order.singleapprover || !ordered;
   return { shown: order.lastrecord || order.singleapprover || n < 2, alone, continued: !alone && order.lastrecord };
+}
+
+/** What both answer pages say when reading, approving, revising or saving fails or asks. */
+export const APPROVAL_MESSAGES = {
+  notAvailable: ['Data tidak tersedia', 'Data tidak tersedia'],
+  incomplete: ['Gagal', 'Data tidak diterima dengan sempurna, mohon ulangi lagi'],
+  suratFailed: ['Gagal', 'Data surat tidak terambil, mohon buka ulang halaman ini.'],
+  approveConfirm: ['Penyetujuan', 'Apakah anda yakin menyetujui ?'],
+  declineConfirm: ['Revisi', 'Apakah anda yakin menandai revisi surat ini ?'],
+  noComment: ['Perhatian!!', 'KOMENTAR tidak boleh kosong!'],
+  saveFailed: ['Gagal', 'Gagal Mengirim Data'],
+} as const;
+
+export const SAVED_TOAST = 'berhasil menyimpan tanggapan';
+export const SAVED_TOAST_MS = 700;
+
+/** The draft's recipients or approvers screen of an item, or null while the item names no draft. */
+export function draftScreen(draftId: unknown, screen: 'tujuan' | 'penyetuju'): string | null {
+  return draftId ? `koreksi/${encodeURIComponent(String(draftId))}/${screen}` : null;
 }

@@ -8,7 +8,6 @@ import type { Component } from '../../kit/component.js';
 import type { Operation } from '../../kit/data/proxy.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
-import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
 import { Log } from '../../disposisi/masuk/log.model.js';
@@ -20,25 +19,17 @@ import { MONITORING_TAB } from '../../sys/helper/records.js';
 import type { Signature } from '../../sys/tool/signature.controller.js';
 import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
 import { Masuk } from '../masuk.model.js';
-import { responseBox, signatureStep, signingBarMs, settingOn } from './approval.js';
+import { APPROVAL_MESSAGES, draftScreen, responseBox, SAVED_TOAST, SAVED_TOAST_MS, signatureStep, signingBarMs, settingOn } from './approval.js';
 import * as tpl from './container.templates.js';
 import type { DraftView } from './container.view.js';
 import { requestSigningPage } from './signing.js';
 
 export const DRAFT_MESSAGES = {
-  notAvailable: ['Data tidak tersedia', 'Data tidak tersedia'],
-  incomplete: ['Gagal', 'Data tidak diterima dengan sempurna, mohon ulangi lagi'],
-  suratFailed: ['Gagal', 'Data surat tidak terambil, mohon buka ulang halaman ini.'],
+  ...APPROVAL_MESSAGES,
   dokumenFailed: ['Gagal', 'Berkas surat tidak terambil, mohon buka ulang halaman ini.'],
-  approveConfirm: ['Penyetujuan', 'Apakah anda yakin menyetujui ?'],
-  declineConfirm: ['Revisi', 'Apakah anda yakin menandai revisi surat ini ?'],
-  noComment: ['Perhatian!!', 'KOMENTAR tidak boleh kosong!'],
-  saveFailed: ['Gagal', 'Gagal Mengirim Data'],
   quotaOver: ['Perhatian', 'Token tanda tangan digital sudah melewati batas limit, hubungi administrator'],
 } as const;
 
-export const SAVED_TOAST = 'berhasil menyimpan tanggapan';
-export const SAVED_TOAST_MS = 700;
 export const PREVIEW_FAILED_TOAST = 'Proses dokumen tidak sempurna';
 export const NEEDS_SIGNING = 'Dokumen butuh ditandatangani secara digital';
 export const EXCERPT_FAILED = 'Gagal mengambil data';
@@ -67,6 +58,7 @@ function rowsOf(answer: unknown, bare: boolean): Values[] | null {
   return bare ? null : [];
 }
 
+import { askJson } from '../../sys/connection/ask.js';
 import { adoptBody } from '../../kit/controller.js';
 import { Container } from './container.controller.js';
 import { tokenStafId } from '../../sys/connection/token.controller.js';
@@ -114,16 +106,6 @@ export class Body extends Container {
 
   private photoOf(id: unknown): string {
     return tpl.parseProfil(this.settings().getValue('server'), id);
-  }
-
-  /** A GET or POST through the connection; `done` gets the decoded answer, or undefined when none came. */
-  private ask(url: string, method: 'GET' | 'POST', params: Values | undefined, done: (answer: unknown, ok: boolean) => void): void {
-    this.app.fn.connect({
-      url,
-      method,
-      ...(params ? { params } : {}),
-      callback: (_o: unknown, ok: boolean, response: HttpResponse) => done(ok ? parseJson(response?.responseText) : undefined, ok),
-    });
   }
 
   // ---- opening ----------------------------------------------------------------------------------
@@ -360,7 +342,8 @@ export class Body extends Container {
       return;
     }
     order?.show();
-    this.ask(
+    askJson(
+      this.app,
       'tarsa/koreksi_masuk/riwayat',
       'GET',
       {
@@ -409,7 +392,7 @@ export class Body extends Container {
   private esignGate(record: Masuk): void {
     const gen = this.activation;
     if (one(record.get('disposisi_masuk_isesign')) && one(record.get('surat_isesign'))) {
-      this.ask('tarsa/koreksi_masuk/isApprovalEsignOnDoc', 'POST', { dispomasuk: text(record.getId()) }, (answer) => {
+      askJson(this.app, 'tarsa/koreksi_masuk/isApprovalEsignOnDoc', 'POST', { dispomasuk: text(record.getId()) }, (answer) => {
         if (this.stale(gen) || !isPlainObject(answer) || answer.success !== true) return;
         const label = this.part('labelMsgEsign');
         if (answer.allowed === false) {
@@ -433,7 +416,7 @@ export class Body extends Container {
 
   onLabelStatusPenyetujuan_Associated(record: Masuk, gen: number): void {
     // addressed here at every use: the approvers screen keeps its own address
-    this.ask('tarsa/draft/penyetuju', 'GET', { id: text(record.get('surat_id')), page: 1, start: 0, limit: 10 }, (answer) => {
+    askJson(this.app, 'tarsa/draft/penyetuju', 'GET', { id: text(record.get('surat_id')), page: 1, start: 0, limit: 10 }, (answer) => {
       if (this.stale(gen)) return;
       if (Array.isArray(answer)) this.part('labelStatusPenyetujuan')?.setHtml(tpl.statusRows(answer.filter(isPlainObject) as Values[]));
     });
@@ -445,7 +428,7 @@ export class Body extends Container {
     if (!decree) return;
     this.part('titleStatusPetikan')?.setHtml(`Status Petikan ${one(record.get('surat_petikan_setuju_isurut')) ? '(Petikan urut)' : '(Petikan tidak urut)'}`);
     const label = this.part('labelStatusPetikan');
-    this.ask(`tarsa/draft/petikan?id=${encodeURIComponent(text(record.get('surat_id')))}`, 'GET', undefined, (answer, ok) => {
+    askJson(this.app, `tarsa/draft/petikan?id=${encodeURIComponent(text(record.get('surat_id')))}`, 'GET', undefined, (answer, ok) => {
       if (this.stale(gen)) return;
       if (!ok || !Array.isArray(answer)) label?.setHtml(EXCERPT_FAILED);
       else label?.setHtml(tpl.statusRows(answer.filter(isPlainObject) as Values[]));
@@ -457,7 +440,7 @@ export class Body extends Container {
     const statement = is(record.get('surat_model'), 7);
     section?.setHidden(!statement);
     if (!statement) return;
-    this.ask('tarsa/draft/pernyataan', 'GET', { id: text(record.get('surat_id')) }, (answer) => {
+    askJson(this.app, 'tarsa/draft/pernyataan', 'GET', { id: text(record.get('surat_id')) }, (answer) => {
       if (this.stale(gen)) return;
       const rows = rowsOf(answer, true) ?? (isPlainObject(answer) && answer.success !== false ? [] : null);
       if (!rows) return section?.hide();
@@ -475,7 +458,7 @@ export class Body extends Container {
   }
 
   onSuratTembusan_Associated(record: Masuk, gen: number): void {
-    this.ask(this.copiesPath(record), 'GET', undefined, (answer) => {
+    askJson(this.app, this.copiesPath(record), 'GET', undefined, (answer) => {
       if (this.stale(gen)) return;
       const rows = rowsOf(answer, false);
       if (!rows) return;
@@ -492,7 +475,7 @@ export class Body extends Container {
   onListTembusan_Associated(record: Masuk, gen: number): void {
     const section = this.part('daftarTembusan');
     section?.show();
-    this.ask(this.copiesPath(record), 'GET', undefined, (answer) => {
+    askJson(this.app, this.copiesPath(record), 'GET', undefined, (answer) => {
       if (this.stale(gen)) return;
       const rows = rowsOf(answer, false);
       if (!rows) return;
@@ -506,7 +489,7 @@ export class Body extends Container {
     const outgoing = is(record.get('surat_model'), 4);
     section?.setHidden(!outgoing);
     if (!outgoing) return;
-    this.ask(`tarsa/surat_stack/tujuan_penerima?surat_id=${encodeURIComponent(text(record.get('surat_id')))}`, 'GET', undefined, (answer) => {
+    askJson(this.app, `tarsa/surat_stack/tujuan_penerima?surat_id=${encodeURIComponent(text(record.get('surat_id')))}`, 'GET', undefined, (answer) => {
       if (this.stale(gen)) return;
       const rows = rowsOf(answer, false);
       if (!rows) return;
@@ -571,7 +554,7 @@ export class Body extends Container {
     };
     if (step === 'pad') return pad();
     const url = this.getApi('check_ttd', { staf_id: encodeURIComponent(text(this.userStaf())) });
-    this.ask(String(url), 'GET', undefined, (answer) => {
+    askJson(this.app, String(url), 'GET', undefined, (answer) => {
       if (isPlainObject(answer) && is(answer.exist, 1)) callback({ success: true, type: 'direct' });
       else pad();
     });
@@ -699,13 +682,13 @@ export class Body extends Container {
   }
 
   onMainview_DoShowTujuan(): void {
-    const id = this.record()?.get('surat_id');
-    if (id) this.redirectTo(`koreksi/${encodeURIComponent(String(id))}/tujuan`);
+    const url = draftScreen(this.record()?.get('surat_id'), 'tujuan');
+    if (url) this.redirectTo(url);
   }
 
   onMainview_DoShowPenyetuju(): void {
-    const id = this.record()?.get('surat_id');
-    if (id) this.redirectTo(`koreksi/${encodeURIComponent(String(id))}/penyetuju`);
+    const url = draftScreen(this.record()?.get('surat_id'), 'penyetuju');
+    if (url) this.redirectTo(url);
   }
 
   // ---- documents --------------------------------------------------------------------------------
@@ -751,7 +734,7 @@ export class Body extends Container {
   }
 
   getDataPenerimaSk(suratId: unknown, callback: (staf: string | null) => void): void {
-    this.ask(`tarsa/surat_penerimask/penerima_list?id=${encodeURIComponent(text(suratId))}`, 'GET', undefined, (answer) => {
+    askJson(this.app, `tarsa/surat_penerimask/penerima_list?id=${encodeURIComponent(text(suratId))}`, 'GET', undefined, (answer) => {
       const first = Array.isArray(answer) && isPlainObject(answer[0]) ? answer[0].surat_penerimask_staf : null;
       callback(first ? text(first) : null);
     });
@@ -768,7 +751,7 @@ export class Body extends Container {
 
   /** Asks for a preview copy; one that is not made is told, and no editor opens on it. */
   private preview(params: Values, callback: (ok: boolean) => void): void {
-    this.ask('tarsa/dokumen/preview_only', 'POST', params, (answer) => {
+    askJson(this.app, 'tarsa/dokumen/preview_only', 'POST', params, (answer) => {
       if (isPlainObject(answer) && answer.success === true) return callback(true);
       this.app.fn.toast(PREVIEW_FAILED_TOAST, 2000);
       callback(false);

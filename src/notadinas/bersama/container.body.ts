@@ -8,14 +8,13 @@ import type { Operation } from '../../kit/data/proxy.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { TextAreaField } from '../../kit/field/textarea.js';
-import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
 import type { Notadinas as ArsipNotadinas } from '../../arsip/notadinas.model.js';
 import { Log } from '../../disposisi/masuk/log.model.js';
 import { addDocumentAddresses } from '../../dokumen/folder.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
-import { responseBox } from '../../koreksi/session/approval.js';
+import { APPROVAL_MESSAGES, draftScreen, responseBox, SAVED_TOAST, SAVED_TOAST_MS } from '../../koreksi/session/approval.js';
 import { Masuk } from '../../koreksi/masuk.model.js';
 import type { Container as Berkas } from '../../surat/berkas/container.controller.js';
 import type { Surat } from '../../surat/surat.model.js';
@@ -24,6 +23,7 @@ import { is, setDate } from '../../tugas/session/list/component.values.js';
 import type * as Templates from './container.templates.js';
 import type { NotadinasBersamaView } from './container.view.js';
 import { commentField, headsOrder, REFRESH_TYPES, showsSuperiors, showsSuperiorStatuses, type Stage, stageOf, superiorsOrder } from './stage.js';
+import { askJson } from '../../sys/connection/ask.js';
 import { adoptBody } from '../../kit/controller.js';
 import { Container } from './container.controller.js';
 import { tokenStafId } from '../../sys/connection/token.controller.js';
@@ -31,18 +31,10 @@ import { tokenStafId } from '../../sys/connection/token.controller.js';
 const WEB_ADDRESS = /^https?:\/\//i;
 
 export const NOTABERSAMA_MESSAGES = {
-  notAvailable: ['Data tidak tersedia', 'Data tidak tersedia'],
-  incomplete: ['Gagal', 'Data tidak diterima dengan sempurna, mohon ulangi lagi'],
-  suratFailed: ['Gagal', 'Data surat tidak terambil, mohon buka ulang halaman ini.'],
+  ...APPROVAL_MESSAGES,
   dokumenIncomplete: ['Dokumen tidak sempurna', 'Silahkan ulangi kembali '],
-  approveConfirm: ['Penyetujuan', 'Apakah anda yakin menyetujui ?'],
-  declineConfirm: ['Revisi', 'Apakah anda yakin menandai revisi surat ini ?'],
-  noComment: ['Perhatian!!', 'KOMENTAR tidak boleh kosong!'],
-  saveFailed: ['Gagal', 'Gagal Mengirim Data'],
 } as const;
 
-export const SAVED_TOAST = 'berhasil menyimpan tanggapan';
-export const SAVED_TOAST_MS = 700;
 const DOCUMENT_PAGE = 100;
 
 type Values = Record<string, unknown>;
@@ -102,16 +94,6 @@ export class Body extends Container {
 
   private memoApi(name: string, record: Masuk): string {
     return text(this.getApi(name, { id: encodeURIComponent(text(record.get('notadinas_id'))) }));
-  }
-
-  /** A GET or POST through the connection; `done` gets the decoded answer, or undefined when none came. */
-  private ask(url: string, method: 'GET' | 'POST', params: Values | undefined, done: (answer: unknown) => void): void {
-    this.app.fn.connect({
-      url,
-      method,
-      ...(params ? { params } : {}),
-      callback: (_o: unknown, ok: boolean, response: HttpResponse) => done(ok ? parseJson(response?.responseText) : undefined),
-    });
   }
 
   private photoOf(stafId: unknown): string {
@@ -196,10 +178,10 @@ export class Body extends Container {
 
   onNotadinasContainer_Associated(record: Masuk, gen: number): void {
     const id = text(record.get('notadinas_id'));
-    this.ask(this.memoApi('getPengaju', record), 'POST', { id }, (answer) => {
+    askJson(this.app, this.memoApi('getPengaju', record), 'POST', { id }, (answer) => {
       if (this.stale(gen) || !isPlainObject(answer) || answer.success !== true) return;
       record.set({ notadinasNomor: answer.nomor, notadinasPengaju: answer.pengaju, notadinasJmlPengaju: answer.count });
-      this.ask(this.memoApi('getTembusan', record), 'POST', { id }, (copies) => {
+      askJson(this.app, this.memoApi('getTembusan', record), 'POST', { id }, (copies) => {
         if (this.stale(gen) || !isPlainObject(copies)) return;
         record.set('notadinasTembusan', copies.tembusan);
         const values: Values = record.getData();
@@ -234,7 +216,7 @@ export class Body extends Container {
 
   /** The memo agenda; only a readable answer reaches `done`. */
   private readAgenda(record: Masuk, gen: number, done: (agenda: Values) => void): void {
-    this.ask(this.memoApi('getNodin', record), 'GET', undefined, (answer) => {
+    askJson(this.app, this.memoApi('getNodin', record), 'GET', undefined, (answer) => {
       if (this.stale(gen) || !isPlainObject(answer) || answer.success === false || !isPlainObject(answer.data)) return;
       done(answer.data);
     });
@@ -440,7 +422,7 @@ export class Body extends Container {
     label?.setHidden(!heads);
     if (!heads) return;
     title?.setHtml(`Status Penyetujuan Awal (${this.orderName(record.get('notadinas_setuju_kepala_isurut'))})`);
-    this.ask(this.memoApi('getKepala', record), 'GET', undefined, (answer) => {
+    askJson(this.app, this.memoApi('getKepala', record), 'GET', undefined, (answer) => {
       if (this.stale(gen) || !Array.isArray(answer)) return;
       label?.setHtml(this.tpl().statusRows(answer.filter(isPlainObject) as Values[]));
       label?.show();
@@ -459,7 +441,7 @@ export class Body extends Container {
         section?.hide();
         return;
       }
-      this.ask(this.memoApi('getAtasan', record), 'GET', undefined, (answer) => {
+      askJson(this.app, this.memoApi('getAtasan', record), 'GET', undefined, (answer) => {
         if (this.stale(gen) || !Array.isArray(answer)) return;
         label?.setHtml(this.tpl().statusRows(answer.filter(isPlainObject) as Values[]));
         section?.show();
@@ -562,13 +544,13 @@ export class Body extends Container {
   }
 
   onMainview_DoShowTujuan(): void {
-    const id = this.record()?.get('surat_id');
-    if (id) this.redirectTo(`koreksi/${encodeURIComponent(String(id))}/tujuan`);
+    const url = draftScreen(this.record()?.get('surat_id'), 'tujuan');
+    if (url) this.redirectTo(url);
   }
 
   onMainview_DoShowPenyetuju(): void {
-    const id = this.record()?.get('surat_id');
-    if (id) this.redirectTo(`koreksi/${encodeURIComponent(String(id))}/penyetuju`);
+    const url = draftScreen(this.record()?.get('surat_id'), 'penyetuju');
+    if (url) this.redirectTo(url);
   }
 }
 
