@@ -3,6 +3,7 @@
 // settings lists, and the lists whose screens read the rows from the answer instead of from the store.
 
 import type { Application } from '../kit/application.js';
+import type { Component } from '../kit/component.js';
 import type { Values } from '../kit/data/field.js';
 import type { Model } from '../kit/data/model.js';
 import type { Operation } from '../kit/data/proxy.js';
@@ -137,6 +138,39 @@ export function writeSettingsList(
       callback?.call(scope, batch, success);
     },
   });
+}
+
+/** What a settings list's save tells the user, besides a reason the server gave. */
+export type SettingsSaveOutcome = 'saved' | 'saveFailed' | 'unchanged';
+
+/**
+ * A settings list's save under the view's mask: the mask goes and the button comes back however
+ * it ends, and the outcome is told, or the server's own reason for a refusal.
+ */
+export function saveSettingsList(
+  app: Application,
+  store: Store<any>,
+  view: Component,
+  button: Component | null | undefined,
+  tell: (outcome: SettingsSaveOutcome) => void,
+  refused: (message: string) => void,
+): void {
+  const settle = () => {
+    view.unmask();
+    button?.enable();
+  };
+  view.mask('');
+  const counts = writeSettingsList(app, store, (batch, success) => {
+    settle();
+    if (success) return tell('saved');
+    const message = batch.operations.map((op) => op.message).find((m): m is string => typeof m === 'string' && m !== '');
+    if (message) refused(message);
+    else tell('saveFailed');
+  });
+  if (counts.added + counts.updated + counts.removed === 0) {
+    settle();
+    tell('unchanged');
+  }
 }
 
 // ---- rows read from the answer ---------------------------------------------------------------

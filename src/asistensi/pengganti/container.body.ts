@@ -9,7 +9,7 @@ import { type Store, StoreManager } from '../../kit/data/store.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
-import { openPenggantiList, writeSettingsList } from '../../sys/stores.js';
+import { openPenggantiList, saveSettingsList } from '../../sys/stores.js';
 import type { AsistensiPenggantiView } from './container.view.js';
 import { adoptBody } from '../../kit/controller.js';
 import { Container, MENU, PICKER } from './container.controller.js';
@@ -132,20 +132,14 @@ export class Body extends Container {
         button?.enable();
         return this.say('endBeforeStart');
       }
-      view.mask('');
-      const counts = writeSettingsList(this.app, store, (batch, success) => {
-        view.unmask();
-        button?.enable();
-        if (success) return this.say('saved');
-        const message = batch.operations.map((op) => op.message).find((m) => typeof m === 'string' && m !== '');
-        if (message) this.app.fn.showMessage('Gagal', message);
-        else this.say('saveFailed');
-      });
-      if (counts.added + counts.updated + counts.removed === 0) {
-        view.unmask();
-        button?.enable();
-        this.say('unchanged');
-      }
+      saveSettingsList(
+        this.app,
+        store,
+        view,
+        button,
+        (outcome) => this.say(outcome),
+        (message) => this.app.fn.showMessage('Gagal', message),
+      );
     });
   }
 }

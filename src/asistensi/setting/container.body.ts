@@ -7,7 +7,7 @@ import type { Model } from '../../kit/data/model.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
-import { openAsistenSettingList, writeSettingsList } from '../../sys/stores.js';
+import { openAsistenSettingList, saveSettingsList } from '../../sys/stores.js';
 import { adoptBody } from '../../kit/controller.js';
 import { Container } from './container.controller.js';
 
@@ -107,23 +107,14 @@ export class Body extends Container {
         button?.enable();
         return;
       }
-      view.mask('');
-      const counts = writeSettingsList(this.app, store, (batch, success) => {
-        view.unmask();
-        button?.enable();
-        if (success) {
-          this.say('saved');
-          return;
-        }
-        const message = batch.operations.map((op) => op.message).find((m) => typeof m === 'string' && m !== '');
-        if (message) this.app.fn.showMessage({ success: false, message });
-        else this.say('saveFailed');
-      });
-      if (counts.added + counts.updated + counts.removed === 0) {
-        view.unmask();
-        button?.enable();
-        this.say('unchanged');
-      }
+      saveSettingsList(
+        this.app,
+        store,
+        view,
+        button,
+        (outcome) => this.say(outcome),
+        (message) => this.app.fn.showMessage({ success: false, message }),
+      );
     });
   }
 }
