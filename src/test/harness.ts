@@ -48,6 +48,38 @@ export function scriptedFetch(routes: Record<string, Answer | Responder>) {
   return { fetch: fetchFn, seen };
 }
 
+export interface SentRequest {
+  /** The path after the server's prefix. */
+  path: string;
+  method: string;
+  query: URLSearchParams;
+  body: string;
+}
+
+/**
+ * A fetch to a real server that records each request and counts those not answered yet; a
+ * request for which `hold` gives a promise waits for it before it goes out.
+ */
+export function recordingFetch(hold?: (path: string) => Promise<void> | undefined) {
+  const sent: SentRequest[] = [];
+  let pending = 0;
+  const fetchFn: FetchFn = async (input, init) => {
+    const url = new URL(input);
+    const path = url.pathname.replace('/server.php/', '');
+    sent.push({ path, method: init.method ?? 'GET', query: url.searchParams, body: typeof init.body === 'string' ? init.body : '' });
+    pending++;
+    try {
+      await hold?.(path);
+      const answer = await fetch(input, init);
+      const body = await answer.arrayBuffer();
+      return new Response(body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+    } finally {
+      pending--;
+    }
+  };
+  return { fetch: fetchFn, sent, pending: () => pending };
+}
+
 export interface TestApp {
   app: Application;
   shell: FakeShell;

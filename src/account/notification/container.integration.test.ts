@@ -17,23 +17,17 @@ import { type Store, StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { TextField } from '../../kit/field/text.js';
 import type { FakeShell } from '../../shell/fake.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp, recordingFetch, settle } from '../../test/harness.js';
 import type { Container } from './container.controller.js';
 
-interface Sent {
-  path: string;
-  method: string;
-  query: URLSearchParams;
-  body: string;
-}
 
 let server: RefServer;
 let app: Application;
 let shell: FakeShell;
 let page: Container;
 let seed: string;
-const sent: Sent[] = [];
-let pending = 0;
+const recorder = recordingFetch();
+const { sent } = recorder;
 const messages: string[][] = [];
 const confirms: string[][] = [];
 let answer = 'ok';
@@ -43,18 +37,7 @@ beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   seed = JSON.stringify(server.data.notif);
   ({ app, shell } = makeTestApp({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      sent.push({ path: url.pathname.replace('/server.php/', ''), method: init.method ?? 'GET', query: url.searchParams, body: typeof init.body === 'string' ? init.body : '' });
-      pending++;
-      try {
-        const res = await fetch(input, init);
-        const body = await res.arrayBuffer();
-        return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
-      } finally {
-        pending--;
-      }
-    },
+    fetch: recorder.fetch,
   }));
   app.fn.setServerUrl(server.url);
   app.fn.setToken(await server.tokens.issue(server.data.staf.get(STAF.hendra)!));
@@ -100,7 +83,7 @@ async function quiet(): Promise<void> {
   for (let calm = 0; calm < 3; ) {
     const before = sent.length;
     await settle(30);
-    calm = pending === 0 && sent.length === before ? calm + 1 : 0;
+    calm = recorder.pending() === 0 && sent.length === before ? calm + 1 : 0;
   }
 }
 
@@ -381,7 +364,7 @@ describe('"Tandai baca semua"', () => {
     expect(paths()[0]).toBe('POST tarsa/notif_user/reading');
     expect(paths()).toContain('GET tarsa/notif_user/all');
     expect(paths()).toContain('POST tarsa/notif_user/news');
-    expect(pending).toBe(paths().length);
+    expect(recorder.pending()).toBe(paths().length);
     expect(new URLSearchParams(sent[0].body).get('id')).toBe(STAF.hendra);
     await quiet();
     expect(messages).toEqual([]);

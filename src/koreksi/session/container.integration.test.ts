@@ -14,49 +14,29 @@ import type { DataView } from '../../kit/dataview.js';
 import type { Menu } from '../../dokumen/aksi/menu.controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { StoreManager } from '../../kit/data/store.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp, recordingFetch, settle } from '../../test/harness.js';
 import type { Body as Container } from './container.body.js';
 import type { DraftView } from './container.view.js';
 
-interface Sent {
-  path: string;
-  method: string;
-  query: URLSearchParams;
-  body: string;
-}
 
 let server: RefServer;
 let app: Application;
 let page: Container;
-const sent: Sent[] = [];
 const messages: string[][] = [];
 const confirms: string[] = [];
 const toasts: string[] = [];
 const routes: string[] = [];
 let fixtures: Map<string, Record<string, unknown>>;
 let holdPath: string | null = null;
-/** Requests sent and not answered yet, held ones included. */
-let pending = 0;
 const held: Array<() => void> = [];
+const recorder = recordingFetch((path) => (holdPath && path === holdPath ? new Promise<void>((r) => held.push(r)) : undefined));
+const { sent } = recorder;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   fixtures = structuredClone(server.data.masuk);
   ({ app } = makeTestApp({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      const path = url.pathname.replace('/server.php/', '');
-      sent.push({ path, method: init.method ?? 'GET', query: url.searchParams, body: typeof init.body === 'string' ? init.body : '' });
-      pending++;
-      try {
-        if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
-        const answer = await fetch(input, init);
-        const body = await answer.arrayBuffer();
-        return new Response(body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
-      } finally {
-        pending--;
-      }
-    },
+    fetch: recorder.fetch,
   }));
   app.fn.setServerUrl(server.url);
   app.install('showMessage', (a: unknown, b?: unknown) => {
@@ -106,7 +86,7 @@ const paths = () => sent.map((s) => `${s.method} ${s.path}`).filter((p) => !p.in
 /** Waits until every request sent has been answered (held ones aside) and nothing new was sent. */
 async function quiet(): Promise<void> {
   let seen = -1;
-  while (seen !== sent.length || pending > held.length || view().isMasked()) {
+  while (seen !== sent.length || recorder.pending() > held.length || view().isMasked()) {
     seen = sent.length;
     await settle(150);
   }

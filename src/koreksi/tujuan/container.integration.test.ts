@@ -17,37 +17,20 @@ import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { FormPanel } from '../../kit/form.js';
 import type { Controller } from '../../kit/controller.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp, recordingFetch, settle } from '../../test/harness.js';
 
-interface Sent {
-  path: string;
-  method: string;
-  query: URLSearchParams;
-  body: string;
-}
 
 let server: RefServer;
 let app: Application;
-const sent: Sent[] = [];
-let pending = 0;
+const recorder = recordingFetch();
+const { sent } = recorder;
 const messages: string[][] = [];
 const routes: string[] = [];
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   ({ app } = makeTestApp({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      sent.push({ path: url.pathname.replace('/server.php/', ''), method: init.method ?? 'GET', query: url.searchParams, body: typeof init.body === 'string' ? init.body : '' });
-      pending++;
-      try {
-        const res = await fetch(input, init);
-        const body = await res.arrayBuffer();
-        return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
-      } finally {
-        pending--;
-      }
-    },
+    fetch: recorder.fetch,
   }));
   app.fn.setServerUrl(server.url);
   app.fn.setToken(await server.tokens.issue(server.data.staf.get(STAF.dede)!));
@@ -79,7 +62,7 @@ async function quiet(): Promise<void> {
   for (let calm = 0; calm < 3; ) {
     const before = sent.length;
     await settle(30);
-    calm = pending === 0 && sent.length === before ? calm + 1 : 0;
+    calm = recorder.pending() === 0 && sent.length === before ? calm + 1 : 0;
   }
 }
 

@@ -16,21 +16,15 @@ import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { TextAreaField } from '../../kit/field/textarea.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp, recordingFetch, settle } from '../../test/harness.js';
 import type { Body as Container } from './container.body.js';
 import type { NotadinasBersamaView } from './container.view.js';
 
-interface Sent {
-  path: string;
-  method: string;
-  body: string;
-}
 
 let server: RefServer;
 let app: Application;
 let shell: FakeShell;
 let page: Container;
-const sent: Sent[] = [];
 const messages: string[][] = [];
 const confirms: string[] = [];
 const toasts: [string, unknown][] = [];
@@ -38,27 +32,15 @@ const routes: string[] = [];
 let confirmAnswer = 'ok';
 let fixtures: { masuk: Map<string, Record<string, unknown>>; pending: Map<string, Record<string, unknown>> };
 let holdPath: string | null = null;
-let pending = 0;
 const held: Array<() => void> = [];
+const recorder = recordingFetch((path) => (holdPath && path === holdPath ? new Promise<void>((r) => held.push(r)) : undefined));
+const { sent } = recorder;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   fixtures = { masuk: structuredClone(server.data.masuk), pending: structuredClone(server.data.pendingMasuk) };
   ({ app, shell } = makeTestApp({
-    fetch: async (input, init) => {
-      const url = new URL(input);
-      const path = url.pathname.replace('/server.php/', '');
-      sent.push({ path, method: init.method ?? 'GET', body: typeof init.body === 'string' ? init.body : '' });
-      pending++;
-      try {
-        if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
-        const answer = await fetch(input, init);
-        const body = await answer.arrayBuffer();
-        return new Response(body, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
-      } finally {
-        pending--;
-      }
-    },
+    fetch: recorder.fetch,
   }));
   app.fn.setServerUrl(server.url);
   app.install('showMessage', (c: { title?: string; message?: string; callback?: () => void }) => {
@@ -111,7 +93,7 @@ const flags = () => ['draf', 'tugas', 'asistensi-draf', 'asistensi-tugas'].map((
 
 async function quiet(): Promise<void> {
   let seen = -1;
-  while (seen !== sent.length || pending > held.length) {
+  while (seen !== sent.length || recorder.pending() > held.length) {
     seen = sent.length;
     await settle(150);
   }
