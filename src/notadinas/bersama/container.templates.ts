@@ -193,16 +193,5 @@ export function tglTerima(v: Values, superior: boolean): TemplateResult {
 export const penerima = (v: Values): TemplateResult =>
   person(v.penerima_image_preview, v.disposisi_masuk_penerima_jabatan_nama, v.disposisi_masuk_penerima_nama);
 
-export function approved(v: Values): TemplateResult {
-  return html`<div class="tarsa-detail-person tarsa-answer-approved">
-    <span class="tarsa-round-mark tarsa-round-green" aria-hidden="true">✓</span>
-    <div><div class="tarsa-detail-name">Anda Menyetujui</div><div>pada ${text(v.approvaldateparsed)}</div>${has(v.disposisi_masuk_pesan) ? html`<div>${text(v.disposisi_masuk_pesan)}</div>` : nothing}</div>
-  </div>`;
-}
-
-export function declined(v: Values): TemplateResult {
-  return html`<div class="tarsa-detail-person tarsa-answer-declined">
-    <span class="tarsa-round-mark tarsa-round-red" aria-hidden="true">✕</span>
-    <div><div class="tarsa-detail-name">Anda Menandai Revisi</div><div>pada ${text(v.approvaldateparsed)}</div><div>${has(v.disposisi_masuk_pesan) ? text(v.disposisi_masuk_pesan) : '(Tidak ada komentar)'}</div></div>
-  </div>`;
-}
+// the user's own answer is drawn as on the draft page
+export { approved, declined } from '../../koreksi/session/container.templates.js';
