@@ -9,10 +9,12 @@
 // extends it with methods only, ends with `adoptBody(Controller, Body)`, and is loaded beside the
 // view in `views.ts`. The controller then says `static override readonly hasBody = true`; an
 // entry point other screens call runs its work through `whenViewsReady`. A controller without a
-// view of its own (a service, a tab's list) names its body with
-// `static override readonly loadBody = () => import('./<name>.body.js')` instead: the body is fetched
-// once the door is painted, or on first need, and a handler that comes before it runs when it has come.
-import './views.js';
+// view of its own (a service, a tab's list) says `static override readonly loadBody = indexedBody`
+// instead, and `later.ts` names its module: `registerBody(Controller, () => import('../x/<name>.body.js'))`.
+// `views.ts` and `later.ts` are one module of their own (the index), never imported here: the door's
+// file holds no loader of a later screen. The index is fetched once the door is painted, or on the
+// first need of a later view or body, and a handler that comes before its body runs when it has come.
+import { setLaterIndex } from '../kit/component.js';
 import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
 import { Container as ScanDoor } from '../sys/door/scan/container.controller.js';
@@ -104,6 +106,8 @@ import { Updater } from '../sys/version/updater.controller.js';
 import { Version } from '../sys/version/version.controller.js';
 import { Setting } from '../ux/setting.controller.js';
 import { Application } from './application.controller.js';
+
+setLaterIndex(() => import('./later.js'));
 
 export const CONTROLLERS: ControllerClass[] = [
   Application,

@@ -3,7 +3,8 @@
 // first screen is painted). A controller names such a view only through its small
 // `<name>.xtype.ts` module, never by importing the view's file, or the view is built into the
 // door's file again. A controller whose handlers are in a body module of their own (`<name>.body.ts`,
-// see `adoptBody`) has that module loaded here beside its view's.
+// see `adoptBody`) has that module loaded here beside its view's. Only the index (`later.ts`)
+// imports this module, so none of these loaders is in the door's file.
 import { registerLazy } from '../kit/component.js';
 import { loadLenient } from '../kit/lenient.js';
 import { XTYPE as HOME } from '../sys/home/container.xtype.js';

@@ -6,6 +6,9 @@ import { Viewport } from '../kit/viewport.js';
 import type { DeviceFileEntry, DeviceFiles } from '../shell/shell.js';
 import { makeTestApp, settle } from '../test/harness.js';
 import { type DownloadView, XTYPE } from './list.view.js';
+// the app fetches the handlers once the door is painted; here they are ready at once
+import '../sys/base/pagelist.body.js';
+import './list.body.js';
 
 function setup(device: boolean) {
   for (const old of [...queryAll(XTYPE), ...queryAll('viewport')]) old.destroy();

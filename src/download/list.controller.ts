@@ -1,3 +1,4 @@
+import { indexedBody } from '../kit/controller.js';
 import { PageList } from '../sys/base/pagelist.controller.js';
 import { XTYPE } from './list.xtype.js';
 
@@ -20,5 +21,5 @@ export class List extends PageList {
   };
 
   // the handlers come with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./list.body.js');
+  static override readonly loadBody = indexedBody;
 }

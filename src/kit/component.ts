@@ -50,10 +50,46 @@ export function registerLazy(xtype: string, load: () => Promise<unknown>): void 
   loaders.set(xtype, load);
 }
 
+// The loaders of the later views and bodies are themselves in one module of their own (the
+// index), so the door's file holds none of them: it is fetched before the first need of any.
+let laterIndex: (() => Promise<unknown>) | null = null;
+let indexJob: Promise<void> | null = null;
+let indexDone = false;
+
+/** Names the index module, which registers the later views and bodies when it runs. */
+export function setLaterIndex(load: (() => Promise<unknown>) | null): void {
+  laterIndex = load;
+  indexJob = null;
+  indexDone = false;
+}
+
+/** Null when the index has come (or there is none); otherwise the promise of it (rejects when it cannot be loaded). */
+export function indexReady(): Promise<void> | null {
+  if (indexDone || !laterIndex) return null;
+  indexJob ??= laterIndex().then(
+    () => {
+      indexDone = true;
+      indexJob = null;
+    },
+    (e: unknown) => {
+      // a later try asks again (the network may be back)
+      indexJob = null;
+      throw e;
+    },
+  );
+  return indexJob;
+}
+
 /** Null when every xtype is ready to create; otherwise a promise of their modules (rejects when one cannot be loaded). */
 export function loadXtypes(xtypes: Iterable<string>): Promise<void> | null {
+  const names = [...xtypes];
+  // an xtype nobody has named yet may be the index's
+  if (names.some((xtype) => !registry.has(xtype) && !loaders.has(xtype))) {
+    const index = indexReady();
+    if (index) return index.then(() => loadXtypes(names) ?? undefined);
+  }
   const jobs: Promise<void>[] = [];
-  for (const xtype of xtypes) {
+  for (const xtype of names) {
     if (done.has(xtype)) continue;
     const load = loaders.get(xtype);
     if (!load) continue;
@@ -84,7 +120,9 @@ export function loadXtypes(xtypes: Iterable<string>): Promise<void> | null {
 
 /** Loads every lazily registered view; failures are left to the route that needs one. */
 export function prefetchXtypes(): Promise<void> {
-  return (loadXtypes([...loaders.keys()]) ?? Promise.resolve()).catch(() => undefined);
+  return (indexReady() ?? Promise.resolve())
+    .then(() => loadXtypes([...loaders.keys()]) ?? undefined)
+    .catch(() => undefined);
 }
 
 /** Creates a component from a config (by its xtype) or passes a component through. */

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeShell } from '../shell/fake.js';
 import { Application } from './application.js';
 import { Button } from './button.js';
-import { queryAll } from './component.js';
+import { queryAll, setLaterIndex } from './component.js';
 import { Container } from './container.js';
-import { adoptBody, bodyReady, Controller, prefetchBodies, type RefConfig } from './controller.js';
+import { adoptBody, bodyReady, Controller, indexedBody, prefetchBodies, type RefConfig, registerBody } from './controller.js';
 import './index.js';
 
 function appWith(Ctor: new (app: Application) => Controller & { seen?: string[] }) {
@@ -197,6 +197,56 @@ describe('Controller', () => {
     await ready;
     expect((controller as unknown as Body).hello()).toBe('hi');
     expect(bodyReady(Child)).toBeNull();
+  });
+
+  it('finds a body through the index: a late handler runs once both came, an index that failed is asked again', async () => {
+    const seen: string[] = [];
+    let indexLoads = 0;
+    let fail = true;
+    class Shell extends Controller {
+      static override readonly id: string = 'test.Indexed';
+      static override readonly loadBody = indexedBody;
+      override control = { 'button[action=indexed]': { tap: 'onIndexed_Tap' } };
+    }
+    class Body extends Shell {
+      onIndexed_Tap(button: Button) {
+        seen.push(`tap ${button.getText()}`);
+      }
+    }
+    class Other extends Controller {
+      static override readonly id: string = 'test.IndexedOther';
+      static override readonly loadBody = indexedBody;
+    }
+    class OtherBody extends Other {
+      hello() {
+        return 'hi';
+      }
+    }
+    setLaterIndex(async () => {
+      indexLoads++;
+      if (fail) throw new Error('offline');
+      registerBody(Shell, async () => adoptBody(Shell, Body));
+      registerBody(Other, async () => adoptBody(Other, OtherBody));
+    });
+    try {
+      const { app } = appWith(Shell);
+      app.addController(Other);
+      let retry: (() => void) | null = null;
+      app.router.onLoadFailed = (again) => (retry = again);
+      const b = new Button({ action: 'indexed', text: 'A' });
+      b.fireEvent('tap', b);
+      await vi.waitFor(() => expect(retry).not.toBeNull());
+      expect(seen).toEqual([]);
+      fail = false;
+      retry!();
+      await vi.waitFor(() => expect(seen).toEqual(['tap A']));
+      await prefetchBodies();
+      expect(indexLoads).toBe(2);
+      expect(bodyReady(Other)).toBeNull();
+      expect((app.getController<OtherBody>('test.IndexedOther') as OtherBody).hello()).toBe('hi');
+    } finally {
+      setLaterIndex(null);
+    }
   });
 
   it('refuses a body that is not a direct subclass, or that repeats a method of its controller', () => {

@@ -1,5 +1,5 @@
 import type { Application } from './application.js';
-import { type Component, create, loadXtypes, queryFirst } from './component.js';
+import { type Component, create, indexReady, loadXtypes, queryFirst } from './component.js';
 import type { Routable, RouteData, Routes } from './router.js';
 
 export interface RefConfig {
@@ -52,6 +52,27 @@ export function adoptBody(shell: ControllerClass, body: ControllerClass): void {
 /** True when a controller's handlers may come later, with its views or on their own. */
 export function hasLateBody(cls: ControllerClass): boolean {
   return cls.hasBody === true || typeof cls.loadBody === 'function';
+}
+
+const indexedBodies = new Map<object, () => Promise<unknown>>();
+
+/** Names the module of a shell's body; called by the index module (see `indexedBody`). */
+export function registerBody(shell: object, load: () => Promise<unknown>): void {
+  indexedBodies.set(shell, load);
+}
+
+/**
+ * A shell's `loadBody` whose loader is in the index: `static override readonly loadBody =
+ * indexedBody;` in the shell, `registerBody(Shell, () => import('./x.body.js'))` in the index.
+ * Called as `Shell.loadBody()`, it loads the index, then the body the index names for `Shell`.
+ */
+export function indexedBody(this: unknown): Promise<unknown> {
+  const shell = this as { readonly id?: string };
+  return (indexReady() ?? Promise.resolve()).then(() => {
+    const load = indexedBodies.get(shell);
+    if (!load) throw new Error(`${shell.id ?? '?'}: the index names no body for it`);
+    return load();
+  });
 }
 
 const loadingBodies = new Map<ControllerClass, Promise<void>>();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeShell } from '../shell/fake.js';
 import { Application } from './application.js';
-import { type Component, queryAll, register, registerLazy } from './component.js';
+import { type Component, classOf, create, loadXtypes, prefetchXtypes, queryAll, register, registerLazy, setLaterIndex } from './component.js';
 import { Panel } from './container.js';
 import { Controller } from './controller.js';
 import type { RouteAction, Routes } from './router.js';
@@ -354,5 +354,89 @@ describe('screens whose views load on demand', () => {
     await tick();
     expect(seen).toEqual(['filter']);
     expect(urls()).toEqual(['first']);
+  });
+});
+
+describe('screens whose loaders are in the index', () => {
+  class Later extends Panel {}
+  afterEach(() => setLaterIndex(null));
+
+  /** A page route whose view is named only by the index; the test delivers or fails each module. */
+  function indexSetup(xtype: string) {
+    const index: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+    const views: Array<() => void> = [];
+    setLaterIndex(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          index.push({
+            resolve: () => {
+              registerLazy(xtype, () => new Promise<void>((done) => views.push(() => (register(xtype, Later), done()))));
+              resolve();
+            },
+            reject,
+          }),
+        ),
+    );
+    const seen: string[] = [];
+    class Indexed extends Controller {
+      static override readonly id = 'test.Indexed';
+      override refs = { page: { selector: xtype, xtype, autoCreate: true } };
+      override routes: Routes = { late: 'open' };
+      open() {
+        seen.push(`open ${this.ref('page')?.xtype}`);
+      }
+    }
+    app = new Application({ name: 'T', shell: new FakeShell(), console: null });
+    app.addController(Indexed);
+    app.launch();
+    const failures: Array<() => void> = [];
+    app.router.onLoadFailed = (retry) => failures.push(retry);
+    return { index, views, seen, failures };
+  }
+
+  it('a route whose xtype nobody named yet waits for the index, then for the view it names', async () => {
+    const { index, views, seen } = indexSetup('test_indexed_ok');
+    app.router.redirectTo('late');
+    expect(index).toHaveLength(1);
+    expect(views).toHaveLength(0);
+    index[0].resolve();
+    await tick();
+    expect(seen).toEqual([]);
+    expect(views).toHaveLength(1);
+    views[0]();
+    await tick();
+    expect(seen).toEqual(['open test_indexed_ok']);
+    // the index is asked for once; an xtype it does not name is unknown as before
+    expect(loadXtypes(['test_indexed_none'])).toBeNull();
+    expect(() => create({ xtype: 'test_indexed_none' })).toThrow('unknown xtype "test_indexed_none"');
+    expect(index).toHaveLength(1);
+  });
+
+  it('an index that cannot be loaded offers the reload, and the retry asks for it again', async () => {
+    const { index, views, seen, failures } = indexSetup('test_indexed_fail');
+    app.router.redirectTo('late');
+    index[0].reject(new Error('Failed to fetch dynamically imported module'));
+    await tick();
+    expect(failures).toHaveLength(1);
+    expect(seen).toEqual([]);
+    failures[0]();
+    expect(index).toHaveLength(2);
+    index[1].resolve();
+    await tick();
+    views[0]();
+    await tick();
+    expect(seen).toEqual(['open test_indexed_fail']);
+    expect(urls()).toEqual(['late']);
+  });
+
+  it('the prefetch loads the index, then every view it names', async () => {
+    const { index, views } = indexSetup('test_indexed_prefetch');
+    const all = prefetchXtypes();
+    index[0].resolve();
+    await tick();
+    expect(views).toHaveLength(1);
+    views[0]();
+    await all;
+    expect(classOf('test_indexed_prefetch')).toBe(Later);
   });
 });

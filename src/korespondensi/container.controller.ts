@@ -1,6 +1,7 @@
 // A correspondence thread by its route: every letter of the thread in one read, and a tapped
 // letter in detail on a sheet.
 
+import { indexedBody } from '../kit/controller.js';
 import { Page } from '../sys/base/page.controller.js';
 import { XTYPE } from './container.xtype.js';
 import { XTYPE as LIST } from './list/component.xtype.js';
@@ -25,5 +26,5 @@ export class Container extends Page {
   };
 
   // the handlers come from the body module, fetched once the door is painted
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

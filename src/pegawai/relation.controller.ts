@@ -1,6 +1,7 @@
 // Opening a relation page: the user's relation list is read once, and only the rows of the
 // user's own side are kept.
 
+import { indexedBody } from '../kit/controller.js';
 import type { Store } from '../kit/data/store.js';
 import { Page } from '../sys/base/page.controller.js';
 import type { Staf } from '../staf/staf.model.js';
@@ -14,5 +15,5 @@ export abstract class RelationPage extends Page {
   /** The field that must name the user for a row to be kept. */
   protected abstract readonly ownField: string;
 
-  static override readonly loadBody = () => import('./relation.body.js');
+  static override readonly loadBody = indexedBody;
 }

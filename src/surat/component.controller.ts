@@ -1,6 +1,7 @@
 // The letter card controller: fills a letter card from a received item, and is the base of the
 // page controllers that show a letter box of their own (each replaces all three operations).
 
+import { indexedBody } from '../kit/controller.js';
 import type { Component as Widget } from '../kit/component.js';
 import type { RefConfig } from '../kit/controller.js';
 import type { Model } from '../kit/data/model.js';
@@ -46,5 +47,5 @@ export class Component extends Page {
     return Masuk as unknown as typeof Model;
   }
 
-  static override readonly loadBody = () => import('./component.body.js');
+  static override readonly loadBody = indexedBody;
 }

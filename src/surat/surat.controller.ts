@@ -1,6 +1,7 @@
 // The route `surat/:id`: reads the letter, then opens the incoming agenda for it; a letter that
 // cannot be read leaves the current screen as it is.
 
+import { indexedBody } from '../kit/controller.js';
 import { Page } from '../sys/base/page.controller.js';
 import { XTYPE as MASUK_AGENDA } from '../masuk/agenda/container.xtype.js';
 
@@ -14,5 +15,5 @@ export class Surat extends Page {
     'surat/:id': { action: 'activate', before: ['initApp', 'initSession'], conditions: { ':id': '([0-9a-fA-F]{32})' } },
   };
 
-  static override readonly loadBody = () => import('./surat.body.js');
+  static override readonly loadBody = indexedBody;
 }

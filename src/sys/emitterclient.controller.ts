@@ -1,3 +1,4 @@
+import { indexedBody } from '../kit/controller.js';
 import type { ChannelGroup } from '../../wire/events.js';
 import { Controller } from '../kit/controller.js';
 import { parseJson } from '../kit/http.js';
@@ -47,7 +48,7 @@ const randomHex = (bytes: number) => {
 /** The real-time channel client: channel keys, the one connection, subscriptions. */
 export class EmitterClient extends Controller {
   static override readonly id = 'sys.EmitterClient';
-  static override readonly loadBody = () => import('./emitterclient.body.js');
+  static override readonly loadBody = indexedBody;
   /** Channels subscribed since the list was last emptied, as "group/channel". */
   emitterSubscribed: string[] = [];
   connectionStatus: number = STATUS.offline;

@@ -1,3 +1,4 @@
+import { indexedBody } from '../kit/controller.js';
 import { Controller } from '../kit/controller.js';
 import type { ChannelOrigin } from './emitterclient.controller.js';
 import type { Body } from './eventworker.body.js';
@@ -6,7 +7,7 @@ import type { Body } from './eventworker.body.js';
 export class EventWorker extends Controller {
   static override readonly id = 'sys.EventWorker';
   // messages come only after sign-in, so all of the work comes with the body
-  static override readonly loadBody = () => import('./eventworker.body.js');
+  static override readonly loadBody = indexedBody;
 
   override init(): void {
     const app = this.app;

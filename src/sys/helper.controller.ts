@@ -1,3 +1,4 @@
+import { indexedBody } from '../kit/controller.js';
 import type { Component } from '../kit/component.js';
 import { Controller } from '../kit/controller.js';
 import { type DialogIcon, openDialog } from '../kit/dialog.js';
@@ -292,5 +293,5 @@ export class Helper extends Controller {
   }
 
   // the other services come with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./helper.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -1,3 +1,4 @@
+import { indexedBody } from '../kit/controller.js';
 import { Controller } from '../kit/controller.js';
 import type { Store } from '../kit/data/store.js';
 import { parseJson } from '../kit/http.js';
@@ -48,7 +49,7 @@ const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o,
  */
 export class Notification extends Controller {
   static override readonly id = 'sys.Notification';
-  static override readonly loadBody = () => import('./notification.body.js');
+  static override readonly loadBody = indexedBody;
 
   override init(): void {
     const app = this.app;

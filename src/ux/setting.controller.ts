@@ -2,6 +2,7 @@
 // written back on request. On a device it is a file at the root of the temporary file
 // system; in a plain browser it is kept in the page's storage under the file's own name
 // (a static file cannot be written, and a save that only claimed success would lose data).
+import { indexedBody } from '../kit/controller.js';
 import { Controller } from '../kit/controller.js';
 import type { Body } from './setting.body.js';
 
@@ -63,5 +64,5 @@ export class Setting extends Controller {
   }
 
   // the file's reading and writing come with the body; their callers use no answer
-  static override readonly loadBody = () => import('./setting.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -1,6 +1,7 @@
 // The instruction-chain screen: opened by its route with a received item's id; it shares the
 // chain store with the detail page's instruction timeline.
 
+import { indexedBody } from '../../kit/controller.js';
 import { Page } from '../../sys/base/page.controller.js';
 import { XTYPE } from './container.xtype.js';
 
@@ -22,5 +23,5 @@ export class Container extends Page {
   };
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -2,6 +2,7 @@
 // adds recipients through the staff picker, asks the server whom the user already sent the letter
 // to, creates the sent disposition and marks the item forwarded.
 
+import { indexedBody } from '../../kit/controller.js';
 import { Page } from '../../sys/base/page.controller.js';
 import { XTYPE } from './container.xtype.js';
 
@@ -39,5 +40,5 @@ export class Container extends Page {
   };
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

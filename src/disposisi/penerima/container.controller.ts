@@ -1,6 +1,7 @@
 // The recipients sheet: asks the server for every recipient each time it opens and lists them
 // under "Kepada" and "Tembusan".
 
+import { indexedBody } from '../../kit/controller.js';
 import { Page } from '../../sys/base/page.controller.js';
 import { XTYPE } from './container.xtype.js';
 import type { Body } from './container.body.js';
@@ -29,5 +30,5 @@ export class Container extends Page {
   }
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

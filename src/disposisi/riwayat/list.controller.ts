@@ -1,6 +1,7 @@
 // The onward dispositions of one received item: what was sent on from it, each opening its
 // sent-disposition page.
 
+import { indexedBody } from '../../kit/controller.js';
 import { Page } from '../../sys/base/page.controller.js';
 import { XTYPE } from './list.xtype.js';
 
@@ -24,5 +25,5 @@ export class List extends Page {
   };
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./list.body.js');
+  static override readonly loadBody = indexedBody;
 }

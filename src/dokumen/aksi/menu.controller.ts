@@ -1,6 +1,7 @@
 // Opens the document action sheet and answers the caller once with the chosen action, after the
 // sheet has gone; a close or a dismissal answers nothing.
 
+import { indexedBody } from '../../kit/controller.js';
 import { View } from '../../sys/base/view.controller.js';
 import { XTYPE } from './menu.xtype.js';
 import type { Body } from './menu.body.js';
@@ -43,5 +44,5 @@ export class Menu extends View {
   }
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./menu.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -2,6 +2,7 @@
 // sort and search controls; a tap opens the draft's or the joint memo's page. Its second pane lists
 // the documents to sign electronically; a tap acts by the document's signing state.
 
+import { indexedBody } from '../../kit/controller.js';
 import { XTYPE as ESIGN_XTYPE } from '../../dokumen/esign/container.xtype.js';
 import { PageList } from '../../sys/base/pagelist.controller.js';
 import type { Body } from './list.body.js';
@@ -32,7 +33,7 @@ export const ESIGN_CONTROLS: ControlPreset = {
  */
 export class DraftControls extends ListControls {
   static override readonly id: string = 'koreksi.session.DraftControls';
-  static override readonly loadBody = () => import('./list.body.js');
+  static override readonly loadBody = indexedBody;
 }
 
 /** The Approval tab's controller; its own show, tap and button handlers replace the list base's. */

@@ -1,6 +1,7 @@
 // The incoming agenda by `agendamasuk/:id`: titled by the letter's kind; an HTML document opens
 // on the attachment screen, any other goes to the opener.
 
+import { indexedBody } from '../../kit/controller.js';
 import { AgendaPage } from '../../surat/agenda/agenda.controller.js';
 import { XTYPE } from './container.xtype.js';
 
@@ -27,5 +28,5 @@ export class Container extends AgendaPage {
   }
 
   // the handlers come from the body module, fetched once the door is painted
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

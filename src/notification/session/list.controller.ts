@@ -1,5 +1,6 @@
 // The Masuk tab: the inbox in one of its modes, which the mode choice puts into the list's path.
 
+import { indexedBody } from '../../kit/controller.js';
 import { ModeList, type ModeListConfig } from '../../sys/base/modelist.controller.js';
 import { ITEM_MESSAGES } from '../../sys/base/pagelist.controller.js';
 import { ListControls, MASUK_CONTROLS } from '../../tugas/session/list.controls.js';
@@ -47,5 +48,5 @@ export class List extends ModeList {
   }
 
   // the handlers come from the body module, fetched once the door is painted
-  static override readonly loadBody = () => import('./list.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -2,6 +2,7 @@
 // the list's path; a tapped row opens its sent-disposition page. The route `riwayat` shows the
 // same list as a page of its own.
 
+import { indexedBody } from '../../kit/controller.js';
 import { type Component, create } from '../../kit/component.js';
 import { ModeList, type ModeListConfig } from '../../sys/base/modelist.controller.js';
 import { ITEM_MESSAGES } from '../../sys/base/pagelist.controller.js';
@@ -67,5 +68,5 @@ export class List extends ModeList {
   }
 
   // the handlers come from the body module, fetched once the door is painted
-  static override readonly loadBody = () => import('./list.body.js');
+  static override readonly loadBody = indexedBody;
 }

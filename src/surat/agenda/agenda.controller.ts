@@ -1,6 +1,7 @@
 // What the three agenda pages share: reading the letter, filling its items and showing only those
 // whose condition holds for it, and the folder's documents in the strip.
 
+import { indexedBody } from '../../kit/controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { Page } from '../../sys/base/page.controller.js';
 import type { Surat } from '../surat.model.js';
@@ -22,5 +23,5 @@ export abstract class AgendaPage extends Page {
     this.redirectTo(`berkas/${encodeURIComponent(String(doc.getId()))}`, { record: doc });
   }
 
-  static override readonly loadBody: () => Promise<unknown> = () => import('./agenda.body.js');
+  static override readonly loadBody: () => Promise<unknown> = indexedBody;
 }

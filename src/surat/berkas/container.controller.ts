@@ -1,6 +1,7 @@
 // The attachment screen and the document opener: shows one document in the app, and fetches a
 // document's file with the bearer header to open it in a tab or save it.
 
+import { indexedBody } from '../../kit/controller.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
 import { Page } from '../../sys/base/page.controller.js';
 import type { BerkasView } from './container.view.js';
@@ -92,5 +93,5 @@ export class Container extends Page {
     else window.open(url, '_blank', 'noopener,noreferrer');
   }
 
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -1,6 +1,7 @@
 // The employee chooser: searches the employee list by name and hands a tapped employee to the
 // opener. Nothing in the client opens it yet.
 
+import { indexedBody } from '../../kit/controller.js';
 import { create } from '../../kit/component.js';
 import { View } from '../../sys/base/view.controller.js';
 import { XTYPE } from './list.xtype.js';
@@ -31,5 +32,5 @@ export class List extends View {
     chooser.show();
   }
 
-  static override readonly loadBody = () => import('./list.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import type { Component } from '../../kit/component.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Model } from '../../kit/data/model.js';
@@ -41,7 +42,7 @@ export function loadFirstPageEarly(app: Application, store: Store<Model>): void 
 export class PageList extends Page {
   static override readonly id: string = 'sys.base.PageList';
   // the monitoring tab's rules for a tapped row come with the body
-  static override readonly loadBody: () => Promise<unknown> = () => import('./pagelist.body.js');
+  static override readonly loadBody: () => Promise<unknown> = indexedBody;
   /** The counter that belongs to the list. */
   notificationKey: string | null = null;
 

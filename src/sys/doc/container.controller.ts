@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { Page } from '../base/page.controller.js';
 
 /** The user handout: the server's file, opened in the system browser. */
@@ -7,5 +8,5 @@ export class Container extends Page {
   override routes = { handout: { action: 'activate', before: ['initApp'] } };
 
   // the handlers come with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

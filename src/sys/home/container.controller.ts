@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { queryFirst } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { STORE_ID as TUGAS_STORE } from '../../tugas/session/list/component.values.js';
@@ -70,5 +71,5 @@ export class Container extends Page {
   toggleMenu(): void {}
 
   // the handlers come with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

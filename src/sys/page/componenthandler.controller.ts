@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import type { Component } from '../../kit/component.js';
 import { Controller } from '../../kit/controller.js';
 import type { Container } from '../../kit/container.js';
@@ -38,7 +39,7 @@ export function plainTitle(title: unknown): string {
 export class ComponentHandler extends Controller {
   static override readonly id = 'sys.page.ComponentHandler';
   // what the door itself needs is here; the other screens' handlers come with the body
-  static override readonly loadBody = () => import('./componenthandler.body.js');
+  static override readonly loadBody = indexedBody;
   override control = {
     viewport: { activeitemchange: 'onViewport_ActiveItemChange' },
     titlebar: { initialize: 'onTitlebar_Initialize', afterrender: 'onTitlebar_Initialize' },

@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { type Component, queryFirst } from '../../kit/component.js';
 import { Controller } from '../../kit/controller.js';
 import type { Container } from '../../kit/container.js';
@@ -25,7 +26,7 @@ declare module '../../kit/application.js' {
 /** Shows pages by route and keeps the route history. */
 export class Manager extends Controller {
   static override readonly id = 'sys.page.Manager';
-  static override readonly loadBody = () => import('./manager.body.js');
+  static override readonly loadBody = indexedBody;
   override routes = { '': 'routeDefault' };
 
   override init(): void {

@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { Page } from '../base/page.controller.js';
 import { XTYPE } from './panduan.xtype.js';
 
@@ -21,5 +22,5 @@ export class Panduan extends Page {
   };
 
   // the handlers come with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./panduan.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { Base } from '../base/base.controller.js';
 import type { Body } from './server.body.js';
 
@@ -89,5 +90,5 @@ export class Server extends Base {
   }
 
   // the test of a new address comes with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./server.body.js');
+  static override readonly loadBody = indexedBody;
 }

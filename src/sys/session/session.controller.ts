@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
@@ -181,5 +182,5 @@ export class Session extends Base {
   }
 
   // the sign-out comes with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./session.body.js');
+  static override readonly loadBody = indexedBody;
 }

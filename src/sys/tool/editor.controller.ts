@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { View } from '../base/view.controller.js';
 import { XTYPE } from './editor.xtype.js';
 
@@ -25,5 +26,5 @@ export class Editor extends View {
   }
 
   // the handlers come with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./editor.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { Page } from '../base/page.controller.js';
 import { XTYPE } from './container.xtype.js';
 
@@ -29,5 +30,5 @@ export class Container extends Page {
   };
 
   // the handlers come with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { Base } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject } from '../../kit/merge.js';
@@ -59,7 +60,7 @@ export function isSupportedVersion(version: string, list: unknown): boolean {
  */
 export class Updater extends Base {
   static override readonly id = 'sys.version.Updater';
-  static override readonly loadBody = () => import('./updater.body.js');
+  static override readonly loadBody = indexedBody;
   override api = { info: 'tarsa/api/info', manifest: 'server.php/tarsa/api/manifest' };
   override messages = {
     apicheck_notexist: ['Perhatian!!', 'Aplikasi anda sudah tidak didukung oleh server, Anda HARUS melakukan update'],

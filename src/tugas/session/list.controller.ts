@@ -1,6 +1,7 @@
 // The Tugas tab: shows and reloads the task list, opens a row by its kind, and in select mode
 // selects loaded rows and moves them to the inbox.
 
+import { indexedBody } from '../../kit/controller.js';
 import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
 import { ITEM_MESSAGES, PageList } from '../../sys/base/pagelist.controller.js';
@@ -64,5 +65,5 @@ export class List extends PageList {
   }
 
   // the handlers come from the body module, fetched once the door is painted
-  static override readonly loadBody = () => import('./list.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -4,6 +4,7 @@
 // and the letter-type options (`loadJenis`) come later, in `list.controls.body.ts`; the
 // components, in `list.controls.items.ts`, with the views.
 
+import { indexedBody } from '../../kit/controller.js';
 import type { Application } from '../../kit/application.js';
 import type { Component, ComponentConfig } from '../../kit/component.js';
 import { bodyReady, type Controller, type ControllerClass } from '../../kit/controller.js';
@@ -145,7 +146,7 @@ export type ListControlsHandler = 'toggleSearch' | 'toggleFilter' | 'toggleSort'
  */
 export class ListControls {
   static readonly id: string = 'tugas.session.ListControls';
-  static readonly loadBody: () => Promise<unknown> = () => import('./list.controls.body.js');
+  static readonly loadBody: () => Promise<unknown> = indexedBody;
   /** True while the filter bar is open: only then does a chosen letter type filter the list. */
   isShowFilterJenis = false;
   viewSelector = '';

@@ -1,6 +1,7 @@
 // The forward form's document sheet: "Buka" through the document opener, "Hapus" and "Perubahan"
 // for evidence added for the item's holder only, "Riwayat" with the document's versions.
 
+import { indexedBody } from '../../../kit/controller.js';
 import { View } from '../../../sys/base/view.controller.js';
 import { XTYPE } from './menu.xtype.js';
 import type { Body } from './menu.body.js';
@@ -51,5 +52,5 @@ export class Menu extends View {
   }
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./menu.body.js');
+  static override readonly loadBody = indexedBody;
 }

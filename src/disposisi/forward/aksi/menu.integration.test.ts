@@ -16,6 +16,7 @@ import type { ForwardAksiMenu } from './menu.view.js';
 // the app loads the sheets' views on demand; here they are ready at once
 import './menu.view.js';
 import '../upload/container.view.js';
+import '../upload/container.body.js';
 
 let server: RefServer;
 let app: Application;

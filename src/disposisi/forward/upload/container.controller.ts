@@ -1,6 +1,7 @@
 // The evidence-document upload sheet: a new document for the letter's folder, a new version of
 // one, or a new name. Only an answer of the server that says `success` true counts as done.
 
+import { indexedBody } from '../../../kit/controller.js';
 import { View } from '../../../sys/base/view.controller.js';
 import { XTYPE } from './container.xtype.js';
 import type { Body } from './container.body.js';
@@ -46,5 +47,5 @@ export class Container extends View {
   }
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -1,5 +1,6 @@
 // The response component: draws the recipient, reads the response kinds and the response log.
 
+import { indexedBody } from '../../../kit/controller.js';
 import { View } from '../../../sys/base/view.controller.js';
 import { XTYPE } from './component.xtype.js';
 
@@ -12,5 +13,5 @@ export class Component extends View {
   };
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./component.body.js');
+  static override readonly loadBody = indexedBody;
 }

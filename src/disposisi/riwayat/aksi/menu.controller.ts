@@ -1,6 +1,7 @@
 // The instruction edit sheet: adds one entry to a sent disposition's instruction log. A new
 // sheet for every opening; the instruction codes are the shared store's.
 
+import { indexedBody } from '../../../kit/controller.js';
 import { View } from '../../../sys/base/view.controller.js';
 import type { Disposisi } from '../../disposisi.model.js';
 import { XTYPE } from './menu.xtype.js';
@@ -31,5 +32,5 @@ export class Menu extends View {
   }
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./menu.body.js');
+  static override readonly loadBody = indexedBody;
 }

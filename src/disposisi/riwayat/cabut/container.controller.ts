@@ -1,5 +1,6 @@
 // The retraction page: the sender retracts what was sent, in the chosen scope, and goes back.
 
+import { indexedBody } from '../../../kit/controller.js';
 import { Page } from '../../../sys/base/page.controller.js';
 import { XTYPE } from './container.xtype.js';
 
@@ -23,5 +24,5 @@ export class Container extends Page {
   };
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

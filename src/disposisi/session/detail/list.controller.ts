@@ -1,5 +1,6 @@
 // The same-disposition sheet: a new sheet for every opening, over the shared store of the items.
 
+import { indexedBody } from '../../../kit/controller.js';
 import { View } from '../../../sys/base/view.controller.js';
 import type { Masuk } from '../../masuk.model.js';
 import { XTYPE } from './list.xtype.js';
@@ -21,5 +22,5 @@ export class List extends View {
   }
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./list.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -1,3 +1,4 @@
+import { indexedBody } from '../../../kit/controller.js';
 import { Page } from '../../base/page.controller.js';
 import type { PinDoorView } from './container.view.js';
 import { XTYPE } from './container.xtype.js';
@@ -26,5 +27,5 @@ export class Container extends Page {
   }
 
   // the handlers come with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

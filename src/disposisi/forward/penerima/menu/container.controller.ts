@@ -1,6 +1,7 @@
 // Opens the per-recipient sheet for one recipient row and answers the form once with the chosen
 // action and the two flags; a tap outside answers nothing.
 
+import { indexedBody } from '../../../../kit/controller.js';
 import { View } from '../../../../sys/base/view.controller.js';
 import { XTYPE } from './container.xtype.js';
 import type { Body } from './container.body.js';
@@ -37,5 +38,5 @@ export class Container extends View {
   }
 
   // the handlers come on their own, once the door is painted or on first need
-  static override readonly loadBody = () => import('./container.body.js');
+  static override readonly loadBody = indexedBody;
 }

@@ -1,3 +1,4 @@
+import { indexedBody } from '../../../../kit/controller.js';
 import { View } from '../../../base/view.controller.js';
 import type { Body } from './notificationcomponent.body.js';
 import { XTYPE } from '../../container.xtype.js';
@@ -46,5 +47,5 @@ export class NotificationComponent extends View {
   }
 
   // the badges' work comes with the body, fetched once the door is painted
-  static override readonly loadBody = () => import('./notificationcomponent.body.js');
+  static override readonly loadBody = indexedBody;
 }
