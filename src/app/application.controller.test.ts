@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Application as KitApplication } from '../kit/application.js';
+import { setLaterIndex } from '../kit/component.js';
+import { Controller } from '../kit/controller.js';
+import { FakeShell } from '../shell/fake.js';
 import { BOOT_FILES, makeTestApp, scriptedFetch, settle } from '../test/harness.js';
+import { Application } from './application.controller.js';
 
 const BOOT_LINES = [
   'launch app',
@@ -157,5 +162,28 @@ describe('shutdown', () => {
     expect(app.router.getCurrentRoute()?.url).toBe('login');
     expect(shell.callsOf('reload')).toHaveLength(1);
     expect(lines).toContain('App: cleaning grammar');
+  });
+});
+
+describe('the index of the later screens', () => {
+  afterEach(() => setLaterIndex(() => import('./later.js')));
+
+  it.each([
+    ['a user with a stored session, who never sees the door', 'a.b.c', 1],
+    ['a user at the door, whose door comes first', null, 0],
+  ])('is fetched at launch for %s', (_who, token, loads) => {
+    const load = vi.fn(() => new Promise<void>(() => {}));
+    setLaterIndex(load);
+    class StoredToken extends Controller {
+      static override readonly id = 'test.StoredToken';
+      override init(): void {
+        this.app.install('getToken', () => token);
+      }
+    }
+    const app = new KitApplication({ name: 'T', shell: new FakeShell(), console: null });
+    app.addController(Application);
+    app.addController(StoredToken);
+    app.launch();
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 });

@@ -1,5 +1,5 @@
 import type { Application as App } from '../kit/application.js';
-import { prefetchXtypes, queryFirst } from '../kit/component.js';
+import { indexReady, prefetchXtypes, queryFirst } from '../kit/component.js';
 import { loadSanitizer } from '../kit/format.js';
 import { readAhead } from '../kit/lenient.js';
 import { Controller, prefetchBodies } from '../kit/controller.js';
@@ -67,6 +67,9 @@ export class Application extends Controller {
   }
 
   override launch(): void {
+    // a user with a stored session never sees the door: the index of the later screens comes
+    // beside the boot's requests rather than after them
+    if (this.app.has('getToken') && this.app.fn.getToken()) indexReady()?.catch(() => undefined);
     // after two frames the door (or whichever screen opened first) has been painted
     if (typeof requestAnimationFrame === 'function') {
       const prefetch = () => {
