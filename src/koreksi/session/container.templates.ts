@@ -3,7 +3,8 @@
 // box's own, shared with the disposition page.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
+import { is, isSet } from '../../tugas/session/list/component.values.js';
+import { setDate } from '../../tugas/session/list/component.dates.js';
 import { photo } from '../../ux/photo.js';
 
 export { suratDetail, suratDetailRows, suratDistribusi } from '../../disposisi/session/container.templates.js';

@@ -19,6 +19,7 @@ import { is, isSet } from '../../tugas/session/list/component.values.js';
 import { openSigningWindow, signingUrl } from './signing.js';
 import { XTYPE } from './list.xtype.js';
 import { adoptBody, type ControllerClass } from '../../kit/controller.js';
+import '../../sys/base/pagelist.body.js';
 import { DraftControls, List } from './list.controller.js';
 
 export const DEFAULT_MODE = 'read';

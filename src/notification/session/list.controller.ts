@@ -1,7 +1,6 @@
 // The Masuk tab: the inbox in one of its modes, which the mode choice puts into the list's path.
 
 import { ModeList, type ModeListConfig } from '../../sys/base/modelist.controller.js';
-import { ITEM_MESSAGES } from '../../sys/base/pagelist.controller.js';
 import { ListControls, MASUK_CONTROLS } from '../../tugas/session/list.controls.js';
 import { XTYPE as LIST_XTYPE } from './list/component.xtype.js';
 import { XTYPE } from './list.xtype.js';
@@ -22,10 +21,6 @@ export class List extends ModeList {
     defaultMode: DEFAULT_MODE,
     loadedFlag: 'loadedOnce',
     trackName: 'Masuk',
-  };
-  override messages = {
-    cancelled: [...ITEM_MESSAGES.retracted],
-    noId: [...ITEM_MESSAGES.noId],
   };
   override refs = {
     mainview: XTYPE,

@@ -4,7 +4,6 @@
 
 import { type Component, create } from '../../kit/component.js';
 import { ModeList, type ModeListConfig } from '../../sys/base/modelist.controller.js';
-import { ITEM_MESSAGES } from '../../sys/base/pagelist.controller.js';
 import { ListControls, RIWAYAT_CONTROLS } from '../../tugas/session/list.controls.js';
 import { XTYPE as LIST_XTYPE } from '../../disposisi/riwayat/list/component.xtype.js';
 import { XTYPE } from './list.xtype.js';
@@ -29,10 +28,6 @@ export class List extends ModeList {
     defaultMode: DEFAULT_MODE,
     loadedFlag: 'hasLoaded',
     trackName: 'riwayat',
-  };
-  override messages = {
-    cancelled: [...ITEM_MESSAGES.retracted],
-    noId: [...ITEM_MESSAGES.noId],
   };
   override views = [XTYPE];
   override refs = {

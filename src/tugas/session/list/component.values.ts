@@ -1,8 +1,5 @@
 // The list's names and value helpers, for modules that need them without the list's view.
-import { formatDate as formatPattern, parseDate } from '../../../kit/data/date.js';
 import type { FailureTexts } from '../../../kit/failure.js';
-
-type Values = Record<string, unknown>;
 
 export const XTYPE = 'tarsa_tugas_session_list_component';
 export const STORE_ID = 'Tarsa.tugas.session.List';
@@ -23,50 +20,6 @@ export function is(v: unknown, n: number): boolean {
   if (typeof v === 'boolean') return (v ? 1 : 0) === n;
   if (typeof v === 'string' && v.trim() !== '') return Number(v) === n;
   return false;
-}
-
-// ---- dates -------------------------------------------------------------------------------------
-
-const DATE_FORMATS = ['Y-m-d H:i:s', 'Y-m-d H:i', 'Y-m-d'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-export const DAY = 86_400_000;
-
-/** A date held as a date or as text in local time; anything else is none. */
-export function toDate(v: unknown): Date | null {
-  if (v instanceof Date) return Number.isNaN(v.getTime()) ? null : v;
-  if (typeof v !== 'string') return null;
-  const t = v.trim();
-  for (const format of DATE_FORMATS) {
-    const d = parseDate(t, format);
-    if (d) return d;
-  }
-  return null;
-}
-
-/** The kit's formatter with "M", the English month abbreviation, added. */
-export function pattern(date: Date, format: string): string {
-  const month = MONTHS[date.getMonth()].replace(/./g, (c) => `\\${c}`);
-  let out = '';
-  for (let i = 0; i < format.length; i++) {
-    const ch = format[i];
-    if (ch === '\\' && i + 1 < format.length) out += ch + format[++i];
-    else out += ch === 'M' ? month : ch;
-  }
-  return formatPattern(date, out);
-}
-
-/** The row's time: "H:i" on the device's current day, else "d M". */
-export function formatDate(values: Values): string {
-  const date = toDate(values.disposisi_tgl) ?? toDate(values.disposisi_masuk_terima_tgl);
-  if (!date) return '';
-  const now = new Date();
-  const today = date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
-  return pattern(date, today ? 'H:i' : 'd M');
-}
-
-export function setDate(date: unknown, format = 'd M Y'): string {
-  const d = toDate(date);
-  return d ? pattern(d, format) : '';
 }
 
 /** What a list says when a load of it failed. */
