@@ -4,7 +4,7 @@ import { adoptBody } from '../../kit/controller.js';
 import type { TemplateParams } from '../../ux/template.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Model } from '../../kit/data/model.js';
-import { messageOf } from '../../sys/base/messages.js';
+import { messageOf } from '../../sys/base/tables.js';
 import '../../sys/base/modelist.body.js';
 import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';

@@ -5,7 +5,7 @@ import type { TemplateParams } from '../../ux/template.js';
 import type { Model } from '../../kit/data/model.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
-import { messageOf } from '../../sys/base/messages.js';
+import { messageOf } from '../../sys/base/tables.js';
 import '../../sys/base/modelist.body.js';
 import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';

@@ -10,7 +10,7 @@ import type { DataView } from '../../kit/dataview.js';
 import type { CheckboxField } from '../../kit/field/checkbox.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
-import { messageOf } from '../../sys/base/messages.js';
+import { messageOf } from '../../sys/base/tables.js';
 import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import { List } from './list.controller.js';
 import './list.controls.body.js';
