@@ -2,8 +2,7 @@
 // value, so an empty field gives an empty line. Every value is drawn as text.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { isSet } from '../tugas/session/list/component.values.js';
-import { setDate } from '../tugas/session/list/component.dates.js';
+import { isSet, setDate } from '../tugas/session/list/component.format.js';
 import { photo } from '../ux/photo.js';
 
 export type Values = Record<string, unknown>;

@@ -11,12 +11,13 @@ import type { TextField } from '../../kit/field/text.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import { openSigningWindow, signingUrl, SIGNING_MESSAGES } from '../../koreksi/session/signing.js';
-import { is } from '../../tugas/session/list/component.values.js';
+import { is } from '../../tugas/session/list/component.format.js';
 import { adoptBody } from '../../kit/controller.js';
 import { apiOf, messageOf } from '../../sys/base/tables.js';
 import type { TemplateParams } from '../../ux/template.js';
 import { Container } from './container.controller.js';
-import { isUnread, STORE_ID } from './container.xtype.js';
+import { STORE_ID } from './container.xtype.js';
+import { isUnread } from './list/component.templates.js';
 
 export const SEARCH_DELAY_MS = 2500;
 export const REFRESH_TYPE = 'notifuser';

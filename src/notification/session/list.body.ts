@@ -8,7 +8,7 @@ import { messageOf } from '../../sys/base/tables.js';
 import '../../sys/base/modelist.body.js';
 import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';
-import { isSet } from '../../tugas/session/list/component.values.js';
+import { isSet } from '../../tugas/session/list/component.format.js';
 import { List } from './list.controller.js';
 
 const MESSAGES = {

@@ -14,7 +14,7 @@ import { messageOf } from '../../sys/base/tables.js';
 import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import { List } from './list.controller.js';
 import './list.controls.body.js';
-import { is, isSet } from './list/component.values.js';
+import { is, isSet } from './list/component.format.js';
 import type { TugasListView } from './list.view.js';
 import { ACTIVE_ICON, SELECT_ICON } from './list.xtype.js';
 

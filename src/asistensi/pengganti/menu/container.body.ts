@@ -8,7 +8,7 @@ import type { Model } from '../../../kit/data/model.js';
 import type { DatePickerField } from '../../../kit/field/datepicker.js';
 import { type HttpResponse, parseJson } from '../../../kit/http.js';
 import { isPlainObject } from '../../../kit/merge.js';
-import { setDate } from '../../../tugas/session/list/component.dates.js';
+import { setDate } from '../../../tugas/session/list/component.format.js';
 import { endsBeforeStart, isOne, toDate } from '../dates.js';
 import type { MenuAnswer, PenggantiMenu } from './container.view.js';
 import { END_BEFORE_START } from '../container.xtype.js';

@@ -1,7 +1,28 @@
-// The list's date helpers, for the views and bodies that draw dates; the door needs none of them.
+// The list's value and date helpers, for the views and bodies that draw rows; the door needs none of them.
 import { formatDate as formatPattern, parseDate } from '../../../kit/data/date.js';
 
 type Values = Record<string, unknown>;
+
+/** The group of the rows' selection boxes, across every list drawn with this template. */
+export const CHECKBOX_GROUP = 'checkboxtugas';
+/** Endless paging without words: a blank while more may come and once all is held. */
+export const SILENT_PAGING = { autoPaging: true, loadMoreText: ' ', noMoreRecordsText: ' ' } as const;
+
+/** Set: anything but nothing, empty text, 0 (also as text) and false. */
+export function isSet(v: unknown): boolean {
+  if (v === undefined || v === null || v === false || v === '') return false;
+  if (typeof v === 'number') return v !== 0 && !Number.isNaN(v);
+  if (typeof v === 'string') return v.trim() !== '0';
+  return true;
+}
+
+/** Equal to a number, which may also come as text ("2") or as a flag (true is 1). */
+export function is(v: unknown, n: number): boolean {
+  if (typeof v === 'number') return v === n;
+  if (typeof v === 'boolean') return (v ? 1 : 0) === n;
+  if (typeof v === 'string' && v.trim() !== '') return Number(v) === n;
+  return false;
+}
 
 const DATE_FORMATS = ['Y-m-d H:i:s', 'Y-m-d H:i', 'Y-m-d'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
