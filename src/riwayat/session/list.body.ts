@@ -1,5 +1,6 @@
 // The handlers of `list.controller.ts`, fetched once the door is painted.
 
+import { create } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
 import type { TemplateParams } from '../../ux/template.js';
 import type { Model } from '../../kit/data/model.js';
@@ -11,6 +12,7 @@ import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';
 import { isSet } from '../../tugas/session/list/component.format.js';
 import { ACTIVE_STORE, HISTORY_STORE, List, SOURCE_LOAD_DELAY } from './list.controller.js';
+import { XTYPE } from './list.xtype.js';
 
 const MESSAGES = {
   cancelled: [...ITEM_MESSAGES.retracted],
@@ -20,6 +22,12 @@ const MESSAGES = {
 export class Body extends List {
   override getMessage(name: string, params?: TemplateParams): any {
     return messageOf(MESSAGES, name, params);
+  }
+
+  /** The route's own view; the home panel's tab stays where it is. */
+  override activate(): void {
+    if (!this.page || this.page.destroyed) this.page = create({ xtype: XTYPE });
+    this.app.fn.setPage(this.page);
   }
 
   /** The hidden source switch: on, the sendings by mode; off, the plain sent history. */
