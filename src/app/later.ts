@@ -30,6 +30,7 @@ import { Container as SuratBerkasContainer } from '../surat/berkas/container.con
 import { Component as SuratComponent } from '../surat/component.controller.js';
 import { List as SuratPenerimaList } from '../surat/penerima/list.controller.js';
 import { Surat as SuratSurat } from '../surat/surat.controller.js';
+import { ModeList as SysBaseModeList } from '../sys/base/modelist.controller.js';
 import { PageList as SysBasePageList } from '../sys/base/pagelist.controller.js';
 import { Container as SysDocContainer } from '../sys/doc/container.controller.js';
 import { Container as SysDoorPinContainer } from '../sys/door/pin/container.controller.js';
@@ -80,6 +81,7 @@ registerBody(SuratBerkasContainer, () => import('../surat/berkas/container.body.
 registerBody(SuratComponent, () => import('../surat/component.body.js'));
 registerBody(SuratPenerimaList, () => import('../surat/penerima/list.body.js'));
 registerBody(SuratSurat, () => import('../surat/surat.body.js'));
+registerBody(SysBaseModeList, () => import('../sys/base/modelist.body.js'));
 registerBody(SysBasePageList, () => import('../sys/base/pagelist.body.js'));
 registerBody(SysDocContainer, () => import('../sys/doc/container.body.js'));
 registerBody(SysDoorPinContainer, () => import('../sys/door/pin/container.body.js'));

@@ -18,6 +18,7 @@ import { INNER_TABS, tabKey } from './container.tabs.js';
 import type { TabControls } from './container.xtype.js';
 import type { AsistensiView, InnerTab, TabKey } from './container.view.js';
 import { adoptBody } from '../kit/controller.js';
+import '../sys/base/pagelist.body.js';
 import { Container } from './container.controller.js';
 
 export const SUPERIOR_MASK = 'Memastikan data atasan!';

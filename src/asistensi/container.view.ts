@@ -11,7 +11,7 @@ import '../kit/titlebar.js';
 // the inner tabs' lists
 import '../koreksi/session/list/component.view.js';
 import '../notification/session/list/component.view.js';
-import { textChoice } from '../tugas/session/list.controls.js';
+import { textChoice } from '../tugas/session/list.controls.helpers.js';
 import { FILTER_BUTTON, SEARCH_BUTTON } from '../tugas/session/list.controls.items.js';
 // the control bars' choices
 import '../kit/field/choice.js';

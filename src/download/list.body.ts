@@ -5,6 +5,7 @@ import type { Store } from '../kit/data/store.js';
 import type { DeviceFiles } from '../shell/shell.js';
 import type { DownloadView } from './list.view.js';
 import { adoptBody } from '../kit/controller.js';
+import '../sys/base/pagelist.body.js';
 import { List } from './list.controller.js';
 
 export class Body extends List {

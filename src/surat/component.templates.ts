@@ -2,7 +2,7 @@
 // value, so an empty field gives an empty line. Every value is drawn as text.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { isSet, setDate } from '../tugas/session/list/component.values.js';
+import { isSet, setDate } from '../tugas/session/list/component.format.js';
 import { photo } from '../ux/photo.js';
 
 export type Values = Record<string, unknown>;

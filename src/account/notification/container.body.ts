@@ -11,10 +11,13 @@ import type { TextField } from '../../kit/field/text.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import { openSigningWindow, signingUrl, SIGNING_MESSAGES } from '../../koreksi/session/signing.js';
-import { is } from '../../tugas/session/list/component.values.js';
+import { is } from '../../tugas/session/list/component.format.js';
 import { adoptBody } from '../../kit/controller.js';
+import { apiOf, messageOf } from '../../sys/base/tables.js';
+import type { TemplateParams } from '../../ux/template.js';
 import { Container } from './container.controller.js';
-import { isUnread, STORE_ID } from './container.xtype.js';
+import { STORE_ID } from './container.xtype.js';
+import { isUnread } from './list/component.templates.js';
 
 export const SEARCH_DELAY_MS = 2500;
 export const REFRESH_TYPE = 'notifuser';
@@ -24,7 +27,37 @@ type SearchStore = Store<Model> & { hasReloadJob?: boolean };
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+const MESSAGES = {
+  web_only: ['Perhatian', 'Fitur lihat agenda tersedia pada aplikasi web'],
+  resend_title: 'Info',
+  resend_reason: 'Dokumen gagal terkirim karena {komentar}',
+  resend_none: 'Tidak ada pesan error pengiriman',
+  resend_question: '. Apakah anda ingin mengirim ulang dokumen ini?',
+  resend_done: ['Info', 'Dokumen sedang dikirim ulang!'],
+  resend_failed: ['Gagal', 'Dokumen gagal dikirim ulang, coba ulangi lagi'],
+  search_failed: ['Gagal', 'Data tidak tersedia'],
+  mark_failed: ['Gagal', 'Notifikasi gagal ditandai dibaca, coba ulangi lagi'],
+};
+
+const API = {
+  read: 'tarsa/notif_user/all',
+  edit: 'tarsa/notif_user/news',
+  update: 'tarsa/notif_user/update',
+  mark_all: 'tarsa/notif_user/reading',
+  surat: 'tarsa/surat/read',
+  resend: 'tarsa/esign/resend_esign',
+  bulksign: 'tarsa/esign/bulksign',
+};
+
 export class Body extends Container {
+  override getMessage(name: string, params?: TemplateParams): any {
+    return messageOf(MESSAGES, name, params);
+  }
+
+  override getApi(name: string, params?: TemplateParams): string | null {
+    return apiOf(API, name, params);
+  }
+
   override activate(): void {
     const view = this.getMainview();
     if (view) this.app.fn.setPage(view);

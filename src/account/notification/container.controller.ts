@@ -9,28 +9,6 @@ import { LIST_XTYPE, XTYPE } from './container.xtype.js';
 export class Container extends Page {
   static override readonly id = 'account.notification.Container';
 
-  override api = {
-    read: 'tarsa/notif_user/all',
-    edit: 'tarsa/notif_user/news',
-    update: 'tarsa/notif_user/update',
-    mark_all: 'tarsa/notif_user/reading',
-    surat: 'tarsa/surat/read',
-    resend: 'tarsa/esign/resend_esign',
-    bulksign: 'tarsa/esign/bulksign',
-  };
-
-  override messages = {
-    web_only: ['Perhatian', 'Fitur lihat agenda tersedia pada aplikasi web'],
-    resend_title: 'Info',
-    resend_reason: 'Dokumen gagal terkirim karena {komentar}',
-    resend_none: 'Tidak ada pesan error pengiriman',
-    resend_question: '. Apakah anda ingin mengirim ulang dokumen ini?',
-    resend_done: ['Info', 'Dokumen sedang dikirim ulang!'],
-    resend_failed: ['Gagal', 'Dokumen gagal dikirim ulang, coba ulangi lagi'],
-    search_failed: ['Gagal', 'Data tidak tersedia'],
-    mark_failed: ['Gagal', 'Notifikasi gagal ditandai dibaca, coba ulangi lagi'],
-  };
-
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
     list: `${XTYPE} ${LIST_XTYPE}`,

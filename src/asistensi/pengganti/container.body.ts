@@ -12,8 +12,10 @@ import type { TitleBar } from '../../kit/titlebar.js';
 import { openPenggantiList, saveSettingsList } from '../../sys/stores.js';
 import type { AsistensiPenggantiView } from './container.view.js';
 import { adoptBody } from '../../kit/controller.js';
+import { messageOf } from '../../sys/base/tables.js';
+import type { TemplateParams } from '../../ux/template.js';
 import { Container, MENU, PICKER } from './container.controller.js';
-import { STORE_ID } from './container.xtype.js';
+import { END_BEFORE_START, STORE_ID } from './container.xtype.js';
 import { endsBeforeStart, isZero } from './dates.js';
 import type { MenuAnswer } from './menu/container.view.js';
 
@@ -26,7 +28,21 @@ const isRecord = (v: unknown): v is Model => !!v && typeof v === 'object' && typ
 /** A picked staff member's field, whether it came as a record or as plain data. */
 const field = (s: unknown, name: string): unknown => (isRecord(s) ? s.get(name) : isPlainObject(s) ? (s as Staff)[name] : undefined);
 
+const MESSAGES = {
+  moreThanOne: ['Gagal', 'Tidak bisa memilih pgs lebih dari satu'],
+  noDelete: ['Peringatan', 'Tidak memiliki akses untuk menghapus'],
+  question: ['', 'Apakah anda yakin ingin menyimpan ?'],
+  unchanged: ['Peringatan', 'Tidak ada data yang di ubah'],
+  saved: ['Berhasil', 'Berhasil menyimpan data'],
+  saveFailed: ['Gagal', 'Gagal menyimpan data'],
+  endBeforeStart: [...END_BEFORE_START],
+};
+
 export class Body extends Container {
+  override getMessage(name: string, params?: TemplateParams): any {
+    return messageOf(MESSAGES, name, params);
+  }
+
   private store(): Store<Model> | null {
     return StoreManager.lookup<Model>(STORE_ID) ?? null;
   }

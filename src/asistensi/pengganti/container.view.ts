@@ -6,7 +6,7 @@ import { register } from '../../kit/component.js';
 import { type ContainerConfig, Panel } from '../../kit/container.js';
 import type { List } from '../../kit/list.js';
 import { safeUrl } from '../../kit/safe.js';
-import { setDate } from '../../tugas/session/list/component.values.js';
+import { setDate } from '../../tugas/session/list/component.format.js';
 import { deleteSlideActions } from '../../ux/slideactions.js';
 import '../setting/container.css';
 import './container.css';

@@ -9,6 +9,8 @@ import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import { openAsistenSettingList, saveSettingsList } from '../../sys/stores.js';
 import { adoptBody } from '../../kit/controller.js';
+import { messageOf } from '../../sys/base/tables.js';
+import type { TemplateParams } from '../../ux/template.js';
 import { Container } from './container.controller.js';
 
 export const STORE_ID = 'Tarsa.asistensi.setting.List';
@@ -22,7 +24,19 @@ const isStaff = (v: unknown): v is Staff => isPlainObject(v) || (!!v && typeof v
 /** A picked staff record's field, whether it came as a record or as plain data. */
 const field = (s: Staff, name: string): unknown => (typeof (s as unknown as Model).get === 'function' ? (s as unknown as Model).get(name) : s[name]);
 
+const MESSAGES = {
+  taken: ['Peringatan', '{names} telah menjadi PGS, mohon ganti pilihan anda'],
+  question: ['', 'Apakah anda yakin ingin menyimpan ?'],
+  unchanged: ['Peringatan', 'Tidak ada data yang di ubah'],
+  saved: ['Berhasil', 'Berhasil menyimpan data'],
+  saveFailed: ['Gagal', 'Gagal menyimpan data'],
+};
+
 export class Body extends Container {
+  override getMessage(name: string, params?: TemplateParams): any {
+    return Object.hasOwn(MESSAGES, name) ? messageOf(MESSAGES, name, params) : super.getMessage(name, params);
+  }
+
   private store(): Store<Model> | null {
     return StoreManager.lookup<Model>(STORE_ID) ?? null;
   }

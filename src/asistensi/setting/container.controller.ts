@@ -20,13 +20,9 @@ export class Container extends Page {
     mainview: { doadd: 'onMainview_DoAdd', dosave: 'onMainview_DoSave', dobackbutton: 'doBackButton' },
     list: { itemaction: 'onList_ItemAction' },
   };
+  // the route's filter says this before the body comes; the body brings the rest
   override messages = {
     noAccess: ['Gagal', 'Anda tidak memiliki akses'],
-    taken: ['Peringatan', '{names} telah menjadi PGS, mohon ganti pilihan anda'],
-    question: ['', 'Apakah anda yakin ingin menyimpan ?'],
-    unchanged: ['Peringatan', 'Tidak ada data yang di ubah'],
-    saved: ['Berhasil', 'Berhasil menyimpan data'],
-    saveFailed: ['Gagal', 'Gagal menyimpan data'],
   };
 
   /** The screen is only for users who may name assistants. */

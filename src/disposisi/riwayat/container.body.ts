@@ -17,7 +17,7 @@ import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import type { Surat } from '../../surat/surat.model.js';
 import { MONITORING_TAB } from '../../sys/helper/records.js';
-import { is } from '../../tugas/session/list/component.values.js';
+import { is } from '../../tugas/session/list/component.format.js';
 import { Disposisi } from '../disposisi.model.js';
 import { Masuk } from '../masuk.model.js';
 import * as tpl from './container.templates.js';

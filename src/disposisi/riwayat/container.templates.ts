@@ -3,7 +3,7 @@
 // Every server value is drawn as text; pictures pass the kit's address check.
 
 import { html, type TemplateResult } from 'lit-html';
-import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
+import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { photo } from '../../ux/photo.js';
 import { mainLine } from '../session/container.templates.js';
 

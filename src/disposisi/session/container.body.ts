@@ -19,7 +19,7 @@ import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import { PENGIRIM_TITLES } from '../../pegawai/pengirim/component.xtype.js';
 import type { Surat } from '../../surat/surat.model.js';
 import { MONITORING_TAB } from '../../sys/helper/records.js';
-import { is, isSet } from '../../tugas/session/list/component.values.js';
+import { is, isSet } from '../../tugas/session/list/component.format.js';
 import { aksiLine } from '../masuk/aksi/component.view.js';
 import { Masuk } from '../masuk.model.js';
 import { Log } from '../masuk/log.model.js';

@@ -2,7 +2,7 @@
 // drawn as text; colours and picture addresses pass the kit's checks first.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
+import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { photo } from '../../ux/photo.js';
 
 export type Values = Record<string, unknown>;

@@ -1,12 +1,14 @@
 // The received-disposition page against the reference server: its first load, its rows and
 // where a tapped row leads.
 import './list.view.js';
+import '../../sys/base/pagelist.body.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { createStores } from '../../app/stores.js';
 import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
+import type { Body as PageListBody } from '../../sys/base/pagelist.body.js';
 import { makeTestApp, signInByDevice } from '../../test/harness.js';
 import { trackedFetch } from '../../test/idle.js';
 import { Masuk } from '../masuk.model.js';
@@ -76,7 +78,7 @@ describe('received dispositions', () => {
     const go = vi.spyOn(page, 'redirectTo').mockImplementation(() => undefined as never);
     const id = 'c'.repeat(32);
     const list = page.getMainview()!.down<DataView>('tarsa_disposisi_session_list_component')!;
-    page.onMainview_ItemTap(list, 3, null, Masuk.fromServer({ disposisi_masuk_id: id, disposisi_mode: mode }));
+    (page as unknown as PageListBody).onMainview_ItemTap(list, 3, null, Masuk.fromServer({ disposisi_masuk_id: id, disposisi_mode: mode }));
     expect(go).toHaveBeenCalledWith(`${route}/${id}`);
     expect(String(app.fn.LocalSetting().getValue('lastIndex'))).toBe('3');
     go.mockRestore();

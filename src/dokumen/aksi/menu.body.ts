@@ -6,11 +6,24 @@ import { type Component, create } from '../../kit/component.js';
 import type { AksiMenu } from './menu.view.js';
 import { XTYPE } from './menu.xtype.js';
 import { adoptBody } from '../../kit/controller.js';
+import { apiOf } from '../../sys/base/tables.js';
+import type { TemplateParams } from '../../ux/template.js';
 import { Menu } from './menu.controller.js';
 
 const PHOTO_PATH = '/tarsa/staf/get_image?id=';
 
+const API = {
+  view: '/tarsa/dokumen/view?id={id}',
+  download: '/tarsa/dokumen/download?id={id}',
+  mobile: '/tarsa/dokumen/mobile?id={id}',
+  riwayat: '',
+};
+
 export class Body extends Menu {
+  override getApi(name: string, params?: TemplateParams): string | null {
+    return apiOf(API, name, params);
+  }
+
   open(callback?: (action: string) => void, scope?: unknown): void {
     let sheet = this.getMainview<AksiMenu>();
     if (!sheet) {

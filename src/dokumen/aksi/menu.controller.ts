@@ -14,12 +14,6 @@ declare module '../../kit/application.js' {
 
 export class Menu extends View {
   static override readonly id = 'dokumen.aksi.Menu';
-  override api = {
-    view: '/tarsa/dokumen/view?id={id}',
-    download: '/tarsa/dokumen/download?id={id}',
-    mobile: '/tarsa/dokumen/mobile?id={id}',
-    riwayat: '',
-  };
 
   override views = [XTYPE];
 

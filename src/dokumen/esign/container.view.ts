@@ -5,10 +5,11 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import { List, type ListConfig } from '../../kit/list.js';
-import { textChoice } from '../../tugas/session/list.controls.js';
+import { textChoice } from '../../tugas/session/list.controls.helpers.js';
 import { emptyView, is, setDate, SILENT_PAGING } from '../../tugas/session/list/component.view.js';
 import './container.css';
-import { isNoState, LIST_XTYPE, STORE_ID, XTYPE } from './container.xtype.js';
+import { isNoState } from './container.state.js';
+import { LIST_XTYPE, STORE_ID, XTYPE } from './container.xtype.js';
 
 export { isNoState, LIST_XTYPE, STORE_ID, XTYPE };
 

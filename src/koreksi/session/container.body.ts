@@ -17,7 +17,7 @@ import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import type { Surat } from '../../surat/surat.model.js';
 import { MONITORING_TAB } from '../../sys/helper/records.js';
 import type { Signature } from '../../sys/tool/signature.controller.js';
-import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
+import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { Masuk } from '../masuk.model.js';
 import { APPROVAL_MESSAGES, draftScreen, responseBox, SAVED_TOAST, SAVED_TOAST_MS, signatureStep, signingBarMs, settingOn } from './approval.js';
 import * as tpl from './container.templates.js';
@@ -60,10 +60,18 @@ function rowsOf(answer: unknown, bare: boolean): Values[] | null {
 
 import { askJson } from '../../sys/connection/ask.js';
 import { adoptBody } from '../../kit/controller.js';
+import { apiOf } from '../../sys/base/tables.js';
+import type { TemplateParams } from '../../ux/template.js';
 import { Container } from './container.controller.js';
 import { tokenStafId } from '../../sys/connection/token.controller.js';
 
+const API = { check_ttd: 'tarsa/koreksi_masuk/checkImage?staf_id={staf_id}' };
+
 export class Body extends Container {
+  override getApi(name: string, params?: TemplateParams): string | null {
+    return apiOf(API, name, params);
+  }
+
   getMainmodel() {
     return Masuk;
   }

@@ -13,7 +13,6 @@ export class Container extends Page {
   /** One count for the whole load: answers of an earlier opening are dropped. */
   activation = 0;
   controllerBerkas = 'surat.berkas.Container';
-  override api = { check_ttd: 'tarsa/koreksi_masuk/checkImage?staf_id={staf_id}' };
 
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },

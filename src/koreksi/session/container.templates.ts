@@ -3,7 +3,7 @@
 // box's own, shared with the disposition page.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
+import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { photo } from '../../ux/photo.js';
 
 export { suratDetail, suratDetailRows, suratDistribusi } from '../../disposisi/session/container.templates.js';

@@ -12,13 +12,16 @@ import type { TextField } from '../../kit/field/text.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
-import { isNoState } from '../../dokumen/esign/container.xtype.js';
-import { modePath } from '../../tugas/session/list.controls.js';
+import { isNoState } from '../../dokumen/esign/container.state.js';
+import { modePath } from '../../tugas/session/list.controls.helpers.js';
 import { handlersOf, isChoice, SEARCH_MESSAGES, sortInFront } from '../../tugas/session/list.controls.body.js';
-import { is, isSet } from '../../tugas/session/list/component.values.js';
+import { is, isSet } from '../../tugas/session/list/component.format.js';
 import { openSigningWindow, signingUrl } from './signing.js';
 import { XTYPE } from './list.xtype.js';
 import { adoptBody, type ControllerClass } from '../../kit/controller.js';
+import '../../sys/base/pagelist.body.js';
+import { messageOf } from '../../sys/base/tables.js';
+import type { TemplateParams } from '../../ux/template.js';
 import { DraftControls, List } from './list.controller.js';
 
 export const DEFAULT_MODE = 'read';
@@ -39,8 +42,23 @@ const draftMode = (v: unknown): string => (typeof v === 'string' && DRAFT_MODES.
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
+const MESSAGES = {
+  resend_confirm: 'Info',
+  resend_reason: 'Dokumen gagal terkirim karena {komentar}',
+  resend_none: 'Tidak ada pesan error pengiriman',
+  resend_question: '. Apakah anda ingin mengirim ulang dokumen ini?',
+  resend_done: ['Info', 'Dokumen sedang dikirim ulang!'],
+  no_email: 'Email tidak ditemukan',
+  no_url: ['Gagal', 'Dokumen tidak ditemukan!'],
+  no_opener: ['Gagal membuka berkas', 'Terjadi kesalahan'],
+};
+
 /** The Approval tab's controller; its own show, tap and button handlers replace the list base's. */
 export class Body extends List {
+  override getMessage(name: string, params?: TemplateParams): any {
+    return messageOf(MESSAGES, name, params);
+  }
+
   /** A tapped button fires its own action on the view, not the "do" form. */
   override onMainview_Action(button: Component): void {
     const view = this.ref('mainview', { from: button });

@@ -78,16 +78,6 @@ export class List extends PageList {
     searchFieldEsign: { keyup: 'onSearchEsign_KeyUp', clearicontap: 'onSearchEsign_Clear' },
     listEsignDokumen: { itemtap: 'onTap_EsignList' },
   };
-  override messages = {
-    resend_confirm: 'Info',
-    resend_reason: 'Dokumen gagal terkirim karena {komentar}',
-    resend_none: 'Tidak ada pesan error pengiriman',
-    resend_question: '. Apakah anda ingin mengirim ulang dokumen ini?',
-    resend_done: ['Info', 'Dokumen sedang dikirim ulang!'],
-    no_email: 'Email tidak ditemukan',
-    no_url: ['Gagal', 'Dokumen tidak ditemukan!'],
-    no_opener: ['Gagal membuka berkas', 'Terjadi kesalahan'],
-  };
 
   // the stores are found by the body's handlers, which come with the view
   readonly controls = new DraftControls(this.app, DRAFT_CONTROLS, { getStore: (view) => (this as unknown as Body).storeOfView(view) });

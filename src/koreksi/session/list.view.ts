@@ -4,7 +4,7 @@
 import { type ComponentConfig, register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import { XTYPE as ESIGN_XTYPE } from '../../dokumen/esign/container.view.js';
-import { textChoice } from '../../tugas/session/list.controls.js';
+import { textChoice } from '../../tugas/session/list.controls.helpers.js';
 import { controlItems, FILTER_BUTTON, SEARCH_BUTTON } from '../../tugas/session/list.controls.items.js';
 // the control bars' choices
 import '../../kit/field/choice.js';

@@ -3,7 +3,7 @@
 // Server values go in as text; photos only through the photo check.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
+import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { photo } from '../../ux/photo.js';
 
 type Values = Record<string, unknown>;

@@ -19,12 +19,14 @@ import { Masuk } from '../../koreksi/masuk.model.js';
 import type { Container as Berkas } from '../../surat/berkas/container.controller.js';
 import type { Surat } from '../../surat/surat.model.js';
 import { loadApprovalOrder } from '../../sys/stores.js';
-import { is, setDate } from '../../tugas/session/list/component.values.js';
+import { is, setDate } from '../../tugas/session/list/component.format.js';
 import type * as Templates from './container.templates.js';
 import type { NotadinasBersamaView } from './container.view.js';
 import { commentField, headsOrder, REFRESH_TYPES, showsSuperiors, showsSuperiorStatuses, type Stage, stageOf, superiorsOrder } from './stage.js';
 import { askJson } from '../../sys/connection/ask.js';
 import { adoptBody } from '../../kit/controller.js';
+import { apiOf } from '../../sys/base/tables.js';
+import type { TemplateParams } from '../../ux/template.js';
 import { Container } from './container.controller.js';
 import { tokenStafId } from '../../sys/connection/token.controller.js';
 
@@ -42,7 +44,19 @@ type Box = 'Kepala' | 'Atasan';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+const API = {
+  getPengaju: 'tarsa/notadinas_bagi/view_pengaju',
+  getTembusan: 'tarsa/notadinas_bagi/view_tembusan',
+  getNodin: 'tarsa/agenda_notadinas/read?id={id}',
+  getKepala: 'tarsa/draft/penyetuju/kepala?id={id}',
+  getAtasan: 'tarsa/draft/penyetuju/atasan?id={id}',
+};
+
 export class Body extends Container {
+  override getApi(name: string, params?: TemplateParams): string | null {
+    return apiOf(API, name, params);
+  }
+
   getMainmodel() {
     return Masuk;
   }

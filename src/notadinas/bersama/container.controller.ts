@@ -13,13 +13,6 @@ export class Container extends Page {
   /** One count for the whole load: answers of an earlier opening are dropped. */
   activation = 0;
   controllerBerkas = 'surat.berkas.Container';
-  override api = {
-    getPengaju: 'tarsa/notadinas_bagi/view_pengaju',
-    getTembusan: 'tarsa/notadinas_bagi/view_tembusan',
-    getNodin: 'tarsa/agenda_notadinas/read?id={id}',
-    getKepala: 'tarsa/draft/penyetuju/kepala?id={id}',
-    getAtasan: 'tarsa/draft/penyetuju/atasan?id={id}',
-  };
 
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },

@@ -3,7 +3,7 @@
 // from the server goes in as text; pictures pass the photo check; colours are the page's own.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { is, isSet, setDate } from '../../tugas/session/list/component.values.js';
+import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { parsePrioritasNotadinas, setBadgePrioritas, setBadgePrioritasNotadinas } from '../../tugas/session/list/component.view.js';
 import { photo } from '../../ux/photo.js';
 import { stageComplete } from './stage.js';

@@ -1,7 +1,7 @@
 // The joint memo's two approval stages as values: whose stage the item is, when the heads' stage
 // is complete, and which order sections and status lists a user of either stage sees.
 
-import { is } from '../../tugas/session/list/component.values.js';
+import { is } from '../../tugas/session/list/component.format.js';
 
 type Values = Record<string, unknown>;
 

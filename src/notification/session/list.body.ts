@@ -1,14 +1,26 @@
 // The handlers of `list.controller.ts`, fetched once the door is painted.
 
 import { adoptBody } from '../../kit/controller.js';
+import type { TemplateParams } from '../../ux/template.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Model } from '../../kit/data/model.js';
-import { isItemId } from '../../sys/base/pagelist.controller.js';
+import { messageOf } from '../../sys/base/tables.js';
+import '../../sys/base/modelist.body.js';
+import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';
-import { isSet } from '../../tugas/session/list/component.values.js';
+import { isSet } from '../../tugas/session/list/component.format.js';
 import { List } from './list.controller.js';
 
+const MESSAGES = {
+  cancelled: [...ITEM_MESSAGES.retracted],
+  noId: [...ITEM_MESSAGES.noId],
+};
+
 export class Body extends List {
+  override getMessage(name: string, params?: TemplateParams): any {
+    return messageOf(MESSAGES, name, params);
+  }
+
   onList_ItemTap(_list: DataView, index: number, _row: unknown, record: Model | null | undefined): void {
     this.app.fn.LocalSetting().setValue('lastIndex', index);
     if (!record) return;

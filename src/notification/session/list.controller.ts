@@ -2,7 +2,6 @@
 
 import { indexedBody } from '../../kit/controller.js';
 import { ModeList, type ModeListConfig } from '../../sys/base/modelist.controller.js';
-import { ITEM_MESSAGES } from '../../sys/base/pagelist.controller.js';
 import { ListControls, MASUK_CONTROLS } from '../../tugas/session/list.controls.js';
 import { XTYPE as LIST_XTYPE } from './list/component.xtype.js';
 import { XTYPE } from './list.xtype.js';
@@ -23,10 +22,6 @@ export class List extends ModeList {
     defaultMode: DEFAULT_MODE,
     loadedFlag: 'loadedOnce',
     trackName: 'Masuk',
-  };
-  override messages = {
-    cancelled: [...ITEM_MESSAGES.retracted],
-    noId: [...ITEM_MESSAGES.noId],
   };
   override refs = {
     mainview: XTYPE,

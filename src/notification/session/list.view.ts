@@ -3,7 +3,8 @@
 
 import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
-import { MASUK_CONTROLS, textChoice } from '../../tugas/session/list.controls.js';
+import { MASUK_CONTROLS } from '../../tugas/session/list.controls.js';
+import { textChoice } from '../../tugas/session/list.controls.helpers.js';
 import { controlItems, FILTER_BUTTON, SEARCH_BUTTON } from '../../tugas/session/list.controls.items.js';
 // the control bars' choices
 import '../../kit/field/choice.js';

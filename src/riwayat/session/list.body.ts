@@ -1,15 +1,35 @@
 // The handlers of `list.controller.ts`, fetched once the door is painted.
 
+import { create } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
+import type { TemplateParams } from '../../ux/template.js';
 import type { Model } from '../../kit/data/model.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
-import { isItemId } from '../../sys/base/pagelist.controller.js';
+import { messageOf } from '../../sys/base/tables.js';
+import '../../sys/base/modelist.body.js';
+import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';
-import { isSet } from '../../tugas/session/list/component.values.js';
+import { isSet } from '../../tugas/session/list/component.format.js';
 import { ACTIVE_STORE, HISTORY_STORE, List, SOURCE_LOAD_DELAY } from './list.controller.js';
+import { XTYPE } from './list.xtype.js';
+
+const MESSAGES = {
+  cancelled: [...ITEM_MESSAGES.retracted],
+  noId: [...ITEM_MESSAGES.noId],
+};
 
 export class Body extends List {
+  override getMessage(name: string, params?: TemplateParams): any {
+    return messageOf(MESSAGES, name, params);
+  }
+
+  /** The route's own view; the home panel's tab stays where it is. */
+  override activate(): void {
+    if (!this.page || this.page.destroyed) this.page = create({ xtype: XTYPE });
+    this.app.fn.setPage(this.page);
+  }
+
   /** The hidden source switch: on, the sendings by mode; off, the plain sent history. */
   onToggleSource_Change(field: Field, value: unknown): void {
     const view = this.ref('mainview', { from: field });

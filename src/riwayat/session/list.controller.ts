@@ -3,9 +3,8 @@
 // same list as a page of its own.
 
 import { indexedBody } from '../../kit/controller.js';
-import { type Component, create } from '../../kit/component.js';
+import type { Component } from '../../kit/component.js';
 import { ModeList, type ModeListConfig } from '../../sys/base/modelist.controller.js';
-import { ITEM_MESSAGES } from '../../sys/base/pagelist.controller.js';
 import { ListControls, RIWAYAT_CONTROLS } from '../../tugas/session/list.controls.js';
 import { XTYPE as LIST_XTYPE } from '../../disposisi/riwayat/list/component.xtype.js';
 import { XTYPE } from './list.xtype.js';
@@ -31,10 +30,6 @@ export class List extends ModeList {
     loadedFlag: 'hasLoaded',
     trackName: 'riwayat',
   };
-  override messages = {
-    cancelled: [...ITEM_MESSAGES.retracted],
-    noId: [...ITEM_MESSAGES.noId],
-  };
   override views = [XTYPE];
   override refs = {
     mainview: XTYPE,
@@ -56,15 +51,10 @@ export class List extends ModeList {
 
   readonly controls = new ListControls(this.app, RIWAYAT_CONTROLS);
   /** The view the route shows; the home panel's tab stays where it is. */
-  private page: Component | null = null;
+  protected page: Component | null = null;
 
   override init(): void {
     this.controls.bind(this, XTYPE);
-  }
-
-  override activate(): void {
-    if (!this.page || this.page.destroyed) this.page = create({ xtype: XTYPE });
-    this.app.fn.setPage(this.page);
   }
 
   // the handlers come from the body module, fetched once the door is painted

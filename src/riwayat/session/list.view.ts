@@ -4,7 +4,8 @@
 import { register } from '../../kit/component.js';
 import '../../kit/field/checkbox.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
-import { RIWAYAT_CONTROLS, textChoice } from '../../tugas/session/list.controls.js';
+import { RIWAYAT_CONTROLS } from '../../tugas/session/list.controls.js';
+import { textChoice } from '../../tugas/session/list.controls.helpers.js';
 import { controlItems, FILTER_BUTTON, SEARCH_BUTTON } from '../../tugas/session/list.controls.items.js';
 import { XTYPE as LIST_XTYPE } from '../../disposisi/riwayat/list/component.view.js';
 import { XTYPE } from './list.xtype.js';

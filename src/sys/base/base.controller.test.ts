@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../test/harness.js';
 import { Base } from './base.controller.js';
+import { apiOf, messageOf } from './tables.js';
 
 class Sample extends Base {
   static override readonly id = 'test.Sample';
@@ -33,5 +34,28 @@ describe('Base tables', () => {
     c.setMessage({ extra: 'e' });
     expect(c.getMessage('plain')).toBe('Teks ');
     expect(c.getMessage('extra')).toBe('e');
+  });
+});
+
+describe('a table a body keeps', () => {
+  const c = new Sample(makeTestApp().app);
+  const { api, messages } = c as unknown as { api: Record<string, string>; messages: Record<string, unknown> };
+
+  it.each([
+    ['foto', { id: '1&x=/../2' }],
+    ['foto', undefined],
+    ['absent', { id: 1 }],
+  ] as const)('answers getApi(%j, %j) as the controller does, encoded', (name, params) => {
+    expect(apiOf(api, name, params)).toBe(c.getApi(name, params));
+  });
+
+  it.each([
+    ['pair', { nama: 'Siti' }],
+    ['plain', { x: 'a&b' }],
+    ['none', undefined],
+    ['zero', undefined],
+    ['absent', undefined],
+  ] as const)('answers getMessage(%j, %j) as the controller does', (name, params) => {
+    expect(messageOf(messages as any, name, params)).toEqual(c.getMessage(name, params));
   });
 });

@@ -3,16 +3,18 @@
 import type { Button } from '../../kit/button.js';
 import type { Component } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
+import type { TemplateParams } from '../../ux/template.js';
 import type { Model } from '../../kit/data/model.js';
 import type { Store } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { CheckboxField } from '../../kit/field/checkbox.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
-import { isItemId } from '../../sys/base/pagelist.controller.js';
+import { messageOf } from '../../sys/base/tables.js';
+import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import { List } from './list.controller.js';
 import './list.controls.body.js';
-import { is, isSet } from './list/component.values.js';
+import { is, isSet } from './list/component.format.js';
 import type { TugasListView } from './list.view.js';
 import { ACTIVE_ICON, SELECT_ICON } from './list.xtype.js';
 
@@ -20,12 +22,33 @@ import { ACTIVE_ICON, SELECT_ICON } from './list.xtype.js';
 export const SCROLL_ROWS = 10;
 export const SELECT_HINT_MS = 2000;
 
+const MESSAGES = {
+  cancelled: [...ITEM_MESSAGES.retracted],
+  noId: [...ITEM_MESSAGES.noId],
+  move_confirm: ['Perhatian', 'Apakah anda yakin ingin memindahkan surat ke menu masuk?'],
+  move_none: ['Perhatian', 'Belum ada surat yang dipilih. Tap pada list untuk memilih surat yang akan dipindahkan.'],
+  move_done: 'Perhatian',
+  select_hint: 'Tap pada list disposisi / masuk untuk memilih',
+  no_message: 'Tidak ada pesan',
+};
+
 type Row = Model;
 
 const isCorrection = (r: Row) => is(r.get('disposisi_model'), 1);
 const isCancelled = (r: Row) => isSet(r.get('disposisi_masuk_iscabut'));
 
 export class Body extends List {
+  override getMessage(name: string, params?: TemplateParams): any {
+    return messageOf(MESSAGES, name, params);
+  }
+
+  /** A tapped button fires its own action on the view, not the "do" form. */
+  override onMainview_Action(button: Component): void {
+    const view = this.ref('mainview', { from: button });
+    const action = button.flag<string>('action');
+    if (view && action) view.fireEvent(action, view);
+  }
+
   private viewOf(c: Component): TugasListView | null {
     return this.ref<TugasListView>('mainview', { from: c });
   }

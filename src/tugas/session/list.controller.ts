@@ -2,9 +2,8 @@
 // selects loaded rows and moves them to the inbox.
 
 import { indexedBody } from '../../kit/controller.js';
-import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
-import { ITEM_MESSAGES, PageList } from '../../sys/base/pagelist.controller.js';
+import { PageList } from '../../sys/base/pagelist.controller.js';
 import type { Body } from './list.body.js';
 import { installLoadJenis, ListControls, TUGAS_CONTROLS } from './list.controls.js';
 import { XTYPE as LIST_XTYPE } from './list/component.values.js';
@@ -18,15 +17,6 @@ export class List extends PageList {
   static override readonly id = 'tugas.session.List';
   override notificationKey: string | null = 'tugassaya_belumditindak';
   override api = { move: 'tarsa/disposisi_masuk/move_masuk' };
-  override messages = {
-    cancelled: [...ITEM_MESSAGES.retracted],
-    noId: [...ITEM_MESSAGES.noId],
-    move_confirm: ['Perhatian', 'Apakah anda yakin ingin memindahkan surat ke menu masuk?'],
-    move_none: ['Perhatian', 'Belum ada surat yang dipilih. Tap pada list untuk memilih surat yang akan dipindahkan.'],
-    move_done: 'Perhatian',
-    select_hint: 'Tap pada list disposisi / masuk untuk memilih',
-    no_message: 'Tidak ada pesan',
-  };
   override refs = {
     mainview: XTYPE,
     list: `${XTYPE} ${LIST_XTYPE}`,
@@ -55,13 +45,6 @@ export class List extends PageList {
   override init(): void {
     installLoadJenis(this.app);
     this.controls.bind(this, XTYPE);
-  }
-
-  /** A tapped button fires its own action on the view, not the "do" form. */
-  override onMainview_Action(button: Component): void {
-    const view = this.ref('mainview', { from: button });
-    const action = button.flag<string>('action');
-    if (view && action) view.fireEvent(action, view);
   }
 
   // the handlers come from the body module, fetched once the door is painted

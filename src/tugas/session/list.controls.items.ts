@@ -4,7 +4,8 @@ import type { ComponentConfig } from '../../kit/component.js';
 import '../../kit/container.js';
 import '../../kit/field/text.js';
 import { iconName } from '../../sys/languageable/iconname.js';
-import { type ControlPreset, textChoice } from './list.controls.js';
+import type { ControlPreset } from './list.controls.js';
+import { textChoice } from './list.controls.helpers.js';
 import './list.controls.css';
 
 /** The title bar's buttons that open the filter bar and the search field. */

@@ -6,7 +6,7 @@
 
 import { indexedBody } from '../../kit/controller.js';
 import type { Application } from '../../kit/application.js';
-import type { Component, ComponentConfig } from '../../kit/component.js';
+import type { Component } from '../../kit/component.js';
 import { bodyReady, type Controller, type ControllerClass } from '../../kit/controller.js';
 import type { Store } from '../../kit/data/store.js';
 import type { SelectField } from '../../kit/field/select.js';
@@ -96,17 +96,6 @@ export const RIWAYAT_CONTROLS: ControlPreset = {
   startZero: false,
   filterRunsFilter: false,
 };
-
-/** A choice whose options are the list held in an interface text; it starts on the first. */
-export function textChoice(itemId: string, languageCode: string, extra: ComponentConfig = {}): ComponentConfig {
-  return { xtype: 'choicefield', itemId, languageable: true, languageCode, languageMode: 'options', ...extra };
-}
-
-/** A list path with its `{mode}` filled; the mode cannot add segments or a query of its own. */
-export function modePath(template: string, mode: unknown): string {
-  const value = encodeURIComponent(mode === null || mode === undefined ? '' : String(mode));
-  return template.replace('{mode}', () => value);
-}
 
 // ---- the binding ------------------------------------------------------------------------------
 

@@ -2,10 +2,13 @@
 // its state. Every server value goes in as text; colours and pictures are the client's own.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { is } from '../../../tugas/session/list/component.values.js';
-import { isUnread } from '../container.xtype.js';
+import { is } from '../../../tugas/session/list/component.format.js';
 
-export { isUnread };
+/** Unread: 0, also as text, or an empty text; null, absent or anything else is read. */
+export function isUnread(v: unknown): boolean {
+  if (v === '' || v === 0 || v === false) return true;
+  return typeof v === 'string' && v.trim() !== '' && Number(v) === 0;
+}
 
 type Values = Record<string, unknown>;
 type Ground = 'amber' | 'deeporange' | 'blue' | 'orange' | 'deeppurple' | 'grey' | 'lightgrey';

@@ -3,7 +3,7 @@
 import { html } from 'lit-html';
 import { register } from '../../../kit/component.js';
 import { List, type ListConfig } from '../../../kit/list.js';
-import { SILENT_PAGING } from '../../../tugas/session/list/component.values.js';
+import { SILENT_PAGING } from '../../../tugas/session/list/component.format.js';
 import { LIST_XTYPE, STORE_ID } from '../container.xtype.js';
 import { notifRow } from './component.templates.js';
 import './component.css';

@@ -8,11 +8,14 @@ import type { Model } from '../../../kit/data/model.js';
 import type { DatePickerField } from '../../../kit/field/datepicker.js';
 import { type HttpResponse, parseJson } from '../../../kit/http.js';
 import { isPlainObject } from '../../../kit/merge.js';
-import { setDate } from '../../../tugas/session/list/component.values.js';
+import { setDate } from '../../../tugas/session/list/component.format.js';
 import { endsBeforeStart, isOne, toDate } from '../dates.js';
 import type { MenuAnswer, PenggantiMenu } from './container.view.js';
+import { END_BEFORE_START } from '../container.xtype.js';
 import { XTYPE } from './container.xtype.js';
 import { adoptBody } from '../../../kit/controller.js';
+import { messageOf } from '../../../sys/base/tables.js';
+import type { TemplateParams } from '../../../ux/template.js';
 import { Container } from './container.controller.js';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -21,7 +24,17 @@ const startOfToday = () => {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 
+const MESSAGES = {
+  question: ['Kofirmasi Pgs', 'Apakah anda yakin ingin konfirmasi pgs?'],
+  failed: ['Gagal', 'Konfirmasi pgs gagal'],
+  endBeforeStart: [...END_BEFORE_START],
+};
+
 export class Body extends Container {
+  override getMessage(name: string, params?: TemplateParams): any {
+    return messageOf(MESSAGES, name, params);
+  }
+
   /** Fills the sheet for the row and shows it; its views are loaded. */
   open(row: Model, callback?: MenuAnswer, scope?: unknown): void {
     let sheet = this.getMainview<PenggantiMenu>();

@@ -4,7 +4,6 @@
 
 import type { Model } from '../../../kit/data/model.js';
 import { View } from '../../../sys/base/view.controller.js';
-import { END_BEFORE_START } from '../container.xtype.js';
 import type { Body } from './container.body.js';
 import type { MenuAnswer } from './container.view.js';
 import { XTYPE } from './container.xtype.js';
@@ -21,12 +20,6 @@ export class Container extends View {
   override control = {
     [`${XTYPE} button[action]`]: { tap: 'onButton_Tap' },
     mainview: { hide: 'onMainview_Hide' },
-  };
-
-  override messages = {
-    question: ['Kofirmasi Pgs', 'Apakah anda yakin ingin konfirmasi pgs?'],
-    failed: ['Gagal', 'Konfirmasi pgs gagal'],
-    endBeforeStart: [...END_BEFORE_START],
   };
 
   activate(row: Model, callback?: MenuAnswer, scope?: unknown): void {

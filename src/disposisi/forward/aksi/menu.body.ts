@@ -12,6 +12,8 @@ import { create } from '../../../kit/component.js';
 import type { ForwardAksiMenu } from './menu.view.js';
 import { XTYPE } from './menu.xtype.js';
 import { adoptBody } from '../../../kit/controller.js';
+import { apiOf } from '../../../sys/base/tables.js';
+import type { TemplateParams } from '../../../ux/template.js';
 import { type DokumenAnswer, Menu } from './menu.controller.js';
 
 const PHOTO_PATH = '/tarsa/staf/get_image?id=';
@@ -25,7 +27,17 @@ export function mayChange(doc: unknown, item: unknown): boolean {
   return (evidence === 1 || evidence === '1' || evidence === true) && has(holder) && get(doc, 'dokumen_buat_staf') === holder;
 }
 
+const API = {
+  view: '/tarsa/dokumen/view?id={id}',
+  download: '/tarsa/dokumen/download?id={id}',
+  mobile: '/tarsa/dokumen/download_mobile?id={id}',
+};
+
 export class Body extends Menu {
+  override getApi(name: string, params?: TemplateParams): string | null {
+    return apiOf(API, name, params);
+  }
+
   private sheet(): ForwardAksiMenu {
     let sheet = this.getMainview<ForwardAksiMenu>();
     if (!sheet || sheet.destroyed) {

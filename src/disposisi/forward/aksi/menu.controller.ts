@@ -18,12 +18,6 @@ declare module '../../../kit/application.js' {
 export class Menu extends View {
   static override readonly id = 'disposisi.forward.aksi.Menu';
 
-  override api = {
-    view: '/tarsa/dokumen/view?id={id}',
-    download: '/tarsa/dokumen/download?id={id}',
-    mobile: '/tarsa/dokumen/download_mobile?id={id}',
-  };
-
   override views = [XTYPE];
 
   override refs = {

@@ -13,6 +13,8 @@ import { forgetFolder } from '../../../dokumen/folder.js';
 import type { UploadSheet } from './container.view.js';
 import { XTYPE } from './container.xtype.js';
 import { adoptBody } from '../../../kit/controller.js';
+import { apiOf } from '../../../sys/base/tables.js';
+import type { TemplateParams } from '../../../ux/template.js';
 import { Container, type UploadAnswer, type UploadMode } from './container.controller.js';
 
 export const UPLOAD_TEXTS = {
@@ -43,7 +45,17 @@ export function uploadLimit(value: unknown): { mb: number; bytes: number } {
 
 const get = (record: unknown, name: string): unknown => (record && typeof (record as Model).get === 'function' ? (record as Model).get(name) : undefined);
 
+const API = {
+  upload_disposisi: '/tarsa/dokumen/create/disposisi',
+  update_disposisi: '/tarsa/dokumen/update/disposisi',
+  rename: '/tarsa/dokumen/update/rename',
+};
+
 export class Body extends Container {
+  override getApi(name: string, params?: TemplateParams): string | null {
+    return apiOf(API, name, params);
+  }
+
   private sheet(): UploadSheet {
     let sheet = this.getMainview<UploadSheet>();
     if (!sheet || sheet.destroyed) sheet = create<UploadSheet>({ xtype: XTYPE });
@@ -112,7 +124,7 @@ export class Body extends Container {
     });
   }
 
-  private address(key: keyof Container['api']): string {
+  private address(key: keyof typeof API): string {
     let url = '';
     this.app.fn.connect(String(this.getApi(key) ?? ''), (made: string) => (url = made));
     return url;

@@ -19,12 +19,6 @@ declare module '../../../kit/application.js' {
 export class Container extends View {
   static override readonly id = 'disposisi.forward.upload.Container';
 
-  override api = {
-    upload_disposisi: '/tarsa/dokumen/create/disposisi',
-    update_disposisi: '/tarsa/dokumen/update/disposisi',
-    rename: '/tarsa/dokumen/update/rename',
-  };
-
   override views = [XTYPE];
 
   override refs = {

@@ -1,7 +1,7 @@
 // The lines of "Respon Anda": the recipient, the current response and the response log.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { setDate } from '../../../tugas/session/list/component.values.js';
+import { setDate } from '../../../tugas/session/list/component.format.js';
 import { photo } from '../../../ux/photo.js';
 
 type Values = Record<string, unknown>;

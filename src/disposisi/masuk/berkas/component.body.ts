@@ -6,7 +6,7 @@ import type { Button } from '../../../kit/button.js';
 import type { Component as Widget } from '../../../kit/component.js';
 import type { Operation } from '../../../kit/data/proxy.js';
 import { isPlainObject } from '../../../kit/merge.js';
-import { isSet } from '../../../tugas/session/list/component.values.js';
+import { isSet } from '../../../tugas/session/list/component.format.js';
 import { saveWith } from '../../letter.model.js';
 import { Masuk } from '../../masuk.model.js';
 import { berkasButtons, berkasLabel } from './component.templates.js';

@@ -1,7 +1,7 @@
 // What the physical-file section draws: its label and which of its buttons show.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { isSet, setDate, toDate } from '../../../tugas/session/list/component.values.js';
+import { isSet, setDate, toDate } from '../../../tugas/session/list/component.format.js';
 
 type Values = Record<string, unknown>;
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));

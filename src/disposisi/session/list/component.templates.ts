@@ -2,7 +2,7 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Values } from '../../../kit/data/field.js';
-import { is, isSet, setDate, toDate } from '../../../tugas/session/list/component.values.js';
+import { is, isSet, setDate, toDate } from '../../../tugas/session/list/component.format.js';
 import { photo } from '../../../ux/photo.js';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));

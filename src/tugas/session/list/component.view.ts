@@ -10,7 +10,8 @@ import { List, type ListConfig } from '../../../kit/list.js';
 import { safeColor, safeUrl } from '../../../kit/safe.js';
 import { textColourOn } from '../../../kit/contrast.js';
 import './component.css';
-import { XTYPE, STORE_ID, CHECKBOX_GROUP, isSet, is, toDate, formatDate, setDate, LIST_FAILURE_TEXTS, SILENT_PAGING, DAY, pattern } from './component.values.js';
+import { XTYPE, STORE_ID, LIST_FAILURE_TEXTS } from './component.values.js';
+import { CHECKBOX_GROUP, SILENT_PAGING, isSet, is, toDate, formatDate, setDate, DAY, pattern } from './component.format.js';
 
 export { XTYPE, STORE_ID, CHECKBOX_GROUP, isSet, is, toDate, formatDate, setDate, LIST_FAILURE_TEXTS, SILENT_PAGING };
 
