@@ -1,8 +1,9 @@
 import type { Component } from '../kit/component.js';
 import { Controller } from '../kit/controller.js';
 import { type DialogIcon, openDialog } from '../kit/dialog.js';
+import { parseJson } from '../kit/http.js';
+import { isPlainObject } from '../kit/merge.js';
 import { showToast, type ToastPart } from '../kit/toast.js';
-import { type AccountEntry, StoredAccounts } from './helper/accounts.js';
 import type { Model } from '../kit/data/model.js';
 import { checkDokumen, type DocumentCheck } from './helper/documents.js';
 import type { EditorLaunch } from './helper/editor.js';
@@ -78,8 +79,6 @@ export class Helper extends Controller {
   isUsedMsg = false;
   isUsed = false;
   private waitingMessages: MessageConfig[] = [];
-  /** The staff positions stored on this device. */
-  readonly accounts = new StoredAccounts(this.app);
 
   override init(): void {
     const app = this.app;
@@ -179,56 +178,13 @@ export class Helper extends Controller {
     showToast(text ?? '', timeout || DEFAULT_TOAST_TIMEOUT);
   }
 
-  getProfile(token: string | null | undefined, key: string): unknown {
-    return this.accounts.getProfile(token, key);
-  }
-
-  addAccount(token: string, firstSignIn?: boolean): void {
-    this.accounts.addAccount(token, firstSignIn);
-  }
-
-  fetchAccount(tokens: unknown): void {
-    this.accounts.fetchAccount(tokens);
-  }
-
-  changeAccount(token: string): void {
-    this.accounts.changeAccount(token);
-  }
-
-  changeStaf(token: string): void {
-    this.accounts.changeStaf(token);
-  }
-
-  addPropAccount(stafId: string, name: string, value: unknown): void {
-    this.accounts.addPropAccount(stafId, name, value);
-  }
-
-  findAccount(stafId: string): AccountEntry | null {
-    return this.accounts.findAccount(stafId);
-  }
-
+  /** The token of the first stored position (read at boot, before the body comes); the other account services are in the body. */
   getAccount(): string | false {
-    return this.accounts.getAccount();
-  }
-
-  getAccountNotif(): boolean {
-    return this.accounts.getAccountNotif();
-  }
-
-  removeAccount(akunId: string, status?: boolean): void {
-    this.accounts.removeAccount(akunId, status);
-  }
-
-  removeDevice(alatId: string): void {
-    this.accounts.removeDevice(alatId);
-  }
-
-  removeAllDevice(): void {
-    this.accounts.removeAllDevice();
-  }
-
-  findExistToken(token: string): boolean {
-    return this.accounts.findExistToken(token);
+    const stored = this.app.fn.LocalSetting().getValue('accounts');
+    const parsed = typeof stored === 'string' && stored ? parseJson(stored) : undefined;
+    const first = Array.isArray(parsed) ? parsed.find(isPlainObject) : undefined;
+    const token = first?.token;
+    return typeof token === 'string' && token ? token : false;
   }
 
   // ---- record saves, refresh throttling and list patching (helper/recordservices.ts, in the body) ----

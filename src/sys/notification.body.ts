@@ -5,6 +5,8 @@ import { type Store, StoreManager } from '../kit/data/store.js';
 import { type HttpResponse, parseJson } from '../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../kit/merge.js';
 import type { ToastPart } from '../kit/toast.js';
+// the account services come with the helper's body
+import './helper.body.js';
 import type { NativeHttpResponse, PushMessage } from '../shell/shell.js';
 import { type NotifyPayload, Notification, REGISTER_TOKEN_PATH, REMOVE_DEVICE_PATH, COUNTERS_PATH, NOTICE_TIMEOUT, REROUTE_WINDOW } from './notification.controller.js';
 

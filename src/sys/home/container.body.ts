@@ -12,6 +12,8 @@ import type { Shell } from '../../shell/shell.js';
 import { tokenStafId } from '../connection/token.controller.js';
 import { Container, FIRST_COUNTERS_DELAY, PHOTO_PATH } from './container.controller.js';
 import type { HomeView } from './container.view.js';
+// the account services come with the helper's body
+import '../helper.body.js';
 import { PGS_RULE } from './container.xtype.js';
 import { counterNumber, TASK_COUNTER } from './menu/container/notificationcomponent.controller.js';
 

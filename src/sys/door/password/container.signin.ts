@@ -6,6 +6,8 @@ import type { Field } from '../../../kit/field/field.js';
 import { type HttpResponse, parseJson } from '../../../kit/http.js';
 import { isPlainObject, type PlainObject } from '../../../kit/merge.js';
 import type { CheckOutcome } from '../../version/updater.controller.js';
+// the account services come with the helper's body
+import '../../helper.body.js';
 import { scanSignInCode, signInWithCode } from '../scan/signin.js';
 import type { Container } from './container.controller.js';
 import type { PasswordDoorView } from './container.view.js';

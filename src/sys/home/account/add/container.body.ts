@@ -13,6 +13,8 @@ import { INFO_TEMPLATE } from '../../../door/password/container.view.js';
 import type { AddAccountView } from './container.view.js';
 import { adoptBody } from '../../../../kit/controller.js';
 import { Container } from './container.controller.js';
+// the account services come with the helper's body
+import '../../../helper.body.js';
 
 /**
  * Signs in one more staff position, by password or by the web profile's code, and stores it
