@@ -27,7 +27,6 @@ declare module './helper.controller.js' {
     getAccountNotif(): boolean;
     removeAccount(akunId: string, status?: boolean): void;
     removeDevice(alatId: string): void;
-    removeAllDevice(): void;
     findExistToken(token: string): boolean;
   }
 }
@@ -80,10 +79,6 @@ export class Body extends Helper {
 
   override removeDevice(alatId: string): void {
     this.accounts.removeDevice(alatId);
-  }
-
-  override removeAllDevice(): void {
-    this.accounts.removeAllDevice();
   }
 
   override findExistToken(token: string): boolean {

@@ -57,6 +57,7 @@ declare module '../kit/application.js' {
 }
 
 export const DIALOG_DELAY = 200;
+const REMOVE_DEVICE_PATH = '/tarsa/account/removeDevice';
 const DEFAULT_TOAST_TIMEOUT = 5000;
 
 /** Reads the positional forms: a title or a success flag, a text, a callback and a scope. */
@@ -185,6 +186,14 @@ export class Helper extends Controller {
     const first = Array.isArray(parsed) ? parsed.find(isPlainObject) : undefined;
     const token = first?.token;
     return typeof token === 'string' && token ? token : false;
+  }
+
+  /** Asks the server to drop every registration of this device's push token (at once: the sign-out clears the token next). */
+  removeAllDevice(): void {
+    const push = this.app.fn.LocalSetting().getValue('fcmToken');
+    if (typeof push !== 'string' || !push) return;
+    // the answer is not read: a registration that stays is no reason to keep the user
+    this.app.fn.connect({ url: REMOVE_DEVICE_PATH, method: 'GET', params: { remove_mode: 'multiple', device_data: push } });
   }
 
   // ---- record saves, refresh throttling and list patching (helper/recordservices.ts, in the body) ----

@@ -8,7 +8,15 @@ import type { ToastPart } from '../kit/toast.js';
 // the account services come with the helper's body
 import './helper.body.js';
 import type { NativeHttpResponse, PushMessage } from '../shell/shell.js';
-import { type NotifyPayload, Notification, REGISTER_TOKEN_PATH, REMOVE_DEVICE_PATH, COUNTERS_PATH, NOTICE_TIMEOUT, REROUTE_WINDOW } from './notification.controller.js';
+import { type NotifyPayload, Notification } from './notification.controller.js';
+
+export const COUNTERS_PATH = '/tarsa/account/notification/mobile';
+export const REMOVE_DEVICE_PATH = '/tarsa/account/removeDevice';
+export const REGISTER_TOKEN_PATH = '/tarsa/account/registerToken';
+/** How long an in-app notice stays. */
+export const NOTICE_TIMEOUT = 2500;
+/** How long a route waiting after an account switch stays, once opened. */
+export const REROUTE_WINDOW = 2000;
 
 /** The route kind of each push type, lower-cased; any other type is a disposition. */
 const PUSH_KINDS: Record<string, string> = {

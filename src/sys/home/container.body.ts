@@ -10,14 +10,17 @@ import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import type { Shell } from '../../shell/shell.js';
 import { tokenStafId } from '../connection/token.controller.js';
-import { Container, FIRST_COUNTERS_DELAY, PHOTO_PATH } from './container.controller.js';
+import { Container } from './container.controller.js';
 import type { HomeView } from './container.view.js';
 // the account services come with the helper's body
 import '../helper.body.js';
 import { PGS_RULE } from './container.xtype.js';
-import { counterNumber, TASK_COUNTER } from './menu/container/notificationcomponent.controller.js';
+import { counterNumber, TASK_COUNTER } from './menu/container/counters.js';
 
 const BELL_COUNTER = 'notif_user';
+/** How long after the first show the counters are fetched. */
+export const FIRST_COUNTERS_DELAY = 150;
+export const PHOTO_PATH = '/tarsa/staf/get_image/foto?id=';
 
 type BackgroundShell = Shell & { moveToBackground?: () => void };
 

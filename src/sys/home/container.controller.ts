@@ -6,10 +6,6 @@ import { loadFirstPageEarly } from '../base/pagelist.controller.js';
 import type { HomeView } from './container.view.js';
 import { HOME_TABS, XTYPE } from './container.xtype.js';
 
-/** How long after the first show the counters are fetched. */
-export const FIRST_COUNTERS_DELAY = 150;
-export const PHOTO_PATH = '/tarsa/staf/get_image/foto?id=';
-
 /**
  * The home screen: what every show and the first show do, what a change of tab records, the
  * device back button and the title-bar buttons.

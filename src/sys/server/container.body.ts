@@ -8,7 +8,8 @@ import './container.view.js';
 import type { ServerView } from './container.view.js';
 import type { Server } from './server.controller.js';
 import { adoptBody } from '../../kit/controller.js';
-import { Container, SCANNER_TEXTS, SYNC_TOAST_MS } from './container.controller.js';
+import { Container } from './container.controller.js';
+import { SCANNER_TEXTS, SYNC_TOAST_MS } from './scanner.texts.js';
 
 const PRESET = 'https://';
 

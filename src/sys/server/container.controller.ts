@@ -1,17 +1,6 @@
 import { Page } from '../base/page.controller.js';
 import { XTYPE } from './container.xtype.js';
 
-/** The scanner screen's own texts in a browser. */
-export const SCANNER_TEXTS = {
-  title: 'Pindai QRCODE',
-  cancel: 'Batal',
-  pick: 'Pilih gambar kode',
-  noCamera: 'Kamera tidak dapat digunakan. Pilih gambar kode dari perangkat.',
-  notFound: 'Tidak ada kode yang terbaca pada gambar itu.',
-};
-
-export const SYNC_TOAST_MS = 1500;
-
 /**
  * The server set-up screen: types or scans a new address, tests it and saves it. A save signs
  * every account out and starts the user interface again on the door.

@@ -3,8 +3,6 @@ import { adoptBody } from '../../kit/controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
 import { type AuthConfig, Session, type TerminateCallback } from './session.controller.js';
-// the account services come with the helper's body
-import '../helper.body.js';
 
 export class Body extends Session {
   auth(config: AuthConfig): void {

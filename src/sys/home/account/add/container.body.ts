@@ -8,7 +8,7 @@ import { isPlainObject, type PlainObject } from '../../../../kit/merge.js';
 import { fillTemplate } from '../../../../kit/template.js';
 import type { ScanResult } from '../../../../shell/shell.js';
 import { doorPayload, hostOf, sameServer } from '../../../server/address.js';
-import { SCANNER_TEXTS } from '../../../server/container.controller.js';
+import { SCANNER_TEXTS } from '../../../server/scanner.texts.js';
 import { INFO_TEMPLATE } from '../../../door/password/container.view.js';
 import type { AddAccountView } from './container.view.js';
 import { adoptBody } from '../../../../kit/controller.js';
