@@ -28,6 +28,8 @@ declare module './helper.controller.js' {
     removeAccount(akunId: string, status?: boolean): void;
     removeDevice(alatId: string): void;
     findExistToken(token: string): boolean;
+    isServerMaintenance(callback?: (maintenance: boolean) => void, scope?: unknown): void;
+    setSetting(setting: unknown): void;
   }
 }
 
@@ -102,6 +104,14 @@ export class Body extends Helper {
     const text = [config.title, config.message || 'Tidak ada pesan'].filter(Boolean).join('\n');
     const ok = typeof window.confirm === 'function' ? window.confirm(text) : false;
     config.callback?.call(config.scope, ok ? 'ok' : 'cancel');
+  }
+
+  override isServerMaintenance(callback?: (maintenance: boolean) => void, scope?: unknown): void {
+    extras.isServerMaintenance(this.app, callback, scope);
+  }
+
+  override setSetting(setting: unknown): void {
+    extras.setSetting(this.app, setting);
   }
 
   requestChannelEmitter(): void {

@@ -232,16 +232,8 @@ export class Helper extends Controller {
     return misc.isDevMode(this.app);
   }
 
-  isServerMaintenance(callback?: (maintenance: boolean) => void, scope?: unknown): void {
-    misc.isServerMaintenance(this.app, callback, scope);
-  }
-
   getSetting(callback?: (setting: Record<string, unknown> | null) => void, scope?: unknown): Record<string, unknown> | null {
     return misc.getSetting(this.app, callback, scope);
-  }
-
-  setSetting(setting: unknown): void {
-    misc.setSetting(this.app, setting);
   }
 
   removeIndex(address: string): string {

@@ -106,3 +106,27 @@ export function triggerCollapse(button: IconButton): void {
     item.setHidden(!item.isHidden());
   }
 }
+
+/** On a device, whether the update manifest reports maintenance; the user is told when it does. */
+export function isServerMaintenance(app: Application, callback?: (maintenance: boolean) => void, scope?: unknown): void {
+  if (!app.fn.isRealDevice()) {
+    callback?.call(scope, false);
+    return;
+  }
+  app.fn.checkUpdate((_newer, manifest) => {
+    if (isPlainObject(manifest) && manifest.underMaintenance) {
+      const message = Array.isArray(manifest.message) ? manifest.message : [];
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      app.fn.showMessage({ title: text(message[0]), message: text(message[1]) });
+      callback?.call(scope, true);
+      return;
+    }
+    callback?.call(scope, false);
+  });
+}
+
+/** Stores the web settings of a sign-in answer. */
+export function setSetting(app: Application, setting: unknown): void {
+  if (!isPlainObject(setting)) return;
+  app.fn.LocalSetting().setValue('webSetting', JSON.stringify(cloneData(setting)));
+}

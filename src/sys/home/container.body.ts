@@ -16,6 +16,13 @@ import type { HomeView } from './container.view.js';
 import '../helper.body.js';
 import { PGS_RULE } from './container.xtype.js';
 import { counterNumber, TASK_COUNTER } from './menu/container/counters.js';
+import { getTemplate, type TemplateParams } from '../../ux/template.js';
+
+// texts only the work here shows, so the door's file goes without them
+const MESSAGES = {
+  exit_confirm: ['Konfirmasi', 'Apakah anda ingin keluar aplikasi ?'],
+};
+const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 const BELL_COUNTER = 'notif_user';
 /** How long after the first show the counters are fetched. */
@@ -150,7 +157,7 @@ export class Body extends Container {
       view.setActiveItem(first);
       return;
     }
-    const [title, message] = this.getMessage('exit_confirm') as string[];
+    const [title, message] = bodyMessage('exit_confirm') as string[];
     this.app.fn.showConfirm({
       title,
       message,

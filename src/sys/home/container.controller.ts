@@ -12,9 +12,6 @@ import { HOME_TABS, XTYPE } from './container.xtype.js';
  */
 export class Container extends Page {
   static override readonly id = 'sys.home.Container';
-  override messages = {
-    exit_confirm: ['Konfirmasi', 'Apakah anda ingin keluar aplikasi ?'],
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
     titleApp: `${XTYPE} #titleApp`,

@@ -7,14 +7,6 @@ import { XTYPE } from './container.xtype.js';
  */
 export class Container extends Page {
   static override readonly id = 'sys.server.Container';
-  override messages = {
-    test_ok: ['Koneksi berhasil', 'Berhasil melakukan test koneksi ke server.'],
-    invalid: ['Perhatian', 'Silahkan masukkan alamat tautan yang valid'],
-    saved: ['Konfigurasi Berhasil', 'Alamat server berhasil diperbarui. Silahkan login kembali!'],
-    scan_failed: 'Gagal memindai',
-    not_qr: ['QRCODE tidak valid!', 'Pastikan anda memindai valid QRCODE'],
-    synced: 'Token anda berhasil terdaftar di server',
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
     fieldNew: `${XTYPE} #fieldNew`,

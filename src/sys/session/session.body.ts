@@ -3,6 +3,13 @@ import { adoptBody } from '../../kit/controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
 import { type AuthConfig, Session, type TerminateCallback } from './session.controller.js';
+import { getTemplate, type TemplateParams } from '../../ux/template.js';
+
+// texts only the work here shows, so the door's file goes without them
+const MESSAGES = {
+  terminate_confirm: ['Keluar Aplikasi', 'Apakah anda yakin ingin keluar aplikasi?'],
+};
+const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 export class Body extends Session {
   auth(config: AuthConfig): void {
@@ -83,7 +90,7 @@ export class Body extends Session {
       callback?.call(scope, true, {}, '{}');
     };
     if (silent === true) return proceed();
-    const [title, message] = this.getMessage('terminate_confirm') as string[];
+    const [title, message] = bodyMessage('terminate_confirm') as string[];
     app.fn.showConfirm({
       title,
       message,

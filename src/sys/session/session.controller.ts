@@ -57,9 +57,6 @@ export class Session extends Base {
     auth: '/tarsa/account/login/token',
     checkToken: '/tarsa/account/checkToken',
   };
-  override messages = {
-    terminate_confirm: ['Keluar Aplikasi', 'Apakah anda yakin ingin keluar aplikasi?'],
-  };
   userdata: UserData = {};
   alreadyInitialized = false;
   session: unknown = undefined;
