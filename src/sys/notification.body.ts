@@ -7,6 +7,8 @@ import { cloneData, isPlainObject, type PlainObject } from '../kit/merge.js';
 import type { ToastPart } from '../kit/toast.js';
 // the account services come with the helper's body
 import './helper.body.js';
+// and the device's own HTTP client with the connection's
+import './connection/connection.body.js';
 import type { NativeHttpResponse, PushMessage } from '../shell/shell.js';
 import { type NotifyPayload, Notification } from './notification.controller.js';
 

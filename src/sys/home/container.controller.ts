@@ -4,7 +4,7 @@ import { STORE_ID as TUGAS_STORE } from '../../tugas/session/list/component.valu
 import { Page } from '../base/page.controller.js';
 import { loadFirstPageEarly } from '../base/pagelist.controller.js';
 import type { HomeView } from './container.view.js';
-import { HOME_TABS, XTYPE } from './container.xtype.js';
+import { FIRST_HOME_TAB, XTYPE } from './container.xtype.js';
 
 /**
  * The home screen: what every show and the first show do, what a change of tab records, the
@@ -54,7 +54,7 @@ export class Container extends Page {
    * list's first page is asked for now rather than once home is built and shown.
    */
   loadHomeEarly(): void {
-    if (queryFirst(XTYPE) || HOME_TABS[0].itemId !== 'tabTugas') return;
+    if (queryFirst(XTYPE) || FIRST_HOME_TAB !== 'tabTugas') return;
     const store = StoreManager.lookup(TUGAS_STORE);
     if (store) loadFirstPageEarly(this.app, store);
   }

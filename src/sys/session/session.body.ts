@@ -11,6 +11,8 @@ const MESSAGES = {
 };
 const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
+export const REVOKED_NOTICE_TIMEOUT = 3000;
+
 export class Body extends Session {
   auth(config: AuthConfig): void {
     const app = this.app;
@@ -64,6 +66,16 @@ export class Body extends Session {
         }
         callback?.call(scope, success, session, response);
       },
+    });
+  }
+
+  /** The server revoked the session: the user is told, signed out and sent to the door. */
+  endRevoked(): void {
+    const app = this.app;
+    app.fn.toast('Session login telah dicabut', REVOKED_NOTICE_TIMEOUT);
+    this.signOut(true, () => {
+      if (!app.router.redirectTo('login')) app.shell.navigate('login');
+      app.shell.reload();
     });
   }
 

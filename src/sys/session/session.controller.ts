@@ -31,7 +31,6 @@ declare module '../../kit/application.js' {
 
 /** The least time between two revocation checks. */
 export const CHECK_INTERVAL = 20000;
-export const REVOKED_NOTICE_TIMEOUT = 3000;
 
 /** A revoked session as servers send it: true, 1, "1" or "true" in any case. */
 function isRevoked(v: unknown): boolean {
@@ -137,11 +136,7 @@ export class Session extends Base {
           callback?.call(scope, false);
           return;
         }
-        app.fn.toast('Session login telah dicabut', REVOKED_NOTICE_TIMEOUT);
-        this.terminate(true, () => {
-          if (!app.router.redirectTo('login')) app.shell.navigate('login');
-          app.shell.reload();
-        });
+        this.whenViewsReady(() => (this as unknown as Body).endRevoked());
         callback?.call(scope, true);
       },
     });
