@@ -17,9 +17,6 @@ declare module '../../kit/application.js' {
   }
 }
 
-export const PIMPINAN_PATH = '/tarsa/account/pimpinan';
-export const REMINDER_PATH = '/tarsa/disposisi_masuk/pengingat_asisten';
-
 /** A leader record: a superior whom a stored position assists. */
 export interface LeaderRecord {
   staf_wakil_staf: string;
