@@ -2,8 +2,9 @@ import { indexedBody } from '../kit/controller.js';
 import type { Component } from '../kit/component.js';
 import { Controller } from '../kit/controller.js';
 import { type DialogIcon, openDialog } from '../kit/dialog.js';
+import { parseJson } from '../kit/http.js';
+import { isPlainObject } from '../kit/merge.js';
 import { showToast, type ToastPart } from '../kit/toast.js';
-import { type AccountEntry, StoredAccounts } from './helper/accounts.js';
 import type { Model } from '../kit/data/model.js';
 import { checkDokumen, type DocumentCheck } from './helper/documents.js';
 import type { EditorLaunch } from './helper/editor.js';
@@ -57,6 +58,7 @@ declare module '../kit/application.js' {
 }
 
 export const DIALOG_DELAY = 200;
+const REMOVE_DEVICE_PATH = '/tarsa/account/removeDevice';
 const DEFAULT_TOAST_TIMEOUT = 5000;
 
 /** Reads the positional forms: a title or a success flag, a text, a callback and a scope. */
@@ -79,8 +81,6 @@ export class Helper extends Controller {
   isUsedMsg = false;
   isUsed = false;
   private waitingMessages: MessageConfig[] = [];
-  /** The staff positions stored on this device. */
-  readonly accounts = new StoredAccounts(this.app);
 
   override init(): void {
     const app = this.app;
@@ -180,56 +180,21 @@ export class Helper extends Controller {
     showToast(text ?? '', timeout || DEFAULT_TOAST_TIMEOUT);
   }
 
-  getProfile(token: string | null | undefined, key: string): unknown {
-    return this.accounts.getProfile(token, key);
-  }
-
-  addAccount(token: string, firstSignIn?: boolean): void {
-    this.accounts.addAccount(token, firstSignIn);
-  }
-
-  fetchAccount(tokens: unknown): void {
-    this.accounts.fetchAccount(tokens);
-  }
-
-  changeAccount(token: string): void {
-    this.accounts.changeAccount(token);
-  }
-
-  changeStaf(token: string): void {
-    this.accounts.changeStaf(token);
-  }
-
-  addPropAccount(stafId: string, name: string, value: unknown): void {
-    this.accounts.addPropAccount(stafId, name, value);
-  }
-
-  findAccount(stafId: string): AccountEntry | null {
-    return this.accounts.findAccount(stafId);
-  }
-
+  /** The token of the first stored position (read at boot, before the body comes); the other account services are in the body. */
   getAccount(): string | false {
-    return this.accounts.getAccount();
+    const stored = this.app.fn.LocalSetting().getValue('accounts');
+    const parsed = typeof stored === 'string' && stored ? parseJson(stored) : undefined;
+    const first = Array.isArray(parsed) ? parsed.find(isPlainObject) : undefined;
+    const token = first?.token;
+    return typeof token === 'string' && token ? token : false;
   }
 
-  getAccountNotif(): boolean {
-    return this.accounts.getAccountNotif();
-  }
-
-  removeAccount(akunId: string, status?: boolean): void {
-    this.accounts.removeAccount(akunId, status);
-  }
-
-  removeDevice(alatId: string): void {
-    this.accounts.removeDevice(alatId);
-  }
-
+  /** Asks the server to drop every registration of this device's push token (at once: the sign-out clears the token next). */
   removeAllDevice(): void {
-    this.accounts.removeAllDevice();
-  }
-
-  findExistToken(token: string): boolean {
-    return this.accounts.findExistToken(token);
+    const push = this.app.fn.LocalSetting().getValue('fcmToken');
+    if (typeof push !== 'string' || !push) return;
+    // the answer is not read: a registration that stays is no reason to keep the user
+    this.app.fn.connect({ url: REMOVE_DEVICE_PATH, method: 'GET', params: { remove_mode: 'multiple', device_data: push } });
   }
 
   // ---- record saves, refresh throttling and list patching (helper/recordservices.ts, in the body) ----
@@ -268,16 +233,8 @@ export class Helper extends Controller {
     return misc.isDevMode(this.app);
   }
 
-  isServerMaintenance(callback?: (maintenance: boolean) => void, scope?: unknown): void {
-    misc.isServerMaintenance(this.app, callback, scope);
-  }
-
   getSetting(callback?: (setting: Record<string, unknown> | null) => void, scope?: unknown): Record<string, unknown> | null {
     return misc.getSetting(this.app, callback, scope);
-  }
-
-  setSetting(setting: unknown): void {
-    misc.setSetting(this.app, setting);
   }
 
   removeIndex(address: string): string {

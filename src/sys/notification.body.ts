@@ -5,8 +5,20 @@ import { type Store, StoreManager } from '../kit/data/store.js';
 import { type HttpResponse, parseJson } from '../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../kit/merge.js';
 import type { ToastPart } from '../kit/toast.js';
+// the account services come with the helper's body
+import './helper.body.js';
+// and the device's own HTTP client with the connection's
+import './connection/connection.body.js';
 import type { NativeHttpResponse, PushMessage } from '../shell/shell.js';
-import { type NotifyPayload, Notification, REGISTER_TOKEN_PATH, REMOVE_DEVICE_PATH, COUNTERS_PATH, NOTICE_TIMEOUT, REROUTE_WINDOW } from './notification.controller.js';
+import { type NotifyPayload, Notification } from './notification.controller.js';
+
+export const COUNTERS_PATH = '/tarsa/account/notification/mobile';
+export const REMOVE_DEVICE_PATH = '/tarsa/account/removeDevice';
+export const REGISTER_TOKEN_PATH = '/tarsa/account/registerToken';
+/** How long an in-app notice stays. */
+export const NOTICE_TIMEOUT = 2500;
+/** How long a route waiting after an account switch stays, once opened. */
+export const REROUTE_WINDOW = 2000;
 
 /** The route kind of each push type, lower-cased; any other type is a disposition. */
 const PUSH_KINDS: Record<string, string> = {

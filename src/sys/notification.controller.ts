@@ -32,14 +32,6 @@ declare module '../kit/application.js' {
   }
 }
 
-export const COUNTERS_PATH = '/tarsa/account/notification/mobile';
-export const REMOVE_DEVICE_PATH = '/tarsa/account/removeDevice';
-export const REGISTER_TOKEN_PATH = '/tarsa/account/registerToken';
-/** How long an in-app notice stays. */
-export const NOTICE_TIMEOUT = 2500;
-/** How long a route waiting after an account switch stays, once opened. */
-export const REROUTE_WINDOW = 2000;
-
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /**

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BOOT_FILES, makeTestApp, scriptedFetch, settle } from '../test/harness.js';
+// the sign-out's work is here before the shutdown's timer runs out, however slow the first import
+import './page/manager.body.js';
+import './session/session.body.js';
 
 function withOnline(online: unknown, extra: Record<string, any> = {}) {
   let release: () => void = () => {};

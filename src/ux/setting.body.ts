@@ -1,7 +1,19 @@
 // The reading and writing of the settings file for `setting.controller.ts`, fetched once the door is painted.
 import { adoptBody } from '../kit/controller.js';
 import type { Shell } from '../shell/shell.js';
-import { type CollectionCallback, type DeviceFile, FILE_SYSTEM_SIZE, type FileSystemShell, Setting, type SettingCollection, SETTING_TEXTS } from './setting.controller.js';
+import { type CollectionCallback, type DeviceFile, type FileSystemShell, Setting, type SettingCollection } from './setting.controller.js';
+
+export const FILE_SYSTEM_SIZE = 1048576;
+
+export const SETTING_TEXTS = {
+  failed: 'Gagal',
+  notFound: 'File setting tidak ditemukan',
+  saveFailed: 'Gagal menyimpan setting',
+  fsTitle: 'FileSystem Error',
+  fsText: 'Could not access the local file system\nYou will not be able to save notifications for offline use.',
+  errorTitle: 'Error',
+  pointer: 'Error occurred while getting a pointer to file. Error code is: ',
+} as const;
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ShellSystem } from '../shell/shell.js';
 import { makeTestApp } from '../test/harness.js';
 import { Body } from './setting.body.js';
-import { type DeviceFileSystem, FILE_SYSTEM_SIZE, type FileSystemShell, SETTING_PATH, type Setting, type SettingCollection } from './setting.controller.js';
+import { FILE_SYSTEM_SIZE } from './setting.body.js';
+import { type DeviceFileSystem, type FileSystemShell, SETTING_PATH, type Setting, type SettingCollection } from './setting.controller.js';
 
 type Fault = 'fs' | 'pointer' | 'read' | 'write';
 

@@ -36,18 +36,6 @@ declare module '../kit/application.js' {
 }
 
 export const SETTING_PATH = 'tarsamobile.config.json';
-export const FILE_SYSTEM_SIZE = 1048576;
-
-export const SETTING_TEXTS = {
-  failed: 'Gagal',
-  notFound: 'File setting tidak ditemukan',
-  saveFailed: 'Gagal menyimpan setting',
-  fsTitle: 'FileSystem Error',
-  fsText: 'Could not access the local file system\nYou will not be able to save notifications for offline use.',
-  errorTitle: 'Error',
-  pointer: 'Error occurred while getting a pointer to file. Error code is: ',
-} as const;
-
 export class Setting extends Controller {
   static override readonly id = 'ux.Setting';
   readonly settingPath = SETTING_PATH;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Proxy } from '../../kit/proxy.js';
 import { makeTestApp, scriptedFetch, settle } from '../../test/harness.js';
 import { decodeTokenPayload } from './token.controller.js';
+import './connection.body.js';
 
 const S = 'http://srv.test/base/';
 

@@ -2,6 +2,7 @@ import { Base } from '../base/base.controller.js';
 import { Store } from '../../kit/data/store.js';
 import { originOf, type RequestOptions } from '../../kit/http.js';
 import { type Connectable, isConnectable } from '../../kit/proxy.js';
+import type { Body } from './connection.body.js';
 
 export interface NativeRequestConfig {
   method?: string;
@@ -29,13 +30,17 @@ declare module '../../kit/application.js' {
  */
 export class Connection extends Base {
   static override readonly id = 'sys.connection.Connection';
+  static override readonly loadBody = () => import('./connection.body.js');
   override api = { server: '/server.php' };
 
   override init(): void {
     const app = this.app;
     app.install('Connection', () => this);
     app.install('connect', (thing: unknown, cb?: ConnectCallback, scope?: unknown, plainDir?: boolean) => this.connect(thing, cb, scope, plainDir));
-    app.install('corsConnect', (config: NativeRequestConfig, cb?: (r: unknown) => void, scope?: unknown) => this.corsConnect(config, cb, scope));
+    // the device's own HTTP client is used only after sign-in; it comes with the body
+    app.install('corsConnect', (config: NativeRequestConfig, cb?: (r: unknown) => void, scope?: unknown) =>
+      this.whenViewsReady(() => (this as unknown as Body).corsConnect(config, cb, scope)),
+    );
     app.install('testOnline', () => this.testOnline());
     app.install('testUrl', (url: string | null | undefined, silent?: boolean) => this.testUrl(url, silent));
     // a list switched to another path later gets its full address from the same builder
@@ -81,22 +86,6 @@ export class Connection extends Base {
       callback?.call(scope, thing, this);
     }
     return thing;
-  }
-
-  corsConnect(config: NativeRequestConfig, callback?: (response: unknown) => void, scope?: unknown): void {
-    const shell = this.app.shell;
-    if (!this.app.fn.isRealDevice() || !shell.nativeHttp) {
-      this.app.log('corsConnect: no native HTTP client off a device');
-      return;
-    }
-    let server = '';
-    this.app.fn.getServerUrl((url: string) => (server = url ?? ''));
-    if (!server.endsWith('/')) server += '/';
-    const url = server + (config.url ?? '').replace(/^\//, '');
-    const headers = { Authorization: `Bearer ${this.app.fn.getToken() ?? ''}`, ...(config.header ?? {}) };
-    shell.nativeHttp({ method: (config.method ?? 'get').toLowerCase(), url, data: config.params, headers }, (response) =>
-      callback?.call(scope, response),
-    );
   }
 
   testOnline(): boolean {

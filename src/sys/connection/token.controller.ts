@@ -1,8 +1,9 @@
 import { base64 } from '../../ux/base64.js';
 import type { Application } from '../../kit/application.js';
 import { Base } from '../base/base.controller.js';
-import { type HttpResponse, parseJson } from '../../kit/http.js';
+import type { HttpResponse } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
+import type { Body } from './token.body.js';
 
 export interface TokenPayload extends PlainObject {
   profile?: PlainObject;
@@ -10,7 +11,7 @@ export interface TokenPayload extends PlainObject {
   rules?: string;
 }
 
-type RequestTokenCallback = (token: string | false, success: boolean, answer: PlainObject, response: HttpResponse) => void;
+export type RequestTokenCallback = (token: string | false, success: boolean, answer: PlainObject, response: HttpResponse) => void;
 
 declare module '../../kit/application.js' {
   interface AppFunctions {
@@ -51,6 +52,7 @@ export function tokenStafId(app: Application): unknown {
 /** Keeps the access token in the local setting `token`; never checks its signature. */
 export class Token extends Base {
   static override readonly id = 'sys.connection.Token';
+  static override readonly loadBody = () => import('./token.body.js');
   override api = { server: 'tarsa/account/deviceLogin' };
 
   override init(): void {
@@ -60,7 +62,10 @@ export class Token extends Base {
     app.install('getTokenData', (cb?: any, scope?: unknown) => this.getTokenData(cb, scope));
     app.install('setToken', (t: string, cb?: any, scope?: unknown) => this.setToken(t, cb, scope));
     app.install('cleanToken', (cb?: any, scope?: unknown) => this.cleanToken(cb, scope));
-    app.install('requestToken', (id: string, cb?: RequestTokenCallback, scope?: unknown) => this.requestToken(id, cb, scope));
+    // a device sign-in comes after the door; its request comes with the body
+    app.install('requestToken', (id: string, cb?: RequestTokenCallback, scope?: unknown) =>
+      this.whenViewsReady(() => (this as unknown as Body).requestToken(id, cb, scope)),
+    );
   }
 
   getToken(callback?: (token: string | null) => void, scope?: unknown): string | null {
@@ -84,18 +89,5 @@ export class Token extends Base {
   cleanToken(callback?: (token: string) => void, scope?: unknown): void {
     this.app.fn.LocalSetting().setValue({ accounts: '[]', token: '' });
     callback?.call(scope, '');
-  }
-
-  requestToken(deviceId: string, callback?: RequestTokenCallback, scope?: unknown): void {
-    this.app.fn.connect({
-      url: this.api.server,
-      params: { id: deviceId },
-      callback: (_options: unknown, success: boolean, response: HttpResponse) => {
-        const parsed = parseJson(response.responseText);
-        const answer = isPlainObject(parsed) ? (cloneData(parsed) as PlainObject) : {};
-        const token = success && typeof answer.token === 'string' && answer.token ? answer.token : false;
-        callback?.call(scope, token, success, answer, response);
-      },
-    });
   }
 }

@@ -4,7 +4,6 @@ import { Page } from '../base/page.controller.js';
 /** The user handout: the server's file, opened in the system browser. */
 export class Container extends Page {
   static override readonly id = 'sys.doc.Container';
-  override api = { handout: '/resources/mobile/handout' };
   override routes = { handout: { action: 'activate', before: ['initApp'] } };
 
   // the handlers come with the body, fetched once the door is painted

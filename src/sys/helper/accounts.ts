@@ -187,13 +187,6 @@ export class StoredAccounts {
     this.request({ alat_id: alatId });
   }
 
-  /** Asks the server to drop every registration of this device's push token. */
-  removeAllDevice(): void {
-    const push = this.settings.getValue('fcmToken');
-    if (typeof push !== 'string' || !push) return;
-    this.request({ remove_mode: 'multiple', device_data: push });
-  }
-
   /** True when no stored entry belongs to the token's user account. */
   findExistToken(token: string): boolean {
     const akunId = this.getProfile(token, 'akun_id');

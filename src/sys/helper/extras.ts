@@ -1,11 +1,15 @@
 // The smaller Helper services no screen needs before the door stands: real-time channel
-// requests, the assistant's reminder, script and style tags on request and collapse buttons.
+// requests, the assistant's reminder, script and style tags on request, collapse buttons, and
+// the sign-in's maintenance test and the web settings it stores.
 import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
-import { type LeaderRecord, type Leaders, PIMPINAN_PATH, REMINDER_PATH, type ReminderType } from './misc.js';
+import type { LeaderRecord, Leaders, ReminderType } from './misc.js';
+
+export const PIMPINAN_PATH = '/tarsa/account/pimpinan';
+export const REMINDER_PATH = '/tarsa/disposisi_masuk/pengingat_asisten';
 
 const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
@@ -105,4 +109,28 @@ export function triggerCollapse(button: IconButton): void {
     if (typeof icon === 'string') button.setIconCls?.(icon);
     item.setHidden(!item.isHidden());
   }
+}
+
+/** On a device, whether the update manifest reports maintenance; the user is told when it does. */
+export function isServerMaintenance(app: Application, callback?: (maintenance: boolean) => void, scope?: unknown): void {
+  if (!app.fn.isRealDevice()) {
+    callback?.call(scope, false);
+    return;
+  }
+  app.fn.checkUpdate((_newer, manifest) => {
+    if (isPlainObject(manifest) && manifest.underMaintenance) {
+      const message = Array.isArray(manifest.message) ? manifest.message : [];
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      app.fn.showMessage({ title: text(message[0]), message: text(message[1]) });
+      callback?.call(scope, true);
+      return;
+    }
+    callback?.call(scope, false);
+  });
+}
+
+/** Stores the web settings of a sign-in answer. */
+export function setSetting(app: Application, setting: unknown): void {
+  if (!isPlainObject(setting)) return;
+  app.fn.LocalSetting().setValue('webSetting', JSON.stringify(cloneData(setting)));
 }

@@ -5,8 +5,8 @@ import { Component } from '../../kit/component.js';
 import { Container } from '../../kit/container.js';
 import { TitleBar } from '../../kit/titlebar.js';
 import { type Answer, makeTestApp, scriptedFetch, settle } from '../../test/harness.js';
-import { dispositionReminder, insertManualTag, requestChannelEmitter, triggerCollapse } from './extras.js';
-import { getSetting, isDevMode, isServerMaintenance, removeIndex, setSetting } from './misc.js';
+import { dispositionReminder, insertManualTag, isServerMaintenance, requestChannelEmitter, setSetting, triggerCollapse } from './extras.js';
+import { getSetting, isDevMode, removeIndex } from './misc.js';
 
 afterEach(() => {
   document.head.querySelectorAll('script, link[rel="stylesheet"]').forEach((e) => e.remove());

@@ -1,6 +1,5 @@
-// The smaller Helper services the door needs: the channel allow-list, the maintenance test
-// before sign-in, the web settings, the boot's script tag and server-address clean-up (the rest
-// is in extras.ts).
+// The smaller Helper services the door needs: the channel allow-list, the web settings, the
+// boot's script tag and server-address clean-up (the rest is in extras.ts).
 import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
@@ -17,9 +16,6 @@ declare module '../../kit/application.js' {
     triggerCollapse(button: Component): void;
   }
 }
-
-export const PIMPINAN_PATH = '/tarsa/account/pimpinan';
-export const REMINDER_PATH = '/tarsa/disposisi_masuk/pengingat_asisten';
 
 /** A leader record: a superior whom a stored position assists. */
 export interface LeaderRecord {
@@ -57,24 +53,6 @@ export function isDevMode(app: Application): boolean {
 
 export type ReminderType = 'masuk' | 'koreksi';
 
-/** On a device, whether the update manifest reports maintenance; the user is told when it does. */
-export function isServerMaintenance(app: Application, callback?: (maintenance: boolean) => void, scope?: unknown): void {
-  if (!app.fn.isRealDevice()) {
-    callback?.call(scope, false);
-    return;
-  }
-  app.fn.checkUpdate((_newer, manifest) => {
-    if (isPlainObject(manifest) && manifest.underMaintenance) {
-      const message = Array.isArray(manifest.message) ? manifest.message : [];
-      const text = (v: unknown) => (typeof v === 'string' ? v : '');
-      app.fn.showMessage({ title: text(message[0]), message: text(message[1]) });
-      callback?.call(scope, true);
-      return;
-    }
-    callback?.call(scope, false);
-  });
-}
-
 /** The web settings of the last sign-in, or null. */
 export function getSetting(app: Application, callback?: (setting: PlainObject | null) => void, scope?: unknown): PlainObject | null {
   const text = settings(app).getValue('webSetting');
@@ -82,11 +60,6 @@ export function getSetting(app: Application, callback?: (setting: PlainObject | 
   const setting = isPlainObject(parsed) ? cloneData(parsed) : null;
   callback?.call(scope, setting);
   return setting;
-}
-
-export function setSetting(app: Application, setting: unknown): void {
-  if (!isPlainObject(setting)) return;
-  settings(app).setValue('webSetting', JSON.stringify(cloneData(setting)));
 }
 
 /** Adds a script to the page's head; it loads in the background. */

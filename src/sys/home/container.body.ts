@@ -10,12 +10,24 @@ import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import type { Shell } from '../../shell/shell.js';
 import { tokenStafId } from '../connection/token.controller.js';
-import { Container, FIRST_COUNTERS_DELAY, PHOTO_PATH } from './container.controller.js';
+import { Container } from './container.controller.js';
 import type { HomeView } from './container.view.js';
+// the account services come with the helper's body
+import '../helper.body.js';
 import { PGS_RULE } from './container.xtype.js';
-import { counterNumber, TASK_COUNTER } from './menu/container/notificationcomponent.controller.js';
+import { counterNumber, TASK_COUNTER } from './menu/container/counters.js';
+import { getTemplate, type TemplateParams } from '../../ux/template.js';
+
+// texts only the work here shows, so the door's file goes without them
+const MESSAGES = {
+  exit_confirm: ['Konfirmasi', 'Apakah anda ingin keluar aplikasi ?'],
+};
+const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 const BELL_COUNTER = 'notif_user';
+/** How long after the first show the counters are fetched. */
+export const FIRST_COUNTERS_DELAY = 150;
+export const PHOTO_PATH = '/tarsa/staf/get_image/foto?id=';
 
 type BackgroundShell = Shell & { moveToBackground?: () => void };
 
@@ -145,7 +157,7 @@ export class Body extends Container {
       view.setActiveItem(first);
       return;
     }
-    const [title, message] = this.getMessage('exit_confirm') as string[];
+    const [title, message] = bodyMessage('exit_confirm') as string[];
     this.app.fn.showConfirm({
       title,
       message,

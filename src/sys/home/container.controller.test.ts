@@ -9,7 +9,7 @@ import { Viewport } from '../../kit/viewport.js';
 import { makeTestApp } from '../../test/harness.js';
 import './container.body.js';
 import './menu/container/notificationcomponent.body.js';
-import { FIRST_COUNTERS_DELAY } from './container.controller.js';
+import { FIRST_COUNTERS_DELAY } from './container.body.js';
 import { type HomeView, XTYPE } from './container.view.js';
 
 const TEXTS: Record<string, string> = {

@@ -5,11 +5,7 @@ import { STORE_ID as TUGAS_STORE } from '../../tugas/session/list/component.valu
 import { Page } from '../base/page.controller.js';
 import { loadFirstPageEarly } from '../base/pagelist.controller.js';
 import type { HomeView } from './container.view.js';
-import { HOME_TABS, XTYPE } from './container.xtype.js';
-
-/** How long after the first show the counters are fetched. */
-export const FIRST_COUNTERS_DELAY = 150;
-export const PHOTO_PATH = '/tarsa/staf/get_image/foto?id=';
+import { FIRST_HOME_TAB, XTYPE } from './container.xtype.js';
 
 /**
  * The home screen: what every show and the first show do, what a change of tab records, the
@@ -17,9 +13,6 @@ export const PHOTO_PATH = '/tarsa/staf/get_image/foto?id=';
  */
 export class Container extends Page {
   static override readonly id = 'sys.home.Container';
-  override messages = {
-    exit_confirm: ['Konfirmasi', 'Apakah anda ingin keluar aplikasi ?'],
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
     titleApp: `${XTYPE} #titleApp`,
@@ -62,7 +55,7 @@ export class Container extends Page {
    * list's first page is asked for now rather than once home is built and shown.
    */
   loadHomeEarly(): void {
-    if (queryFirst(XTYPE) || HOME_TABS[0].itemId !== 'tabTugas') return;
+    if (queryFirst(XTYPE) || FIRST_HOME_TAB !== 'tabTugas') return;
     const store = StoreManager.lookup(TUGAS_STORE);
     if (store) loadFirstPageEarly(this.app, store);
   }

@@ -8,7 +8,20 @@ import './container.view.js';
 import type { ServerView } from './container.view.js';
 import type { Server } from './server.controller.js';
 import { adoptBody } from '../../kit/controller.js';
-import { Container, SCANNER_TEXTS, SYNC_TOAST_MS } from './container.controller.js';
+import { Container } from './container.controller.js';
+import { SCANNER_TEXTS, SYNC_TOAST_MS } from './scanner.texts.js';
+import { getTemplate, type TemplateParams } from '../../ux/template.js';
+
+// texts only the work here shows, so the door's file goes without them
+const MESSAGES = {
+  test_ok: ['Koneksi berhasil', 'Berhasil melakukan test koneksi ke server.'],
+  invalid: ['Perhatian', 'Silahkan masukkan alamat tautan yang valid'],
+  saved: ['Konfigurasi Berhasil', 'Alamat server berhasil diperbarui. Silahkan login kembali!'],
+  scan_failed: 'Gagal memindai',
+  not_qr: ['QRCODE tidak valid!', 'Pastikan anda memindai valid QRCODE'],
+  synced: 'Token anda berhasil terdaftar di server',
+};
+const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 const PRESET = 'https://';
 
@@ -22,7 +35,7 @@ export class Body extends Container {
   }
 
   private tell(key: string, extra?: { callback?: () => void }): void {
-    const [title, message] = this.getMessage(key) as string[];
+    const [title, message] = bodyMessage(key) as string[];
     this.app.fn.showMessage({ title, message, ...extra });
   }
 
@@ -106,13 +119,13 @@ export class Body extends Container {
         this.field('fieldNew')?.setValue(read.address);
         this.onMainview_DoSave(view);
       },
-      (error: string) => app.fn.showMessage({ title: this.getMessage('scan_failed') as string, message: error }),
+      (error: string) => app.fn.showMessage({ title: bodyMessage('scan_failed') as string, message: error }),
     );
   }
 
   onMainview_DoSyncNotif(): void {
     this.app.callIf('requestFirebaseToken', (registered: unknown) => {
-      if (registered === true) this.app.fn.toast(this.getMessage('synced') as string, SYNC_TOAST_MS);
+      if (registered === true) this.app.fn.toast(bodyMessage('synced') as string, SYNC_TOAST_MS);
     });
   }
 

@@ -2,31 +2,12 @@ import { indexedBody } from '../../kit/controller.js';
 import { Page } from '../base/page.controller.js';
 import { XTYPE } from './container.xtype.js';
 
-/** The scanner screen's own texts in a browser. */
-export const SCANNER_TEXTS = {
-  title: 'Pindai QRCODE',
-  cancel: 'Batal',
-  pick: 'Pilih gambar kode',
-  noCamera: 'Kamera tidak dapat digunakan. Pilih gambar kode dari perangkat.',
-  notFound: 'Tidak ada kode yang terbaca pada gambar itu.',
-};
-
-export const SYNC_TOAST_MS = 1500;
-
 /**
  * The server set-up screen: types or scans a new address, tests it and saves it. A save signs
  * every account out and starts the user interface again on the door.
  */
 export class Container extends Page {
   static override readonly id = 'sys.server.Container';
-  override messages = {
-    test_ok: ['Koneksi berhasil', 'Berhasil melakukan test koneksi ke server.'],
-    invalid: ['Perhatian', 'Silahkan masukkan alamat tautan yang valid'],
-    saved: ['Konfigurasi Berhasil', 'Alamat server berhasil diperbarui. Silahkan login kembali!'],
-    scan_failed: 'Gagal memindai',
-    not_qr: ['QRCODE tidak valid!', 'Pastikan anda memindai valid QRCODE'],
-    synced: 'Token anda berhasil terdaftar di server',
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
     fieldNew: `${XTYPE} #fieldNew`,

@@ -7,7 +7,6 @@ export const GUIDE_FILE = 'resources/img/images.json';
 /** The guide screen of the server set-up and the QR scan. */
 export class Panduan extends Page {
   static override readonly id = 'sys.server.Panduan';
-  override messages = { failed: 'Terjadi kesalahan', title: 'Panduan ' };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
     labelPanduan: `${XTYPE} #labelPanduan`,

@@ -2,6 +2,13 @@
 import { adoptBody } from '../../kit/controller.js';
 import { parseJson } from '../../kit/http.js';
 import { Server, type TestCallback } from './server.controller.js';
+import { getTemplate, type TemplateParams } from '../../ux/template.js';
+
+// texts only the work here shows, so the door's file goes without them
+const MESSAGES = {
+  test_failed: ['Koneksi Gagal', 'Gagal melakukan test koneksi ke server. Pastikan perangkat anda terhubung ke jaringan.'],
+};
+const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 export class Body extends Server {
   /**
@@ -19,7 +26,7 @@ export class Body extends Server {
         const body = success ? parseJson(response.responseText) : undefined;
         const valid = success && Boolean(body);
         if (!valid) {
-          const [title, text] = this.getMessage('test_failed') as string[];
+          const [title, text] = bodyMessage('test_failed') as string[];
           this.app.fn.showMessage({ title, message: text });
         }
         callback?.call(scope, valid, address);

@@ -25,7 +25,6 @@ export class Server extends Base {
   override api = { server: '/tarsa/api/info' };
   override messages = {
     no_server: 'Konfigurasi alamat server',
-    test_failed: ['Koneksi Gagal', 'Gagal melakukan test koneksi ke server. Pastikan perangkat anda terhubung ke jaringan.'],
   };
 
   override init(): void {

@@ -3,6 +3,15 @@ import { adoptBody } from '../../kit/controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
 import { type AuthConfig, Session, type TerminateCallback } from './session.controller.js';
+import { getTemplate, type TemplateParams } from '../../ux/template.js';
+
+// texts only the work here shows, so the door's file goes without them
+const MESSAGES = {
+  terminate_confirm: ['Keluar Aplikasi', 'Apakah anda yakin ingin keluar aplikasi?'],
+};
+const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
+
+export const REVOKED_NOTICE_TIMEOUT = 3000;
 
 export class Body extends Session {
   auth(config: AuthConfig): void {
@@ -60,6 +69,16 @@ export class Body extends Session {
     });
   }
 
+  /** The server revoked the session: the user is told, signed out and sent to the door. */
+  endRevoked(): void {
+    const app = this.app;
+    app.fn.toast('Session login telah dicabut', REVOKED_NOTICE_TIMEOUT);
+    this.signOut(true, () => {
+      if (!app.router.redirectTo('login')) app.shell.navigate('login');
+      app.shell.reload();
+    });
+  }
+
   /**
    * Signs out. Nothing is removed before `session/beforeterminate` has let it go on; the
    * device registrations are dropped while the token is still stored, so that request
@@ -83,7 +102,7 @@ export class Body extends Session {
       callback?.call(scope, true, {}, '{}');
     };
     if (silent === true) return proceed();
-    const [title, message] = this.getMessage('terminate_confirm') as string[];
+    const [title, message] = bodyMessage('terminate_confirm') as string[];
     app.fn.showConfirm({
       title,
       message,

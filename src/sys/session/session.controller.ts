@@ -32,7 +32,6 @@ declare module '../../kit/application.js' {
 
 /** The least time between two revocation checks. */
 export const CHECK_INTERVAL = 20000;
-export const REVOKED_NOTICE_TIMEOUT = 3000;
 
 /** A revoked session as servers send it: true, 1, "1" or "true" in any case. */
 function isRevoked(v: unknown): boolean {
@@ -57,9 +56,6 @@ export class Session extends Base {
   override api = {
     auth: '/tarsa/account/login/token',
     checkToken: '/tarsa/account/checkToken',
-  };
-  override messages = {
-    terminate_confirm: ['Keluar Aplikasi', 'Apakah anda yakin ingin keluar aplikasi?'],
   };
   userdata: UserData = {};
   alreadyInitialized = false;
@@ -141,11 +137,7 @@ export class Session extends Base {
           callback?.call(scope, false);
           return;
         }
-        app.fn.toast('Session login telah dicabut', REVOKED_NOTICE_TIMEOUT);
-        this.terminate(true, () => {
-          if (!app.router.redirectTo('login')) app.shell.navigate('login');
-          app.shell.reload();
-        });
+        this.whenViewsReady(() => (this as unknown as Body).endRevoked());
         callback?.call(scope, true);
       },
     });

@@ -10,12 +10,6 @@ type Callback = (...args: unknown[]) => void;
  */
 export class Capture extends View {
   static override readonly id = 'sys.tool.Capture';
-  override messages = {
-    no_picture: 'Gambar gagal di dapat',
-    uploaded: 'Profil berhasil diubah',
-    refused: 'Proses server ubah profil gagal',
-    network: 'Terjadi kesalahan jaringan',
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
   };

@@ -10,11 +10,6 @@ type Callback = (...args: unknown[]) => void;
  */
 export class CropperPage extends Page {
   static override readonly id = 'sys.tool.Cropper';
-  override messages = {
-    done_confirm: ['Peringatan', 'Selesai dan upload gambar ?'],
-    cancel_confirm: ['Peringatan', 'Gambar akan hilang, batalkan proses edit?'],
-    failed: 'Terjadi kesalahan saat proses gambar',
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
   };

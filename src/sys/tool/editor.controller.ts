@@ -5,10 +5,6 @@ import { XTYPE } from './editor.xtype.js';
 /** Shows a document in the online editor, in view mode; every opening builds a new editor. */
 export class Editor extends View {
   static override readonly id = 'sys.tool.Editor';
-  override messages = {
-    unreadable: ['Gagal', 'Data dokumen tidak dapat dibaca'],
-    refused: ['Gagal', 'Dokumen ini tidak dapat dibuka di editor'],
-  };
   override refs = { mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true } };
   override routes = {
     'editor/:id': { action: 'activate', before: ['initApp', 'initSession'], conditions: { ':id': '([0-9a-fA-F])' } },

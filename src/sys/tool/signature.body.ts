@@ -5,6 +5,17 @@ import { dataURLToBlob, uploadImage } from './upload.js';
 import type { SignatureView } from './signature.view.js';
 import { adoptBody } from '../../kit/controller.js';
 import { Signature } from './signature.controller.js';
+import { getTemplate, type TemplateParams } from '../../ux/template.js';
+
+// texts only the work here shows, so the door's file goes without them
+const MESSAGES = {
+  empty_download: ['Perhatian', 'Tanda tangan tidak boleh kososng'],
+  empty: ['Perhatian', 'Tanda tangan tidak boleh kosong'],
+  confirm: ['Konfirmasi', 'Apakah anda yakin'],
+  uploaded: 'Tanda tangan berhasil diubah',
+  upload_failed: ['Gagal', 'Tanda tangan gagal diunggah'],
+};
+const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 export const SIGNATURE_UPLOAD_PATH = 'tarsa/staf/set_image/ttd?id={id}';
 export const SIGNATURE_FILE = 'signature.png';
@@ -64,7 +75,7 @@ export class Body extends Signature {
   }
 
   private tell(key: string): void {
-    const [title, message] = this.getMessage(key) as string[];
+    const [title, message] = bodyMessage(key) as string[];
     this.app.fn.showMessage({ title, message });
   }
 
@@ -94,7 +105,7 @@ export class Body extends Signature {
     const pad = sheet?.signature;
     if (!sheet || !pad || pad.isEmpty()) return this.tell('empty');
     const image = pad.toDataURL('image/png');
-    const [title, message] = this.getMessage('confirm') as string[];
+    const [title, message] = bodyMessage('confirm') as string[];
     this.app.fn.showConfirm({
       title,
       message,
@@ -119,7 +130,7 @@ export class Body extends Signature {
     uploadImage(app, SIGNATURE_UPLOAD_PATH, 'ttd', dataURLToBlob(image), SIGNATURE_FILE, (result) => {
       sheet.destroy();
       if (!result.success) return this.tell('upload_failed');
-      app.fn.toast(this.getMessage('uploaded') as string, UPLOADED_TOAST_MS);
+      app.fn.toast(bodyMessage('uploaded') as string, UPLOADED_TOAST_MS);
       setTimeout(() => app.shell.reload(), RELOAD_DELAY_MS);
       callback?.call(scope);
     });

@@ -10,13 +10,6 @@ type Callback = (...args: unknown[]) => void;
  */
 export class Signature extends Page {
   static override readonly id = 'sys.tool.Signature';
-  override messages = {
-    empty_download: ['Perhatian', 'Tanda tangan tidak boleh kososng'],
-    empty: ['Perhatian', 'Tanda tangan tidak boleh kosong'],
-    confirm: ['Konfirmasi', 'Apakah anda yakin'],
-    uploaded: 'Tanda tangan berhasil diubah',
-    upload_failed: ['Gagal', 'Tanda tangan gagal diunggah'],
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
     buttonApprove: `${XTYPE} #buttonApprove`,

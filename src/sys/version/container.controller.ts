@@ -8,10 +8,6 @@ import { XTYPE } from './container.xtype.js';
  */
 export class Container extends Page {
   static override readonly id = 'sys.version.Container';
-  override api = {
-    datasource: 'CHANGELOG.md',
-    newupdate: '/resources/mobile/CHANGELOG',
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
   };

@@ -63,12 +63,7 @@ export class Updater extends Base {
   static override readonly loadBody = indexedBody;
   override api = { info: 'tarsa/api/info', manifest: 'server.php/tarsa/api/manifest' };
   override messages = {
-    apicheck_notexist: ['Perhatian!!', 'Aplikasi anda sudah tidak didukung oleh server, Anda HARUS melakukan update'],
     apicheck_noresponse: ['Gagal', 'Tidak ada respon dari server, cek koneksi anda atau silahkan tutup aplikasi anda dan buka kembali'],
-    apicheck_badurl: ['Alamat tidak valid!', 'Server tidak memberikan alamat yang valid'],
-    update_ask: ['Unduh pembaruan?', 'Tersedia pembaruan aplikasi v{version}'],
-    update_badurl: ['Alamat tidak valid!', 'Sepertinya alamat update tidak valid'],
-    update_none: ['Perhatian', 'Tidak ada pembaruan tersedia'],
   };
   /** The platform manifest kept for this run; the first one with a download address stays. */
   manifest: PlatformManifest = {};

@@ -31,10 +31,6 @@ export const LDAP_ORGANISATION_KEY = 'ldapOrganisation';
 export class Container extends Page {
   static override readonly id = 'sys.door.password.Container';
   override messages = {
-    error: 'Gagal membaca pesan dari server',
-    no_answer: 'Server Tidak Merespon',
-    unsupported: ['Perhatian!!', 'Aplikasi anda sudah tidak didukung oleh server, Anda HARUS melakukan update'],
-    check_failed: ['Gagal', 'Tidak ada respon dari server, cek koneksi anda atau silahkan tutup aplikasi anda dan buka kembali'],
     ldap_show: 'Login menggunakan akun Ldap {organisation}',
     ldap_on: 'Login menggunakan akun LDAP {organisation}',
     ldap_off: 'Login menggunakan akun local',

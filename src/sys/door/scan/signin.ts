@@ -5,7 +5,7 @@ import type { Component } from '../../../kit/component.js';
 import { isPlainObject, type PlainObject } from '../../../kit/merge.js';
 import type { ScanResult } from '../../../shell/shell.js';
 import { type DoorPayload, doorPayload, hostOf, sameServer } from '../../server/address.js';
-import { SCANNER_TEXTS } from '../../server/container.controller.js';
+import { SCANNER_TEXTS } from '../../server/scanner.texts.js';
 
 export const SCAN_MESSAGES = {
   not_qr: ['Kode tidak valid', 'Pastikan anda memindai valid QRCODE'],

@@ -6,6 +6,8 @@ import type { List } from '../../../kit/list.js';
 import type { AccountView } from './container.view.js';
 import { adoptBody } from '../../../kit/controller.js';
 import { Container } from './container.controller.js';
+// the account services come with the helper's body
+import '../../helper.body.js';
 
 const TEXTS = {
   multi_account_modal_warning_title: 'Peringatan',

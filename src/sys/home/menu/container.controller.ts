@@ -9,15 +9,6 @@ import { XTYPE } from './container.xtype.js';
  */
 export class Container extends Page {
   static override readonly id = 'sys.home.menu.Container';
-  override api = {
-    foto: '/tarsa/staf/get_image/foto?id={id}',
-    ttd: '/tarsa/staf/get_image/ttd?id={id}',
-    manual: '/tarsa/mobile/download_manualbook',
-  };
-  override messages = {
-    no_feedback: ['Info', 'Alamat laporan error belum diatur'],
-    bad_address: ['Gagal', 'Alamat tidak dapat dibuka'],
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
     imageAccount: `${XTYPE} #imageAccount`,

@@ -8,14 +8,6 @@ import { XTYPE } from './container.xtype.js';
  */
 export class Container extends Page {
   static override readonly id = 'sys.session.password.Container';
-  override api = { read: '/tarsa/staf/read' };
-  override messages = {
-    empty: ['Gagal', 'Harap Diisi Semua'],
-    differ: ['Gagal', 'Kata Sandi harus cocok'],
-    unread: ['Gagal', 'Data staf tidak dapat dibaca. Silahkan buka kembali halaman ini.'],
-    saved: ['Berhasil', 'Berhasil mengubah Kata Sandi'],
-    failed: ['Gagal', 'Gagal Mengirim Data'],
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
     password: `${XTYPE} #password`,

@@ -5,12 +5,30 @@ import { Staf } from '../../../staf/staf.model.js';
 import type { ProfileView } from './container.view.js';
 import { adoptBody } from '../../../kit/controller.js';
 import { Container } from './container.controller.js';
+import { getTemplate, type TemplateParams } from '../../../ux/template.js';
+
+// texts only the work here shows, so the door's file goes without them
+const MESSAGES = {
+  unread: ['Gagal', 'Data profil tidak dapat dibaca. Silahkan buka kembali halaman ini.'],
+  saved: ['Berhasil', 'Berhasil mengubah profil. Silahkan logout lalu login kembali !!!'],
+  failed: ['Gagal', 'Gagal mengubah Data'],
+};
+const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
+
+// addresses only the work here asks for
+// addresses only the work here asks for
+const API = {
+  profile: '/tarsa/account/info/profile',
+  foto: '/tarsa/staf/get_image/foto?id={id}',
+  ttd: '/tarsa/staf/get_image/ttd?id={id}',
+};
+const bodyApi = (name: string, params?: TemplateParams): string | null => getTemplate({ api: API }, name, params, 'api', true);
 
 type ProfileScreen = ProfileView & { stafRead?: boolean };
 
 export class Body extends Container {
   private tell(key: string): void {
-    const [title, message] = this.getMessage(key) as string[];
+    const [title, message] = bodyMessage(key) as string[];
     this.app.fn.showMessage({ title, message });
   }
 
@@ -20,7 +38,7 @@ export class Body extends Container {
     this.app.fn.setPage(view);
     view.mask('');
     this.app.fn.connect({
-      url: this.getApi('profile'),
+      url: bodyApi('profile'),
       method: 'GET',
       callback: (_o: unknown, success: boolean, response: HttpResponse) => {
         view.unmask();
@@ -32,7 +50,7 @@ export class Body extends Container {
         const id = String(record.get('staf_id') ?? '');
         const address = (name: 'foto' | 'ttd') => {
           let url: string | null = null;
-          this.app.fn.connect(this.getApi(name, { id }) as string, (u: string) => (url = u));
+          this.app.fn.connect(bodyApi(name, { id }) as string, (u: string) => (url = u));
           return url;
         };
         view.showImages(view.stafRead ? address('foto') : null, view.stafRead ? address('ttd') : null);

@@ -8,11 +8,24 @@ import { isPlainObject, type PlainObject } from '../../../../kit/merge.js';
 import { fillTemplate } from '../../../../kit/template.js';
 import type { ScanResult } from '../../../../shell/shell.js';
 import { doorPayload, hostOf, sameServer } from '../../../server/address.js';
-import { SCANNER_TEXTS } from '../../../server/container.controller.js';
+import { SCANNER_TEXTS } from '../../../server/scanner.texts.js';
 import { INFO_TEMPLATE } from '../../../door/password/container.view.js';
 import type { AddAccountView } from './container.view.js';
 import { adoptBody } from '../../../../kit/controller.js';
 import { Container } from './container.controller.js';
+// the account services come with the helper's body
+import '../../../helper.body.js';
+import { getTemplate, type TemplateParams } from '../../../../ux/template.js';
+
+// texts only the work here shows, so the door's file goes without them
+const MESSAGES = {
+  error: 'Gagal membaca pesan dari server',
+  not_qr: ['Kode tidak valid', 'Pastikan anda memindai valid QRCODE'],
+  scan_failed: 'Gagal memindai',
+  other_server: ['Gagal', 'Kode ini untuk server berbeda ({host}). Akun hanya dapat ditambahkan dari server yang sedang digunakan.'],
+  auth_failed: ['Gagal otentikasi', 'Gagal melakukan otentikasi profil'],
+};
+const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 /**
  * Signs in one more staff position, by password or by the web profile's code, and stores it
@@ -69,7 +82,7 @@ export class Body extends Container {
           const answer: PlainObject = isPlainObject(parsed) ? parsed : {};
           const token = typeof answer.token === 'string' && answer.token ? answer.token : '';
           if (success && token) return this.added(token, answer);
-          const message = typeof answer.message === 'string' && answer.message ? answer.message : (this.getMessage('error') as string);
+          const message = typeof answer.message === 'string' && answer.message ? answer.message : (bodyMessage('error') as string);
           this.tell('Gagal', message);
         },
       });
@@ -84,12 +97,12 @@ export class Body extends Container {
       (result: ScanResult) => {
         if (result.cancelled) return;
         if (result.format !== 'QR_CODE') {
-          const [title, message] = this.getMessage('not_qr') as string[];
+          const [title, message] = bodyMessage('not_qr') as string[];
           return this.tell(title, message);
         }
         view?.fireEvent('doauthscan', view, result.text);
       },
-      (error: string) => this.tell(this.getMessage('scan_failed') as string, error),
+      (error: string) => this.tell(bodyMessage('scan_failed') as string, error),
     );
   }
 
@@ -99,7 +112,7 @@ export class Body extends Container {
     if ('refused' in read) {
       if (read.refused === 'url') app.fn.testUrl('');
       else {
-        const [title, message] = this.getMessage('not_qr') as string[];
+        const [title, message] = bodyMessage('not_qr') as string[];
         this.tell(title, message);
       }
       return;
@@ -107,7 +120,7 @@ export class Body extends Container {
     let current = '';
     app.fn.getServerUrl((u) => (current = u));
     if (!current || !sameServer(current, read.url)) {
-      const [title, message] = this.getMessage('other_server', { host: hostOf(read.url) }) as string[];
+      const [title, message] = bodyMessage('other_server', { host: hostOf(read.url) }) as string[];
       return this.tell(title, message);
     }
     view.mask('');
@@ -118,7 +131,7 @@ export class Body extends Container {
         app.fn.setToken(token);
         return this.added(token, body);
       }
-      const [title, fallback] = this.getMessage('auth_failed') as string[];
+      const [title, fallback] = bodyMessage('auth_failed') as string[];
       this.tell(title, typeof body.message === 'string' && body.message ? body.message : fallback);
     });
   }

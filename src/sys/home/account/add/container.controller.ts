@@ -10,13 +10,6 @@ import { XTYPE } from './container.xtype.js';
  */
 export class Container extends Page {
   static override readonly id = 'sys.home.account.add.Container';
-  override messages = {
-    error: 'Gagal membaca pesan dari server',
-    not_qr: ['Kode tidak valid', 'Pastikan anda memindai valid QRCODE'],
-    scan_failed: 'Gagal memindai',
-    other_server: ['Gagal', 'Kode ini untuk server berbeda ({host}). Akun hanya dapat ditambahkan dari server yang sedang digunakan.'],
-    auth_failed: ['Gagal otentikasi', 'Gagal melakukan otentikasi profil'],
-  };
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
     fieldUsername: `${XTYPE} #username`,

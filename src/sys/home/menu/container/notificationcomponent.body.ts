@@ -1,7 +1,8 @@
 // The badges' work of `notificationcomponent.controller.ts`, fetched once the door is painted.
 import { adoptBody } from '../../../../kit/controller.js';
 import type { HomeView } from '../../container.view.js';
-import { COUNTER_TABS, type CounterAnnouncement, counterNumber, GREY_BADGE_CLS, NotificationComponent } from './notificationcomponent.controller.js';
+import { COUNTER_TABS, counterNumber, GREY_BADGE_CLS } from './counters.js';
+import { type CounterAnnouncement, NotificationComponent } from './notificationcomponent.controller.js';
 
 export class Body extends NotificationComponent {
   onNotify(payload: CounterAnnouncement | null | undefined): void {
