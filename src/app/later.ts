@@ -32,6 +32,8 @@ import { List as SuratPenerimaList } from '../surat/penerima/list.controller.js'
 import { Surat as SuratSurat } from '../surat/surat.controller.js';
 import { ModeList as SysBaseModeList } from '../sys/base/modelist.controller.js';
 import { PageList as SysBasePageList } from '../sys/base/pagelist.controller.js';
+import { Connection as SysConnectionConnection } from '../sys/connection/connection.controller.js';
+import { Token as SysConnectionToken } from '../sys/connection/token.controller.js';
 import { Container as SysDocContainer } from '../sys/doc/container.controller.js';
 import { Container as SysDoorPinContainer } from '../sys/door/pin/container.controller.js';
 import { Container as SysDoorScanContainer } from '../sys/door/scan/container.controller.js';
@@ -83,6 +85,8 @@ registerBody(SuratPenerimaList, () => import('../surat/penerima/list.body.js'));
 registerBody(SuratSurat, () => import('../surat/surat.body.js'));
 registerBody(SysBaseModeList, () => import('../sys/base/modelist.body.js'));
 registerBody(SysBasePageList, () => import('../sys/base/pagelist.body.js'));
+registerBody(SysConnectionConnection, () => import('../sys/connection/connection.body.js'));
+registerBody(SysConnectionToken, () => import('../sys/connection/token.body.js'));
 registerBody(SysDocContainer, () => import('../sys/doc/container.body.js'));
 registerBody(SysDoorPinContainer, () => import('../sys/door/pin/container.body.js'));
 registerBody(SysDoorScanContainer, () => import('../sys/door/scan/container.body.js'));

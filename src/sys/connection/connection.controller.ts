@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { Base } from '../base/base.controller.js';
 import { Store } from '../../kit/data/store.js';
 import { originOf, type RequestOptions } from '../../kit/http.js';
@@ -30,7 +31,7 @@ declare module '../../kit/application.js' {
  */
 export class Connection extends Base {
   static override readonly id = 'sys.connection.Connection';
-  static override readonly loadBody = () => import('./connection.body.js');
+  static override readonly loadBody = indexedBody;
   override api = { server: '/server.php' };
 
   override init(): void {

@@ -1,3 +1,4 @@
+import { indexedBody } from '../../kit/controller.js';
 import { base64 } from '../../ux/base64.js';
 import type { Application } from '../../kit/application.js';
 import { Base } from '../base/base.controller.js';
@@ -52,7 +53,7 @@ export function tokenStafId(app: Application): unknown {
 /** Keeps the access token in the local setting `token`; never checks its signature. */
 export class Token extends Base {
   static override readonly id = 'sys.connection.Token';
-  static override readonly loadBody = () => import('./token.body.js');
+  static override readonly loadBody = indexedBody;
   override api = { server: 'tarsa/account/deviceLogin' };
 
   override init(): void {
