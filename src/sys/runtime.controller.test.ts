@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BOOT_FILES, makeTestApp, scriptedFetch, settle } from '../test/harness.js';
 // the sign-out's work is here before the shutdown's timer runs out, however slow the first import
 import './page/manager.body.js';
@@ -85,7 +85,9 @@ describe('runtime configuration', () => {
     app.fn.setToken('a.b.c');
     release();
     await new Promise((r) => app.fn.Runtime().loadConfig(r));
-    await settle(560);
+    // the shutdown waits its timer, then the bodies it runs in
+    await vi.waitFor(() => expect(shell.callsOf('reload')).toHaveLength(1), { timeout: 3000 });
+    await settle(10);
     expect(shell.callsOf('reload')).toHaveLength(1);
     expect(document.querySelector('dialog')).toBeNull();
   });
