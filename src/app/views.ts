@@ -120,7 +120,8 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
 // Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one
 // name in two screens' files (a `.tarsa-tag` of the lists and of the detail page) cascade in the
 // order their files arrive, so the home's come first and every other screen's after them.
-const kit = () => import('../kit/index.js');
+// the record types the stores name come with it, so no later screen finds one missing
+const kit = () => Promise.all([import('../kit/index.js'), import('./records.js')]);
 let home: Promise<unknown> | null = null;
 const loadHome = () => {
   home ??= kit().then(LAZY_VIEWS[HOME]).catch((e: unknown) => {

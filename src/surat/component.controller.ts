@@ -4,7 +4,7 @@
 import type { Component as Widget } from '../kit/component.js';
 import type { RefConfig } from '../kit/controller.js';
 import type { Model } from '../kit/data/model.js';
-import { Masuk } from '../disposisi/masuk.model.js';
+import { requireModel } from '../kit/data/registry.js';
 import { Page } from '../sys/base/page.controller.js';
 
 const PAGE = 'tarsa_surat_component';
@@ -43,7 +43,7 @@ export class Component extends Page {
   };
 
   getMainmodel(): typeof Model {
-    return Masuk as unknown as typeof Model;
+    return requireModel('disposisi.Masuk');
   }
 
   static override readonly loadBody = () => import('./component.body.js');

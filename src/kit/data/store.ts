@@ -9,6 +9,7 @@ import { type Listener, Observable } from './observable.js';
 import { DataProxy, type DataProxyConfig, type Operation } from './proxy.js';
 import type { Values } from './field.js';
 import { decodeRows, encodeRow, OfflineProxy, offlineRowModel, tableName } from './offline.js';
+import { findModel, requireModel } from './registry.js';
 
 export interface SorterConfig {
   property?: string;
@@ -32,7 +33,8 @@ export interface GrouperConfig {
 
 export interface StoreConfig<M extends Model = Model> {
   storeId?: string;
-  model: ModelClass<M>;
+  /** The record type, or the name it registers under (see `registerModel`), resolved on first use. */
+  model: ModelClass<M> | string;
   /** One address, an address map with fixed parameters, or a proxy to share. */
   proxy?: DataProxyConfig | string | DataProxy;
   /** Kept in the config only: every store starts with 10 rows a page. */
@@ -177,6 +179,11 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   static addressBuilder: ((path: string) => string) | null = null;
   /** Run in order after each pull to refresh, each calling `done` when finished. */
   static afterPullRefresh: PullRefreshAdjuster[] = [];
+  /**
+   * Brings the modules of the record types named by stores; a load whose type has not come yet
+   * waits for it before it reads its answer (the request is not held back).
+   */
+  static whenRecords: (() => Promise<unknown>) | null = null;
   /** The app points this at its shell and session. */
   static offline: OfflineEnvironment = {
     isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
@@ -186,7 +193,6 @@ export class Store<M extends Model = Model> extends Observable implements Connec
 
   readonly config: StoreConfig<M>;
   readonly storeId: string | undefined;
-  readonly model: ModelClass<M>;
   pageSize: number;
   currentPage = 1;
   remoteSort: boolean;
@@ -196,6 +202,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   offlineSupport: boolean;
   readonly isOfflineStore: boolean;
 
+  private modelRef: ModelClass<M> | string;
   private readonly proxy: DataProxy;
   private offlineStore: Store | null = null;
   private sorters: SorterConfig[];
@@ -216,7 +223,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     super();
     this.config = config;
     this.storeId = config.storeId;
-    this.model = config.model;
+    this.modelRef = config.model;
     this.proxy = config.proxy instanceof DataProxy ? config.proxy : new DataProxy(config.proxy ?? {});
     this.remoteSort = config.remoteSort ?? false;
     this.remoteFilter = config.remoteFilter ?? false;
@@ -242,8 +249,43 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     this.view = [];
   }
 
+  /** The record type; a named one whose module has not come throws. */
+  get model(): ModelClass<M> {
+    if (typeof this.modelRef === 'string') this.modelRef = requireModel<M>(this.modelRef);
+    return this.modelRef;
+  }
+
   getModel(): ModelClass<M> {
     return this.model;
+  }
+
+  /**
+   * Null when the record type can be used now; else the promise of its module, which fails when
+   * the module cannot be fetched or does not register the type.
+   */
+  protected modelReady(): Promise<void> | null {
+    const ref = this.modelRef;
+    if (typeof ref !== 'string' || findModel(ref)) return null;
+    const bring = Store.whenRecords;
+    if (!bring) return Promise.reject(new Error(`The record type "${ref}" is not loaded and nothing brings it`));
+    return bring().then(() => void requireModel(ref));
+  }
+
+  /**
+   * Runs `read` on an answer once the record type is there: at once when it is, else after its
+   * module came. A module that cannot be fetched fails the load, so the list says it failed.
+   */
+  protected withModel<T>(op: Operation, read: (op: Operation) => T | Promise<T>): T | Promise<T> {
+    const ready = op.success ? this.modelReady() : null;
+    if (!ready) return read(op);
+    return ready.then(
+      () => read(op),
+      (e: unknown) => {
+        Store.offline.log(`${this.storeId ?? 'Store'}: ${e instanceof Error ? e.message : String(e)}`);
+        op.success = false;
+        return read(op);
+      },
+    );
   }
 
   // ---- addresses --------------------------------------------------------------------------
@@ -418,7 +460,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     const generation = this.generation;
     const seq = ++this.seq;
     this.pending.add(seq);
-    return proxy.read(request.params).then((op) => {
+    const read = (op: Operation): Operation => {
       if (generation !== this.generation) {
         op.superseded = true;
         return op;
@@ -447,7 +489,8 @@ export class Store<M extends Model = Model> extends Observable implements Connec
       else options.failure?.call(s, records, op);
       options.callback?.call(s, records, op, op.success);
       return op;
-    });
+    };
+    return proxy.read(request.params).then((op) => this.withModel(op, read));
   }
 
   /** Page 1 again, with the parameters of the last load unless others are given. */
