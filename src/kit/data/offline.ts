@@ -4,8 +4,8 @@
 // looks at it.
 
 import type { Params } from '../http.js';
-import type { FieldDef, Values } from './field.js';
-import { Model, type ModelClass } from './model.js';
+import type { Values } from './field.js';
+import type { Model } from './model.js';
 import { DataProxy, localOperation, type Operation } from './proxy.js';
 
 export const OFFLINE_DATABASE = 'App';
@@ -92,16 +92,8 @@ export function tableName(storeId: string, scope = ''): string {
   return scope ? `${base}@${scope}` : base;
 }
 
-let rowModel: ModelClass<Model> | null = null;
-
-/** The record type of a copy's rows: one field, `data`. */
-export function offlineRowModel(): ModelClass<Model> {
-  // made on first use: this module is loaded while the record base class may still be loading
-  rowModel ??= class OfflineRecord extends Model {
-    static override fields: FieldDef[] = [{ name: 'data', type: 'string' }];
-  };
-  return rowModel;
-}
+/** The name of the record type of a copy's rows (one field, `data`), which the record base registers. */
+export const OFFLINE_ROW = 'kit.OfflineRow';
 
 /**
  * The proxy of a copy: reads its table, never the server. Its address counts as complete, so

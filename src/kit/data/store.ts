@@ -8,7 +8,7 @@ import type { ChangeKind, Model, ModelClass, RecordHolder } from './model.js';
 import { type Listener, Observable } from './observable.js';
 import { DataProxy, type DataProxyConfig, type Operation } from './proxy.js';
 import type { Values } from './field.js';
-import { decodeRows, encodeRow, OfflineProxy, offlineRowModel, tableName } from './offline.js';
+import { decodeRows, encodeRow, OFFLINE_ROW, OfflineProxy, tableName } from './offline.js';
 import { findModel, requireModel } from './registry.js';
 
 export interface SorterConfig {
@@ -337,7 +337,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
       const storeId = `${this.storeId ?? ''}-Offline`;
       this.offlineStore = new Store({
         storeId,
-        model: offlineRowModel(),
+        model: OFFLINE_ROW,
         proxy: new OfflineProxy(() => tableName(storeId, Store.offline.scope())),
         isOfflineStore: true,
       });
