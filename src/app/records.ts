@@ -2,6 +2,8 @@
 // at start give instead of the type. Loaded with the later screens' views and bodies, and by a
 // list before it reads its first answer.
 
+// the stores' work on rows held, which the record base brings too
+import '../kit/data/store.rows.js';
 // The received item first: it and the sent disposition import each other.
 import '../disposisi/masuk.model.js';
 import '../account/list.model.js';

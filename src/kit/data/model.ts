@@ -10,6 +10,8 @@ import { OFFLINE_ROW } from './offline.js';
 import { DataProxy, type DataProxyConfig, localOperation, type Operation } from './proxy.js';
 import { registerModel } from './registry.js';
 import { Store, type SorterConfig, type StoreConfig } from './store.js';
+// a store holds rows only of a type that has come: the work on rows comes with the types
+import './store.rows.js';
 
 export type ModelClass<M extends Model = Model> = typeof Model & (new (data?: Values | null, options?: RecordOptions) => M);
 

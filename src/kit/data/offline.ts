@@ -5,7 +5,6 @@
 
 import type { Params } from '../http.js';
 import type { Values } from './field.js';
-import type { Model } from './model.js';
 import { DataProxy, localOperation, type Operation } from './proxy.js';
 
 export const OFFLINE_DATABASE = 'App';
@@ -138,11 +137,6 @@ export class OfflineProxy extends DataProxy {
   drop(): Promise<void> {
     return dropTable(this.table()).catch(() => undefined);
   }
-}
-
-/** The JSON text of a record's data: fields in their sending form, so dates read back as dates. */
-export function encodeRow(record: Model): string {
-  return JSON.stringify({ ...record.getData(), ...record.getWriteData() });
 }
 
 /** Decodes the texts of a copy's rows; a text that is not a JSON object is skipped and logged. */

@@ -8,7 +8,7 @@ import type { ChangeKind, Model, ModelClass, RecordHolder } from './model.js';
 import { type Listener, Observable } from './observable.js';
 import { DataProxy, type DataProxyConfig, type Operation } from './proxy.js';
 import type { Values } from './field.js';
-import { decodeRows, encodeRow, OFFLINE_ROW, OfflineProxy, tableName } from './offline.js';
+import { decodeRows, OFFLINE_ROW, OfflineProxy, tableName } from './offline.js';
 import { findModel, requireModel } from './registry.js';
 
 export interface SorterConfig {
@@ -117,14 +117,14 @@ export interface OfflineEnvironment {
 /** Called back when a replication has finished, with whether it did its work. */
 export type ReplicateCallback = (success: boolean) => void;
 
-const isRecord = (v: unknown): v is Model =>
+export const isRecord = (v: unknown): v is Model =>
   !!v && typeof v === 'object' && typeof (v as Model).join === 'function' && typeof (v as Model).getData === 'function';
-const isEmptyKey = (v: unknown) => v === undefined || v === null || v === '';
-const isObject = (v: unknown): v is Values => !!v && typeof v === 'object' && !Array.isArray(v);
-const sameKey = (a: unknown, b: unknown) => !isEmptyKey(a) && !isEmptyKey(b) && String(a) === String(b);
+export const isEmptyKey = (v: unknown) => v === undefined || v === null || v === '';
+export const isObject = (v: unknown): v is Values => !!v && typeof v === 'object' && !Array.isArray(v);
+export const sameKey = (a: unknown, b: unknown) => !isEmptyKey(a) && !isEmptyKey(b) && String(a) === String(b);
 
 /** Equality of a held value and a searched one, so that "1" and 1 agree. */
-function matches(held: unknown, wanted: unknown): boolean {
+export function matches(held: unknown, wanted: unknown): boolean {
   if (wanted === null || wanted === undefined) return held === null || held === undefined || held === '';
   if (held === null || held === undefined) return false;
   if (held instanceof Date && wanted instanceof Date) return held.getTime() === wanted.getTime();
@@ -163,7 +163,9 @@ export const StoreManager = {
   },
 };
 
-// Only the list views pull to refresh: that work comes in `store.pull.ts`, which they bring.
+// Only the list views pull to refresh: that work comes in `store.pull.ts`, which they bring. The
+// work on rows already held comes in `store.rows.ts`, with the record types: a store holds no
+// row before its type has come.
 export interface Store<M extends Model = Model> {
   /**
    * Fetches page 1: rows already held take the new values, new rows go to the top. Then,
@@ -171,6 +173,41 @@ export interface Store<M extends Model = Model> {
    * when nothing changed. A failure changes nothing.
    */
   pullRefresh(callback?: RecordsCallback<M>, scope?: unknown): Promise<Operation>;
+  /** Writes every row held, in order, as the copy's rows: the table then holds exactly these. */
+  replicateToOffline(callback?: ReplicateCallback, scope?: unknown): this;
+  /** Replaces the rows with the copy's, in the table's order; a copy that cannot be read changes nothing. */
+  replicateFromOffline(callback?: ReplicateCallback, scope?: unknown): this;
+  setGroupField(field: string | null): void;
+  setGrouper(grouper: GrouperConfig | null): void;
+  isGrouped(): boolean;
+  getGroupString(record: M): string;
+  /** The rows by group, groups in the order of their first row. */
+  getGroups(): Group<M>[];
+  /** Adds rows at the end, or where the local order puts them; plain objects become records made on the device. */
+  add(items: M | Values | (M | Values)[]): M[];
+  insert(index: number, items: M | Values | (M | Values)[]): M[];
+  /** Removes rows; rows read from the server are remembered for the next `sync`. */
+  remove(records: M | M[]): void;
+  removeAt(index: number, count?: number): void;
+  /** Replaces the rows with local data (or appends it), without a request. */
+  loadData(items: (M | Values)[], append?: boolean): M[];
+  dropRecord(record: Model): void;
+  afterRecordChange(record: Model, kind: ChangeKind, names: string[]): void;
+  indexOfId(id: unknown): number;
+  /** Index of the first row from `start` whose field equals the value ("1" equals 1). */
+  find(field: string, value: unknown, start?: number): number;
+  findRecord(field: string, value: unknown, start?: number): M | null;
+  findBy(fn: (record: M, id: unknown) => unknown, scope?: unknown, start?: number): number;
+  queryBy(fn: (record: M) => unknown, scope?: unknown): M[];
+  /** Calls fn for each row in order; returning false stops. */
+  each(fn: (record: M, index: number) => unknown, scope?: unknown): void;
+  /**
+   * Sends the changes since the last load: new rows to the create address, changed rows to
+   * update, removed rows to destroy, one request per action, one object for one row and an
+   * array for several. The counts come back at once; with nothing to send nothing is sent and
+   * no callback runs.
+   */
+  sync(options?: SyncOptions): SyncCounts;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -203,15 +240,15 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   readonly isOfflineStore: boolean;
 
   private modelRef: ModelClass<M> | string;
-  private readonly proxy: DataProxy;
-  private offlineStore: Store | null = null;
-  private sorters: SorterConfig[];
+  protected readonly proxy: DataProxy;
+  protected offlineStore: Store | null = null;
+  protected sorters: SorterConfig[];
   private filters: FilterConfig[];
-  private grouper: GrouperConfig | null;
+  protected grouper: GrouperConfig | null;
   /** Every row held, in order; `view` is what local filters let through. */
-  private all: M[] = [];
-  private view: M[] = [];
-  private removed: M[] = [];
+  protected all: M[] = [];
+  protected view: M[] = [];
+  protected removed: M[] = [];
   protected totalCount = 0;
   private exhausted = false;
   protected generation = 0;
@@ -351,48 +388,6 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     else this.replicateToOffline();
   }
 
-  /** Writes every row held, in order, as the copy's rows: the table then holds exactly these. */
-  replicateToOffline(callback?: ReplicateCallback, scope?: unknown): this {
-    const copy = this.getOfflineStore();
-    const write = (copy.getProxy() as OfflineProxy).beginWrite();
-    // a table not written yet fails to load: it is written all the same
-    void copy.load().then(() => {
-      if (this.offlineStore !== copy) return void callback?.call(scope, false);
-      copy.removeAll(true);
-      const rows = copy.insert(0, this.all.map((r) => ({ data: encodeRow(r) })));
-      return write(rows.map((r) => ({ data: String(r.get('data')) }))).then((ok) => {
-        if (ok) for (const r of rows) r.phantom = false;
-        else Store.offline.log(`Offline: the copy ${copy.storeId} could not be written`);
-        callback?.call(scope, ok);
-      });
-    });
-    return this;
-  }
-
-  /** Replaces the rows with the copy's, in the table's order; a copy that cannot be read changes nothing. */
-  replicateFromOffline(callback?: ReplicateCallback, scope?: unknown): this {
-    const copy = this.getOfflineStore();
-    void copy.load().then((op) => {
-      if (!op?.success) {
-        callback?.call(scope, false);
-        return;
-      }
-      const values = decodeRows(
-        copy.getRange().map((r) => r.getData()),
-        (line) => Store.offline.log(line),
-      );
-      // a clear the lists hear, not a silent one they would draw the new rows beside
-      this.removeAll();
-      this.insert(
-        0,
-        values.map((v) => this.model.fromServer(v) as M),
-      );
-      this.totalCount = this.all.length;
-      callback?.call(scope, true);
-    });
-    return this;
-  }
-
   /**
    * Drops the copy's table and destroys the copy. With drop the table goes also when no copy
    * was made in this run; without it and without a copy nothing happens.
@@ -509,7 +504,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     return this.load({ ...options, params: { ...carried, ...(options.params ?? {}) }, page: this.currentPage + 1, addRecords: true });
   }
 
-  private replaceRows(records: M[]): void {
+  protected replaceRows(records: M[]): void {
     for (const r of this.all) r.unjoin(this);
     this.all = [...records];
     for (const r of records) r.join(this);
@@ -517,7 +512,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     this.applyLocal();
   }
 
-  private appendRows(records: M[]): void {
+  protected appendRows(records: M[]): void {
     const fresh: M[] = [];
     for (const r of records) {
       // A row that moved to a later page since the first one was read is updated, not doubled.
@@ -531,12 +526,12 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   }
 
   /** Applies local sorting and filtering to the rows held. */
-  private applyLocal(): void {
+  protected applyLocal(): void {
     if (!this.remoteSort && this.sorters.length) this.all.sort((a, b) => this.compare(a, b));
     this.view = !this.remoteFilter && this.filters.length ? this.all.filter((r) => this.passes(r)) : [...this.all];
   }
 
-  private compare(a: M, b: M): number {
+  protected compare(a: M, b: M): number {
     for (const s of this.sorters) {
       const c = s.sorterFn ? s.sorterFn(a, b) : compareValues(a.get(s.property ?? ''), b.get(s.property ?? ''));
       if (c) return s.direction === 'DESC' ? -c : c;
@@ -544,12 +539,12 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     return 0;
   }
 
-  private passes(r: M): boolean {
+  protected passes(r: M): boolean {
     if (this.remoteFilter) return true;
     return this.filters.every((f) => (f.filterFn ? f.filterFn(r) : f.property === undefined || matches(r.get(f.property), f.value)));
   }
 
-  // ---- sorting, filtering, grouping -----------------------------------------------------------
+  // ---- sorting and filtering ------------------------------------------------------------------
 
   getSorters(): SorterConfig[] {
     return this.sorters.map((s) => ({ ...s }));
@@ -592,75 +587,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     this.fireEvent('refresh', this, 'local');
   }
 
-  setGroupField(field: string | null): void {
-    this.grouper = field ? { property: field } : null;
-  }
-
-  setGrouper(grouper: GrouperConfig | null): void {
-    this.grouper = grouper;
-  }
-
-  isGrouped(): boolean {
-    return this.grouper !== null;
-  }
-
-  getGroupString(record: M): string {
-    const g = this.grouper;
-    const v = !g ? '' : g.groupFn ? g.groupFn(record) : g.property ? record.get(g.property) : '';
-    return v === null || v === undefined ? '' : String(v);
-  }
-
-  /** The rows by group, groups in the order of their first row. */
-  getGroups(): Group<M>[] {
-    const groups = new Map<string, Group<M>>();
-    for (const r of this.view) {
-      const name = this.getGroupString(r);
-      let g = groups.get(name);
-      if (!g) groups.set(name, (g = { name, children: [] }));
-      g.children.push(r);
-    }
-    return [...groups.values()];
-  }
-
   // ---- rows -------------------------------------------------------------------------------
-
-  private toRecords(items: M | Values | (M | Values)[]): M[] {
-    const list = Array.isArray(items) ? items : [items];
-    // a record of any type is kept as it is; only plain objects become records
-    return list.map((item) => (isRecord(item) ? (item as M) : (new this.model(item as Values) as M)));
-  }
-
-  /** Adds rows at the end, or where the local order puts them; plain objects become records made on the device. */
-  add(items: M | Values | (M | Values)[]): M[] {
-    if (this.remoteSort || !this.sorters.length) return this.insert(this.view.length, items);
-    const added: M[] = [];
-    for (const record of this.toRecords(items)) {
-      const at = this.view.findIndex((row) => this.compare(record, row) < 0);
-      added.push(...this.insert(at < 0 ? this.view.length : at, record));
-    }
-    return added;
-  }
-
-  insert(index: number, items: M | Values | (M | Values)[]): M[] {
-    const records = this.toRecords(items).filter((r) => !this.all.includes(r));
-    if (!records.length) return [];
-    const at = Math.max(0, Math.min(index, this.view.length));
-    const anchor = this.view[at];
-    this.all.splice(anchor ? this.all.indexOf(anchor) : this.all.length, 0, ...records);
-    this.view.splice(at, 0, ...records.filter((r) => this.passes(r)));
-    for (const r of records) r.join(this);
-    this.fireEvent('add', this, records, at);
-    return records;
-  }
-
-  /** Removes rows; rows read from the server are remembered for the next `sync`. */
-  remove(records: M | M[]): void {
-    this.take(Array.isArray(records) ? records : [records], true);
-  }
-
-  removeAt(index: number, count = 1): void {
-    this.remove(this.view.slice(index, index + count));
-  }
 
   /** Empties the store; nothing is remembered for `sync`. */
   removeAll(silent = false): void {
@@ -674,41 +601,6 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     if (!silent) this.fireEvent('clear', this, old);
   }
 
-  /** Replaces the rows with local data (or appends it), without a request. */
-  loadData(items: (M | Values)[], append = false): M[] {
-    const records = this.toRecords(items);
-    if (append) this.appendRows(records);
-    else this.replaceRows(records);
-    this.totalCount = Math.max(append ? this.totalCount : 0, this.all.length);
-    this.fireEvent('refresh', this, append ? 'append' : 'load');
-    return records;
-  }
-
-  private take(records: M[], track: boolean): void {
-    const gone: M[] = [];
-    const indices: number[] = [];
-    for (const r of records) {
-      const ai = this.all.indexOf(r);
-      if (ai < 0) continue;
-      const vi = this.view.indexOf(r);
-      this.all.splice(ai, 1);
-      if (vi >= 0) this.view.splice(vi, 1);
-      r.unjoin(this);
-      if (track && !r.phantom) this.removed.push(r);
-      gone.push(r);
-      indices.push(vi);
-    }
-    if (gone.length) this.fireEvent('remove', this, gone, indices);
-  }
-
-  dropRecord(record: Model): void {
-    this.take([record as M], false);
-  }
-
-  afterRecordChange(record: Model, kind: ChangeKind, names: string[]): void {
-    this.fireEvent('update', this, record, kind, names);
-  }
-
   getAt(index: number): M | undefined {
     return this.view[index];
   }
@@ -719,33 +611,6 @@ export class Store<M extends Model = Model> extends Observable implements Connec
 
   indexOf(record: M | null | undefined): number {
     return record ? this.view.indexOf(record) : -1;
-  }
-
-  indexOfId(id: unknown): number {
-    return this.view.findIndex((r) => sameKey(r.getId(), id));
-  }
-
-  /** Index of the first row from `start` whose field equals the value ("1" equals 1). */
-  find(field: string, value: unknown, start = 0): number {
-    return this.findBy((r) => matches(r.get(field), value), undefined, start);
-  }
-
-  findRecord(field: string, value: unknown, start = 0): M | null {
-    return this.view[this.find(field, value, start)] ?? null;
-  }
-
-  findBy(fn: (record: M, id: unknown) => unknown, scope?: unknown, start = 0): number {
-    for (let i = Math.max(0, start); i < this.view.length; i++) if (fn.call(scope, this.view[i], this.view[i].getId())) return i;
-    return -1;
-  }
-
-  queryBy(fn: (record: M) => unknown, scope?: unknown): M[] {
-    return this.view.filter((r) => fn.call(scope, r));
-  }
-
-  /** Calls fn for each row in order; returning false stops. */
-  each(fn: (record: M, index: number) => unknown, scope?: unknown): void {
-    for (const [i, r] of [...this.view].entries()) if (fn.call(scope, r, i) === false) return;
   }
 
   getCount(): number {
@@ -763,52 +628,4 @@ export class Store<M extends Model = Model> extends Observable implements Connec
 
   // ---- list writes --------------------------------------------------------------------------
 
-  /**
-   * Sends the changes since the last load: new rows to the create address, changed rows to
-   * update, removed rows to destroy, one request per action, one object for one row and an
-   * array for several. The counts come back at once; with nothing to send nothing is sent and
-   * no callback runs.
-   */
-  sync(options: SyncOptions = {}): SyncCounts {
-    const added = this.all.filter((r) => r.phantom);
-    const updated = this.all.filter((r) => !r.phantom && r.dirty);
-    const removed = [...this.removed];
-    const counts: SyncCounts = { added: added.length, updated: updated.length, removed: removed.length };
-    if (!added.length && !updated.length && !removed.length) return counts;
-    const body = (rows: M[]) => (rows.length === 1 ? rows[0].getWriteData() : rows.map((r) => r.getWriteData()));
-    const jobs: Promise<Operation>[] = [];
-    const write = (action: 'create' | 'update' | 'destroy', rows: M[], done: (op: Operation) => void) =>
-      jobs.push(
-        this.proxy.write(action, body(rows)).then((op) => {
-          if (op.success) done(op);
-          op.records = rows;
-          return op;
-        }),
-      );
-    if (added.length) write('create', added, (op) => this.takeBack(added, op, false));
-    if (updated.length) write('update', updated, (op) => this.takeBack(updated, op, true));
-    if (removed.length) write('destroy', removed, () => (this.removed = this.removed.filter((r) => !removed.includes(r))));
-    void Promise.all(jobs).then((operations) => {
-      const success = operations.every((o) => o.success);
-      const batch: SyncBatch = { ...counts, success, operations };
-      const s = options.scope ?? this;
-      if (success) options.success?.call(s, batch);
-      else options.failure?.call(s, batch);
-      options.callback?.call(s, batch, success);
-    });
-    return counts;
-  }
-
-  private takeBack(rows: M[], op: Operation, byId: boolean): void {
-    const stored = (Array.isArray(op.data) ? op.data : [op.data]).filter(isObject);
-    const idProperty = this.model.idProperty;
-    rows.forEach((r, i) => {
-      const s = (byId ? stored.find((x) => sameKey(x[idProperty], r.getId())) : undefined) ?? stored[i];
-      if (s) r.takeStored(s);
-      else {
-        if (!isEmptyKey(r.getId())) r.phantom = false;
-        r.commit();
-      }
-    });
-  }
 }
