@@ -1,19 +1,21 @@
-// The work of a store on rows it already holds: adding and removing rows, finding them, grouping,
-// sending the changes, the offline copy. A store holds no row before its record type has come,
-// so this comes with the record types (the record base brings it), not with the first screen.
+// The work of a store on rows: taking a loaded page, sorting and filtering on the device, adding
+// and removing rows, finding them, grouping, sending the changes, the offline copy. A store holds
+// no row before its record type has come, so this comes with the record types (the record base
+// brings it), not with the first screen.
 import type { ChangeKind, Model } from './model.js';
 import type { Values } from './field.js';
 import type { Operation } from './proxy.js';
 import { decodeRows, type OfflineProxy } from './offline.js';
 import {
+  type FilterConfig,
   type GrouperConfig,
   type Group,
   isEmptyKey,
   isObject,
   isRecord,
-  matches,
   type ReplicateCallback,
   sameKey,
+  type SorterConfig,
   Store,
   type SyncBatch,
   type SyncCounts,
@@ -25,7 +27,115 @@ function encodeRow(record: Model): string {
   return JSON.stringify({ ...record.getData(), ...record.getWriteData() });
 }
 
+/** Equality of a held value and a searched one, so that "1" and 1 agree. */
+function matches(held: unknown, wanted: unknown): boolean {
+  if (wanted === null || wanted === undefined) return held === null || held === undefined || held === '';
+  if (held === null || held === undefined) return false;
+  if (held instanceof Date && wanted instanceof Date) return held.getTime() === wanted.getTime();
+  return String(held) === String(wanted);
+}
+
+function compareValues(a: unknown, b: unknown): number {
+  const x = a instanceof Date ? a.getTime() : a;
+  const y = b instanceof Date ? b.getTime() : b;
+  if (x === y) return 0;
+  if (x === null || x === undefined) return -1;
+  if (y === null || y === undefined) return 1;
+  if (typeof x === 'string' && typeof y === 'string') return x.localeCompare(y);
+  return (x as number) < (y as number) ? -1 : (x as number) > (y as number) ? 1 : 0;
+}
+
 class Rows<M extends Model = Model> extends Store<M> {
+  // ---- a page read ---------------------------------------------------------------------------
+
+  override takePage(op: Operation, page: number, append: boolean): void {
+    const records = op.rows.map((row) => this.model.fromServer(row) as M);
+    op.records = records;
+    this.currentPage = page;
+    if (append) {
+      this.exhausted = records.length === 0;
+      this.appendRows(records);
+    } else {
+      this.exhausted = false;
+      this.replaceRows(records);
+    }
+    this.totalCount = op.total ?? this.all.length;
+    this.fireEvent('refresh', this, append ? 'append' : 'load');
+  }
+
+  protected replaceRows(records: M[]): void {
+    for (const r of this.all) r.unjoin(this);
+    this.all = [...records];
+    for (const r of records) r.join(this);
+    this.removed = [];
+    this.applyLocal();
+  }
+
+  protected appendRows(records: M[]): void {
+    const fresh: M[] = [];
+    for (const r of records) {
+      // A row that moved to a later page since the first one was read is updated, not doubled.
+      const held = this.getById(r.getId());
+      if (held) held.takeStored(r.raw as Values);
+      else fresh.push(r);
+    }
+    for (const r of fresh) r.join(this);
+    this.all.push(...fresh);
+    this.applyLocal();
+  }
+
+  /** Applies local sorting and filtering to the rows held. */
+  protected applyLocal(): void {
+    if (!this.remoteSort && this.sorters.length) this.all.sort((a, b) => this.compare(a, b));
+    this.view = !this.remoteFilter && this.filters.length ? this.all.filter((r) => this.passes(r)) : [...this.all];
+  }
+
+  protected compare(a: M, b: M): number {
+    for (const s of this.sorters) {
+      const c = s.sorterFn ? s.sorterFn(a, b) : compareValues(a.get(s.property ?? ''), b.get(s.property ?? ''));
+      if (c) return s.direction === 'DESC' ? -c : c;
+    }
+    return 0;
+  }
+
+  protected passes(r: M): boolean {
+    if (this.remoteFilter) return true;
+    return this.filters.every((f) => (f.filterFn ? f.filterFn(r) : f.property === undefined || matches(r.get(f.property), f.value)));
+  }
+
+  // ---- sorting and filtering on the device -----------------------------------------------
+
+  override setSorters(sorters: (SorterConfig | string)[]): void {
+    this.sorters = sorters.map((s) => (typeof s === 'string' ? { property: s } : { ...s }));
+    if (!this.remoteSort) this.refreshLocal();
+  }
+
+  override setFilters(filters: FilterConfig[]): void {
+    this.filters = filters.map((f) => ({ ...f }));
+    if (!this.remoteFilter) this.refreshLocal();
+  }
+
+  override addFilter(filter: FilterConfig): void {
+    const i = filter.property === undefined ? -1 : this.filters.findIndex((f) => f.property === filter.property);
+    const next = [...this.filters];
+    if (i >= 0) next[i] = { ...filter };
+    else next.push({ ...filter });
+    this.setFilters(next);
+  }
+
+  override removeFilter(property: string): void {
+    this.setFilters(this.filters.filter((f) => f.property !== property));
+  }
+
+  override clearFilter(): void {
+    this.setFilters([]);
+  }
+
+  private refreshLocal(): void {
+    this.applyLocal();
+    this.fireEvent('refresh', this, 'local');
+  }
+
   // ---- offline copy ----------------------------------------------------------------------------
 
   override replicateToOffline(callback?: ReplicateCallback, scope?: unknown): this {

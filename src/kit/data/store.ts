@@ -123,24 +123,6 @@ export const isEmptyKey = (v: unknown) => v === undefined || v === null || v ===
 export const isObject = (v: unknown): v is Values => !!v && typeof v === 'object' && !Array.isArray(v);
 export const sameKey = (a: unknown, b: unknown) => !isEmptyKey(a) && !isEmptyKey(b) && String(a) === String(b);
 
-/** Equality of a held value and a searched one, so that "1" and 1 agree. */
-export function matches(held: unknown, wanted: unknown): boolean {
-  if (wanted === null || wanted === undefined) return held === null || held === undefined || held === '';
-  if (held === null || held === undefined) return false;
-  if (held instanceof Date && wanted instanceof Date) return held.getTime() === wanted.getTime();
-  return String(held) === String(wanted);
-}
-
-function compareValues(a: unknown, b: unknown): number {
-  const x = a instanceof Date ? a.getTime() : a;
-  const y = b instanceof Date ? b.getTime() : b;
-  if (x === y) return 0;
-  if (x === null || x === undefined) return -1;
-  if (y === null || y === undefined) return 1;
-  if (typeof x === 'string' && typeof y === 'string') return x.localeCompare(y);
-  return (x as number) < (y as number) ? -1 : (x as number) > (y as number) ? 1 : 0;
-}
-
 const registry = new Map<string, Store<any>>();
 
 /** Stores by store id: one store per id, the last registered wins. */
@@ -177,6 +159,15 @@ export interface Store<M extends Model = Model> {
   replicateToOffline(callback?: ReplicateCallback, scope?: unknown): this;
   /** Replaces the rows with the copy's, in the table's order; a copy that cannot be read changes nothing. */
   replicateFromOffline(callback?: ReplicateCallback, scope?: unknown): this;
+  /** Takes the rows of a successful load of a page (the record type has come). */
+  takePage(op: Operation, page: number, append: boolean): void;
+  /** Replaces the sorters; on the device they apply at once, on the server with the next load. */
+  setSorters(sorters: (SorterConfig | string)[]): void;
+  setFilters(filters: FilterConfig[]): void;
+  /** Adds a filter after the ones held (a filter on the same property is replaced in place). */
+  addFilter(filter: FilterConfig): void;
+  removeFilter(property: string): void;
+  clearFilter(): void;
   setGroupField(field: string | null): void;
   setGrouper(grouper: GrouperConfig | null): void;
   isGrouped(): boolean;
@@ -243,14 +234,14 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   protected readonly proxy: DataProxy;
   protected offlineStore: Store | null = null;
   protected sorters: SorterConfig[];
-  private filters: FilterConfig[];
+  protected filters: FilterConfig[];
   protected grouper: GrouperConfig | null;
   /** Every row held, in order; `view` is what local filters let through. */
   protected all: M[] = [];
   protected view: M[] = [];
   protected removed: M[] = [];
   protected totalCount = 0;
-  private exhausted = false;
+  protected exhausted = false;
   protected generation = 0;
   private seq = 0;
   private readonly pending = new Set<number>();
@@ -463,20 +454,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
       this.pending.delete(seq);
       // rows of the copy hold the JSON text of the store's own rows
       if (op.success && proxy instanceof OfflineProxy && !this.isOfflineStore) op.rows = decodeRows(op.rows, (line) => Store.offline.log(line));
-      if (op.success) {
-        const records = op.rows.map((row) => this.model.fromServer(row) as M);
-        op.records = records;
-        this.currentPage = page;
-        if (append) {
-          this.exhausted = records.length === 0;
-          this.appendRows(records);
-        } else {
-          this.exhausted = false;
-          this.replaceRows(records);
-        }
-        this.totalCount = op.total ?? this.all.length;
-        this.fireEvent('refresh', this, append ? 'append' : 'load');
-      }
+      if (op.success) this.takePage(op, page, append);
       this.fireEvent('load', this, op.records, op.success, op);
       const s = options.scope ?? this;
       const records = op.records as M[];
@@ -504,87 +482,14 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     return this.load({ ...options, params: { ...carried, ...(options.params ?? {}) }, page: this.currentPage + 1, addRecords: true });
   }
 
-  protected replaceRows(records: M[]): void {
-    for (const r of this.all) r.unjoin(this);
-    this.all = [...records];
-    for (const r of records) r.join(this);
-    this.removed = [];
-    this.applyLocal();
-  }
-
-  protected appendRows(records: M[]): void {
-    const fresh: M[] = [];
-    for (const r of records) {
-      // A row that moved to a later page since the first one was read is updated, not doubled.
-      const held = this.getById(r.getId());
-      if (held) held.takeStored(r.raw as Values);
-      else fresh.push(r);
-    }
-    for (const r of fresh) r.join(this);
-    this.all.push(...fresh);
-    this.applyLocal();
-  }
-
-  /** Applies local sorting and filtering to the rows held. */
-  protected applyLocal(): void {
-    if (!this.remoteSort && this.sorters.length) this.all.sort((a, b) => this.compare(a, b));
-    this.view = !this.remoteFilter && this.filters.length ? this.all.filter((r) => this.passes(r)) : [...this.all];
-  }
-
-  protected compare(a: M, b: M): number {
-    for (const s of this.sorters) {
-      const c = s.sorterFn ? s.sorterFn(a, b) : compareValues(a.get(s.property ?? ''), b.get(s.property ?? ''));
-      if (c) return s.direction === 'DESC' ? -c : c;
-    }
-    return 0;
-  }
-
-  protected passes(r: M): boolean {
-    if (this.remoteFilter) return true;
-    return this.filters.every((f) => (f.filterFn ? f.filterFn(r) : f.property === undefined || matches(r.get(f.property), f.value)));
-  }
-
   // ---- sorting and filtering ------------------------------------------------------------------
 
   getSorters(): SorterConfig[] {
     return this.sorters.map((s) => ({ ...s }));
   }
 
-  /** Replaces the sorters; on the device they apply at once, on the server with the next load. */
-  setSorters(sorters: (SorterConfig | string)[]): void {
-    this.sorters = sorters.map((s) => (typeof s === 'string' ? { property: s } : { ...s }));
-    if (!this.remoteSort) this.refreshLocal();
-  }
-
   getFilters(): FilterConfig[] {
     return this.filters.map((f) => ({ ...f }));
-  }
-
-  setFilters(filters: FilterConfig[]): void {
-    this.filters = filters.map((f) => ({ ...f }));
-    if (!this.remoteFilter) this.refreshLocal();
-  }
-
-  /** Adds a filter after the ones held (a filter on the same property is replaced in place). */
-  addFilter(filter: FilterConfig): void {
-    const i = filter.property === undefined ? -1 : this.filters.findIndex((f) => f.property === filter.property);
-    const next = [...this.filters];
-    if (i >= 0) next[i] = { ...filter };
-    else next.push({ ...filter });
-    this.setFilters(next);
-  }
-
-  removeFilter(property: string): void {
-    this.setFilters(this.filters.filter((f) => f.property !== property));
-  }
-
-  clearFilter(): void {
-    this.setFilters([]);
-  }
-
-  private refreshLocal(): void {
-    this.applyLocal();
-    this.fireEvent('refresh', this, 'local');
   }
 
   // ---- rows -------------------------------------------------------------------------------
