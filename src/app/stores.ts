@@ -1,7 +1,5 @@
 // Every list store the client creates at start, each once, registered under its store id.
 
-// The received item first: it and the sent disposition import each other.
-import '../disposisi/masuk.model.js';
 import type { Store } from '../kit/data/store.js';
 import { createAccountList } from '../account/list.store.js';
 import { createAccountNotification } from '../account/notification.store.js';

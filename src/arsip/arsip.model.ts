@@ -5,6 +5,7 @@ import { Dokumen } from '../dokumen/dokumen.model.js';
 import type { FieldDef } from '../kit/data/field.js';
 import { type AssociationConfig, Model } from '../kit/data/model.js';
 import type { Store } from '../kit/data/store.js';
+import { registerModel } from '../kit/data/registry.js';
 
 /**
  * The folder's 59 fields, all untyped. A function declaration, so the memo folder can take
@@ -37,3 +38,5 @@ export class Arsip extends Model {
     return route('berkas/', this.getId());
   }
 }
+
+registerModel('arsip.Arsip', Arsip);

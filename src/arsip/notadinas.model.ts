@@ -8,6 +8,7 @@ import type { FieldDef } from '../kit/data/field.js';
 import { type AssociationConfig, Model } from '../kit/data/model.js';
 import type { Store } from '../kit/data/store.js';
 import { folderFields } from './arsip.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 export class Notadinas extends Model {
   static override idProperty = 'arsip_id';
@@ -26,3 +27,5 @@ export class Notadinas extends Model {
     return route('berkas/', this.getId());
   }
 }
+
+registerModel('arsip.Notadinas', Notadinas);

@@ -25,6 +25,7 @@ import {
 import { DisposisiSending, kindTitle, type StafActionOptions, withArsip } from './letter.model.js';
 import { Masuk } from './masuk.model.js';
 import { Log as PerintahLog } from './perintah/log.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 const FIELDS: FieldDef[] = [
   // the sending
@@ -100,3 +101,5 @@ export class Disposisi extends withArsip(DisposisiSending) {
     return this.fetchMany<PerintahLog>('PerintahLog');
   }
 }
+
+registerModel('disposisi.Disposisi', Disposisi);

@@ -6,6 +6,7 @@ import type { Operation } from '../kit/data/proxy.js';
 import { through } from './fields.js';
 import { kindTitle } from './letter.model.js';
 import { Masuk, type MasukActionOptions } from './masuk.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 export class Ekspedisi extends Masuk {
   static override fields: FieldDef[] = through(Masuk.fields, 'disposisi_masuk_plt');
@@ -20,3 +21,5 @@ export class Ekspedisi extends Masuk {
     return kindTitle(this.get('surat_model'));
   }
 }
+
+registerModel('disposisi.Ekspedisi', Ekspedisi);

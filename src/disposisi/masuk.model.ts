@@ -31,6 +31,7 @@ import {
   SENDING_FLAGS,
 } from './fields.js';
 import { Item, type StafActionOptions } from './letter.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 const tembusanNama = (v: Record<string, unknown>) =>
   v.disposisi_masuk_istembusan === true || v.disposisi_masuk_istembusan === 1 ? 'Tembusan' : 'Penerima';
@@ -247,3 +248,5 @@ export class Masuk extends Item<Arsip> {
     }
   }
 }
+
+registerModel('disposisi.Masuk', Masuk);

@@ -2,6 +2,7 @@
 
 import type { FieldDef } from '../kit/data/field.js';
 import { Model } from '../kit/data/model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 export class Perintah extends Model {
   static override idProperty = 'perintah_id';
@@ -14,3 +15,5 @@ export class Perintah extends Model {
     'perintah_properti',
   ];
 }
+
+registerModel('disposisi.Perintah', Perintah);

@@ -9,6 +9,7 @@ import { type OneCallback, withArsip } from '../disposisi/letter.model.js';
 import type { FieldDef } from '../kit/data/field.js';
 import type { AssociationConfig } from '../kit/data/model.js';
 import { DocumentRecord } from './document.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 const FIELDS: FieldDef[] = [
   // the document
@@ -158,3 +159,5 @@ export class Dokumen extends withArsip(DocumentRecord) {
     this.setOne('IndukDokumen', record);
   }
 }
+
+registerModel('dokumen.Dokumen', Dokumen);

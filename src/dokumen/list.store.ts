@@ -2,12 +2,12 @@
 // point it at another address before loading.
 
 import { Store } from '../kit/data/store.js';
-import { Dokumen } from './dokumen.model.js';
+import type { Dokumen } from './dokumen.model.js';
 
 export function createDokumenList(): Store<Dokumen> {
   return new Store<Dokumen>({
     storeId: 'Tarsa.dokumen.List',
-    model: Dokumen,
+    model: 'dokumen.Dokumen',
     // a single address: pages point it elsewhere before loading
     proxy: { url: '/tarsa/dokumen/load' },
     remoteFilter: true,

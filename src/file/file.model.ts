@@ -2,6 +2,7 @@
 
 import type { FieldDef } from '../kit/data/field.js';
 import { Model } from '../kit/data/model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 export class File extends Model {
   static override idProperty = 'file_id';
@@ -17,3 +18,5 @@ export class File extends Model {
     { name: 'size', type: 'string' },
   ];
 }
+
+registerModel('file.File', File);

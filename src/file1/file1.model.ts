@@ -4,6 +4,7 @@
 import { block } from '../disposisi/fields.js';
 import { DocumentRecord } from '../dokumen/document.model.js';
 import type { FieldDef } from '../kit/data/field.js';
+import { registerModel } from '../kit/data/registry.js';
 
 const DOKUMEN = [
   'arsip',
@@ -110,3 +111,5 @@ export class File1 extends DocumentRecord {
   static override idProperty = 'dokumen_stack_id';
   static override fields: FieldDef[] = FIELDS;
 }
+
+registerModel('file1.File1', File1);

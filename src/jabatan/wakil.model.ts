@@ -3,6 +3,7 @@
 import type { FieldDef } from '../kit/data/field.js';
 import { Model } from '../kit/data/model.js';
 import { bool } from '../disposisi/fields.js';
+import { registerModel } from '../kit/data/registry.js';
 
 export class Wakil extends Model {
   static override idProperty = 'jabatan_wakil_id';
@@ -27,3 +28,5 @@ export class Wakil extends Model {
     'jabatan_induk_nama',
   ];
 }
+
+registerModel('jabatan.Wakil', Wakil);

@@ -19,6 +19,7 @@ import { Masuk } from '../disposisi/masuk.model.js';
 import type { FieldDef } from '../kit/data/field.js';
 import type { AssociationConfig } from '../kit/data/model.js';
 import { Surat } from '../surat/surat.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 const FIELDS: FieldDef[] = [
   ...SENDING,
@@ -59,3 +60,5 @@ export class Koreksi extends Sending {
     return route('surat/', this.get('surat_id'));
   }
 }
+
+registerModel('koreksi.Koreksi', Koreksi);

@@ -30,6 +30,7 @@ import { Item, type StafActionOptions } from '../disposisi/letter.model.js';
 import type { FieldDef } from '../kit/data/field.js';
 import type { AssociationConfig } from '../kit/data/model.js';
 import { Surat } from '../surat/surat.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 const FIELDS: FieldDef[] = [
   // request state
@@ -180,3 +181,5 @@ export class Masuk extends Item<ArsipNotadinas> {
     }
   }
 }
+
+registerModel('koreksi.Masuk', Masuk);

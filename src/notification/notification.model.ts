@@ -20,6 +20,7 @@ import { Masuk } from '../disposisi/masuk.model.js';
 import type { FieldDef } from '../kit/data/field.js';
 import type { AssociationConfig } from '../kit/data/model.js';
 import { Surat } from '../surat/surat.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 const RECEIPT_STATES = ['aksi', 'baca', 'berkasterima', 'cabut', 'induk_baca', 'pulih', 'terima', 'terus'];
 
@@ -75,3 +76,5 @@ export class Notification extends DisposisiSending {
     return route(this.isKoreksi() ? 'koreksi/' : 'disposisi/', this.get('disposisi_masuk_id'));
   }
 }
+
+registerModel('notification.Notification', Notification);

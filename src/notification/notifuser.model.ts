@@ -4,6 +4,7 @@
 import type { FieldDef } from '../kit/data/field.js';
 import { Model } from '../kit/data/model.js';
 import { block } from '../disposisi/fields.js';
+import { registerModel } from '../kit/data/registry.js';
 
 const PARTY = ['_id', '_nama', '_jabatan_id', '_jabatan_nama', '_unit_id', '_unit_nama'];
 
@@ -25,3 +26,5 @@ export class Notifuser extends Model {
     ...block(['notif_user'], ['_tipe', '_status', '_esign_email', '_esign_id', '_komentar']),
   ];
 }
+
+registerModel('notification.Notifuser', Notifuser);

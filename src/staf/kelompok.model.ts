@@ -3,6 +3,7 @@
 import type { FieldDef } from '../kit/data/field.js';
 import { Model } from '../kit/data/model.js';
 import { block } from '../disposisi/fields.js';
+import { registerModel } from '../kit/data/registry.js';
 
 export class Kelompok extends Model {
   static override idProperty = 'staf_tim_anggota_id';
@@ -12,3 +13,5 @@ export class Kelompok extends Model {
     ...block(['anggota'], ['_id', '_kode', '_nama', '_profil', '_unit', '_unit_nama', '_jabatan', '_jabatan_nama', '_jabatan_isnomor', '_jabatan_ispenerima']),
   ];
 }
+
+registerModel('staf.Kelompok', Kelompok);

@@ -6,6 +6,7 @@ import { type AssociationConfig, Model, type RecordOptions } from '../kit/data/m
 import type { Store } from '../kit/data/store.js';
 import { block, bool, int } from '../disposisi/fields.js';
 import { Wakil } from './wakil.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 /** The account's password digest and salt: carried only for a password change, never kept from an answer. */
 const SECRET = ['akun_sandi', 'akun_garam'];
@@ -81,3 +82,5 @@ export class Staf extends Model {
     return this.fetchMany<Wakil>('Asisten');
   }
 }
+
+registerModel('staf.Staf', Staf);

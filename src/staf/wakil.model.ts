@@ -4,6 +4,7 @@
 import type { FieldDef } from '../kit/data/field.js';
 import { Model } from '../kit/data/model.js';
 import { block, int, PERSON } from '../disposisi/fields.js';
+import { registerModel } from '../kit/data/registry.js';
 
 export class Wakil extends Model {
   static override idProperty = 'staf_wakil_id';
@@ -30,3 +31,5 @@ export class Wakil extends Model {
     'staf_status',
   ];
 }
+
+registerModel('staf.Wakil', Wakil);

@@ -5,7 +5,7 @@ import { indexedBody } from '../kit/controller.js';
 import type { Component as Widget } from '../kit/component.js';
 import type { RefConfig } from '../kit/controller.js';
 import type { Model } from '../kit/data/model.js';
-import { Masuk } from '../disposisi/masuk.model.js';
+import { requireModel } from '../kit/data/registry.js';
 import { Page } from '../sys/base/page.controller.js';
 
 const PAGE = 'tarsa_surat_component';
@@ -44,7 +44,7 @@ export class Component extends Page {
   };
 
   getMainmodel(): typeof Model {
-    return Masuk as unknown as typeof Model;
+    return requireModel('disposisi.Masuk');
   }
 
   static override readonly loadBody = indexedBody;

@@ -4,7 +4,10 @@
 import { through } from '../disposisi/fields.js';
 import type { FieldDef } from '../kit/data/field.js';
 import { Surat } from './surat.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 export class Korespondensi extends Surat {
   static override fields: FieldDef[] = through(Surat.fields, 'pengubah_tgl');
 }
+
+registerModel('surat.Korespondensi', Korespondensi);

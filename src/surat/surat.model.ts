@@ -9,6 +9,7 @@ import { type AssociationConfig, codeTable, Model } from '../kit/data/model.js';
 import type { Store } from '../kit/data/store.js';
 import { Disposisi as StackDisposisi } from './stack/disposisi.model.js';
 import { Koreksi as StackKoreksi } from './stack/koreksi.model.js';
+import { registerModel } from '../kit/data/registry.js';
 
 const str = (name: string): FieldDef => ({ name, type: 'string' });
 
@@ -269,3 +270,5 @@ export class Surat extends withArsip(Model) {
     return this.fetchMany<StackDisposisi>('Penerima');
   }
 }
+
+registerModel('surat.Surat', Surat);

@@ -1,10 +1,12 @@
 // Cache of drafts: the draft page adds each draft it reads. Reading a draft again replaces the
 // row with the same key, so the cache holds each draft once. Never loaded.
 
-import { Masuk } from '../disposisi/masuk.model.js';
+import type { Masuk } from '../disposisi/masuk.model.js';
 import type { Values } from '../kit/data/field.js';
-import { Model } from '../kit/data/model.js';
+import type { Model } from '../kit/data/model.js';
 import { Store } from '../kit/data/store.js';
+
+const isRecord = (v: unknown): v is Model => !!v && typeof v === 'object' && typeof (v as Model).getData === 'function' && 'raw' in v;
 
 type Items = Masuk | Model | Values | (Masuk | Model | Values)[];
 
@@ -38,16 +40,17 @@ export class KoreksiCache extends Store<Masuk> {
   }
 
   private asRow(item: Masuk | Values | Model): Masuk {
-    if (item instanceof Masuk) return item;
-    if (item instanceof Model) return new Masuk({ ...item.raw, ...item.getData() }, { fromServer: !item.phantom });
-    return new Masuk(item as Values);
+    const Row = this.getModel();
+    if (item instanceof Row) return item as Masuk;
+    if (isRecord(item)) return new Row({ ...item.raw, ...item.getData() }, { fromServer: !item.phantom }) as Masuk;
+    return new Row(item as Values) as Masuk;
   }
 }
 
 export function createTempKoreksi(): KoreksiCache {
   return new KoreksiCache({
     storeId: 'Tarsa.temp.Koreksi',
-    model: Masuk,
+    model: 'disposisi.Masuk',
     proxy: '/tarsa/draft/{mode}',
     remoteSort: true,
     remoteFilter: true,

@@ -2,6 +2,8 @@
 // the kit (the choice field among it) before them; unit tests build those screens at once, so
 // both are here before they start.
 import '../kit/field/choice.js';
+// every record type the stores name, as the app brings them with its later screens
+import '../app/records.js';
 import { loadLenient } from '../kit/lenient.js';
 
 await loadLenient();

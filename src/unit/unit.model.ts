@@ -3,6 +3,7 @@
 import type { FieldDef } from '../kit/data/field.js';
 import { Model } from '../kit/data/model.js';
 import { block, bool } from '../disposisi/fields.js';
+import { registerModel } from '../kit/data/registry.js';
 
 export class Unit extends Model {
   static override idProperty = 'unit_id';
@@ -15,3 +16,5 @@ export class Unit extends Model {
     bool('jenis_ttd'),
   ];
 }
+
+registerModel('unit.Unit', Unit);

@@ -1,13 +1,13 @@
 // The acting-official (substitute) settings, written back with a list write.
 
-import { Wakil } from '../../staf/wakil.model.js';
+import type { Wakil } from '../../staf/wakil.model.js';
 import { Store } from '../../kit/data/store.js';
 import { asc } from '../../app/sorters.js';
 
 export function createAsistensiPenggantiList(): Store<Wakil> {
   return new Store<Wakil>({
     storeId: 'Tarsa.asistensi.pengganti.List',
-    model: Wakil,
+    model: 'staf.Wakil',
     proxy: {
       api: {
         read: 'tarsa/staf_wakil_pgs/read',

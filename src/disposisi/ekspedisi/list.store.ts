@@ -2,11 +2,11 @@
 // before each load.
 
 import { Store } from '../../kit/data/store.js';
-import { Ekspedisi } from '../ekspedisi.model.js';
+import type { Ekspedisi } from '../ekspedisi.model.js';
 
 export function createDisposisiEkspedisiList(): Store<Ekspedisi> {
   return new Store<Ekspedisi>({
     storeId: 'Tarsa.disposisi.ekspedisi.List',
-    model: Ekspedisi,
+    model: 'disposisi.Ekspedisi',
   });
 }

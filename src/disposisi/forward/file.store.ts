@@ -1,11 +1,11 @@
 // Created at start and never looked up or loaded.
 
-import { File as DownloadFile } from '../../file/file.model.js';
+import type { File as DownloadFile } from '../../file/file.model.js';
 import { Store } from '../../kit/data/store.js';
 
 export function createDisposisiForwardFile(): Store<DownloadFile> {
   return new Store<DownloadFile>({
     storeId: 'Tarsa.disposisi.forward.File',
-    model: DownloadFile,
+    model: 'file.File',
   });
 }

@@ -7,6 +7,7 @@ import { type ActionOptions, Model } from '../../kit/data/model.js';
 import type { Operation } from '../../kit/data/proxy.js';
 import { date, int, timed } from '../fields.js';
 import { saveWith } from '../letter.model.js';
+import { registerModel } from '../../kit/data/registry.js';
 
 const FIELDS: FieldDef[] = [
   // the log row
@@ -104,3 +105,5 @@ export class Log extends Model {
     return saveWith(this, options);
   }
 }
+
+registerModel('disposisi.masuk.Log', Log);

@@ -2,12 +2,12 @@
 // loaded through an address of its own.
 
 import { Store } from '../../kit/data/store.js';
-import { Masuk } from '../masuk.model.js';
+import type { Masuk } from '../masuk.model.js';
 
 export function createDisposisiPenerimaList(): Store<Masuk> {
   return new Store<Masuk>({
     storeId: 'Tarsa.disposisi.penerima.List',
-    model: Masuk,
+    model: 'disposisi.Masuk',
     grouper: { groupFn: (r) => (r.get('disposisi_masuk_istembusan') === true ? 'Tembusan' : 'Kepada') },
   });
 }

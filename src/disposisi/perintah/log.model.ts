@@ -4,6 +4,7 @@
 import type { FieldDef } from '../../kit/data/field.js';
 import { Model } from '../../kit/data/model.js';
 import { block, date } from '../fields.js';
+import { registerModel } from '../../kit/data/registry.js';
 
 export class Log extends Model {
   static override idProperty = 'disposisi_perintah_log_id';
@@ -21,3 +22,5 @@ export class Log extends Model {
     'jabatan_nama',
   ];
 }
+
+registerModel('disposisi.perintah.Log', Log);

@@ -1,12 +1,12 @@
 // The dispositions addressed to the user: reminded, unread, priority and standing ones first.
 
 import { Store } from '../../kit/data/store.js';
-import { Masuk } from '../masuk.model.js';
+import type { Masuk } from '../masuk.model.js';
 
 export function createDisposisiSessionList(): Store<Masuk> {
   return new Store<Masuk>({
     storeId: 'Tarsa.disposisi.session.List',
-    model: Masuk,
+    model: 'disposisi.Masuk',
     proxy: '/tarsa/account/disposisi',
     remoteSort: true,
     // the server takes these names as they stand, trailing blanks included

@@ -1,12 +1,12 @@
 // The electronic-signature list of the Approval tab; its screen appends the mode and the staff id.
 
-import { Dokumen } from '../../dokumen/dokumen.model.js';
+import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { Store } from '../../kit/data/store.js';
 
 export function createDokumenEsignList(): Store<Dokumen> {
   return new Store<Dokumen>({
     storeId: 'Tarsa.dokumen.esign.List',
-    model: Dokumen,
+    model: 'dokumen.Dokumen',
     proxy: '/tarsa/esign/dokumen/',
     remoteSort: true,
     remoteFilter: true,

@@ -14,6 +14,7 @@ export {
   type RecordOptions,
 } from './model.js';
 export { Observable, type Listener } from './observable.js';
+export { findModel, isRecordOf, registerModel, requireModel } from './registry.js';
 export { DataProxy, appendQuery, getDataHttp, readAnswer, setDataHttp, type DataProxyConfig, type Operation } from './proxy.js';
 export {
   Store,

@@ -6,8 +6,12 @@ import type { Params } from '../http.js';
 import { cloneData, deepFreeze } from '../merge.js';
 import type { Proxy } from '../proxy.js';
 import { compileField, type Field, type FieldDef, readField, sameValue, unreadableDate, type Values, writeField } from './field.js';
+import { OFFLINE_ROW } from './offline.js';
 import { DataProxy, type DataProxyConfig, localOperation, type Operation } from './proxy.js';
+import { registerModel } from './registry.js';
 import { Store, type SorterConfig, type StoreConfig } from './store.js';
+// a store holds rows only of a type that has come: the work on rows comes with the types
+import './store.rows.js';
 
 export type ModelClass<M extends Model = Model> = typeof Model & (new (data?: Values | null, options?: RecordOptions) => M);
 
@@ -473,3 +477,11 @@ function associationProxy(owner: typeof Model, a: HasManyConfig): DataProxy {
   if (!p) map.set(a.name, (p = new DataProxy(a.proxy)));
   return p;
 }
+
+// the rows of the lists' offline copies: a copy is only read or written once its owner has records
+registerModel(
+  OFFLINE_ROW,
+  class OfflineRecord extends Model {
+    static override fields: FieldDef[] = [{ name: 'data', type: 'string' }];
+  },
+);

@@ -4,8 +4,7 @@
 // looks at it.
 
 import type { Params } from '../http.js';
-import type { FieldDef, Values } from './field.js';
-import { Model, type ModelClass } from './model.js';
+import type { Values } from './field.js';
 import { DataProxy, localOperation, type Operation } from './proxy.js';
 
 export const OFFLINE_DATABASE = 'App';
@@ -92,16 +91,8 @@ export function tableName(storeId: string, scope = ''): string {
   return scope ? `${base}@${scope}` : base;
 }
 
-let rowModel: ModelClass<Model> | null = null;
-
-/** The record type of a copy's rows: one field, `data`. */
-export function offlineRowModel(): ModelClass<Model> {
-  // made on first use: this module is loaded while the record base class may still be loading
-  rowModel ??= class OfflineRecord extends Model {
-    static override fields: FieldDef[] = [{ name: 'data', type: 'string' }];
-  };
-  return rowModel;
-}
+/** The name of the record type of a copy's rows (one field, `data`), which the record base registers. */
+export const OFFLINE_ROW = 'kit.OfflineRow';
 
 /**
  * The proxy of a copy: reads its table, never the server. Its address counts as complete, so
@@ -146,11 +137,6 @@ export class OfflineProxy extends DataProxy {
   drop(): Promise<void> {
     return dropTable(this.table()).catch(() => undefined);
   }
-}
-
-/** The JSON text of a record's data: fields in their sending form, so dates read back as dates. */
-export function encodeRow(record: Model): string {
-  return JSON.stringify({ ...record.getData(), ...record.getWriteData() });
 }
 
 /** Decodes the texts of a copy's rows; a text that is not a JSON object is skipped and logged. */

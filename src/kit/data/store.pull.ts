@@ -11,7 +11,7 @@ class Pull<M extends Model = Model> extends Store<M> {
     const proxy = this.getProxy();
     const params = proxy.loadParams(this.computedParams(1), carried);
     const generation = this.generation;
-    return proxy.read(params).then((op) => {
+    const read = (op: Operation): Operation | Promise<Operation> => {
       if (generation !== this.generation) {
         op.superseded = true;
         return op;
@@ -51,7 +51,8 @@ class Pull<M extends Model = Model> extends Store<M> {
           next();
         }, 0);
       });
-    });
+    };
+    return proxy.read(params).then((op) => this.withModel(op, read));
   }
 }
 

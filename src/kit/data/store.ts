@@ -8,7 +8,8 @@ import type { ChangeKind, Model, ModelClass, RecordHolder } from './model.js';
 import { type Listener, Observable } from './observable.js';
 import { DataProxy, type DataProxyConfig, type Operation } from './proxy.js';
 import type { Values } from './field.js';
-import { decodeRows, encodeRow, OfflineProxy, offlineRowModel, tableName } from './offline.js';
+import { decodeRows, OFFLINE_ROW, OfflineProxy, tableName } from './offline.js';
+import { findModel, requireModel } from './registry.js';
 
 export interface SorterConfig {
   property?: string;
@@ -32,7 +33,8 @@ export interface GrouperConfig {
 
 export interface StoreConfig<M extends Model = Model> {
   storeId?: string;
-  model: ModelClass<M>;
+  /** The record type, or the name it registers under (see `registerModel`), resolved on first use. */
+  model: ModelClass<M> | string;
   /** One address, an address map with fixed parameters, or a proxy to share. */
   proxy?: DataProxyConfig | string | DataProxy;
   /** Kept in the config only: every store starts with 10 rows a page. */
@@ -115,29 +117,11 @@ export interface OfflineEnvironment {
 /** Called back when a replication has finished, with whether it did its work. */
 export type ReplicateCallback = (success: boolean) => void;
 
-const isRecord = (v: unknown): v is Model =>
+export const isRecord = (v: unknown): v is Model =>
   !!v && typeof v === 'object' && typeof (v as Model).join === 'function' && typeof (v as Model).getData === 'function';
-const isEmptyKey = (v: unknown) => v === undefined || v === null || v === '';
-const isObject = (v: unknown): v is Values => !!v && typeof v === 'object' && !Array.isArray(v);
-const sameKey = (a: unknown, b: unknown) => !isEmptyKey(a) && !isEmptyKey(b) && String(a) === String(b);
-
-/** Equality of a held value and a searched one, so that "1" and 1 agree. */
-function matches(held: unknown, wanted: unknown): boolean {
-  if (wanted === null || wanted === undefined) return held === null || held === undefined || held === '';
-  if (held === null || held === undefined) return false;
-  if (held instanceof Date && wanted instanceof Date) return held.getTime() === wanted.getTime();
-  return String(held) === String(wanted);
-}
-
-function compareValues(a: unknown, b: unknown): number {
-  const x = a instanceof Date ? a.getTime() : a;
-  const y = b instanceof Date ? b.getTime() : b;
-  if (x === y) return 0;
-  if (x === null || x === undefined) return -1;
-  if (y === null || y === undefined) return 1;
-  if (typeof x === 'string' && typeof y === 'string') return x.localeCompare(y);
-  return (x as number) < (y as number) ? -1 : (x as number) > (y as number) ? 1 : 0;
-}
+export const isEmptyKey = (v: unknown) => v === undefined || v === null || v === '';
+export const isObject = (v: unknown): v is Values => !!v && typeof v === 'object' && !Array.isArray(v);
+export const sameKey = (a: unknown, b: unknown) => !isEmptyKey(a) && !isEmptyKey(b) && String(a) === String(b);
 
 const registry = new Map<string, Store<any>>();
 
@@ -161,7 +145,9 @@ export const StoreManager = {
   },
 };
 
-// Only the list views pull to refresh: that work comes in `store.pull.ts`, which they bring.
+// Only the list views pull to refresh: that work comes in `store.pull.ts`, which they bring. The
+// work on rows already held comes in `store.rows.ts`, with the record types: a store holds no
+// row before its type has come.
 export interface Store<M extends Model = Model> {
   /**
    * Fetches page 1: rows already held take the new values, new rows go to the top. Then,
@@ -169,6 +155,50 @@ export interface Store<M extends Model = Model> {
    * when nothing changed. A failure changes nothing.
    */
   pullRefresh(callback?: RecordsCallback<M>, scope?: unknown): Promise<Operation>;
+  /** Writes every row held, in order, as the copy's rows: the table then holds exactly these. */
+  replicateToOffline(callback?: ReplicateCallback, scope?: unknown): this;
+  /** Replaces the rows with the copy's, in the table's order; a copy that cannot be read changes nothing. */
+  replicateFromOffline(callback?: ReplicateCallback, scope?: unknown): this;
+  /** Takes the rows of a successful load of a page (the record type has come). */
+  takePage(op: Operation, page: number, append: boolean): void;
+  /** Replaces the sorters; on the device they apply at once, on the server with the next load. */
+  setSorters(sorters: (SorterConfig | string)[]): void;
+  setFilters(filters: FilterConfig[]): void;
+  /** Adds a filter after the ones held (a filter on the same property is replaced in place). */
+  addFilter(filter: FilterConfig): void;
+  removeFilter(property: string): void;
+  clearFilter(): void;
+  setGroupField(field: string | null): void;
+  setGrouper(grouper: GrouperConfig | null): void;
+  isGrouped(): boolean;
+  getGroupString(record: M): string;
+  /** The rows by group, groups in the order of their first row. */
+  getGroups(): Group<M>[];
+  /** Adds rows at the end, or where the local order puts them; plain objects become records made on the device. */
+  add(items: M | Values | (M | Values)[]): M[];
+  insert(index: number, items: M | Values | (M | Values)[]): M[];
+  /** Removes rows; rows read from the server are remembered for the next `sync`. */
+  remove(records: M | M[]): void;
+  removeAt(index: number, count?: number): void;
+  /** Replaces the rows with local data (or appends it), without a request. */
+  loadData(items: (M | Values)[], append?: boolean): M[];
+  dropRecord(record: Model): void;
+  afterRecordChange(record: Model, kind: ChangeKind, names: string[]): void;
+  indexOfId(id: unknown): number;
+  /** Index of the first row from `start` whose field equals the value ("1" equals 1). */
+  find(field: string, value: unknown, start?: number): number;
+  findRecord(field: string, value: unknown, start?: number): M | null;
+  findBy(fn: (record: M, id: unknown) => unknown, scope?: unknown, start?: number): number;
+  queryBy(fn: (record: M) => unknown, scope?: unknown): M[];
+  /** Calls fn for each row in order; returning false stops. */
+  each(fn: (record: M, index: number) => unknown, scope?: unknown): void;
+  /**
+   * Sends the changes since the last load: new rows to the create address, changed rows to
+   * update, removed rows to destroy, one request per action, one object for one row and an
+   * array for several. The counts come back at once; with nothing to send nothing is sent and
+   * no callback runs.
+   */
+  sync(options?: SyncOptions): SyncCounts;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -177,6 +207,11 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   static addressBuilder: ((path: string) => string) | null = null;
   /** Run in order after each pull to refresh, each calling `done` when finished. */
   static afterPullRefresh: PullRefreshAdjuster[] = [];
+  /**
+   * Brings the modules of the record types named by stores; a load whose type has not come yet
+   * waits for it before it reads its answer (the request is not held back).
+   */
+  static whenRecords: (() => Promise<unknown>) | null = null;
   /** The app points this at its shell and session. */
   static offline: OfflineEnvironment = {
     isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
@@ -186,7 +221,6 @@ export class Store<M extends Model = Model> extends Observable implements Connec
 
   readonly config: StoreConfig<M>;
   readonly storeId: string | undefined;
-  readonly model: ModelClass<M>;
   pageSize: number;
   currentPage = 1;
   remoteSort: boolean;
@@ -196,17 +230,18 @@ export class Store<M extends Model = Model> extends Observable implements Connec
   offlineSupport: boolean;
   readonly isOfflineStore: boolean;
 
-  private readonly proxy: DataProxy;
-  private offlineStore: Store | null = null;
-  private sorters: SorterConfig[];
-  private filters: FilterConfig[];
-  private grouper: GrouperConfig | null;
+  private modelRef: ModelClass<M> | string;
+  protected readonly proxy: DataProxy;
+  protected offlineStore: Store | null = null;
+  protected sorters: SorterConfig[];
+  protected filters: FilterConfig[];
+  protected grouper: GrouperConfig | null;
   /** Every row held, in order; `view` is what local filters let through. */
-  private all: M[] = [];
-  private view: M[] = [];
-  private removed: M[] = [];
+  protected all: M[] = [];
+  protected view: M[] = [];
+  protected removed: M[] = [];
   protected totalCount = 0;
-  private exhausted = false;
+  protected exhausted = false;
   protected generation = 0;
   private seq = 0;
   private readonly pending = new Set<number>();
@@ -216,7 +251,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     super();
     this.config = config;
     this.storeId = config.storeId;
-    this.model = config.model;
+    this.modelRef = config.model;
     this.proxy = config.proxy instanceof DataProxy ? config.proxy : new DataProxy(config.proxy ?? {});
     this.remoteSort = config.remoteSort ?? false;
     this.remoteFilter = config.remoteFilter ?? false;
@@ -242,8 +277,43 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     this.view = [];
   }
 
+  /** The record type; a named one whose module has not come throws. */
+  get model(): ModelClass<M> {
+    if (typeof this.modelRef === 'string') this.modelRef = requireModel<M>(this.modelRef);
+    return this.modelRef;
+  }
+
   getModel(): ModelClass<M> {
     return this.model;
+  }
+
+  /**
+   * Null when the record type can be used now; else the promise of its module, which fails when
+   * the module cannot be fetched or does not register the type.
+   */
+  protected modelReady(): Promise<void> | null {
+    const ref = this.modelRef;
+    if (typeof ref !== 'string' || findModel(ref)) return null;
+    const bring = Store.whenRecords;
+    if (!bring) return Promise.reject(new Error(`The record type "${ref}" is not loaded and nothing brings it`));
+    return bring().then(() => void requireModel(ref));
+  }
+
+  /**
+   * Runs `read` on an answer once the record type is there: at once when it is, else after its
+   * module came. A module that cannot be fetched fails the load, so the list says it failed.
+   */
+  protected withModel<T>(op: Operation, read: (op: Operation) => T | Promise<T>): T | Promise<T> {
+    const ready = op.success ? this.modelReady() : null;
+    if (!ready) return read(op);
+    return ready.then(
+      () => read(op),
+      (e: unknown) => {
+        Store.offline.log(`${this.storeId ?? 'Store'}: ${e instanceof Error ? e.message : String(e)}`);
+        op.success = false;
+        return read(op);
+      },
+    );
   }
 
   // ---- addresses --------------------------------------------------------------------------
@@ -295,7 +365,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
       const storeId = `${this.storeId ?? ''}-Offline`;
       this.offlineStore = new Store({
         storeId,
-        model: offlineRowModel(),
+        model: OFFLINE_ROW,
         proxy: new OfflineProxy(() => tableName(storeId, Store.offline.scope())),
         isOfflineStore: true,
       });
@@ -307,48 +377,6 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     if (!this.isOfflineSupport()) return;
     if (this.isOffline()) this.replicateFromOffline();
     else this.replicateToOffline();
-  }
-
-  /** Writes every row held, in order, as the copy's rows: the table then holds exactly these. */
-  replicateToOffline(callback?: ReplicateCallback, scope?: unknown): this {
-    const copy = this.getOfflineStore();
-    const write = (copy.getProxy() as OfflineProxy).beginWrite();
-    // a table not written yet fails to load: it is written all the same
-    void copy.load().then(() => {
-      if (this.offlineStore !== copy) return void callback?.call(scope, false);
-      copy.removeAll(true);
-      const rows = copy.insert(0, this.all.map((r) => ({ data: encodeRow(r) })));
-      return write(rows.map((r) => ({ data: String(r.get('data')) }))).then((ok) => {
-        if (ok) for (const r of rows) r.phantom = false;
-        else Store.offline.log(`Offline: the copy ${copy.storeId} could not be written`);
-        callback?.call(scope, ok);
-      });
-    });
-    return this;
-  }
-
-  /** Replaces the rows with the copy's, in the table's order; a copy that cannot be read changes nothing. */
-  replicateFromOffline(callback?: ReplicateCallback, scope?: unknown): this {
-    const copy = this.getOfflineStore();
-    void copy.load().then((op) => {
-      if (!op?.success) {
-        callback?.call(scope, false);
-        return;
-      }
-      const values = decodeRows(
-        copy.getRange().map((r) => r.getData()),
-        (line) => Store.offline.log(line),
-      );
-      // a clear the lists hear, not a silent one they would draw the new rows beside
-      this.removeAll();
-      this.insert(
-        0,
-        values.map((v) => this.model.fromServer(v) as M),
-      );
-      this.totalCount = this.all.length;
-      callback?.call(scope, true);
-    });
-    return this;
   }
 
   /**
@@ -418,7 +446,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     const generation = this.generation;
     const seq = ++this.seq;
     this.pending.add(seq);
-    return proxy.read(request.params).then((op) => {
+    const read = (op: Operation): Operation => {
       if (generation !== this.generation) {
         op.superseded = true;
         return op;
@@ -426,20 +454,7 @@ export class Store<M extends Model = Model> extends Observable implements Connec
       this.pending.delete(seq);
       // rows of the copy hold the JSON text of the store's own rows
       if (op.success && proxy instanceof OfflineProxy && !this.isOfflineStore) op.rows = decodeRows(op.rows, (line) => Store.offline.log(line));
-      if (op.success) {
-        const records = op.rows.map((row) => this.model.fromServer(row) as M);
-        op.records = records;
-        this.currentPage = page;
-        if (append) {
-          this.exhausted = records.length === 0;
-          this.appendRows(records);
-        } else {
-          this.exhausted = false;
-          this.replaceRows(records);
-        }
-        this.totalCount = op.total ?? this.all.length;
-        this.fireEvent('refresh', this, append ? 'append' : 'load');
-      }
+      if (op.success) this.takePage(op, page, append);
       this.fireEvent('load', this, op.records, op.success, op);
       const s = options.scope ?? this;
       const records = op.records as M[];
@@ -447,7 +462,8 @@ export class Store<M extends Model = Model> extends Observable implements Connec
       else options.failure?.call(s, records, op);
       options.callback?.call(s, records, op, op.success);
       return op;
-    });
+    };
+    return proxy.read(request.params).then((op) => this.withModel(op, read));
   }
 
   /** Page 1 again, with the parameters of the last load unless others are given. */
@@ -466,158 +482,17 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     return this.load({ ...options, params: { ...carried, ...(options.params ?? {}) }, page: this.currentPage + 1, addRecords: true });
   }
 
-  private replaceRows(records: M[]): void {
-    for (const r of this.all) r.unjoin(this);
-    this.all = [...records];
-    for (const r of records) r.join(this);
-    this.removed = [];
-    this.applyLocal();
-  }
-
-  private appendRows(records: M[]): void {
-    const fresh: M[] = [];
-    for (const r of records) {
-      // A row that moved to a later page since the first one was read is updated, not doubled.
-      const held = this.getById(r.getId());
-      if (held) held.takeStored(r.raw as Values);
-      else fresh.push(r);
-    }
-    for (const r of fresh) r.join(this);
-    this.all.push(...fresh);
-    this.applyLocal();
-  }
-
-  /** Applies local sorting and filtering to the rows held. */
-  private applyLocal(): void {
-    if (!this.remoteSort && this.sorters.length) this.all.sort((a, b) => this.compare(a, b));
-    this.view = !this.remoteFilter && this.filters.length ? this.all.filter((r) => this.passes(r)) : [...this.all];
-  }
-
-  private compare(a: M, b: M): number {
-    for (const s of this.sorters) {
-      const c = s.sorterFn ? s.sorterFn(a, b) : compareValues(a.get(s.property ?? ''), b.get(s.property ?? ''));
-      if (c) return s.direction === 'DESC' ? -c : c;
-    }
-    return 0;
-  }
-
-  private passes(r: M): boolean {
-    if (this.remoteFilter) return true;
-    return this.filters.every((f) => (f.filterFn ? f.filterFn(r) : f.property === undefined || matches(r.get(f.property), f.value)));
-  }
-
-  // ---- sorting, filtering, grouping -----------------------------------------------------------
+  // ---- sorting and filtering ------------------------------------------------------------------
 
   getSorters(): SorterConfig[] {
     return this.sorters.map((s) => ({ ...s }));
-  }
-
-  /** Replaces the sorters; on the device they apply at once, on the server with the next load. */
-  setSorters(sorters: (SorterConfig | string)[]): void {
-    this.sorters = sorters.map((s) => (typeof s === 'string' ? { property: s } : { ...s }));
-    if (!this.remoteSort) this.refreshLocal();
   }
 
   getFilters(): FilterConfig[] {
     return this.filters.map((f) => ({ ...f }));
   }
 
-  setFilters(filters: FilterConfig[]): void {
-    this.filters = filters.map((f) => ({ ...f }));
-    if (!this.remoteFilter) this.refreshLocal();
-  }
-
-  /** Adds a filter after the ones held (a filter on the same property is replaced in place). */
-  addFilter(filter: FilterConfig): void {
-    const i = filter.property === undefined ? -1 : this.filters.findIndex((f) => f.property === filter.property);
-    const next = [...this.filters];
-    if (i >= 0) next[i] = { ...filter };
-    else next.push({ ...filter });
-    this.setFilters(next);
-  }
-
-  removeFilter(property: string): void {
-    this.setFilters(this.filters.filter((f) => f.property !== property));
-  }
-
-  clearFilter(): void {
-    this.setFilters([]);
-  }
-
-  private refreshLocal(): void {
-    this.applyLocal();
-    this.fireEvent('refresh', this, 'local');
-  }
-
-  setGroupField(field: string | null): void {
-    this.grouper = field ? { property: field } : null;
-  }
-
-  setGrouper(grouper: GrouperConfig | null): void {
-    this.grouper = grouper;
-  }
-
-  isGrouped(): boolean {
-    return this.grouper !== null;
-  }
-
-  getGroupString(record: M): string {
-    const g = this.grouper;
-    const v = !g ? '' : g.groupFn ? g.groupFn(record) : g.property ? record.get(g.property) : '';
-    return v === null || v === undefined ? '' : String(v);
-  }
-
-  /** The rows by group, groups in the order of their first row. */
-  getGroups(): Group<M>[] {
-    const groups = new Map<string, Group<M>>();
-    for (const r of this.view) {
-      const name = this.getGroupString(r);
-      let g = groups.get(name);
-      if (!g) groups.set(name, (g = { name, children: [] }));
-      g.children.push(r);
-    }
-    return [...groups.values()];
-  }
-
   // ---- rows -------------------------------------------------------------------------------
-
-  private toRecords(items: M | Values | (M | Values)[]): M[] {
-    const list = Array.isArray(items) ? items : [items];
-    // a record of any type is kept as it is; only plain objects become records
-    return list.map((item) => (isRecord(item) ? (item as M) : (new this.model(item as Values) as M)));
-  }
-
-  /** Adds rows at the end, or where the local order puts them; plain objects become records made on the device. */
-  add(items: M | Values | (M | Values)[]): M[] {
-    if (this.remoteSort || !this.sorters.length) return this.insert(this.view.length, items);
-    const added: M[] = [];
-    for (const record of this.toRecords(items)) {
-      const at = this.view.findIndex((row) => this.compare(record, row) < 0);
-      added.push(...this.insert(at < 0 ? this.view.length : at, record));
-    }
-    return added;
-  }
-
-  insert(index: number, items: M | Values | (M | Values)[]): M[] {
-    const records = this.toRecords(items).filter((r) => !this.all.includes(r));
-    if (!records.length) return [];
-    const at = Math.max(0, Math.min(index, this.view.length));
-    const anchor = this.view[at];
-    this.all.splice(anchor ? this.all.indexOf(anchor) : this.all.length, 0, ...records);
-    this.view.splice(at, 0, ...records.filter((r) => this.passes(r)));
-    for (const r of records) r.join(this);
-    this.fireEvent('add', this, records, at);
-    return records;
-  }
-
-  /** Removes rows; rows read from the server are remembered for the next `sync`. */
-  remove(records: M | M[]): void {
-    this.take(Array.isArray(records) ? records : [records], true);
-  }
-
-  removeAt(index: number, count = 1): void {
-    this.remove(this.view.slice(index, index + count));
-  }
 
   /** Empties the store; nothing is remembered for `sync`. */
   removeAll(silent = false): void {
@@ -631,41 +506,6 @@ export class Store<M extends Model = Model> extends Observable implements Connec
     if (!silent) this.fireEvent('clear', this, old);
   }
 
-  /** Replaces the rows with local data (or appends it), without a request. */
-  loadData(items: (M | Values)[], append = false): M[] {
-    const records = this.toRecords(items);
-    if (append) this.appendRows(records);
-    else this.replaceRows(records);
-    this.totalCount = Math.max(append ? this.totalCount : 0, this.all.length);
-    this.fireEvent('refresh', this, append ? 'append' : 'load');
-    return records;
-  }
-
-  private take(records: M[], track: boolean): void {
-    const gone: M[] = [];
-    const indices: number[] = [];
-    for (const r of records) {
-      const ai = this.all.indexOf(r);
-      if (ai < 0) continue;
-      const vi = this.view.indexOf(r);
-      this.all.splice(ai, 1);
-      if (vi >= 0) this.view.splice(vi, 1);
-      r.unjoin(this);
-      if (track && !r.phantom) this.removed.push(r);
-      gone.push(r);
-      indices.push(vi);
-    }
-    if (gone.length) this.fireEvent('remove', this, gone, indices);
-  }
-
-  dropRecord(record: Model): void {
-    this.take([record as M], false);
-  }
-
-  afterRecordChange(record: Model, kind: ChangeKind, names: string[]): void {
-    this.fireEvent('update', this, record, kind, names);
-  }
-
   getAt(index: number): M | undefined {
     return this.view[index];
   }
@@ -676,33 +516,6 @@ export class Store<M extends Model = Model> extends Observable implements Connec
 
   indexOf(record: M | null | undefined): number {
     return record ? this.view.indexOf(record) : -1;
-  }
-
-  indexOfId(id: unknown): number {
-    return this.view.findIndex((r) => sameKey(r.getId(), id));
-  }
-
-  /** Index of the first row from `start` whose field equals the value ("1" equals 1). */
-  find(field: string, value: unknown, start = 0): number {
-    return this.findBy((r) => matches(r.get(field), value), undefined, start);
-  }
-
-  findRecord(field: string, value: unknown, start = 0): M | null {
-    return this.view[this.find(field, value, start)] ?? null;
-  }
-
-  findBy(fn: (record: M, id: unknown) => unknown, scope?: unknown, start = 0): number {
-    for (let i = Math.max(0, start); i < this.view.length; i++) if (fn.call(scope, this.view[i], this.view[i].getId())) return i;
-    return -1;
-  }
-
-  queryBy(fn: (record: M) => unknown, scope?: unknown): M[] {
-    return this.view.filter((r) => fn.call(scope, r));
-  }
-
-  /** Calls fn for each row in order; returning false stops. */
-  each(fn: (record: M, index: number) => unknown, scope?: unknown): void {
-    for (const [i, r] of [...this.view].entries()) if (fn.call(scope, r, i) === false) return;
   }
 
   getCount(): number {
@@ -720,52 +533,4 @@ export class Store<M extends Model = Model> extends Observable implements Connec
 
   // ---- list writes --------------------------------------------------------------------------
 
-  /**
-   * Sends the changes since the last load: new rows to the create address, changed rows to
-   * update, removed rows to destroy, one request per action, one object for one row and an
-   * array for several. The counts come back at once; with nothing to send nothing is sent and
-   * no callback runs.
-   */
-  sync(options: SyncOptions = {}): SyncCounts {
-    const added = this.all.filter((r) => r.phantom);
-    const updated = this.all.filter((r) => !r.phantom && r.dirty);
-    const removed = [...this.removed];
-    const counts: SyncCounts = { added: added.length, updated: updated.length, removed: removed.length };
-    if (!added.length && !updated.length && !removed.length) return counts;
-    const body = (rows: M[]) => (rows.length === 1 ? rows[0].getWriteData() : rows.map((r) => r.getWriteData()));
-    const jobs: Promise<Operation>[] = [];
-    const write = (action: 'create' | 'update' | 'destroy', rows: M[], done: (op: Operation) => void) =>
-      jobs.push(
-        this.proxy.write(action, body(rows)).then((op) => {
-          if (op.success) done(op);
-          op.records = rows;
-          return op;
-        }),
-      );
-    if (added.length) write('create', added, (op) => this.takeBack(added, op, false));
-    if (updated.length) write('update', updated, (op) => this.takeBack(updated, op, true));
-    if (removed.length) write('destroy', removed, () => (this.removed = this.removed.filter((r) => !removed.includes(r))));
-    void Promise.all(jobs).then((operations) => {
-      const success = operations.every((o) => o.success);
-      const batch: SyncBatch = { ...counts, success, operations };
-      const s = options.scope ?? this;
-      if (success) options.success?.call(s, batch);
-      else options.failure?.call(s, batch);
-      options.callback?.call(s, batch, success);
-    });
-    return counts;
-  }
-
-  private takeBack(rows: M[], op: Operation, byId: boolean): void {
-    const stored = (Array.isArray(op.data) ? op.data : [op.data]).filter(isObject);
-    const idProperty = this.model.idProperty;
-    rows.forEach((r, i) => {
-      const s = (byId ? stored.find((x) => sameKey(x[idProperty], r.getId())) : undefined) ?? stored[i];
-      if (s) r.takeStored(s);
-      else {
-        if (!isEmptyKey(r.getId())) r.phantom = false;
-        r.commit();
-      }
-    });
-  }
 }

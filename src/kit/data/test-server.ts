@@ -39,6 +39,15 @@ export async function startServer(handler: Handler = () => ({ body: { success: t
   const requests: SeenRequest[] = [];
   const state: TestServer = { base: '', requests, handler, close: async () => {} };
   const server = createServer((req, res) => {
+    // a test in a browser-like environment asks from another origin
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     req.on('end', () => {

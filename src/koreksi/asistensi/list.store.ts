@@ -1,13 +1,13 @@
 // The monitored superior's drafts for approval: the Approval tab of the monitoring panel.
 
-import { Masuk } from '../../disposisi/masuk.model.js';
+import type { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
 import { draftOrder } from '../../app/sorters.js';
 
 export function createKoreksiAsistensiList(): Store<Masuk> {
   return new Store<Masuk>({
     storeId: 'Tarsa.koreksi.asistensi.List',
-    model: Masuk,
+    model: 'disposisi.Masuk',
     proxy: '/tarsa/draft/asistensi',
     remoteSort: true,
     remoteFilter: true,

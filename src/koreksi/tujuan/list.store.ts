@@ -1,14 +1,14 @@
 // Recipients of a draft, grouped by unit; the recipients screen sets the address at each
 // opening. The unit sorter puts the groups in ascending order of the unit name.
 
-import { Koreksi } from '../../surat/stack/koreksi.model.js';
+import type { Koreksi } from '../../surat/stack/koreksi.model.js';
 import { Store } from '../../kit/data/store.js';
 import { asc } from '../../app/sorters.js';
 
 export function createKoreksiTujuanList(): Store<Koreksi> {
   return new Store<Koreksi>({
     storeId: 'Tarsa.koreksi.tujuan.List',
-    model: Koreksi,
+    model: 'surat.stack.Koreksi',
     sorters: [asc('unit_nama')],
     groupField: 'unit_nama',
   });

@@ -1,13 +1,13 @@
 // A superior's memos as an assistant sees them; created at start, never loaded.
 
-import { Masuk } from '../../disposisi/masuk.model.js';
+import type { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
 import { asc, desc } from '../../app/sorters.js';
 
 export function createNotadinasAsistensiList(): Store<Masuk> {
   return new Store<Masuk>({
     storeId: 'Tarsa.notadinas.asistensi.List',
-    model: Masuk,
+    model: 'disposisi.Masuk',
     proxy: '/tarsa/account/asistensi/notadinas?asisten={id}',
     remoteSort: true,
     sorters: [asc('disposisi_masuk_isbaca'), desc('disposisi_tgl')],

@@ -1,14 +1,14 @@
 // The heads' approval order of a joint memo. The store reads no rows: its screen takes `data` from the
 // answer (loadApprovalOrder).
 
-import { Masuk } from '../../disposisi/masuk.model.js';
+import type { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
 import { asc } from '../../app/sorters.js';
 
 export function createNotadinasRiwayatListKepala(): Store<Masuk> {
   return new Store<Masuk>({
     storeId: 'Tarsa.notadinas.riwayat.ListKepala',
-    model: Masuk,
+    model: 'disposisi.Masuk',
     proxy: { api: { read: '/tarsa/koreksi_masuk/riwayat/kepala' }, rootProperty: null },
     remoteSort: true,
     remoteFilter: true,

@@ -1,13 +1,13 @@
 // The monitored superior's inbox: the Masuk tab of the monitoring panel.
 
-import { Masuk } from '../../disposisi/masuk.model.js';
+import type { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
 import { workOrder } from '../../app/sorters.js';
 
 export function createNotificationAsistensiList(): Store<Masuk> {
   return new Store<Masuk>({
     storeId: 'Tarsa.notification.asistensi.List',
-    model: Masuk,
+    model: 'disposisi.Masuk',
     proxy: 'tarsa/kotak_masuk/asistensi',
     remoteSort: true,
     remoteFilter: true,

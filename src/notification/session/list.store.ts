@@ -1,13 +1,13 @@
 // The user's inbox: the home Masuk tab; the tab fills {mode} from its mode choice.
 
-import { Masuk } from '../../disposisi/masuk.model.js';
+import type { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
 import { workOrder } from '../../app/sorters.js';
 
 export function createNotificationSessionList(storeId = 'Tarsa.notification.session.List'): Store<Masuk> {
   return new Store<Masuk>({
     storeId,
-    model: Masuk,
+    model: 'disposisi.Masuk',
     proxy: 'tarsa/kotak_masuk/{mode}',
     remoteSort: true,
     remoteFilter: true,

@@ -2,7 +2,8 @@
 // document's file with the bearer header to open it in a tab or save it.
 
 import { indexedBody } from '../../kit/controller.js';
-import { Dokumen } from '../../dokumen/dokumen.model.js';
+import type { Dokumen } from '../../dokumen/dokumen.model.js';
+import { isRecordOf, requireModel } from '../../kit/data/registry.js';
 import { Page } from '../../sys/base/page.controller.js';
 import type { BerkasView } from './container.view.js';
 import type { Body } from './container.body.js';
@@ -15,6 +16,7 @@ declare module '../../kit/application.js' {
   }
 }
 
+const DOKUMEN = 'dokumen.Dokumen';
 const WEB_ADDRESS = /^https?:\/\//i;
 
 type Holder = { berkasRecord?: unknown; getRecord?: () => unknown };
@@ -50,7 +52,7 @@ export class Container extends Page {
   }
 
   getMainmodel(): typeof Dokumen {
-    return Dokumen;
+    return requireModel<Dokumen>(DOKUMEN) as typeof Dokumen;
   }
 
   /** Draft state from a record with the letter fields: an outgoing letter not yet approved. */
@@ -65,7 +67,7 @@ export class Container extends Page {
   private documentOf(holder: unknown): Dokumen | null {
     const h = holder as Holder | null;
     const doc = h?.berkasRecord ?? (typeof h?.getRecord === 'function' ? h.getRecord() : null);
-    return doc instanceof Dokumen ? doc : null;
+    return isRecordOf(doc, DOKUMEN) ? (doc as Dokumen) : null;
   }
 
   /** Opens a document: a link in the browser, a file fetched with the token and shown or saved. */

@@ -3,6 +3,7 @@
 import { nameOf, PROPERTI_AUDIT, STACK_ENTRY, STACK_LETTER, STACK_PERSON, STACK_POSITION } from '../../disposisi/fields.js';
 import type { FieldDef } from '../../kit/data/field.js';
 import { Model } from '../../kit/data/model.js';
+import { registerModel } from '../../kit/data/registry.js';
 
 const NOT_HERE = new Set(['surat_stack_isterus', 'surat_stack_terus_tgl', 'staf_image_preview']);
 const here = (defs: FieldDef[]) => defs.map(nameOf).filter((n) => !NOT_HERE.has(n));
@@ -15,3 +16,5 @@ export class Disposisi extends Model {
   // The entry's flags stay as received here ("0" stays the text "0"); the file flag of the position block is typed.
   static override fields: FieldDef[] = [...here(STACK_ENTRY), ...STACK_LETTER, ...here(STACK_PERSON), ...PROPERTI_AUDIT, ...STACK_POSITION];
 }
+
+registerModel('surat.stack.Disposisi', Disposisi);

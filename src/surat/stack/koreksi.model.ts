@@ -4,6 +4,7 @@
 import { isSet, STACK_ENTRY, STACK_LETTER, STACK_PERSON, STACK_POSITION } from '../../disposisi/fields.js';
 import type { FieldDef } from '../../kit/data/field.js';
 import { Model } from '../../kit/data/model.js';
+import { registerModel } from '../../kit/data/registry.js';
 
 export class Koreksi extends Model {
   static override idProperty = 'surat_stack_id';
@@ -28,3 +29,5 @@ export class Koreksi extends Model {
     return isSet(this.get('surat_stack_isberkasterima'));
   }
 }
+
+registerModel('surat.stack.Koreksi', Koreksi);

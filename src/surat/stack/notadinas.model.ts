@@ -3,6 +3,7 @@
 import { isSet, STACK_LETTER, STACK_PERSON } from '../../disposisi/fields.js';
 import type { FieldDef } from '../../kit/data/field.js';
 import { Model } from '../../kit/data/model.js';
+import { registerModel } from '../../kit/data/registry.js';
 
 export class Notadinas extends Model {
   static override idProperty = 'notadinas_stack_id';
@@ -67,3 +68,5 @@ export class Notadinas extends Model {
     return isSet(this.get('notadinas_isnomor'));
   }
 }
+
+registerModel('surat.stack.Notadinas', Notadinas);

@@ -1,13 +1,13 @@
 // The user's open tasks: the home Tugas tab.
 
-import { Masuk } from '../../disposisi/masuk.model.js';
+import type { Masuk } from '../../disposisi/masuk.model.js';
 import { Store } from '../../kit/data/store.js';
 import { workOrder } from '../../app/sorters.js';
 
 export function createTugasSessionList(storeId = 'Tarsa.tugas.session.List'): Store<Masuk> {
   return new Store<Masuk>({
     storeId,
-    model: Masuk,
+    model: 'disposisi.Masuk',
     proxy: 'tarsa/kotak_masuk/tugassaya',
     remoteSort: true,
     remoteFilter: true,

@@ -1,13 +1,13 @@
 // Created at start and never looked up or loaded.
 
-import { Masuk } from '../../../disposisi/masuk.model.js';
+import type { Masuk } from '../../../disposisi/masuk.model.js';
 import { Store } from '../../../kit/data/store.js';
 import { workOrder } from '../../../app/sorters.js';
 
 export function createKoreksiSessionDefaultList(): Store<Masuk> {
   return new Store<Masuk>({
     storeId: 'Tarsa.koreksi.session.default.List',
-    model: Masuk,
+    model: 'disposisi.Masuk',
     proxy: '/tarsa/draft/{mode}',
     remoteSort: true,
     remoteFilter: true,

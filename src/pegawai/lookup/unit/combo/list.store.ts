@@ -1,13 +1,13 @@
 // Created at start and never looked up or loaded.
 
-import { Unit } from '../../../../unit/unit.model.js';
+import type { Unit } from '../../../../unit/unit.model.js';
 import { Store } from '../../../../kit/data/store.js';
 import { asc } from '../../../../app/sorters.js';
 
 export function createPegawaiLookupUnitComboList(): Store<Unit> {
   return new Store<Unit>({
     storeId: 'Tarsa.pegawai.lookup.unit.combo.List',
-    model: Unit,
+    model: 'unit.Unit',
     proxy: '/tarsa/unit/comboInduk',
     remoteFilter: true,
     sorters: [asc('unit_nama')],
