@@ -23,6 +23,7 @@ import '../../sys/base/pagelist.body.js';
 import { messageOf } from '../../sys/base/tables.js';
 import type { TemplateParams } from '../../ux/template.js';
 import { DraftControls, List } from './list.controller.js';
+import { fireBareAction } from '../../sys/base/actions.js';
 
 export const DEFAULT_MODE = 'read';
 /** The approval modes a list address may name; anything else stands for the first. */
@@ -61,9 +62,7 @@ export class Body extends List {
 
   /** A tapped button fires its own action on the view, not the "do" form. */
   override onMainview_Action(button: Component): void {
-    const view = this.ref('mainview', { from: button });
-    const action = button.flag<string>('action');
-    if (view && action) view.fireEvent(action, view);
+    fireBareAction(this, button);
   }
 
   storeOfView(view: Component): DraftStore | null {

@@ -7,6 +7,7 @@ import type { Store } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { SelectField } from '../../kit/field/select.js';
 import { MODE_PLACEHOLDER, ModeList, SCROLL_ROWS } from './modelist.controller.js';
+import { fireBareAction } from './actions.js';
 
 /** The template with its `{mode}` filled, URL-encoded. */
 function withMode(template: string, mode: string): string {
@@ -17,9 +18,7 @@ function withMode(template: string, mode: string): string {
 export abstract class Body extends ModeList {
   /** A tapped button fires its own action on the view, not the "do" form. */
   override onMainview_Action(button: Component): void {
-    const view = this.ref('mainview', { from: button });
-    const action = button.flag<string>('action');
-    if (view && action) view.fireEvent(action, view);
+    fireBareAction(this, button);
   }
 
   protected storeOfView(view: Component): Store<Model> | null {

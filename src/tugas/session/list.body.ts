@@ -17,6 +17,7 @@ import './list.controls.body.js';
 import { is, isSet } from './list/component.format.js';
 import type { TugasListView } from './list.view.js';
 import { ACTIVE_ICON, SELECT_ICON } from './list.xtype.js';
+import { fireBareAction } from '../../sys/base/actions.js';
 
 /** More rows than this after a refresh means the user scrolled on: the analytics hear of it. */
 export const SCROLL_ROWS = 10;
@@ -44,9 +45,7 @@ export class Body extends List {
 
   /** A tapped button fires its own action on the view, not the "do" form. */
   override onMainview_Action(button: Component): void {
-    const view = this.ref('mainview', { from: button });
-    const action = button.flag<string>('action');
-    if (view && action) view.fireEvent(action, view);
+    fireBareAction(this, button);
   }
 
   private viewOf(c: Component): TugasListView | null {
