@@ -37,6 +37,8 @@ function setup(device: boolean) {
   if (device) Object.assign(shell, { files });
   const open = async () => {
     app.router.redirectTo('download');
+    // the route waits for the page's files
+    await vi.waitFor(() => expect(queryFirst<DownloadView>(XTYPE)).toBeTruthy());
     await settle(10);
     return queryFirst<DownloadView>(XTYPE)!;
   };

@@ -75,7 +75,8 @@ const paths = () => sent.map((s) => s.path);
 async function open(id: string): Promise<void> {
   page.activate(id);
   let seen = -1;
-  while (seen !== sent.length || view().isMasked()) {
+  // the page's own files may still be coming before its first request leaves
+  while (!page.getMainview() || seen !== sent.length || view().isMasked()) {
     seen = sent.length;
     await settle(150);
   }
