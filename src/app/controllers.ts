@@ -14,6 +14,8 @@
 // `views.ts` and `later.ts` are one module of their own (the index), never imported here: the door's
 // file holds no loader of a later screen. The index is fetched once the door is painted, or on the
 // first need of a later view or body, and a handler that comes before its body runs when it has come.
+// Record types are not in the door either: a store names its type (`model: 'disposisi.Masuk'`),
+// the type's module registers it, and `records.ts` (which the index imports) imports that module.
 import { setLaterIndex } from '../kit/component.js';
 import type { ControllerClass } from '../kit/controller.js';
 import { Container as PasswordDoor } from '../sys/door/password/container.controller.js';
