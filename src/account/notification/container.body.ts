@@ -13,8 +13,7 @@ import { isPlainObject } from '../../kit/merge.js';
 import { openSigningWindow, signingUrl, SIGNING_MESSAGES } from '../../koreksi/session/signing.js';
 import { is } from '../../tugas/session/list/component.format.js';
 import { adoptBody } from '../../kit/controller.js';
-import { apiOf, messageOf } from '../../sys/base/tables.js';
-import type { TemplateParams } from '../../ux/template.js';
+import { bodyTables } from '../../sys/base/base.controller.js';
 import { Container } from './container.controller.js';
 import { STORE_ID } from './container.xtype.js';
 import { isUnread } from './list/component.templates.js';
@@ -50,14 +49,6 @@ const API = {
 };
 
 export class Body extends Container {
-  override getMessage(name: string, params?: TemplateParams): any {
-    return messageOf(MESSAGES, name, params);
-  }
-
-  override getApi(name: string, params?: TemplateParams): string | null {
-    return apiOf(API, name, params);
-  }
-
   override activate(): void {
     const view = this.getMainview();
     if (view) this.app.fn.setPage(view);
@@ -269,3 +260,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES, api: API });

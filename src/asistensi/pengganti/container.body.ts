@@ -12,8 +12,7 @@ import type { TitleBar } from '../../kit/titlebar.js';
 import { openPenggantiList, saveSettingsList } from '../../sys/stores.js';
 import type { AsistensiPenggantiView } from './container.view.js';
 import { adoptBody } from '../../kit/controller.js';
-import { messageOf } from '../../sys/base/tables.js';
-import type { TemplateParams } from '../../ux/template.js';
+import { bodyTables } from '../../sys/base/base.controller.js';
 import { Container, MENU, PICKER } from './container.controller.js';
 import { END_BEFORE_START, STORE_ID } from './container.xtype.js';
 import { endsBeforeStart, isZero } from './dates.js';
@@ -39,10 +38,6 @@ const MESSAGES = {
 };
 
 export class Body extends Container {
-  override getMessage(name: string, params?: TemplateParams): any {
-    return messageOf(MESSAGES, name, params);
-  }
-
   private store(): Store<Model> | null {
     return StoreManager.lookup<Model>(STORE_ID) ?? null;
   }
@@ -161,3 +156,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES });

@@ -9,8 +9,7 @@ import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import { openAsistenSettingList, saveSettingsList } from '../../sys/stores.js';
 import { adoptBody } from '../../kit/controller.js';
-import { messageOf } from '../../sys/base/tables.js';
-import type { TemplateParams } from '../../ux/template.js';
+import { bodyTables } from '../../sys/base/base.controller.js';
 import { Container } from './container.controller.js';
 
 export const STORE_ID = 'Tarsa.asistensi.setting.List';
@@ -33,10 +32,6 @@ const MESSAGES = {
 };
 
 export class Body extends Container {
-  override getMessage(name: string, params?: TemplateParams): any {
-    return Object.hasOwn(MESSAGES, name) ? messageOf(MESSAGES, name, params) : super.getMessage(name, params);
-  }
-
   private store(): Store<Model> | null {
     return StoreManager.lookup<Model>(STORE_ID) ?? null;
   }
@@ -134,3 +129,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES });

@@ -6,8 +6,7 @@ import { type Component, create } from '../../kit/component.js';
 import type { AksiMenu } from './menu.view.js';
 import { XTYPE } from './menu.xtype.js';
 import { adoptBody } from '../../kit/controller.js';
-import { apiOf } from '../../sys/base/tables.js';
-import type { TemplateParams } from '../../ux/template.js';
+import { bodyTables } from '../../sys/base/base.controller.js';
 import { Menu } from './menu.controller.js';
 
 const PHOTO_PATH = '/tarsa/staf/get_image?id=';
@@ -20,10 +19,6 @@ const API = {
 };
 
 export class Body extends Menu {
-  override getApi(name: string, params?: TemplateParams): string | null {
-    return apiOf(API, name, params);
-  }
-
   open(callback?: (action: string) => void, scope?: unknown): void {
     let sheet = this.getMainview<AksiMenu>();
     if (!sheet) {
@@ -60,3 +55,4 @@ export class Body extends Menu {
 }
 
 adoptBody(Menu, Body);
+bodyTables(Menu, { api: API });

@@ -60,18 +60,13 @@ function rowsOf(answer: unknown, bare: boolean): Values[] | null {
 
 import { askJson } from '../../sys/connection/ask.js';
 import { adoptBody } from '../../kit/controller.js';
-import { apiOf } from '../../sys/base/tables.js';
-import type { TemplateParams } from '../../ux/template.js';
+import { bodyTables } from '../../sys/base/base.controller.js';
 import { Container } from './container.controller.js';
 import { tokenStafId } from '../../sys/connection/token.controller.js';
 
 const API = { check_ttd: 'tarsa/koreksi_masuk/checkImage?staf_id={staf_id}' };
 
 export class Body extends Container {
-  override getApi(name: string, params?: TemplateParams): string | null {
-    return apiOf(API, name, params);
-  }
-
   getMainmodel() {
     return Masuk;
   }
@@ -811,3 +806,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { api: API });

@@ -19,9 +19,8 @@ import { is, isSet } from '../../tugas/session/list/component.format.js';
 import { openSigningWindow, signingUrl } from './signing.js';
 import { XTYPE } from './list.xtype.js';
 import { adoptBody, type ControllerClass } from '../../kit/controller.js';
+import { bodyTables } from '../../sys/base/base.controller.js';
 import '../../sys/base/pagelist.body.js';
-import { messageOf } from '../../sys/base/tables.js';
-import type { TemplateParams } from '../../ux/template.js';
 import { DraftControls, List } from './list.controller.js';
 import { fireBareAction } from '../../sys/base/actions.js';
 
@@ -56,10 +55,6 @@ const MESSAGES = {
 
 /** The Approval tab's controller; its own show, tap and button handlers replace the list base's. */
 export class Body extends List {
-  override getMessage(name: string, params?: TemplateParams): any {
-    return messageOf(MESSAGES, name, params);
-  }
-
   /** A tapped button fires its own action on the view, not the "do" form. */
   override onMainview_Action(button: Component): void {
     fireBareAction(this, button);
@@ -347,4 +342,5 @@ class DraftControlsBody extends DraftControls {
 }
 
 adoptBody(List, Body);
+bodyTables(List, { messages: MESSAGES });
 adoptBody(DraftControls as unknown as ControllerClass, DraftControlsBody as unknown as ControllerClass);

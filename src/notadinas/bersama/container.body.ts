@@ -25,8 +25,7 @@ import type { NotadinasBersamaView } from './container.view.js';
 import { commentField, headsOrder, REFRESH_TYPES, showsSuperiors, showsSuperiorStatuses, type Stage, stageOf, superiorsOrder } from './stage.js';
 import { askJson } from '../../sys/connection/ask.js';
 import { adoptBody } from '../../kit/controller.js';
-import { apiOf } from '../../sys/base/tables.js';
-import type { TemplateParams } from '../../ux/template.js';
+import { bodyTables } from '../../sys/base/base.controller.js';
 import { Container } from './container.controller.js';
 import { tokenStafId } from '../../sys/connection/token.controller.js';
 
@@ -53,10 +52,6 @@ const API = {
 };
 
 export class Body extends Container {
-  override getApi(name: string, params?: TemplateParams): string | null {
-    return apiOf(API, name, params);
-  }
-
   getMainmodel() {
     return Masuk;
   }
@@ -569,3 +564,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { api: API });

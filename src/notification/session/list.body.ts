@@ -1,10 +1,9 @@
 // The handlers of `list.controller.ts`, fetched once the door is painted.
 
 import { adoptBody } from '../../kit/controller.js';
-import type { TemplateParams } from '../../ux/template.js';
+import { bodyTables } from '../../sys/base/base.controller.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Model } from '../../kit/data/model.js';
-import { messageOf } from '../../sys/base/tables.js';
 import '../../sys/base/modelist.body.js';
 import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';
@@ -17,10 +16,6 @@ const MESSAGES = {
 };
 
 export class Body extends List {
-  override getMessage(name: string, params?: TemplateParams): any {
-    return messageOf(MESSAGES, name, params);
-  }
-
   onList_ItemTap(_list: DataView, index: number, _row: unknown, record: Model | null | undefined): void {
     this.app.fn.LocalSetting().setValue('lastIndex', index);
     if (!record) return;
@@ -38,3 +33,4 @@ export class Body extends List {
 }
 
 adoptBody(List, Body);
+bodyTables(List, { messages: MESSAGES });

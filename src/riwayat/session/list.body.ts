@@ -2,11 +2,10 @@
 
 import { create } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
-import type { TemplateParams } from '../../ux/template.js';
+import { bodyTables } from '../../sys/base/base.controller.js';
 import type { Model } from '../../kit/data/model.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
-import { messageOf } from '../../sys/base/tables.js';
 import '../../sys/base/modelist.body.js';
 import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';
@@ -20,10 +19,6 @@ const MESSAGES = {
 };
 
 export class Body extends List {
-  override getMessage(name: string, params?: TemplateParams): any {
-    return messageOf(MESSAGES, name, params);
-  }
-
   /** The route's own view; the home panel's tab stays where it is. */
   override activate(): void {
     if (!this.page || this.page.destroyed) this.page = create({ xtype: XTYPE });
@@ -59,3 +54,4 @@ export class Body extends List {
 }
 
 adoptBody(List, Body);
+bodyTables(List, { messages: MESSAGES });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestApp } from '../../test/harness.js';
-import { Base } from './base.controller.js';
-import { apiOf, messageOf } from './tables.js';
+import { Base, bodyTables } from './base.controller.js';
 
 class Sample extends Base {
   static override readonly id = 'test.Sample';
@@ -40,13 +39,20 @@ describe('Base tables', () => {
 describe('a table a body keeps', () => {
   const c = new Sample(makeTestApp().app);
   const { api, messages } = c as unknown as { api: Record<string, string>; messages: Record<string, unknown> };
+  class Shell extends Base {
+    static override readonly id = 'test.Shell';
+    override messages = { own: 'Milik sendiri {x}', plain: null } as any;
+  }
+  class Child extends Shell {}
+  bodyTables(Shell, { api, messages: messages as any });
+  const shell = new Child(makeTestApp().app);
 
   it.each([
     ['foto', { id: '1&x=/../2' }],
     ['foto', undefined],
     ['absent', { id: 1 }],
   ] as const)('answers getApi(%j, %j) as the controller does, encoded', (name, params) => {
-    expect(apiOf(api, name, params)).toBe(c.getApi(name, params));
+    expect(shell.getApi(name, params)).toBe(c.getApi(name, params));
   });
 
   it.each([
@@ -56,6 +62,15 @@ describe('a table a body keeps', () => {
     ['zero', undefined],
     ['absent', undefined],
   ] as const)('answers getMessage(%j, %j) as the controller does', (name, params) => {
-    expect(messageOf(messages as any, name, params)).toEqual(c.getMessage(name, params));
+    expect(shell.getMessage(name, params)).toEqual(c.getMessage(name, params));
+  });
+
+  it('reads its own entries first and the body\'s for the rest, also from a subclass', () => {
+    expect(shell.getMessage('own', { x: 'A' })).toBe('Milik sendiri A');
+    class Overriding extends Shell {
+      override messages = { pair: 'Ditimpa' } as any;
+    }
+    expect(new Overriding(makeTestApp().app).getMessage('pair')).toBe('Ditimpa');
+    expect(new Base(makeTestApp().app).getMessage('pair')).toBeNull();
   });
 });

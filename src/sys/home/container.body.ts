@@ -2,6 +2,7 @@
 import type { Button } from '../../kit/button.js';
 import type { Component } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
+import { bodyTables } from '../base/base.controller.js';
 import { formatDate } from '../../kit/data/date.js';
 import type { Store } from '../../kit/data/store.js';
 import { parseJson } from '../../kit/http.js';
@@ -16,13 +17,11 @@ import type { HomeView } from './container.view.js';
 import '../helper.body.js';
 import { PGS_RULE } from './container.xtype.js';
 import { counterNumber, TASK_COUNTER } from './menu/container/counters.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
   exit_confirm: ['Konfirmasi', 'Apakah anda ingin keluar aplikasi ?'],
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 const BELL_COUNTER = 'notif_user';
 /** How long after the first show the counters are fetched. */
@@ -157,7 +156,7 @@ export class Body extends Container {
       view.setActiveItem(first);
       return;
     }
-    const [title, message] = bodyMessage('exit_confirm') as string[];
+    const [title, message] = this.getMessage('exit_confirm') as string[];
     this.app.fn.showConfirm({
       title,
       message,
@@ -195,3 +194,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES });

@@ -8,9 +8,9 @@ import './container.view.js';
 import type { ServerView } from './container.view.js';
 import type { Server } from './server.controller.js';
 import { adoptBody } from '../../kit/controller.js';
+import { bodyTables } from '../base/base.controller.js';
 import { Container } from './container.controller.js';
 import { SCANNER_TEXTS, SYNC_TOAST_MS } from './scanner.texts.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
@@ -21,7 +21,6 @@ const MESSAGES = {
   not_qr: ['QRCODE tidak valid!', 'Pastikan anda memindai valid QRCODE'],
   synced: 'Token anda berhasil terdaftar di server',
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 const PRESET = 'https://';
 
@@ -35,7 +34,7 @@ export class Body extends Container {
   }
 
   private tell(key: string, extra?: { callback?: () => void }): void {
-    const [title, message] = bodyMessage(key) as string[];
+    const [title, message] = this.getMessage(key) as string[];
     this.app.fn.showMessage({ title, message, ...extra });
   }
 
@@ -119,13 +118,13 @@ export class Body extends Container {
         this.field('fieldNew')?.setValue(read.address);
         this.onMainview_DoSave(view);
       },
-      (error: string) => app.fn.showMessage({ title: bodyMessage('scan_failed') as string, message: error }),
+      (error: string) => app.fn.showMessage({ title: this.getMessage('scan_failed') as string, message: error }),
     );
   }
 
   onMainview_DoSyncNotif(): void {
     this.app.callIf('requestFirebaseToken', (registered: unknown) => {
-      if (registered === true) this.app.fn.toast(bodyMessage('synced') as string, SYNC_TOAST_MS);
+      if (registered === true) this.app.fn.toast(this.getMessage('synced') as string, SYNC_TOAST_MS);
     });
   }
 
@@ -135,3 +134,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES });

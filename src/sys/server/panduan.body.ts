@@ -5,15 +5,14 @@ import { parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { PanduanView } from './panduan.view.js';
 import { adoptBody } from '../../kit/controller.js';
+import { bodyTables } from '../base/base.controller.js';
 import { GUIDE_FILE, Panduan } from './panduan.controller.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
   failed: 'Terjadi kesalahan',
   title: 'Panduan ',
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 const GUIDES: Record<string, { key: string; title: string }> = {
   '01': { key: 'panduan_server', title: 'Panduan Pengaturan Server' },
@@ -37,14 +36,14 @@ export class Body extends Panduan {
       callback: (_options, success, response) => {
         const pictures = success ? parseJson(response.responseText) : undefined;
         if (!isPlainObject(pictures)) {
-          label?.setHtml(html`${bodyMessage('failed')}`);
+          label?.setHtml(html`${this.getMessage('failed')}`);
           return;
         }
         const guide = GUIDES[String(tipe ?? '')];
         const picture = guide ? pictures[guide.key] : undefined;
         const width = window.innerWidth;
         label?.setHtml(typeof picture === 'string' && PICTURE.test(picture) ? html`<img src=${picture} width=${width} alt=${guide!.title} />` : html``);
-        bar?.setTitle(guide ? guide.title : (bodyMessage('title') as string));
+        bar?.setTitle(guide ? guide.title : (this.getMessage('title') as string));
       },
     });
   }
@@ -55,3 +54,4 @@ export class Body extends Panduan {
 }
 
 adoptBody(Panduan, Body);
+bodyTables(Panduan, { messages: MESSAGES });

@@ -1,14 +1,13 @@
 // The test of a new server address for `server.controller.ts`, fetched once the door is painted.
 import { adoptBody } from '../../kit/controller.js';
+import { bodyTables } from '../base/base.controller.js';
 import { parseJson } from '../../kit/http.js';
 import { Server, type TestCallback } from './server.controller.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
   test_failed: ['Koneksi Gagal', 'Gagal melakukan test koneksi ke server. Pastikan perangkat anda terhubung ke jaringan.'],
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 export class Body extends Server {
   /**
@@ -26,7 +25,7 @@ export class Body extends Server {
         const body = success ? parseJson(response.responseText) : undefined;
         const valid = success && Boolean(body);
         if (!valid) {
-          const [title, text] = bodyMessage('test_failed') as string[];
+          const [title, text] = this.getMessage('test_failed') as string[];
           this.app.fn.showMessage({ title, message: text });
         }
         callback?.call(scope, valid, address);
@@ -36,3 +35,4 @@ export class Body extends Server {
 }
 
 adoptBody(Server, Body);
+bodyTables(Server, { messages: MESSAGES });

@@ -1,15 +1,14 @@
 // The sign-in request and the sign-out of `session.controller.ts`, fetched once the door is painted.
 import { adoptBody } from '../../kit/controller.js';
+import { bodyTables } from '../base/base.controller.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../../kit/merge.js';
 import { type AuthConfig, Session, type TerminateCallback } from './session.controller.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
   terminate_confirm: ['Keluar Aplikasi', 'Apakah anda yakin ingin keluar aplikasi?'],
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 export const REVOKED_NOTICE_TIMEOUT = 3000;
 
@@ -102,7 +101,7 @@ export class Body extends Session {
       callback?.call(scope, true, {}, '{}');
     };
     if (silent === true) return proceed();
-    const [title, message] = bodyMessage('terminate_confirm') as string[];
+    const [title, message] = this.getMessage('terminate_confirm') as string[];
     app.fn.showConfirm({
       title,
       message,
@@ -120,3 +119,4 @@ export class Body extends Session {
 }
 
 adoptBody(Session, Body);
+bodyTables(Session, { messages: MESSAGES });

@@ -2,13 +2,12 @@
 
 import type { Component } from '../../kit/component.js';
 import type { PictureSource } from '../../shell/shell.js';
-import { Base } from '../base/base.controller.js';
+import { bodyTables, Base } from '../base/base.controller.js';
 import type { CaptureView } from './capture.view.js';
 import { CropperPage } from './cropper.controller.js';
 import { dataURLToBlob, uploadImage } from './upload.js';
 import { adoptBody } from '../../kit/controller.js';
 import { Capture } from './capture.controller.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
@@ -17,7 +16,6 @@ const MESSAGES = {
   refused: 'Proses server ubah profil gagal',
   network: 'Terjadi kesalahan jaringan',
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 export const PHOTO_UPLOAD_PATH = 'tarsa/staf/set_image?id={id}';
 export const NO_PICTURE_TOAST_MS = 2000;
@@ -62,7 +60,7 @@ export class Body extends Capture {
     this.app.shell.getPicture(
       source,
       (file) => this.imageEdit(file),
-      () => this.app.fn.toast(bodyMessage('no_picture') as string, NO_PICTURE_TOAST_MS),
+      () => this.app.fn.toast(this.getMessage('no_picture') as string, NO_PICTURE_TOAST_MS),
     );
   }
 
@@ -83,11 +81,12 @@ export class Body extends Capture {
     const app = this.app;
     uploadImage(app, PHOTO_UPLOAD_PATH, 'foto', file, 'profile.png', (result) => {
       if (result.success) {
-        app.fn.toast(bodyMessage('uploaded') as string, UPLOAD_TOAST_MS);
+        app.fn.toast(this.getMessage('uploaded') as string, UPLOAD_TOAST_MS);
         app.shell.reload();
-      } else app.fn.toast(bodyMessage(result.network ? 'network' : 'refused') as string, UPLOAD_TOAST_MS);
+      } else app.fn.toast(this.getMessage(result.network ? 'network' : 'refused') as string, UPLOAD_TOAST_MS);
     });
   }
 }
 
 adoptBody(Capture, Body);
+bodyTables(Capture, { messages: MESSAGES });

@@ -3,8 +3,8 @@
 import { classOf, type Component } from '../../kit/component.js';
 import type { CropperView } from './cropper.view.js';
 import { adoptBody } from '../../kit/controller.js';
+import { bodyTables } from '../base/base.controller.js';
 import { CropperPage } from './cropper.controller.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
@@ -12,7 +12,6 @@ const MESSAGES = {
   cancel_confirm: ['Peringatan', 'Gambar akan hilang, batalkan proses edit?'],
   failed: 'Terjadi kesalahan saat proses gambar',
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 export const CROP_SIDE = 512;
 export const ERROR_TOAST_MS = 3000;
@@ -76,10 +75,10 @@ export class Body extends CropperPage {
     }
     if (!image.startsWith('data:image/png')) {
       page.unmask();
-      app.fn.toast(bodyMessage('failed') as string, ERROR_TOAST_MS);
+      app.fn.toast(this.getMessage('failed') as string, ERROR_TOAST_MS);
       return;
     }
-    const [title, message] = bodyMessage('done_confirm') as string[];
+    const [title, message] = this.getMessage('done_confirm') as string[];
     app.fn.showConfirm({
       title,
       message,
@@ -92,7 +91,7 @@ export class Body extends CropperPage {
   }
 
   onMainview_Close(page: CropperView): void {
-    const [title, message] = bodyMessage('cancel_confirm') as string[];
+    const [title, message] = this.getMessage('cancel_confirm') as string[];
     this.app.fn.showConfirm({
       title,
       message,
@@ -108,3 +107,4 @@ export class Body extends CropperPage {
 }
 
 adoptBody(CropperPage, Body);
+bodyTables(CropperPage, { messages: MESSAGES });

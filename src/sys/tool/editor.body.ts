@@ -5,16 +5,15 @@ import type { EditorLaunch } from '../helper/editor.js';
 import { EDITOR_ID } from './editor.xtype.js';
 import type { EditorView } from './editor.view.js';
 import { adoptBody } from '../../kit/controller.js';
+import { bodyTables } from '../base/base.controller.js';
 import type { PlainObject } from '../../kit/merge.js';
 import { Editor } from './editor.controller.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
   unreadable: ['Gagal', 'Data dokumen tidak dapat dibaca'],
   refused: ['Gagal', 'Dokumen ini tidak dapat dibuka di editor'],
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 const DOC_ID = /^[0-9a-f]{32}$/i;
 const MIME = /^\.[A-Za-z0-9]+$/;
@@ -45,7 +44,7 @@ export function editorAddresses(server: string, type: string, doc: PlainObject):
 
 export class Body extends Editor {
   private refuse(key: 'unreadable' | 'refused'): void {
-    const [title, message] = bodyMessage(key) as string[];
+    const [title, message] = this.getMessage(key) as string[];
     this.app.fn.showMessage({ title, message, callback: () => this.app.fn.routeBack(true) });
   }
 
@@ -84,3 +83,4 @@ export class Body extends Editor {
 }
 
 adoptBody(Editor, Body);
+bodyTables(Editor, { messages: MESSAGES });

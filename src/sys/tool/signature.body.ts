@@ -4,8 +4,8 @@ import type { Component } from '../../kit/component.js';
 import { dataURLToBlob, uploadImage } from './upload.js';
 import type { SignatureView } from './signature.view.js';
 import { adoptBody } from '../../kit/controller.js';
+import { bodyTables } from '../base/base.controller.js';
 import { Signature } from './signature.controller.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
@@ -15,7 +15,6 @@ const MESSAGES = {
   uploaded: 'Tanda tangan berhasil diubah',
   upload_failed: ['Gagal', 'Tanda tangan gagal diunggah'],
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 export const SIGNATURE_UPLOAD_PATH = 'tarsa/staf/set_image/ttd?id={id}';
 export const SIGNATURE_FILE = 'signature.png';
@@ -75,7 +74,7 @@ export class Body extends Signature {
   }
 
   private tell(key: string): void {
-    const [title, message] = bodyMessage(key) as string[];
+    const [title, message] = this.getMessage(key) as string[];
     this.app.fn.showMessage({ title, message });
   }
 
@@ -105,7 +104,7 @@ export class Body extends Signature {
     const pad = sheet?.signature;
     if (!sheet || !pad || pad.isEmpty()) return this.tell('empty');
     const image = pad.toDataURL('image/png');
-    const [title, message] = bodyMessage('confirm') as string[];
+    const [title, message] = this.getMessage('confirm') as string[];
     this.app.fn.showConfirm({
       title,
       message,
@@ -130,7 +129,7 @@ export class Body extends Signature {
     uploadImage(app, SIGNATURE_UPLOAD_PATH, 'ttd', dataURLToBlob(image), SIGNATURE_FILE, (result) => {
       sheet.destroy();
       if (!result.success) return this.tell('upload_failed');
-      app.fn.toast(bodyMessage('uploaded') as string, UPLOADED_TOAST_MS);
+      app.fn.toast(this.getMessage('uploaded') as string, UPLOADED_TOAST_MS);
       setTimeout(() => app.shell.reload(), RELOAD_DELAY_MS);
       callback?.call(scope);
     });
@@ -151,3 +150,4 @@ export class Body extends Signature {
 }
 
 adoptBody(Signature, Body);
+bodyTables(Signature, { messages: MESSAGES });

@@ -2,22 +2,21 @@
 import type { HttpResponse } from '../../kit/http.js';
 import type { VersionView } from './container.view.js';
 import { adoptBody } from '../../kit/controller.js';
+import { bodyTables } from '../base/base.controller.js';
 import { Container } from './container.controller.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // addresses only the work here asks for
 const API = {
   datasource: 'CHANGELOG.md',
   newupdate: '/resources/mobile/CHANGELOG',
 };
-const bodyApi = (name: string, params?: TemplateParams): string | null => getTemplate({ api: API }, name, params, 'api', true);
 
 export class Body extends Container {
   onMainview_Show(view: VersionView): void {
     if (view.loaded) return;
     view.mask('');
     void this.app.http.request({
-      url: bodyApi('datasource') as string,
+      url: this.getApi('datasource') as string,
       method: 'GET',
       callback: (_o: unknown, success: boolean, response: HttpResponse) => {
         view.unmask();
@@ -35,7 +34,7 @@ export class Body extends Container {
     view.mask('');
     this.app.fn.connect(
       {
-        url: bodyApi('newupdate'),
+        url: this.getApi('newupdate'),
         method: 'GET',
         callback: (_o: unknown, success: boolean, response: HttpResponse) => {
           view.unmask();
@@ -62,3 +61,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { api: API });

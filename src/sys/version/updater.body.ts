@@ -1,7 +1,7 @@
 // The update dialogs and the download of `updater.controller.ts`, fetched once the door stands.
 import { adoptBody } from '../../kit/controller.js';
+import { bodyTables } from '../base/base.controller.js';
 import { type PlatformManifest, Updater } from './updater.controller.js';
-import { getTemplate, type TemplateParams } from '../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
@@ -11,7 +11,6 @@ const MESSAGES = {
   update_badurl: ['Alamat tidak valid!', 'Sepertinya alamat update tidak valid'],
   update_none: ['Perhatian', 'Tidak ada pembaruan tersedia'],
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 const isWebAddress = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\//i.test(v);
 
@@ -23,14 +22,14 @@ export class Body extends Updater {
   }
 
   offerRequiredUpdate(manifest: PlatformManifest): void {
-    const [title, text] = bodyMessage('apicheck_notexist') as string[];
+    const [title, text] = this.getMessage('apicheck_notexist') as string[];
     this.app.fn.showMessage({
       title,
       message: text,
       callback: () => {
         const strategy = manifest.downloadStrategy;
         if (!manifest.downloadUrl || (strategy === 'link' && !isWebAddress(manifest.downloadUrl))) {
-          const [t, m] = bodyMessage('apicheck_badurl') as string[];
+          const [t, m] = this.getMessage('apicheck_badurl') as string[];
           this.app.fn.showMessage({ title: t, message: m });
         } else if (strategy === 'link') {
           this.openInBrowser(manifest.downloadUrl as string);
@@ -47,11 +46,11 @@ export class Body extends Updater {
   interactiveCheck(): void {
     this.checkUpdate((newer, manifest, version) => {
       if (!newer) {
-        const [title, text] = bodyMessage('update_none') as string[];
+        const [title, text] = this.getMessage('update_none') as string[];
         this.app.fn.showMessage({ title, message: text });
         return;
       }
-      const [title, text] = bodyMessage('update_ask', { version }) as string[];
+      const [title, text] = this.getMessage('update_ask', { version }) as string[];
       this.app.fn.showConfirm({
         title,
         message: text,
@@ -59,7 +58,7 @@ export class Body extends Updater {
           if (answer !== 'ok') return;
           const strategy = manifest.downloadStrategy;
           if (!manifest.downloadUrl || (strategy === 'link' && !isWebAddress(manifest.downloadUrl))) {
-            const [t, m] = bodyMessage('update_badurl') as string[];
+            const [t, m] = this.getMessage('update_badurl') as string[];
             this.app.fn.showMessage({ title: t, message: m });
           } else if (strategy === 'link') this.openInBrowser(manifest.downloadUrl as string);
           else if (strategy === 'direct') void this.app.fireEvent('version/update');
@@ -89,3 +88,4 @@ export class Body extends Updater {
 }
 
 adoptBody(Updater, Body);
+bodyTables(Updater, { messages: MESSAGES });

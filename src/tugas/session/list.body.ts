@@ -3,14 +3,13 @@
 import type { Button } from '../../kit/button.js';
 import type { Component } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
-import type { TemplateParams } from '../../ux/template.js';
+import { bodyTables } from '../../sys/base/base.controller.js';
 import type { Model } from '../../kit/data/model.js';
 import type { Store } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { CheckboxField } from '../../kit/field/checkbox.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
-import { messageOf } from '../../sys/base/tables.js';
 import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
 import { List } from './list.controller.js';
 import './list.controls.body.js';
@@ -39,10 +38,6 @@ const isCorrection = (r: Row) => is(r.get('disposisi_model'), 1);
 const isCancelled = (r: Row) => isSet(r.get('disposisi_masuk_iscabut'));
 
 export class Body extends List {
-  override getMessage(name: string, params?: TemplateParams): any {
-    return messageOf(MESSAGES, name, params);
-  }
-
   /** A tapped button fires its own action on the view, not the "do" form. */
   override onMainview_Action(button: Component): void {
     fireBareAction(this, button);
@@ -215,3 +210,4 @@ export class Body extends List {
 }
 
 adoptBody(List, Body);
+bodyTables(List, { messages: MESSAGES });

@@ -14,8 +14,7 @@ import type { MenuAnswer, PenggantiMenu } from './container.view.js';
 import { END_BEFORE_START } from '../container.xtype.js';
 import { XTYPE } from './container.xtype.js';
 import { adoptBody } from '../../../kit/controller.js';
-import { messageOf } from '../../../sys/base/tables.js';
-import type { TemplateParams } from '../../../ux/template.js';
+import { bodyTables } from '../../../sys/base/base.controller.js';
 import { Container } from './container.controller.js';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
@@ -31,10 +30,6 @@ const MESSAGES = {
 };
 
 export class Body extends Container {
-  override getMessage(name: string, params?: TemplateParams): any {
-    return messageOf(MESSAGES, name, params);
-  }
-
   /** Fills the sheet for the row and shows it; its views are loaded. */
   open(row: Model, callback?: MenuAnswer, scope?: unknown): void {
     let sheet = this.getMainview<PenggantiMenu>();
@@ -128,3 +123,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES });

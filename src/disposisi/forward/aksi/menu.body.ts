@@ -12,8 +12,7 @@ import { create } from '../../../kit/component.js';
 import type { ForwardAksiMenu } from './menu.view.js';
 import { XTYPE } from './menu.xtype.js';
 import { adoptBody } from '../../../kit/controller.js';
-import { apiOf } from '../../../sys/base/tables.js';
-import type { TemplateParams } from '../../../ux/template.js';
+import { bodyTables } from '../../../sys/base/base.controller.js';
 import { type DokumenAnswer, Menu } from './menu.controller.js';
 
 const PHOTO_PATH = '/tarsa/staf/get_image?id=';
@@ -34,10 +33,6 @@ const API = {
 };
 
 export class Body extends Menu {
-  override getApi(name: string, params?: TemplateParams): string | null {
-    return apiOf(API, name, params);
-  }
-
   private sheet(): ForwardAksiMenu {
     let sheet = this.getMainview<ForwardAksiMenu>();
     if (!sheet || sheet.destroyed) {
@@ -155,3 +150,4 @@ export class Body extends Menu {
 }
 
 adoptBody(Menu, Body);
+bodyTables(Menu, { api: API });

@@ -13,8 +13,7 @@ import { forgetFolder } from '../../../dokumen/folder.js';
 import type { UploadSheet } from './container.view.js';
 import { XTYPE } from './container.xtype.js';
 import { adoptBody } from '../../../kit/controller.js';
-import { apiOf } from '../../../sys/base/tables.js';
-import type { TemplateParams } from '../../../ux/template.js';
+import { bodyTables } from '../../../sys/base/base.controller.js';
 import { Container, type UploadAnswer, type UploadMode } from './container.controller.js';
 
 export const UPLOAD_TEXTS = {
@@ -52,10 +51,6 @@ const API = {
 };
 
 export class Body extends Container {
-  override getApi(name: string, params?: TemplateParams): string | null {
-    return apiOf(API, name, params);
-  }
-
   private sheet(): UploadSheet {
     let sheet = this.getMainview<UploadSheet>();
     if (!sheet || sheet.destroyed) sheet = create<UploadSheet>({ xtype: XTYPE });
@@ -219,3 +214,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { api: API });

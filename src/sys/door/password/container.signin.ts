@@ -9,9 +9,9 @@ import type { CheckOutcome } from '../../version/updater.controller.js';
 // the account services come with the helper's body
 import '../../helper.body.js';
 import { scanSignInCode, signInWithCode } from '../scan/signin.js';
-import type { Container } from './container.controller.js';
+import { bodyTables } from '../../base/base.controller.js';
+import { Container } from './container.controller.js';
 import type { PasswordDoorView } from './container.view.js';
-import { getTemplate, type TemplateParams } from '../../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
@@ -20,7 +20,7 @@ const MESSAGES = {
   unsupported: ['Perhatian!!', 'Aplikasi anda sudah tidak didukung oleh server, Anda HARUS melakukan update'],
   check_failed: ['Gagal', 'Tidak ada respon dari server, cek koneksi anda atau silahkan tutup aplikasi anda dan buka kembali'],
 };
-const doorMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
+bodyTables(Container, { messages: MESSAGES });
 
 export function signIn(door: Container, view: PasswordDoorView): void {
   const app = door.app;
@@ -121,7 +121,7 @@ function afterCheck(door: Container, view: PasswordDoorView, outcome: CheckOutco
   if (app.fn.getToken()) app.fn.terminate(true);
   const told = !listed && outcome !== 'unanswered';
   if (told) return;
-  const [title, message] = doorMessage(outcome === 'answered' ? 'unsupported' : 'check_failed') as string[];
+  const [title, message] = door.getMessage(outcome === 'answered' ? 'unsupported' : 'check_failed') as string[];
   app.fn.showMessage({ success: false, title, message });
 }
 
@@ -144,9 +144,9 @@ function leaveForHome(door: Container, view: PasswordDoorView): void {
 /** The server's own word only on a plain refusal; anything else it sent says nothing we can trust. */
 function refused(door: Container, answer: PlainObject, response: HttpResponse | undefined): void {
   let message: string;
-  if (!response || response.transportFailed) message = doorMessage('no_answer') as string;
+  if (!response || response.transportFailed) message = door.getMessage('no_answer') as string;
   else if (answer.success === false && typeof answer.message === 'string' && answer.message !== '') message = answer.message;
-  else message = doorMessage('error') as string;
+  else message = door.getMessage('error') as string;
   door.app.fn.showMessage({ success: false, message });
 }
 

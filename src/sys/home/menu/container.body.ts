@@ -8,8 +8,8 @@ import { INFO_TEMPLATE } from './container.xtype.js';
 import type { MenuProfile, MenuView } from './container.view.js';
 import { safeUrl } from '../../../kit/safe.js';
 import { adoptBody } from '../../../kit/controller.js';
+import { bodyTables } from '../../base/base.controller.js';
 import { Container } from './container.controller.js';
-import { getTemplate, type TemplateParams } from '../../../ux/template.js';
 
 // addresses only the work here asks for
 const API = {
@@ -17,14 +17,12 @@ const API = {
   ttd: '/tarsa/staf/get_image/ttd?id={id}',
   manual: '/tarsa/mobile/download_manualbook',
 };
-const bodyApi = (name: string, params?: TemplateParams): string | null => getTemplate({ api: API }, name, params, 'api', true);
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
   no_feedback: ['Info', 'Alamat laporan error belum diatur'],
   bad_address: ['Gagal', 'Alamat tidak dapat dibuka'],
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 /** How long after a show the header and the information entry are filled. */
 export const MENU_LOAD_DELAY = 150;
@@ -46,7 +44,7 @@ export class Body extends Container {
   }
 
   private tell(key: string): void {
-    const [title, message] = bodyMessage(key) as string[];
+    const [title, message] = this.getMessage(key) as string[];
     this.app.fn.showMessage({ title, message });
   }
 
@@ -67,7 +65,7 @@ export class Body extends Container {
   /** The user's manual: the browser opens it itself, without the bearer token. */
   downloadManualBook(): void {
     let url = '';
-    this.app.fn.connect(bodyApi('manual') as string, (u: string) => (url = u));
+    this.app.fn.connect(this.getApi('manual') as string, (u: string) => (url = u));
     this.openOutside(url);
   }
 
@@ -89,7 +87,7 @@ export class Body extends Container {
     const id = typeof profile.staf_id === 'string' || typeof profile.staf_id === 'number' ? String(profile.staf_id) : '';
     const address = (name: 'foto' | 'ttd') => {
       let url: string | null = null;
-      if (id) this.app.fn.connect(bodyApi(name, { id }) as string, (u: string) => (url = u));
+      if (id) this.app.fn.connect(this.getApi(name, { id }) as string, (u: string) => (url = u));
       return url;
     };
     view.showProfile(profile as MenuProfile, address('foto'), address('ttd'));
@@ -135,3 +133,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES, api: API });

@@ -5,8 +5,8 @@ import { isPlainObject } from '../../../kit/merge.js';
 import { Staf } from '../../../staf/staf.model.js';
 import type { PasswordView } from './container.view.js';
 import { adoptBody } from '../../../kit/controller.js';
+import { bodyTables } from '../../base/base.controller.js';
 import { Container } from './container.controller.js';
-import { getTemplate, type TemplateParams } from '../../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
@@ -16,20 +16,18 @@ const MESSAGES = {
   saved: ['Berhasil', 'Berhasil mengubah Kata Sandi'],
   failed: ['Gagal', 'Gagal Mengirim Data'],
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 // addresses only the work here asks for
 // addresses only the work here asks for
 const API = {
   read: '/tarsa/staf/read',
 };
-const bodyApi = (name: string, params?: TemplateParams): string | null => getTemplate({ api: API }, name, params, 'api', true);
 
 type PasswordScreen = PasswordView & { stafRead?: boolean };
 
 export class Body extends Container {
   private tell(key: string, callback?: () => void): void {
-    const [title, message] = bodyMessage(key) as string[];
+    const [title, message] = this.getMessage(key) as string[];
     this.app.fn.showMessage({ title, message, callback });
   }
 
@@ -40,7 +38,7 @@ export class Body extends Container {
     this.app.fn.setPage(view);
     view.stafRead = false;
     this.app.fn.connect({
-      url: bodyApi('read'),
+      url: this.getApi('read'),
       method: 'GET',
       params: { id: stafId },
       callback: (_o: unknown, success: boolean, response: HttpResponse) => {
@@ -90,3 +88,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES, api: API });

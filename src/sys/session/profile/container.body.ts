@@ -4,8 +4,8 @@ import { isPlainObject } from '../../../kit/merge.js';
 import { Staf } from '../../../staf/staf.model.js';
 import type { ProfileView } from './container.view.js';
 import { adoptBody } from '../../../kit/controller.js';
+import { bodyTables } from '../../base/base.controller.js';
 import { Container } from './container.controller.js';
-import { getTemplate, type TemplateParams } from '../../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
@@ -13,7 +13,6 @@ const MESSAGES = {
   saved: ['Berhasil', 'Berhasil mengubah profil. Silahkan logout lalu login kembali !!!'],
   failed: ['Gagal', 'Gagal mengubah Data'],
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 // addresses only the work here asks for
 // addresses only the work here asks for
@@ -22,13 +21,12 @@ const API = {
   foto: '/tarsa/staf/get_image/foto?id={id}',
   ttd: '/tarsa/staf/get_image/ttd?id={id}',
 };
-const bodyApi = (name: string, params?: TemplateParams): string | null => getTemplate({ api: API }, name, params, 'api', true);
 
 type ProfileScreen = ProfileView & { stafRead?: boolean };
 
 export class Body extends Container {
   private tell(key: string): void {
-    const [title, message] = bodyMessage(key) as string[];
+    const [title, message] = this.getMessage(key) as string[];
     this.app.fn.showMessage({ title, message });
   }
 
@@ -38,7 +36,7 @@ export class Body extends Container {
     this.app.fn.setPage(view);
     view.mask('');
     this.app.fn.connect({
-      url: bodyApi('profile'),
+      url: this.getApi('profile'),
       method: 'GET',
       callback: (_o: unknown, success: boolean, response: HttpResponse) => {
         view.unmask();
@@ -50,7 +48,7 @@ export class Body extends Container {
         const id = String(record.get('staf_id') ?? '');
         const address = (name: 'foto' | 'ttd') => {
           let url: string | null = null;
-          this.app.fn.connect(bodyApi(name, { id }) as string, (u: string) => (url = u));
+          this.app.fn.connect(this.getApi(name, { id }) as string, (u: string) => (url = u));
           return url;
         };
         view.showImages(view.stafRead ? address('foto') : null, view.stafRead ? address('ttd') : null);
@@ -73,3 +71,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES, api: API });

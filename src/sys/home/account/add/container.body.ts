@@ -12,10 +12,10 @@ import { SCANNER_TEXTS } from '../../../server/scanner.texts.js';
 import { INFO_TEMPLATE } from '../../../door/password/container.view.js';
 import type { AddAccountView } from './container.view.js';
 import { adoptBody } from '../../../../kit/controller.js';
+import { bodyTables } from '../../../base/base.controller.js';
 import { Container } from './container.controller.js';
 // the account services come with the helper's body
 import '../../../helper.body.js';
-import { getTemplate, type TemplateParams } from '../../../../ux/template.js';
 
 // texts only the work here shows, so the door's file goes without them
 const MESSAGES = {
@@ -25,7 +25,6 @@ const MESSAGES = {
   other_server: ['Gagal', 'Kode ini untuk server berbeda ({host}). Akun hanya dapat ditambahkan dari server yang sedang digunakan.'],
   auth_failed: ['Gagal otentikasi', 'Gagal melakukan otentikasi profil'],
 };
-const bodyMessage = (name: string, params?: TemplateParams): any => getTemplate({ messages: MESSAGES }, name, params, 'messages');
 
 /**
  * Signs in one more staff position, by password or by the web profile's code, and stores it
@@ -82,7 +81,7 @@ export class Body extends Container {
           const answer: PlainObject = isPlainObject(parsed) ? parsed : {};
           const token = typeof answer.token === 'string' && answer.token ? answer.token : '';
           if (success && token) return this.added(token, answer);
-          const message = typeof answer.message === 'string' && answer.message ? answer.message : (bodyMessage('error') as string);
+          const message = typeof answer.message === 'string' && answer.message ? answer.message : (this.getMessage('error') as string);
           this.tell('Gagal', message);
         },
       });
@@ -97,12 +96,12 @@ export class Body extends Container {
       (result: ScanResult) => {
         if (result.cancelled) return;
         if (result.format !== 'QR_CODE') {
-          const [title, message] = bodyMessage('not_qr') as string[];
+          const [title, message] = this.getMessage('not_qr') as string[];
           return this.tell(title, message);
         }
         view?.fireEvent('doauthscan', view, result.text);
       },
-      (error: string) => this.tell(bodyMessage('scan_failed') as string, error),
+      (error: string) => this.tell(this.getMessage('scan_failed') as string, error),
     );
   }
 
@@ -112,7 +111,7 @@ export class Body extends Container {
     if ('refused' in read) {
       if (read.refused === 'url') app.fn.testUrl('');
       else {
-        const [title, message] = bodyMessage('not_qr') as string[];
+        const [title, message] = this.getMessage('not_qr') as string[];
         this.tell(title, message);
       }
       return;
@@ -120,7 +119,7 @@ export class Body extends Container {
     let current = '';
     app.fn.getServerUrl((u) => (current = u));
     if (!current || !sameServer(current, read.url)) {
-      const [title, message] = bodyMessage('other_server', { host: hostOf(read.url) }) as string[];
+      const [title, message] = this.getMessage('other_server', { host: hostOf(read.url) }) as string[];
       return this.tell(title, message);
     }
     view.mask('');
@@ -131,7 +130,7 @@ export class Body extends Container {
         app.fn.setToken(token);
         return this.added(token, body);
       }
-      const [title, fallback] = bodyMessage('auth_failed') as string[];
+      const [title, fallback] = this.getMessage('auth_failed') as string[];
       this.tell(title, typeof body.message === 'string' && body.message ? body.message : fallback);
     });
   }
@@ -148,3 +147,4 @@ export class Body extends Container {
 }
 
 adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES });
