@@ -1,19 +1,13 @@
 // The handlers of `list.controller.ts`, fetched once the door is painted.
 
 import { adoptBody } from '../../kit/controller.js';
-import { bodyTables } from '../../sys/base/base.controller.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Model } from '../../kit/data/model.js';
 import '../../sys/base/modelist.body.js';
-import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
+import { isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';
 import { isSet } from '../../tugas/session/list/component.format.js';
 import { List } from './list.controller.js';
-
-const MESSAGES = {
-  cancelled: [...ITEM_MESSAGES.retracted],
-  noId: [...ITEM_MESSAGES.noId],
-};
 
 export class Body extends List {
   onList_ItemTap(_list: DataView, index: number, _row: unknown, record: Model | null | undefined): void {
@@ -33,4 +27,3 @@ export class Body extends List {
 }
 
 adoptBody(List, Body);
-bodyTables(List, { messages: MESSAGES });

@@ -2,21 +2,15 @@
 
 import { create } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
-import { bodyTables } from '../../sys/base/base.controller.js';
 import type { Model } from '../../kit/data/model.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
 import '../../sys/base/modelist.body.js';
-import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
+import { isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';
 import { isSet } from '../../tugas/session/list/component.format.js';
 import { ACTIVE_STORE, HISTORY_STORE, List, SOURCE_LOAD_DELAY } from './list.controller.js';
 import { XTYPE } from './list.xtype.js';
-
-const MESSAGES = {
-  cancelled: [...ITEM_MESSAGES.retracted],
-  noId: [...ITEM_MESSAGES.noId],
-};
 
 export class Body extends List {
   /** The route's own view; the home panel's tab stays where it is. */
@@ -54,4 +48,3 @@ export class Body extends List {
 }
 
 adoptBody(List, Body);
-bodyTables(List, { messages: MESSAGES });

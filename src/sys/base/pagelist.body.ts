@@ -6,6 +6,7 @@ import type { Model } from '../../kit/data/model.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Store } from '../../kit/data/store.js';
 import { markRefreshTime, MONITORING_TAB } from '../helper/records.js';
+import { bodyTables } from './base.controller.js';
 import { PageList, takeEarlyLoad } from './pagelist.controller.js';
 
 type ListScreen = Component & { flagRefresh?: boolean };
@@ -130,3 +131,5 @@ export class Body extends PageList {
 }
 
 adoptBody(PageList, Body);
+// what the tabs say of a tapped row they cannot open
+bodyTables(PageList, { messages: { cancelled: [...ITEM_MESSAGES.retracted], noId: [...ITEM_MESSAGES.noId] } });

@@ -10,7 +10,7 @@ import type { DataView } from '../../kit/dataview.js';
 import type { CheckboxField } from '../../kit/field/checkbox.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
-import { ITEM_MESSAGES, isItemId } from '../../sys/base/pagelist.body.js';
+import { isItemId } from '../../sys/base/pagelist.body.js';
 import { List } from './list.controller.js';
 import './list.controls.body.js';
 import { is, isSet } from './list/component.format.js';
@@ -23,8 +23,6 @@ export const SCROLL_ROWS = 10;
 export const SELECT_HINT_MS = 2000;
 
 const MESSAGES = {
-  cancelled: [...ITEM_MESSAGES.retracted],
-  noId: [...ITEM_MESSAGES.noId],
   move_confirm: ['Perhatian', 'Apakah anda yakin ingin memindahkan surat ke menu masuk?'],
   move_none: ['Perhatian', 'Belum ada surat yang dipilih. Tap pada list untuk memilih surat yang akan dipindahkan.'],
   move_done: 'Perhatian',
