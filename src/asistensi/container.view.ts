@@ -12,11 +12,10 @@ import '../kit/titlebar.js';
 import '../koreksi/session/list/component.view.js';
 import '../notification/session/list/component.view.js';
 import { textChoice } from '../tugas/session/list.controls.helpers.js';
-import { FILTER_BUTTON, SEARCH_BUTTON } from '../tugas/session/list.controls.items.js';
+import { FILTER_BUTTON, filterBar, SEARCH_BUTTON, searchField, sortBar } from '../tugas/session/list.controls.items.js';
 // the control bars' choices
 import '../kit/field/choice.js';
 import { emptyView, LIST_FAILURE_TEXTS, SILENT_PAGING } from '../tugas/session/list/component.view.js';
-import { iconName } from '../sys/languageable/iconname.js';
 import './container.css';
 
 import { INNER_TABS, type InnerTab, MONITOR_STORE, type TabKey, tabKey } from './container.tabs.js';
@@ -53,32 +52,9 @@ function innerTab(tab: InnerTab): ComponentConfig {
       tab.titleMode
         ? { xtype: 'container', docked: 'top', cls: 'x-topbar tarsa-list-topbar', layout: { type: 'hbox', align: 'center' }, items: bar }
         : { xtype: 'titlebar', docked: 'top', title: tab.title, items: bar },
-      {
-        xtype: 'container',
-        itemId: n.filterBar,
-        docked: 'top',
-        hidden: true,
-        cls: 'tarsa-list-filterbar',
-        layout: { type: 'hbox', align: 'center' },
-        items: [
-          textChoice(n.filter, tab.texts.filter, { flex: 1, filterCmb: true, tipeCmb: tab.titleMode !== null }),
-          { xtype: 'choicefield', itemId: n.jenis, flex: 1, filterCmb: true },
-          { xtype: 'button', action: 'togglesort', sortType: tab.key, iconCls: 'tarsa-icon-swap', ui: 'plain', cls: 'tarsa-list-sortbutton', ...iconName('list_button_sort', 'Urutkan') },
-        ],
-      },
-      {
-        xtype: 'container',
-        itemId: n.sortBar,
-        docked: 'top',
-        hidden: true,
-        cls: 'tarsa-list-sortbar',
-        layout: { type: 'hbox', align: 'center' },
-        items: [
-          textChoice(n.sort, tab.texts.sorter, { flex: 1, sortfield: true }),
-          textChoice(n.direction, tab.texts.direction, { cls: 'tarsa-list-direction', sortfield: true }),
-        ],
-      },
-      { xtype: 'searchfield', itemId: n.search, docked: 'top', hidden: true, cls: 'tarsa-list-search', placeHolder: 'Cari Surat ...', clearIcon: true, clearText: 'Hapus' },
+      filterBar(n, tab.texts, { filter: { filterCmb: true, tipeCmb: tab.titleMode !== null }, jenis: { filterCmb: true }, button: { sortType: tab.key } }),
+      sortBar(n, tab.texts, { sortfield: true }),
+      searchField(n.search),
       listConfig(tab),
     ],
   };

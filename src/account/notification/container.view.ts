@@ -8,7 +8,7 @@ import '../../kit/titlebar.js';
 import '../../kit/button.js';
 import { iconName } from '../../sys/languageable/iconname.js';
 import '../../disposisi/session/container.css';
-import '../../tugas/session/list.controls.css';
+import { searchField } from '../../tugas/session/list.controls.items.js';
 import { LIST_XTYPE, STORE_ID, XTYPE } from './container.xtype.js';
 import './list/component.view.js';
 import './container.css';
@@ -33,16 +33,7 @@ export class NotificationView extends Panel {
             { xtype: 'button', action: 'close', history: true, iconCls: 'tarsa-icon-close', align: 'right', ariaLabel: 'Tutup' },
           ],
         },
-        {
-          xtype: 'searchfield',
-          itemId: 'searchFieldTugas',
-          docked: 'top',
-          hidden: true,
-          cls: 'tarsa-list-search',
-          placeHolder: 'Cari Surat ...',
-          clearIcon: true,
-          clearText: 'Hapus',
-        },
+        searchField('searchFieldTugas'),
         { xtype: LIST_XTYPE, flex: 1 },
         {
           xtype: 'container',
