@@ -1,4 +1,5 @@
 import { Application } from '../kit/application.js';
+import { indexReady } from '../kit/component.js';
 import { Store } from '../kit/data/store.js';
 import { listFailureTexts } from '../kit/failure.js';
 import { LIST_FAILURE_TEXTS } from '../tugas/session/list/component.values.js';
@@ -8,22 +9,12 @@ import { createStores } from './stores.js';
 
 export const APP_NAME = 'TARSAMOBILE';
 
-let records: Promise<unknown> | null = null;
-
-/** The record types the stores name, fetched once; a failed fetch is tried again on the next need. */
-export function loadRecords(): Promise<unknown> {
-  records ??= import('./records.js').catch((e: unknown) => {
-    records = null;
-    throw e;
-  });
-  return records;
-}
-
 /** Creates the application with its stores and controller list, and launches it. */
 export function createApplication(config: Omit<ApplicationConfig, 'name' | 'controllers'>): Application {
   // every list tells a failed load in these words unless it names its own
   listFailureTexts.texts = LIST_FAILURE_TEXTS;
-  Store.whenRecords = loadRecords;
+  // the record types the stores name come with the index of the later screens
+  Store.whenRecords = () => indexReady() ?? Promise.resolve();
   const app = new Application({ name: APP_NAME, controllers: CONTROLLERS, ...config });
   createStores();
   app.launch();
