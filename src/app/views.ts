@@ -59,6 +59,7 @@ import { XTYPE as ACCOUNTS } from '../sys/home/account/container.xtype.js';
 import { XTYPE as ADD_ACCOUNT } from '../sys/home/account/add/container.xtype.js';
 import { XTYPE as ABOUT } from '../sys/about/container.xtype.js';
 import { XTYPE as DISPOSISI_AKSI_MENU } from '../disposisi/aksi/menu/container.xtype.js';
+import { once } from '../kit/once.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   // the home brings its tabs' lists with it, the handlers of the Approval tab and the PGS panel, and
@@ -122,13 +123,6 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
 // name in two screens' files (a `.tarsa-tag` of the lists and of the detail page) cascade in the
 // order their files arrive, so the home's come first and every other screen's after them.
 const kit = () => import('../kit/index.js');
-let home: Promise<unknown> | null = null;
-const loadHome = () => {
-  home ??= kit().then(LAZY_VIEWS[HOME]).catch((e: unknown) => {
-    home = null;
-    throw e;
-  });
-  return home;
-};
+const loadHome = once(() => kit().then(LAZY_VIEWS[HOME]));
 
 for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, xtype === HOME ? loadHome : () => loadHome().then(load));

@@ -1,6 +1,7 @@
 import { html, nothing, render as litRender, type TemplateResult } from 'lit-html';
 import { activeBus } from './bus.js';
 import { matches } from './query.js';
+import { once } from './once.js';
 
 export type EventHandler = (...args: any[]) => unknown;
 
@@ -52,32 +53,18 @@ export function registerLazy(xtype: string, load: () => Promise<unknown>): void 
 
 // The loaders of the later views and bodies are themselves in one module of their own (the
 // index), so the door's file holds none of them: it is fetched before the first need of any.
-let laterIndex: (() => Promise<unknown>) | null = null;
-let indexJob: Promise<void> | null = null;
+let fetchIndex: (() => Promise<void>) | null = null;
 let indexDone = false;
 
 /** Names the index module, which registers the later views and bodies when it runs. */
 export function setLaterIndex(load: (() => Promise<unknown>) | null): void {
-  laterIndex = load;
-  indexJob = null;
   indexDone = false;
+  fetchIndex = load && once(() => load().then(() => void (indexDone = true)));
 }
 
 /** Null when the index has come (or there is none); otherwise the promise of it (rejects when it cannot be loaded). */
 export function indexReady(): Promise<void> | null {
-  if (indexDone || !laterIndex) return null;
-  indexJob ??= laterIndex().then(
-    () => {
-      indexDone = true;
-      indexJob = null;
-    },
-    (e: unknown) => {
-      // a later try asks again (the network may be back)
-      indexJob = null;
-      throw e;
-    },
-  );
-  return indexJob;
+  return indexDone || !fetchIndex ? null : fetchIndex();
 }
 
 /** Null when every xtype is ready to create; otherwise a promise of their modules (rejects when one cannot be loaded). */

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { once } from './once.js';
 
 // the formatting tags a server message may carry: bare, without attributes
 const FORMAT_TAGS = /<(\/?)\s*(b|i|br)\s*\/?>/gi;
@@ -24,21 +25,13 @@ function balance(markup: string): string {
 }
 
 let sanitize: Sanitize = balance;
-let sanitizer: Promise<void> | null = null;
 
 /** Fetches the sanitiser library; messages drawn from then on go through it. */
-export function loadSanitizer(): Promise<void> {
-  sanitizer ??= import('dompurify').then(
-    ({ default: purify }) => {
-      sanitize = (markup) => purify.sanitize(markup, { ALLOWED_TAGS: ['b', 'i', 'br'], ALLOWED_ATTR: [] });
-    },
-    (e: unknown) => {
-      sanitizer = null;
-      throw e;
-    },
-  );
-  return sanitizer;
-}
+export const loadSanitizer: () => Promise<void> = once(() =>
+  import('dompurify').then(({ default: purify }) => {
+    sanitize = (markup) => purify.sanitize(markup, { ALLOWED_TAGS: ['b', 'i', 'br'], ALLOWED_ATTR: [] });
+  }),
+);
 
 function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);

@@ -1,23 +1,16 @@
 // Texts written as JSON, read strictly first; only a text that is not strict JSON (a hand-edited
 // file, an option list with single quotes) needs the lenient reader, which reads it as data and
 // comes in a file of its own.
+import { once } from './once.js';
 
 type Reader = (text: string) => unknown;
 
 let reader: Reader | null = null;
-let loading: Promise<Reader> | null = null;
+const fetchReader = once(() => import('json5').then((m) => (reader = (text: string) => m.default.parse(text))));
 
 /** Loads the lenient reader once; a failed load may be tried again. */
 export function loadLenient(): Promise<Reader> {
-  if (reader) return Promise.resolve(reader);
-  loading ??= import('json5').then(
-    (m) => (reader = (text: string) => m.default.parse(text)),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return reader ? Promise.resolve(reader) : fetchReader();
 }
 
 /** The value of a JSON text; a lenient text is read once the lenient reader has loaded. */

@@ -6,6 +6,7 @@
 import type { Params } from '../http.js';
 import type { Values } from './field.js';
 import { DataProxy, localOperation, type Operation } from './proxy.js';
+import { once } from '../once.js';
 
 export const OFFLINE_DATABASE = 'App';
 
@@ -27,14 +28,7 @@ const hasDatabase = () => typeof indexedDB !== 'undefined';
 
 // the work on the database comes with the list views (which import it), not with the first
 // screen; every call goes through this one promise, so the calls keep their order
-let work: Promise<typeof import('./offline.db.js')> | null = null;
-function database(): Promise<typeof import('./offline.db.js')> {
-  work ??= import('./offline.db.js').catch((e: unknown) => {
-    work = null;
-    throw e;
-  });
-  return work;
-}
+const database = once(() => import('./offline.db.js'));
 
 /** The rows of a table in their order; null while it does not exist. */
 export function readTable(table: string): Promise<OfflineRow[] | null> {
