@@ -15,12 +15,6 @@ export function loadSignInWork(): Promise<SignInWork> {
   return import('./container.signin.js').then((work) => (signInWork = work));
 }
 
-/** Helper services the door uses that not every build of the helper offers yet. */
-export type DoorHelper = Helper & {
-  isServerMaintenance?: (callback: (maintenance: boolean) => void, scope?: unknown) => void;
-  setSetting?: (setting: unknown) => void;
-};
-
 /** The runtime setting that names the organisation whose directory accounts the door accepts. */
 export const LDAP_ORGANISATION_KEY = 'ldapOrganisation';
 
@@ -72,8 +66,8 @@ export class Container extends Page {
     return this.ref<T>(name, { root: view });
   }
 
-  helper(): DoorHelper {
-    return this.app.fn.Helper() as DoorHelper;
+  helper(): Helper {
+    return this.app.fn.Helper();
   }
 
   private hint(name: 'ldap_show' | 'ldap_on' | 'ldap_off'): string {

@@ -28,7 +28,7 @@ export function signIn(door: Container, view: PasswordDoorView): void {
   // the typed password lives only in this call and the request it starts
   const password = door.part<Field>('fieldPassword', view)?.getValue();
   const terpusat = door.part<Field>('toogleLdap', view)?.getValue();
-  isServerMaintenance(door, (maintenance) => {
+  door.helper().isServerMaintenance((maintenance) => {
     if (maintenance) return;
     app.fn.checkServerUrl(() => {
       const screen = viewportOf(view);
@@ -64,7 +64,7 @@ export function signIn(door: Container, view: PasswordDoorView): void {
 export function scanSignIn(door: Container, button: Component): void {
   const view = door.ref<PasswordDoorView>('mainview', { from: button });
   if (!view) return;
-  isServerMaintenance(door, (maintenance) => {
+  door.helper().isServerMaintenance((maintenance) => {
     if (!maintenance) scanSignInCode(door.app, (text) => view.fireEvent('doauthscan', view, text));
   });
 }
@@ -74,13 +74,6 @@ export function codeSignIn(door: Container, view: PasswordDoorView, text: string
     door.app.fn.setToken(token);
     signedIn(door, view, answer);
   });
-}
-
-/** Off a device the helper checks nothing; a helper without the check counts as no maintenance. */
-function isServerMaintenance(door: Container, callback: (maintenance: boolean) => void): void {
-  const helper = door.helper();
-  if (typeof helper.isServerMaintenance === 'function') helper.isServerMaintenance(callback, door);
-  else callback(false);
 }
 
 function signedIn(door: Container, view: PasswordDoorView, answer: PlainObject): void {
@@ -102,8 +95,7 @@ function signedIn(door: Container, view: PasswordDoorView, answer: PlainObject):
       if (stored) afterCheck(door, view, outcome, false);
     });
   }
-  if (typeof helper.setSetting === 'function') helper.setSetting(answer.setting);
-  else if (isPlainObject(answer.setting)) app.fn.LocalSetting().setValue('webSetting', answer.setting);
+  helper.setSetting(answer.setting);
   helper.fetchAccount(answer.tokens);
   // the channel keys are asked for once, by the session set-up that home runs next
   stored = true;
