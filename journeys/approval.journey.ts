@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APPROVAL } from '../server/fixtures/approval.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -25,7 +25,7 @@ afterEach(async () => {
 /** Hendra signs in at the door and opens the Approval tab. */
 async function openApproval(): Promise<void> {
   await signInAtDoor(page, env.server.url, 'hendra', 'Sekda#2026', HOME);
-  await page.getByRole('tab', { name: 'Approval' }).tap();
+  await tap(page.getByRole('tab', { name: 'Approval' }));
   await page.waitForSelector(DRAFTS, { state: 'visible' });
 }
 
@@ -33,9 +33,9 @@ const titles = () => page.$$eval(`${DRAFTS} .tarsa-title`, (els) => els.map((e) 
 
 /** Opens a drop-down choice and taps the option with this text; the tap chooses it. */
 async function dropDown(field: Locator, text: string): Promise<void> {
-  await field.locator('.x-select-input').tap();
+  await tap(field.locator('.x-select-input'));
   const list = page.locator('dialog.x-picker[open]');
-  await list.locator('.x-picker-item', { hasText: new RegExp(`^\\s*${text}\\s*$`) }).tap();
+  await tap(list.locator('.x-picker-item', { hasText: new RegExp(`^\\s*${text}\\s*$`) }));
   await list.waitFor({ state: 'detached' });
 }
 
@@ -54,7 +54,7 @@ describe('the Approval tab', () => {
 
     // the approved letter (the fifth of his approvals) opens the draft page, showing it approved
     const letter = page.locator(DRAFTS).filter({ hasText: 'Disetujui pada' }).filter({ hasNotText: 'Notadinas' });
-    await letter.tap();
+    await tap(letter);
     await page.waitForSelector('.tarsa_koreksi_session_container .tarsa-detail-table', { state: 'visible' });
     expect(await page.evaluate(() => location.hash)).toBe(`#koreksi/${APPROVAL.masuk(5)}`);
     await page.locator('.tarsa_koreksi_session_container', { hasText: 'Anda Menyetujui' }).waitFor();
@@ -63,7 +63,7 @@ describe('the Approval tab', () => {
 
   it('a joint memo opens the joint memo page', async () => {
     await openApproval();
-    await page.locator(DRAFTS).filter({ hasText: 'Nota Dinas Bersama Rencana Kerja' }).tap();
+    await tap(page.locator(DRAFTS).filter({ hasText: 'Nota Dinas Bersama Rencana Kerja' }));
     await page.locator('.tarsa_notadinas_bersama_container .tarsa-detail-title', { hasText: 'Nota Dinas Bersama Rencana Kerja' }).waitFor();
     expect(await page.evaluate(() => location.hash)).toBe(`#notabersama/${APPROVAL.masuk(1)}`);
   });
@@ -72,24 +72,24 @@ describe('the Approval tab', () => {
 describe('the e-signature pane', () => {
   it('Hendra re-sends a failed document and opens the signing page of one in signing in a new tab', async () => {
     await openApproval();
-    await page.tap(`${TAB} .tarsa-draf-topbar .button:has(.tarsa-icon-fingerprint)`);
+    await tap(page.locator(`${TAB} .tarsa-draf-topbar .button:has(.tarsa-icon-fingerprint)`));
     await expect.poll(() => page.locator(DOCS).count(), { timeout: 5000 }).toBe(9);
     expect(await page.isVisible(DRAFTS)).toBe(false);
 
     await dropDown(page.locator(`${ESIGN} .tarsa-list-topbar .choicefield`), 'Gagal Terkirim');
     await expect.poll(() => page.locator(DOCS).count(), { timeout: 5000 }).toBe(2);
-    await page.locator(DOCS).filter({ hasText: 'Sertifikat elektronik penanda tangan kedaluwarsa' }).tap();
+    await tap(page.locator(DOCS).filter({ hasText: 'Sertifikat elektronik penanda tangan kedaluwarsa' }));
     const confirm = page.locator('dialog[open]');
     await expect.poll(() => confirm.textContent()).toContain('Dokumen gagal terkirim karena Sertifikat elektronik penanda tangan kedaluwarsa. Apakah anda ingin mengirim ulang dokumen ini?');
-    await confirm.getByRole('button', { name: 'OK' }).tap();
+    await tap(confirm.getByRole('button', { name: 'OK' }));
     await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 5000 }).toContain('Dokumen sedang dikirim ulang!');
-    await page.locator('dialog[open]').getByRole('button', { name: 'OK' }).tap();
+    await tap(page.locator('dialog[open]').getByRole('button', { name: 'OK' }));
 
     // the re-sent document is in signing now, beside the one that was
     await dropDown(page.locator(`${ESIGN} .tarsa-list-topbar .choicefield`), 'Proses Tanda Tangan');
     await expect.poll(() => page.locator(DOCS).count(), { timeout: 5000 }).toBe(3);
     const popup = context.waitForEvent('page');
-    await page.locator(DOCS).filter({ hasText: 'SE Penggunaan Tanda Tangan Elektronik' }).tap();
+    await tap(page.locator(DOCS).filter({ hasText: 'SE Penggunaan Tanda Tangan Elektronik' }));
     const signing = await popup;
     await signing.waitForLoadState();
     expect(signing.url()).toMatch(/\/server\.php\/tarsa\/esign\/halaman\?tiket=[0-9a-f]{32}$/);
@@ -98,7 +98,7 @@ describe('the e-signature pane', () => {
     expect(await signing.evaluate(() => window.opener)).toBeNull();
     expect(await page.locator(DOCS).count()).toBe(3);
 
-    await page.tap(`${ESIGN} .tarsa-esign-active`);
+    await tap(page.locator(`${ESIGN} .tarsa-esign-active`));
     await page.waitForSelector(DRAFTS, { state: 'visible' });
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { DOKUMEN } from '../server/fixtures/dokumen.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -30,12 +30,12 @@ describe('the attachment screen', () => {
     await page.evaluate((id) => (location.hash = `#berkas/${id}`), DOKUMEN.bpkSurat);
     await page.locator(BERKAS).waitFor({ state: 'visible' });
     await expect.poll(() => page.locator(`${BERKAS} .x-title`).textContent()).toBe('Surat BPK 71-S-XVIII.BDG-02-2024');
-    await page.getByRole('button', { name: 'Buka' }).first().tap();
+    await tap(page.getByRole('button', { name: 'Buka' }).first());
     const ready = page.locator('dialog[open]', { hasText: 'Berkas siap' });
     await ready.waitFor({ state: 'visible' });
     expect(downloads).toEqual([expect.stringMatching(/^Bearer .+/)]);
     const tab = context.waitForEvent('page');
-    await ready.getByRole('button', { name: 'Buka' }).tap();
+    await tap(ready.getByRole('button', { name: 'Buka' }));
     const opened = await tab;
     expect(opened.url()).toMatch(/^blob:/);
   });
@@ -47,7 +47,7 @@ describe('the attachment screen', () => {
     await page.locator(BERKAS).waitFor({ state: 'visible' });
     await expect.poll(() => page.locator(`${BERKAS} .x-title`).textContent()).toBe('Bahan paparan Rakor (tautan)');
     const tab = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'Buka' }).first().tap();
+    await tap(page.getByRole('button', { name: 'Buka' }).first());
     const opened = await tab;
     await opened.waitForLoadState();
     expect(opened.url()).toBe('https://bangda.example.go.id/rakor/rkpd-2025');

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
@@ -30,18 +30,18 @@ describe('retracting a sent disposition', () => {
     await form.waitFor({ state: 'visible' });
     await expect.poll(() => form.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
 
-    await form.getByRole('button', { name: 'Batalkan Disposisi' }).tap();
+    await tap(form.getByRole('button', { name: 'Batalkan Disposisi' }));
     const ask = hendra.locator('dialog[open]', { hasText: 'Pilih jenis pembatalan' });
     await ask.waitFor({ state: 'visible' });
-    await ask.getByRole('button').first().tap();
+    await tap(ask.getByRole('button').first());
     await ask.waitFor({ state: 'hidden' });
 
     await form.getByLabel('Batalkan Semua Disposisi', { exact: true }).check();
-    await form.getByRole('button', { name: 'Batalkan Disposisi' }).tap();
-    await hendra.locator('dialog[open]', { hasText: 'tidak bisa diaktifkan kembali' }).getByRole('button', { name: 'OK' }).tap();
+    await tap(form.getByRole('button', { name: 'Batalkan Disposisi' }));
+    await tap(hendra.locator('dialog[open]', { hasText: 'tidak bisa diaktifkan kembali' }).getByRole('button', { name: 'OK' }));
     const done = hendra.locator('dialog[open]', { hasText: 'Disposisi berhasil dibatalkan.' });
     await done.waitFor({ state: 'visible' });
-    await done.getByRole('button').first().tap();
+    await tap(done.getByRole('button').first());
     expect(env.server.data.terkirim.get(SENDING)).toMatchObject({ disposisi_iscabut: 1, iscabut: 2 });
 
     const siti = await signedIn(env.browser, 'siti', 'Umum#2026');

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
+import { expectAccessible, phonePage, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -27,11 +27,11 @@ describe('side menu and accounts', () => {
     await page.waitForSelector(DOOR, { state: 'visible' });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'siti');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Umum#2026');
-    await page.tap(`${DOOR} .tarsa-door-login`);
+    await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
     const before = await taskTexts();
 
-    await page.tap(`${HOME} .tarsa-home-profile`);
+    await tap(page.locator(`${HOME} .tarsa-home-profile`));
     await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
     await expect.poll(() => page.textContent(`${MENU} .tarsa-menu-profile`)).toContain('Kepala Bagian Umum');
     expect(await page.textContent(`${MENU} .tarsa-menu-name`)).toBe("Siti Nur'aini, S.E., M.Ak.");
@@ -42,25 +42,25 @@ describe('side menu and accounts', () => {
     expect(entries.at(-1)).toBe('TARSA Enterprise v5.22.20230');
     await expectAccessible(page, 'the side menu');
 
-    await page.tap(`${MENU} button[aria-label="Tutup"]`);
+    await tap(page.locator(`${MENU} button[aria-label="Tutup"]`));
     await page.waitForSelector(`${HOME} .tarsa-home-account`, { state: 'visible' });
-    await page.tap(`${HOME} .tarsa-home-account`);
+    await tap(page.locator(`${HOME} .tarsa-home-account`));
     await page.waitForSelector(`${ACCOUNTS} .tarsa-account-row`, { state: 'visible' });
     const rows = page.locator(`${ACCOUNTS} .tarsa-account-row`);
     expect(await rows.count()).toBe(2);
     expect(await rows.nth(0).textContent()).toContain('Aktif');
     await expectAccessible(page, 'the account list');
 
-    await rows.nth(0).tap();
+    await tap(rows.nth(0));
     await page.waitForSelector('dialog[open]');
     expect(await page.textContent('dialog[open]')).toContain('Status staf ini sedang aktif');
-    await page.getByRole('button', { name: 'OK' }).tap();
+    await tap(page.getByRole('button', { name: 'OK' }));
     await page.waitForSelector('dialog[open]', { state: 'detached' });
 
-    await rows.nth(1).tap();
+    await tap(rows.nth(1));
     await page.waitForSelector('dialog[open]');
     expect(await page.textContent('dialog[open]')).toContain('Apakah anda yakin?');
-    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'OK' }).tap()]);
+    await Promise.all([page.waitForEvent('load'), tap(page.getByRole('button', { name: 'OK' }))]);
 
     await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
     await expect.poll(() => taskTexts(), { timeout: 10000 }).not.toEqual(before);
@@ -68,7 +68,7 @@ describe('side menu and accounts', () => {
     const payload = JSON.parse(Buffer.from(token!.split('.')[1], 'base64url').toString('utf8'));
     expect(payload.profile.jabatan_nama).toBe('Kepala Bagian Organisasi dan Tata Laksana');
 
-    await page.tap(`${HOME} .tarsa-home-account`);
+    await tap(page.locator(`${HOME} .tarsa-home-account`));
     await page.waitForSelector(`${ACCOUNTS} .tarsa-account-row`, { state: 'visible' });
     expect(await page.locator(`${ACCOUNTS} .tarsa-account-row`).nth(1).textContent()).toContain('Aktif');
   });
@@ -78,11 +78,11 @@ describe('side menu and accounts', () => {
     await page.waitForSelector(DOOR, { state: 'visible' });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'yohanes');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Admin#2026');
-    await page.tap(`${DOOR} .tarsa-door-login`);
+    await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
-    await page.tap(`${HOME} .tarsa-home-profile`);
+    await tap(page.locator(`${HOME} .tarsa-home-profile`));
     await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
-    await page.getByRole('button', { name: 'TARSA Enterprise v5.22.20230' }).tap();
+    await tap(page.getByRole('button', { name: 'TARSA Enterprise v5.22.20230' }));
     const log = page.locator('.tarsa_sys_version_container .tarsa-version-log');
     await expect.poll(() => log.textContent()).toContain('Daftar\u00a0Perubahan');
     expect(await log.textContent()).toContain('(versi\u00a0saat\u00a0ini)');
@@ -94,10 +94,10 @@ describe('side menu and accounts', () => {
     await expectAccessible(page, 'the password change');
     await form.locator('input[type=password]').nth(0).fill('Baru#2027x');
     await form.locator('input[type=password]').nth(1).fill('Baru#2027x');
-    await form.getByRole('button', { name: 'Simpan' }).tap();
+    await tap(form.getByRole('button', { name: 'Simpan' }));
     await page.waitForSelector('dialog[open]');
     expect(await page.textContent('dialog[open]')).toContain('Kata sandi berhasil diubah');
-    await page.getByRole('button', { name: 'OK' }).tap();
+    await tap(page.getByRole('button', { name: 'OK' }));
     await expect.poll(() => page.textContent('dialog[open]').catch(() => '')).toContain('Berhasil mengubah Kata Sandi');
     const res = await fetch(`${env.server.url}server.php/tarsa/account/login/token`, { method: 'POST', body: new URLSearchParams({ username: 'yohanes', password: 'Baru#2027x', terpusat: '' }) });
     expect(((await res.json()) as { token?: string }).token).toBeTruthy();
@@ -108,7 +108,7 @@ describe('side menu and accounts', () => {
     await page.waitForSelector(DOOR, { state: 'visible' });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'bambang');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Keuangan#2026');
-    await page.tap(`${DOOR} .tarsa-door-login`);
+    await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
     await page.evaluate(() => (location.hash = 'addAccount'));
     const add = page.locator('.tarsa_sys_home_account_add_container');
@@ -116,10 +116,10 @@ describe('side menu and accounts', () => {
     await expectAccessible(page, 'the add-account door');
     await add.locator('.tarsa-door-username input').fill('noman');
     await add.locator('.tarsa-door-password input').fill('Renbang#2026');
-    await Promise.all([page.waitForEvent('load'), add.locator('.tarsa-door-login').tap()]);
+    await Promise.all([page.waitForEvent('load'), tap(add.locator('.tarsa-door-login'))]);
     await page.waitForSelector(`${HOME} .tarsa-home-account`, { state: 'visible' });
     expect(await page.evaluate(() => location.hash)).toBe('#home');
-    await page.tap(`${HOME} .tarsa-home-account`);
+    await tap(page.locator(`${HOME} .tarsa-home-account`));
     const rows = page.locator(`${ACCOUNTS} .tarsa-account-row`);
     await rows.first().waitFor({ state: 'visible' });
     expect(await rows.count()).toBe(2);
@@ -132,14 +132,14 @@ describe('side menu and accounts', () => {
     await page.waitForSelector(DOOR, { state: 'visible' });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'rina');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Aspri#2026');
-    await page.tap(`${DOOR} .tarsa-door-login`);
+    await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
-    await page.tap(`${HOME} .tarsa-home-profile`);
+    await tap(page.locator(`${HOME} .tarsa-home-profile`));
     await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
     const stafId = await page.evaluate(() => JSON.parse(atob(localStorage.getItem('App-token')!.split('.')[1].replace(/-/g, '+').replace(/_/g, '/'))).profile.staf_id as string);
     expect((await fetch(`${env.server.url}server.php/tarsa/staf/get_image/ttd?id=${stafId}`)).status).toBe(404);
 
-    await page.getByRole('button', { name: 'Tanda tangan digital' }).tap();
+    await tap(page.getByRole('button', { name: 'Tanda tangan digital' }));
     const pad = page.locator('.tarsa_sys_tool_signature canvas');
     await pad.waitFor({ state: 'visible' });
     const box = (await pad.boundingBox())!;
@@ -148,17 +148,17 @@ describe('side menu and accounts', () => {
     for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.1 + 0.1 * i), box.y + box.height * (0.5 - 0.03 * i));
     await page.mouse.up();
     const uploaded = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image/ttd?'));
-    await page.getByRole('button', { name: 'Upload' }).tap();
+    await tap(page.getByRole('button', { name: 'Upload' }));
     const confirm = page.locator('dialog[open]', { hasText: 'Apakah anda yakin' });
     await confirm.waitFor({ state: 'visible' });
-    await Promise.all([page.waitForEvent('load'), confirm.getByRole('button', { name: 'OK' }).tap()]);
+    await Promise.all([page.waitForEvent('load'), tap(confirm.getByRole('button', { name: 'OK' }))]);
     expect((await uploaded).status()).toBe(200);
     const ttd = await fetch(`${env.server.url}server.php/tarsa/staf/get_image/ttd?id=${stafId}`);
     expect(ttd.headers.get('content-type')).toBe('image/png');
     // the menu shows the stored signature after the reload
     await page.evaluate(() => (location.hash = 'home'));
     await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
-    await page.tap(`${HOME} .tarsa-home-profile`);
+    await tap(page.locator(`${HOME} .tarsa-home-profile`));
     await expect.poll(() => page.$eval(`${MENU} .tarsa-menu-ttd img`, (img) => (img as HTMLImageElement).naturalWidth).catch(() => 0)).toBeGreaterThan(0);
 
     const wide = await page.evaluate(() => {
@@ -170,17 +170,17 @@ describe('side menu and accounts', () => {
       g.fillRect(0, 0, 800, 400);
       return c.toDataURL('image/png').split(',')[1];
     });
-    await page.getByRole('button', { name: 'Ubah foto profil' }).tap();
+    await tap(page.getByRole('button', { name: 'Ubah foto profil' }));
     const sheet = page.locator('.tarsa_sys_tool_capture');
     await sheet.waitFor({ state: 'visible' });
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: 'Gallery' }).tap()]);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(sheet.getByRole('button', { name: 'Gallery' }))]);
     await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
     await page.waitForSelector('.tarsa_sys_tool_cropper .cropper-container', { state: 'visible' });
     const photoUp = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image?'));
-    await page.getByRole('button', { name: 'Selesai' }).tap();
+    await tap(page.getByRole('button', { name: 'Selesai' }));
     const ask = page.locator('dialog[open]', { hasText: 'Selesai dan upload gambar ?' });
     await ask.waitFor({ state: 'visible' });
-    await Promise.all([page.waitForEvent('load'), ask.getByRole('button', { name: 'OK' }).tap()]);
+    await Promise.all([page.waitForEvent('load'), tap(ask.getByRole('button', { name: 'OK' }))]);
     expect((await photoUp).status()).toBe(200);
     const photo = await fetch(`${env.server.url}server.php/tarsa/staf/get_image/foto?id=${stafId}`);
     expect(photo.headers.get('content-type')).toBe('image/png');

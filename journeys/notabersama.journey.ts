@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { JOINT_MEMO } from '../server/fixtures/notabersama.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext | undefined;
@@ -21,14 +21,14 @@ async function signIn(user: string, password: string): Promise<Page> {
   const opened = await phonePage(env.browser);
   context = opened.context;
   await signInAtDoor(opened.page, env.server.url, user, password, HOME);
-  await opened.page.getByRole('tab', { name: 'Approval' }).tap();
+  await tap(opened.page.getByRole('tab', { name: 'Approval' }));
   await opened.page.waitForSelector(DRAFTS, { state: 'visible' });
   return opened.page;
 }
 
 /** Opens the joint memo from the Approval tab and waits for its memo and letter. */
 async function openMemo(page: Page): Promise<void> {
-  await page.locator(DRAFTS).filter({ hasText: JOINT_MEMO.perihal }).first().tap();
+  await tap(page.locator(DRAFTS).filter({ hasText: JOINT_MEMO.perihal }).first());
   await page.locator(`${MEMO} .tarsa-detail-title`, { hasText: JOINT_MEMO.perihal }).waitFor();
   await page.locator(`${MEMO} .tarsa-detail-perihal`, { hasText: JOINT_MEMO.perihal }).waitFor();
 }
@@ -36,7 +36,7 @@ async function openMemo(page: Page): Promise<void> {
 async function dialogSays(page: Page, text: string, button: string): Promise<void> {
   const dialog = page.locator('dialog[open]', { hasText: text });
   await dialog.waitFor({ state: 'visible' });
-  await dialog.getByRole('button', { name: button }).tap();
+  await tap(dialog.getByRole('button', { name: button }));
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -52,7 +52,7 @@ describe('the joint memo page', () => {
     await noman.locator(MEMO, { hasText: 'Proses penyetujuan awal' }).waitFor({ state: 'attached' });
     expect(await noman.locator(MEMO).getByText('Urutan Penyetujuan Akhir').isVisible()).toBe(false);
     await noman.locator(MEMO).getByRole('textbox', { name: 'Komentar' }).fill('Sudah sesuai usulan.');
-    await noman.locator(MEMO).getByRole('button', { name: 'Setuju', exact: true }).tap();
+    await tap(noman.locator(MEMO).getByRole('button', { name: 'Setuju', exact: true }));
     await dialogSays(noman, 'Apakah anda yakin menyetujui ?', 'OK');
     await noman.waitForSelector(HOME, { state: 'visible' });
     await expect.poll(() => env.server.data.masuk.get(JOINT_MEMO.noman)?.disposisi_masuk_status).toBe(2);

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -24,7 +24,7 @@ describe('a step of an approval circulation', () => {
     await page.waitForSelector(DOOR, { state: 'visible' });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'hendra');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Sekda#2026');
-    await page.tap(`${DOOR} .tarsa-door-login`);
+    await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector('.tarsa_tugas_session_list .x-dataview-item', { state: 'visible' });
 
     await page.evaluate((id) => (location.hash = `#disposisi/${id}`), MASUK.hendraLaporanDinas);
@@ -35,11 +35,11 @@ describe('a step of an approval circulation', () => {
     expect(await detail.getByRole('button', { name: 'TERUSKAN' }).count()).toBe(0);
 
     await detail.getByPlaceholder('Masukan tanggapan anda').fill('Setuju, silakan dilanjutkan.');
-    await detail.getByRole('button', { name: 'Setuju' }).tap();
-    await page.locator('dialog[open]', { hasText: 'Apakah anda yakin ?' }).getByRole('button', { name: 'OK' }).tap();
+    await tap(detail.getByRole('button', { name: 'Setuju' }));
+    await tap(page.locator('dialog[open]', { hasText: 'Apakah anda yakin ?' }).getByRole('button', { name: 'OK' }));
     const done = page.locator('dialog[open]', { hasText: 'Berhasil menyimpan tanggapan' });
     await done.waitFor({ state: 'visible' });
-    await done.getByRole('button').first().tap();
+    await tap(done.getByRole('button').first());
     await page.locator('.tarsa_sys_home_container').waitFor({ state: 'visible' });
     expect(env.server.data.masuk.get(MASUK.hendraLaporanDinas)).toMatchObject({ disposisi_masuk_status: 2, disposisi_masuk_pesan: 'Setuju, silakan dilanjutkan.' });
   });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -24,7 +24,7 @@ async function signIn(user: string, password: string): Promise<void> {
   await page.waitForSelector(DOOR, { state: 'visible' });
   await page.fill(`${DOOR} .tarsa-door-username input`, user);
   await page.fill(`${DOOR} .tarsa-door-password input`, password);
-  await page.tap(`${DOOR} .tarsa-door-login`);
+  await tap(page.locator(`${DOOR} .tarsa-door-login`));
   await page.getByRole('tab', { name: 'PGS' }).waitFor({ state: 'visible' });
 }
 
@@ -43,7 +43,7 @@ const subjects = (list: string) =>
 describe('the PGS panel', () => {
   it('Dédé, acting official for Siti, opens PGS and sees her tasks', async () => {
     await signIn('dede', 'Tatausaha#2026');
-    await page.getByRole('tab', { name: 'PGS' }).tap();
+    await tap(page.getByRole('tab', { name: 'PGS' }));
     await page.waitForSelector(`${PANEL} .tarsa-asist-head`, { state: 'visible' });
     await expect.poll(() => page.locator(`${PANEL} .tarsa-asist-superior`).innerText()).toContain('Siti');
     await expect.poll(() => page.locator(`${PANEL} .tarsa-asist-superior`).innerText()).toContain(' - (Pgs)');
@@ -58,10 +58,10 @@ describe('the PGS panel', () => {
 
   it('Rina, the Sekretaris Daerah\'s assistant, sees his inbox', async () => {
     await signIn('rina', 'Aspri#2026');
-    await page.getByRole('tab', { name: 'PGS' }).tap();
+    await tap(page.getByRole('tab', { name: 'PGS' }));
     await page.waitForSelector(`${PANEL} .tarsa-asist-head`, { state: 'visible' });
     await expect.poll(() => page.locator(`${PANEL} .tarsa-asist-superior`).innerText()).toContain(' - (Pimpinan)');
-    await page.locator(PANEL).getByRole('tab', { name: 'Masuk' }).tap();
+    await tap(page.locator(PANEL).getByRole('tab', { name: 'Masuk' }));
     const expected = await serverRows(STAF.rina, 'tarsa/kotak_masuk/asistensi/surat_all', { asisten: STAF.hendra, mode: 'surat_all' });
     expect(expected.length).toBeGreaterThan(0);
     await page.waitForSelector(`${PANEL} .tarsa-asist-list-masuk .x-dataview-item`, { state: 'visible' });
@@ -77,9 +77,9 @@ describe('the PGS panel', () => {
   });
   it('Rina sees the Sekretaris Daerah\'s sendings as sent rows with their progress', async () => {
     await signIn('rina', 'Aspri#2026');
-    await page.getByRole('tab', { name: 'PGS' }).tap();
+    await tap(page.getByRole('tab', { name: 'PGS' }));
     await page.waitForSelector(`${PANEL} .tarsa-asist-head`, { state: 'visible' });
-    await page.locator(PANEL).getByRole('tab', { name: 'Disposisi' }).tap();
+    await tap(page.locator(PANEL).getByRole('tab', { name: 'Disposisi' }));
     const expected = await serverRows(STAF.rina, 'tarsa/terkirim/asistensi/read', { asisten: STAF.hendra, mode: 'read' });
     expect(expected.length).toBeGreaterThan(0);
     await page.waitForSelector(`${PANEL} .tarsa-asist-list-terkirim .tarsa-riwayat-row`, { state: 'visible' });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -48,7 +48,7 @@ describe('the plain letter and memo pages', () => {
     // pages of 10; further pages come by themselves while the list does not fill the screen
     await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(Math.min(10, own.length));
     expect(await rows.count()).toBeLessThanOrEqual(own.length);
-    await rows.first().tap();
+    await tap(rows.first());
     await page.waitForFunction(() => /^#(disposisi|koreksi|riwayat)\//.test(location.hash));
   });
 });

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useHarnessServer, useJourneyEnv } from './support.js';
+import { phonePage, useHarnessServer, useJourneyEnv, tap } from './support.js';
 
 const harness = useHarnessServer('journeys/harness/device.html');
 const DOOR = '.tarsa_sys_door_password_container';
@@ -40,7 +40,7 @@ describe('push messages on a simulated device', () => {
     await page.waitForSelector(DOOR, { state: 'visible', timeout: 20000 });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'siti');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Umum#2026');
-    await page.tap(`${DOOR} .tarsa-door-login`);
+    await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector(`${TUGAS} .x-dataview-item`, { state: 'visible', timeout: 20000 });
     expect(await signedInStaf()).toBe(STAF.sitiUmum);
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { devices, STAF } from '../server/fixtures/organisation.js';
 import { writeQrVideo } from './qrvideo.js';
-import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
+import { expectAccessible, phonePage, useJourneyEnv, tap } from './support.js';
 
 const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
@@ -24,7 +24,7 @@ describe('QR sign-in', () => {
     await page.waitForSelector('.tarsa_sys_door_scan_container', { state: 'visible' });
     expect(await page.textContent('.tarsa_sys_door_scan_container .tarsa-door-info')).toBe('TARSA Enterprise v5.22.20230');
     await expectAccessible(page, '.tarsa_sys_door_scan_container');
-    await page.getByRole('button', { name: 'Masuk dengan sandi' }).tap();
+    await tap(page.getByRole('button', { name: 'Masuk dengan sandi' }));
     await page.waitForSelector(DOOR, { state: 'visible' });
     await context.close();
   });
@@ -34,7 +34,7 @@ describe('QR sign-in', () => {
     await context.grantPermissions(['camera'], { origin: env.server.url });
     await page.goto(env.server.url);
     await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.getByRole('button', { name: 'SCAN QR' }).tap();
+    await tap(page.getByRole('button', { name: 'SCAN QR' }));
     await page.waitForSelector(`${HOME} [role=tab]`, { state: 'visible', timeout: 20000 });
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#home');
     expect(await page.evaluate(() => localStorage.getItem('App-token'))).toMatch(/^"?eyJ/);

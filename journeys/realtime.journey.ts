@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -31,7 +31,7 @@ describe('live updates through the real-time channel', () => {
     await page.waitForSelector(DOOR, { state: 'visible' });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-    await page.tap(`${DOOR} .tarsa-door-login`);
+    await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector(rowsOf(TUGAS), { state: 'visible' });
     await expect.poll(() => badge('Tugas'), { timeout: 5000 }).toBeGreaterThan(0);
     // the channel is live once the server holds his connection

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
-import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
+import { expectAccessible, phonePage, useJourneyEnv, tap } from './support.js';
 
 // a dotted host name, as a real organisation's server has, that Chromium sends to loopback
 const HOST = 'eoffice.tarsa.test';
@@ -18,7 +18,7 @@ describe('server set-up', () => {
     const address = `http://${HOST}:${env.server.port}`;
     await page.goto(env.server.url);
     await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.getByRole('button', { name: 'Server' }).tap();
+    await tap(page.getByRole('button', { name: 'Server' }));
     await page.waitForSelector(SETUP, { state: 'visible' });
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#server');
     expect(await page.inputValue(`${SETUP} .tarsa-server-new input`)).toBe('https://');
@@ -31,12 +31,12 @@ describe('server set-up', () => {
     await field.fill('');
     await field.pressSequentially(`HTTP://${HOST.toUpperCase()}:${env.server.port}`);
     expect(await field.inputValue()).toBe(address);
-    await page.getByRole('button', { name: 'Simpan' }).tap();
+    await tap(page.getByRole('button', { name: 'Simpan' }));
     const dialog = await page.waitForSelector('dialog[open]');
     expect(await dialog.textContent()).toContain('Alamat server berhasil diperbarui. Silahkan login kembali!');
     expect(await page.evaluate(() => localStorage.getItem('App-server'))).toContain(`${address}/`);
     const reloaded = page.waitForEvent('load');
-    await page.getByRole('button', { name: 'OK' }).tap();
+    await tap(page.getByRole('button', { name: 'OK' }));
     await reloaded;
 
     // the interface starts again on the door, with the new server and nobody signed in
@@ -49,7 +49,7 @@ describe('server set-up', () => {
     });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-    await page.tap(`${DOOR} .tarsa-door-login`);
+    await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector(`${HOME} [role=tab]`, { state: 'visible' });
     expect(requests.filter((u) => u.includes('/server.php/')).length).toBeGreaterThan(0);
     expect(requests.filter((u) => u.includes('/server.php/') && !u.startsWith(`${address}/server.php/`))).toEqual([]);
@@ -62,7 +62,7 @@ describe('server set-up', () => {
     const address = `http://${HOST}:${env.server.port}`;
     await page.goto(`${env.server.url}#server`);
     await page.waitForSelector(SETUP, { state: 'visible' });
-    await page.getByRole('button', { name: 'Pindai alamat' }).tap();
+    await tap(page.getByRole('button', { name: 'Pindai alamat' }));
     const scanner = page.locator('dialog.x-scanner');
     await scanner.getByText('Kamera tidak dapat digunakan. Pilih gambar kode dari perangkat.').waitFor({ state: 'visible' });
     await expectAccessible(page, 'dialog.x-scanner');
@@ -83,13 +83,13 @@ describe('server set-up', () => {
     const { page, context } = await phonePage(env.browser);
     await page.goto(`${env.server.url}#server`);
     await page.waitForSelector(SETUP, { state: 'visible' });
-    await page.getByRole('button', { name: 'Panduan' }).tap();
+    await tap(page.getByRole('button', { name: 'Panduan' }));
     const picture = page.locator('.tarsa_sys_server_panduan img');
     await picture.waitFor({ state: 'visible' });
     expect(await page.textContent('.tarsa_sys_server_panduan .x-title')).toBe('Panduan Pengaturan Server');
     await expectAccessible(page, '.tarsa_sys_server_panduan');
     expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await page.getByRole('button', { name: 'Mengerti' }).tap();
+    await tap(page.getByRole('button', { name: 'Mengerti' }));
     await page.waitForSelector(SETUP, { state: 'visible' });
     await context.close();
   });

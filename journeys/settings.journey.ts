@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -27,10 +27,10 @@ describe('the assistant settings page', () => {
     await page.evaluate(() => (location.hash = 'asistensi/setting'));
     await page.waitForSelector(`${SETTING} .tarsa-setting-row`, { state: 'visible' });
     await expect.poll(() => page.locator(`${SETTING} .tarsa-setting-name`).allInnerTexts()).toEqual([expect.stringMatching(/Rina/)]);
-    await page.locator(SETTING).getByRole('button', { name: 'Simpan' }).tap();
+    await tap(page.locator(SETTING).getByRole('button', { name: 'Simpan' }));
     const dialog = page.locator('dialog[open]');
     await expect.poll(() => dialog.textContent()).toContain('Apakah anda yakin ingin menyimpan ?');
-    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await tap(dialog.getByRole('button', { name: 'OK' }));
     await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 5000 }).toContain('Tidak ada data yang di ubah');
   });
 

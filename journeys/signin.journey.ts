@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 
@@ -15,7 +15,7 @@ async function signIn(page: Page, username: string, password: string, submit: 'e
   await page.fill(`${DOOR} .tarsa-door-username input`, username);
   await page.fill(`${DOOR} .tarsa-door-password input`, password);
   if (submit === 'enter') await page.press(`${DOOR} .tarsa-door-password input`, 'Enter');
-  else await page.tap(`${DOOR} .tarsa-door-login`);
+  else await tap(page.locator(`${DOOR} .tarsa-door-login`));
 }
 
 /** Each tab as "title:badge", with "(grey)" after a quiet badge. */
@@ -44,7 +44,7 @@ describe('password sign-in', () => {
     await signIn(page, 'dede', 'bukan-sandinya');
     const dialog = await page.waitForSelector('dialog[open]');
     expect(await dialog.textContent()).toContain('Akun atau sandi yang anda masukkan salah');
-    await page.getByRole('button', { name: 'OK' }).tap();
+    await tap(page.getByRole('button', { name: 'OK' }));
     await page.waitForSelector('dialog[open]', { state: 'detached' });
     expect(await page.evaluate(() => location.hash)).toBe('#login');
     expect(await page.inputValue(`${DOOR} .tarsa-door-username input`)).toBe('dede');

@@ -179,19 +179,233 @@ export async function signInAtDoor(page: Page, url: string, user: string, passwo
   await page.waitForSelector(door, { state: 'visible' });
   await page.fill(`${door} .tarsa-door-username input`, user);
   await page.fill(`${door} .tarsa-door-password input`, password);
-  await page.tap(`${door} .tarsa-door-login`);
+  await tap(page.locator(`${door} .tarsa-door-login`), 'Masuk');
   await page.waitForSelector(ready, { state: 'visible' });
 }
 
 /** Opens the staff picker from a form's "Tambah penerima" on its "Staf Saya" tab, and gives that tab's rows by name. */
 export async function openMyStaff(page: Page, form: Locator): Promise<(name: string) => Locator> {
   const add = form.getByRole('button', { name: 'Tambah penerima' });
-  await add.scrollIntoViewIfNeeded();
-  // the text area sets its own height a moment after it is shown, moving what stands below it
-  await page.waitForTimeout(800);
-  await add.tap();
+  await scrollTo(add);
+  await tap(add, 'Tambah penerima');
   const picker = page.locator('.tarsa_pegawai_lookup_container');
   await picker.waitFor({ state: 'visible' });
-  await picker.getByRole('tab', { name: 'Staf Saya' }).tap();
+  await tap(picker.getByRole('tab', { name: 'Staf Saya' }), 'Staf Saya');
   return (name) => picker.locator('[role=tabpanel]:not([hidden]) .x-dataview-item').filter({ hasText: name });
+}
+
+/** How long a tap waits for its control to be reachable: longer than a toast stays over the bottom bars. */
+export const ACTION_TIMEOUT = 10_000;
+
+type Reach = { ok: true; x: number; y: number } | { ok: false; why: string };
+
+/**
+ * Where a finger would touch the element: it must stand still for two frames, lie in the
+ * viewport, and be what the page holds at the centre of its visible part (clipped to the
+ * viewport and to every clipping ancestor), not a mask, a sheet or a toast over it.
+ */
+function reachOf(el: Element): Promise<Reach> {
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const box = () => {
+    const r = el.getBoundingClientRect();
+    return `${r.left},${r.top},${r.width},${r.height}`;
+  };
+  return (async (): Promise<Reach> => {
+    const first = box();
+    await frame();
+    const second = box();
+    await frame();
+    if (box() !== first || second !== first) return { ok: false, why: 'still moving' };
+    if (!el.isConnected) return { ok: false, why: 'detached' };
+    const r = el.getBoundingClientRect();
+    let left = Math.max(r.left, 0);
+    let top = Math.max(r.top, 0);
+    let right = Math.min(r.right, window.innerWidth);
+    let bottom = Math.min(r.bottom, window.innerHeight);
+    for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
+      if (s.overflowX !== 'visible') {
+        left = Math.max(left, c.left + a.clientLeft);
+        right = Math.min(right, c.left + a.clientLeft + a.clientWidth);
+      }
+      if (s.overflowY !== 'visible') {
+        top = Math.max(top, c.top + a.clientTop);
+        bottom = Math.min(bottom, c.top + a.clientTop + a.clientHeight);
+      }
+    }
+    if (right - left < 1 || bottom - top < 1) return { ok: false, why: 'outside the screen or its scrolling container' };
+    const x = (left + right) / 2;
+    const y = (top + bottom) / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === el || el.contains(hit))) {
+      const over = hit ? `${hit.tagName.toLowerCase()}${hit.className && typeof hit.className === 'string' ? '.' + hit.className.trim().split(/\s+/).join('.') : ''}` : 'nothing';
+      return { ok: false, why: `covered by ${over}` };
+    }
+    return { ok: true, x, y };
+  })();
+}
+
+/**
+ * Taps a control as a finger does: once it is reachable (see `reachOf`), a touch at the centre
+ * of its visible part. It never scrolls: a control out of view must be brought in by a swipe or
+ * the wheel first. Fails with the control's name and "not reachable" past `ACTION_TIMEOUT`.
+ */
+export async function tap(target: Locator, name = String(target), timeout = ACTION_TIMEOUT): Promise<void> {
+  const page = target.page();
+  let point: { x: number; y: number } | undefined;
+  let why = 'not found';
+  await expect
+    .poll(
+      async () => {
+        try {
+          const r = await target.evaluate(reachOf, undefined, { timeout: 1000 });
+          if (r.ok) point = { x: r.x, y: r.y };
+          else why = r.why;
+          return r.ok;
+        } catch (error) {
+          why = /strict mode violation/.test(String(error)) ? 'matches more than one element' : 'not found';
+          if (why !== 'not found') throw new Error(`${name}: ${why}`, { cause: error });
+          return false;
+        }
+      },
+      { timeout, interval: 50, message: `${name} not reachable` },
+    )
+    .toBe(true)
+    .catch((error: unknown) => {
+      throw new Error(`${name} not reachable (${why})`, { cause: error });
+    });
+  await page.touchscreen.tap(point!.x, point!.y);
+}
+
+/** A touch that moves from the centre of `from` by (dx, dy) in small steps and lifts, as a finger swipes. */
+export async function swipe(from: Locator, dx: number, dy: number, steps = 8): Promise<void> {
+  const page = from.page();
+  const box = await from.boundingBox();
+  if (!box) throw new Error(`${String(from)}: nothing to swipe`);
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + (dx * i) / steps, y: start.y + (dy * i) / steps }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/** Turns the mouse wheel over the middle of a scrolling container. */
+export async function wheel(over: Locator, dy: number, dx = 0): Promise<void> {
+  const box = await over.boundingBox();
+  if (!box) throw new Error(`${String(over)}: nothing to scroll`);
+  const page = over.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(dx, dy);
+}
+
+/**
+ * Wheels the scrolling container that holds `target`, a step at a time, towards it until a
+ * finger can reach it (as a person scrolls a list or a form to a control further down).
+ * Fails when it never comes into reach.
+ */
+export async function scrollTo(target: Locator, tries = 20): Promise<void> {
+  const page = target.page();
+  let why = 'not found';
+  for (let i = 0; i < tries; i++) {
+    const r = await target.evaluate(reachOf, undefined, { timeout: 1000 }).catch(() => ({ ok: false as const, why: 'not found' }));
+    if (r.ok) return;
+    why = r.why;
+    // the nearest ancestor that can scroll towards the target, and where to turn the wheel
+    const move = await target
+      .evaluate((el) => {
+        const t = el.getBoundingClientRect();
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          const c = a.getBoundingClientRect();
+          const y = /auto|scroll/.test(s.overflowY) && a.scrollHeight > a.clientHeight ? (t.top < c.top ? -1 : t.bottom > c.bottom || t.bottom > innerHeight ? 1 : 0) : 0;
+          const x = /auto|scroll/.test(s.overflowX) && a.scrollWidth > a.clientWidth ? (t.left < c.left ? -1 : t.right > c.right ? 1 : 0) : 0;
+          if (x || y) {
+            // a point where the wheel reaches this container itself, not a nested scroller
+            const left = Math.max(c.left, 0), right = Math.min(c.right, innerWidth);
+            const top = Math.max(c.top, 0), bottom = Math.min(c.bottom, innerHeight);
+            const scroller = (hit: Element | null) => {
+              for (let h = hit; h; h = h.parentElement) {
+                const hs = getComputedStyle(h);
+                // any nested scroller takes the wheel itself, whichever way it scrolls
+                if (/auto|scroll/.test(hs.overflowY) || /auto|scroll/.test(hs.overflowX)) return h;
+              }
+              return null;
+            };
+            for (const fy of [0.5, 0.3, 0.7, 0.15, 0.85]) {
+              for (const fx of [0.5, 0.2, 0.8]) {
+                const px = left + (right - left) * fx, py = top + (bottom - top) * fy;
+                if (scroller(document.elementFromPoint(px, py)) === a) return { x: px, y: py, dx: x, dy: y };
+              }
+            }
+            return null;
+          }
+        }
+        return null;
+      }, undefined, { timeout: 1000 })
+      .catch(() => null);
+    if (move) {
+      await page.mouse.move(move.x, move.y);
+      await page.mouse.wheel(move.dx * 250, move.dy * 250);
+    }
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`${String(target)} not reachable by scrolling (${why})`);
+}
+
+const HOME_VIEW = '.tarsa_sys_home_container';
+const DETAIL_VIEW = '.tarsa_disposisi_session_container';
+
+/** Waits until a page's view is shown and its load mask is off. */
+export async function whenUnmasked(view: Locator): Promise<void> {
+  await view.waitFor({ state: 'visible' });
+  await expect.poll(() => view.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+}
+
+const HOME_LISTS = {
+  Tugas: '.tarsa_tugas_session_list',
+  Masuk: '.tarsa_notification_session_list',
+  Disposisi: '.tarsa_riwayat_session_list',
+  Approval: '.tarsa_koreksi_session_list',
+} as const;
+
+/**
+ * From home, opens a tab (Tugas unless `tab` says otherwise), scrolls its list down to the row
+ * that shows `text` (the list pages on meanwhile) and taps it, as a person opens an item; gives
+ * the row's page once it is unmasked (the detail page unless `opens` names another view).
+ */
+export async function openFromHome(page: Page, text: string | RegExp, { tab = 'Tugas', opens = DETAIL_VIEW }: { tab?: keyof typeof HOME_LISTS; opens?: string } = {}): Promise<Locator> {
+  const tabButton = page.locator(`${HOME_VIEW} [role=tab]`, { hasText: tab });
+  if ((await tabButton.getAttribute('aria-selected')) !== 'true') await tap(tabButton, tab);
+  const list = page.locator(`${HOME_VIEW} ${HOME_LISTS[tab]}`);
+  const rows = list.locator('.x-dataview-item');
+  const row = rows.filter({ hasText: text });
+  await rows.first().waitFor({ state: 'visible' });
+  // the list pages on as the person scrolls down to the row
+  for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
+    await wheel(list.locator('.x-dataview-scroller'), 600);
+    await page.waitForTimeout(200);
+  }
+  await scrollTo(row.first());
+  await tap(row.first(), `the ${tab} row ${String(text)}`);
+  const view = page.locator(opens);
+  await whenUnmasked(view);
+  return view;
+}
+
+/** On an open detail page, taps its forward button ("Disposisi") and gives the forward form once it has loaded. */
+export async function openForwardForm(page: Page): Promise<Locator> {
+  const detail = page.locator(DETAIL_VIEW);
+  await whenUnmasked(detail);
+  await tap(detail.locator('.tarsa-detail-bottombar').getByRole('button', { name: 'Disposisi' }), 'Disposisi');
+  const form = page.locator('.tarsa_disposisi_forward_container');
+  await whenUnmasked(form);
+  return form;
 }

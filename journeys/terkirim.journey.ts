@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TERKIRIM } from '../server/fixtures/terkirim.js';
-import { phonePage, useJourneyEnv } from './support.js';
+import { phonePage, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -25,14 +25,14 @@ async function signIn(user: string, password: string): Promise<void> {
   await page.waitForSelector(DOOR, { state: 'visible' });
   await page.fill(`${DOOR} .tarsa-door-username input`, user);
   await page.fill(`${DOOR} .tarsa-door-password input`, password);
-  await page.tap(`${DOOR} .tarsa-door-login`);
+  await tap(page.locator(`${DOOR} .tarsa-door-login`));
   await page.waitForSelector(HOME, { state: 'visible' });
 }
 
 describe('the Disposisi tab', () => {
   it('the sender sees his sendings and a tapped one opens its page', async () => {
     await signIn('hendra', 'Sekda#2026');
-    await page.getByRole('tab', { name: 'Disposisi' }).tap();
+    await tap(page.getByRole('tab', { name: 'Disposisi' }));
     await page.waitForSelector(`${TAB} .tarsa-riwayat-row`, { state: 'visible' });
     await expect
       .poll(() => page.locator(`${TAB} .tarsa-riwayat-row .tarsa-subtitle`).allTextContents())
@@ -45,7 +45,7 @@ describe('the Disposisi tab', () => {
         'B Keputusan tentang Tim Penyusun Laporan Kinerja Instansi Pemerintah 2023',
         'B Permohonan Izin Penelitian a.n. Ni Luh Putu Ayu Cahyani',
       ]);
-    await page.locator(`${TAB} .tarsa-riwayat-row`, { hasText: 'Pelaksanaan Survei Kepuasan Masyarakat' }).tap();
+    await tap(page.locator(`${TAB} .tarsa-riwayat-row`, { hasText: 'Pelaksanaan Survei Kepuasan Masyarakat' }));
     await page.waitForURL(`**#riwayat/${TERKIRIM.survei}`);
     const sent = page.locator(RIWAYAT);
     await page.waitForSelector(`${RIWAYAT} .tarsa-riwayat-recipient`, { state: 'visible' });

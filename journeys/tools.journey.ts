@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { expectAccessible, phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { expectAccessible, phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 
@@ -36,7 +36,7 @@ const picture = (page: Page) => page.locator(`${PAD} canvas`).evaluate((c: HTMLC
 async function dialogSays(page: Page, text: string, button: string): Promise<void> {
   const dialog = page.locator('dialog[open]', { hasText: text });
   await dialog.waitFor({ state: 'visible' });
-  await dialog.getByRole('button', { name: button }).tap();
+  await tap(dialog.getByRole('button', { name: button }));
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -54,9 +54,9 @@ describe('signature pad', () => {
     const blank = await picture(page);
     await expectAccessible(page, PAD);
 
-    await page.getByRole('button', { name: 'Setuju' }).tap();
+    await tap(page.getByRole('button', { name: 'Setuju' }));
     await dialogSays(page, 'Tanda tangan tidak boleh kosong', 'OK');
-    await page.getByRole('button', { name: 'Unduh' }).tap();
+    await tap(page.getByRole('button', { name: 'Unduh' }));
     await dialogSays(page, 'Tanda tangan tidak boleh kososng', 'OK');
 
     await stroke(page, [0.1, 0.2], [0.9, 0.3]);
@@ -64,28 +64,28 @@ describe('signature pad', () => {
     await stroke(page, [0.2, 0.8], [0.8, 0.6]);
     const two = await picture(page);
     expect(new Set([blank, one, two]).size).toBe(3);
-    await page.getByRole('button', { name: 'Urungkan' }).tap();
+    await tap(page.getByRole('button', { name: 'Urungkan' }));
     // the last stroke (low on the pad) went, the first stayed
     expect([await inkBetween(page, 0.1, 0.4), await inkBetween(page, 0.55, 0.85)]).toEqual([true, false]);
-    await page.getByRole('button', { name: 'Urungkan' }).tap();
-    await page.getByRole('button', { name: 'Urungkan' }).tap();
+    await tap(page.getByRole('button', { name: 'Urungkan' }));
+    await tap(page.getByRole('button', { name: 'Urungkan' }));
     expect(await picture(page)).toBe(blank);
 
     await stroke(page, [0.1, 0.5], [0.9, 0.5]);
-    await page.getByRole('button', { name: 'Hapus' }).tap();
+    await tap(page.getByRole('button', { name: 'Hapus' }));
     expect(await picture(page)).toBe(blank);
 
     // the download hands the browser a PNG named signature.png
     await stroke(page, [0.1, 0.5], [0.9, 0.5]);
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Unduh' }).tap()]);
+    const [download] = await Promise.all([page.waitForEvent('download'), tap(page.getByRole('button', { name: 'Unduh' }))]);
     expect(download.suggestedFilename()).toBe('signature.png');
 
     // "BATAL" keeps the drawing; "OK" closes the pad
     const drawn = await picture(page);
-    await page.getByRole('button', { name: 'Setuju' }).tap();
+    await tap(page.getByRole('button', { name: 'Setuju' }));
     await dialogSays(page, 'Apakah anda yakin', 'BATAL');
     expect(await picture(page)).toBe(drawn);
-    await page.getByRole('button', { name: 'Setuju' }).tap();
+    await tap(page.getByRole('button', { name: 'Setuju' }));
     await dialogSays(page, 'Apakah anda yakin', 'OK');
     await page.waitForSelector(PAD, { state: 'detached' });
     await context.close();
@@ -115,33 +115,33 @@ describe('profile photo', () => {
     await sheet.waitFor({ state: 'visible' });
     expect(await sheet.locator('.x-title').textContent()).toBe('Upload Profile');
     await expectAccessible(page, '.tarsa_sys_tool_capture');
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), sheet.getByRole('button', { name: 'Gallery' }).tap()]);
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(sheet.getByRole('button', { name: 'Gallery' }))]);
     await sheet.waitFor({ state: 'detached' });
     await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
 
     await page.waitForSelector(`${CROP} .cropper-container`, { state: 'visible' });
     await expectAccessible(page, CROP);
-    await page.getByRole('button', { name: 'Perbesar' }).tap();
+    await tap(page.getByRole('button', { name: 'Perbesar' }));
     const scale = () =>
       page.locator(`${CROP} img.tarsa-cropper-image`).evaluate((img) => {
         const data = (img as unknown as { cropper: { getData(): { scaleX: number; scaleY: number } } }).cropper.getData();
         return [data.scaleX, data.scaleY];
       });
-    await page.getByRole('button', { name: 'Balik mendatar' }).tap();
-    await page.getByRole('button', { name: 'Balik tegak' }).tap();
+    await tap(page.getByRole('button', { name: 'Balik mendatar' }));
+    await tap(page.getByRole('button', { name: 'Balik tegak' }));
     expect(await scale()).toEqual([-1, -1]);
     // a second flip on each axis restores the picture
-    await page.getByRole('button', { name: 'Balik mendatar' }).tap();
-    await page.getByRole('button', { name: 'Balik tegak' }).tap();
+    await tap(page.getByRole('button', { name: 'Balik mendatar' }));
+    await tap(page.getByRole('button', { name: 'Balik tegak' }));
     expect(await scale()).toEqual([1, 1]);
-    await page.getByRole('button', { name: 'Selesai' }).tap();
+    await tap(page.getByRole('button', { name: 'Selesai' }));
     await dialogSays(page, 'Selesai dan upload gambar ?', 'BATAL');
     expect(await page.locator(`${CROP} > .x-mask`).count()).toBe(0);
 
     // the upload succeeds and the interface reloads at once
     const reloaded = page.waitForEvent('load');
     const uploaded = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image?'));
-    await page.getByRole('button', { name: 'Selesai' }).tap();
+    await tap(page.getByRole('button', { name: 'Selesai' }));
     await dialogSays(page, 'Selesai dan upload gambar ?', 'OK');
     expect((await uploaded).status()).toBe(200);
     await reloaded;

@@ -2,7 +2,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -48,10 +48,10 @@ const subjects = (tab: string) =>
 
 /** Opens a choice's picker and takes the option with this text. */
 async function choose(field: Locator, text: string): Promise<void> {
-  await field.locator('.x-select-input').tap();
+  await tap(field.locator('.x-select-input'));
   const picker = page.locator('dialog.x-picker[open]');
-  await picker.locator('.x-picker-item', { hasText: new RegExp(`^\\s*${text}\\s*$`) }).tap();
-  await picker.locator('.x-picker-done').tap();
+  await tap(picker.locator('.x-picker-item', { hasText: new RegExp(`^\\s*${text}\\s*$`) }));
+  await tap(picker.locator('.x-picker-done'));
   await picker.waitFor({ state: 'detached' });
 }
 
@@ -107,16 +107,16 @@ describe('the Tugas tab', () => {
 
   it('a search, a letter type and a sort each change what the list shows', async () => {
     await signIn();
-    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-search)`);
+    await tap(page.locator(`${TUGAS} .titlebar button:has(.tarsa-icon-search)`));
     const search = page.locator(`${TUGAS} .tarsa-list-search input`);
     await search.waitFor({ state: 'visible' });
     await search.pressSequentially('retensi');
     await expect.poll(() => subjects(TUGAS), { timeout: 6000 }).toEqual(['Penyusunan Jadwal Retensi Arsip Kepegawaian']);
     // hiding the field brings the whole list back
-    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-search)`);
+    await tap(page.locator(`${TUGAS} .titlebar button:has(.tarsa-icon-search)`));
     await expect.poll(() => count(TUGAS)).toBe(10);
 
-    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`);
+    await tap(page.locator(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`));
     const jenis = page.locator(`${TUGAS} .tarsa-list-filterbar .choicefield`).nth(1);
     await jenis.waitFor({ state: 'visible' });
     await choose(jenis, 'Undangan');
@@ -127,7 +127,7 @@ describe('the Tugas tab', () => {
     await expect.poll(async () => [...new Set(await tags())], { timeout: 5000 }).toEqual(['Undangan']);
     await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBe(Math.min(10, undangan));
 
-    await page.tap(`${TUGAS} .tarsa-list-filterbar button:has(.tarsa-icon-swap)`);
+    await tap(page.locator(`${TUGAS} .tarsa-list-filterbar button:has(.tarsa-icon-swap)`));
     const sort = page.locator(`${TUGAS} .tarsa-list-sortbar .choicefield`).nth(0);
     await sort.waitFor({ state: 'visible' });
     const unsorted = await subjects(TUGAS);
@@ -143,20 +143,20 @@ describe('the Tugas tab', () => {
     await signIn();
     const before = await count(TUGAS);
     const subjectsBefore = await subjects(TUGAS);
-    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-checkbox)`);
+    await tap(page.locator(`${TUGAS} .titlebar button:has(.tarsa-icon-checkbox)`));
     await page.locator(`${TUGAS} .tarsa-list-selectbar`).waitFor({ state: 'visible' });
     const rows = page.locator(rowsOf(TUGAS));
     // the first rows that are no correction
     const picks: number[] = [];
     for (let i = 0; picks.length < 2; i++) if ((await rows.nth(i).locator('input.tarsa-checkbox').count()) > 0) picks.push(i);
-    for (const i of picks) await rows.nth(i).tap();
+    for (const i of picks) await tap(rows.nth(i));
     expect(await page.locator(`${TUGAS} .tarsa-row-selected`).count()).toBe(2);
-    await page.tap(`${TUGAS} .tarsa-list-selectbar button`);
+    await tap(page.locator(`${TUGAS} .tarsa-list-selectbar button`));
     const confirm = page.locator('dialog[open]');
     await expect.poll(() => confirm.textContent()).toContain('Apakah anda yakin ingin memindahkan surat ke menu masuk?');
-    await confirm.getByRole('button', { name: 'OK' }).tap();
+    await tap(confirm.getByRole('button', { name: 'OK' }));
     await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 5000 }).toContain('2 surat dipindahkan ke menu masuk');
-    await page.locator('dialog[open]').getByRole('button', { name: 'OK' }).tap();
+    await tap(page.locator('dialog[open]').getByRole('button', { name: 'OK' }));
     const moved = picks.map((i) => subjectsBefore[i]);
     await expect.poll(async () => (await subjects(TUGAS)).filter((t) => moved.includes(t)), { timeout: 5000 }).toEqual([]);
     expect(await page.locator(`${TUGAS} .tarsa-row-selected`).count()).toBe(0);
@@ -175,14 +175,14 @@ describe('when the server fails', () => {
     await page.waitForSelector(DOOR, { state: 'visible' });
     await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-    await page.tap(`${DOOR} .tarsa-door-login`);
+    await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await failure(TUGAS).waitFor({ state: 'visible', timeout: 10000 });
     expect(await failure(TUGAS).textContent()).toContain('Gagal memuat data, coba ulangi lagi');
     expect(await page.locator(`${TUGAS} .x-dataview-emptytext`).isVisible()).toBe(false);
     expect(await page.locator(`${TUGAS} .x-mask`).count()).toBe(0);
 
     env.server.controls.clear();
-    await failure(TUGAS).getByRole('button', { name: 'Coba lagi' }).tap();
+    await tap(failure(TUGAS).getByRole('button', { name: 'Coba lagi' }));
     await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBe(10);
     expect(await failure(TUGAS).isVisible()).toBe(false);
   });
@@ -213,7 +213,7 @@ describe('when the server fails', () => {
 
   it('a failed load under a new filter hides the rows of the old one, keeps the choice, and a pull asks again', async () => {
     await signIn();
-    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`);
+    await tap(page.locator(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`));
     env.server.controls.fail('kotak_masuk/tugassaya', 'false');
     const mode = page.locator(`${TUGAS} .tarsa-list-filterbar .choicefield >> nth=0`);
     await choose(mode, 'Disposisi');
@@ -232,7 +232,7 @@ describe('when the server fails', () => {
 
   it('the task filter choice narrows the list: "Disposisi" shows only dispositions', async () => {
     await signIn();
-    await page.tap(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`);
+    await tap(page.locator(`${TUGAS} .titlebar button:has(.tarsa-icon-funnel)`));
     await choose(page.locator(`${TUGAS} .tarsa-list-filterbar .choicefield >> nth=0`), 'Disposisi');
     const wanted = (await serverRows('tarsa/kotak_masuk/tugassaya', { mode: 'disposisi' })).length;
     expect(wanted).toBeGreaterThan(0);
@@ -246,7 +246,7 @@ describe('when the server fails', () => {
 describe('the Masuk tab', () => {
   it('its mode choice changes the rows', async () => {
     await signIn();
-    await page.getByRole('tab', { name: 'Masuk' }).tap();
+    await tap(page.getByRole('tab', { name: 'Masuk' }));
     const all = (await serverRows('tarsa/kotak_masuk/surat_all')).length;
     await expect.poll(() => count(MASUK_TAB), { timeout: 5000 }).toBe(Math.min(10, all));
     const memos = (await serverRows('tarsa/kotak_masuk/notadinas')).length;
@@ -257,7 +257,7 @@ describe('the Masuk tab', () => {
     const kinds = await page.$$eval(`${rowsOf(MASUK_TAB)} .tarsa-kind`, (els) => els.map((e) => e.textContent));
     expect(new Set(kinds)).toEqual(new Set(['Nota Dinas']));
     // the filter bar's copy of the choice shows the same mode
-    await page.tap(`${MASUK_TAB} .tarsa-list-topbar button:has(.tarsa-icon-funnel)`);
+    await tap(page.locator(`${MASUK_TAB} .tarsa-list-topbar button:has(.tarsa-icon-funnel)`));
     await expect.poll(() => page.textContent(`${MASUK_TAB} .tarsa-list-filterbar .choicefield >> nth=0`)).toContain('Nota Dinas Masuk');
   });
 });
