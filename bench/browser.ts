@@ -1,5 +1,5 @@
 // Headless Chromium with a phone's viewport against the reference server, for the browser benches.
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium } from 'playwright-core';
 import { findChromium, NO_CHROMIUM } from '../journeys/chromium.js';
 
 export async function launch(): Promise<Browser> {
@@ -8,6 +8,6 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 }
 
-export function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+export function phone(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID', ...options });
 }
