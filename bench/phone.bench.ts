@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { type RefServer, startServer } from '../server/app.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { launch, phone } from './browser.js';
+import { launch, mark, phone, watch, WATCHER } from './browser.js';
 import { type Bench, type BenchRow, summarise } from './types.js';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -38,31 +38,6 @@ const PASSWORD = 'Tatausaha#2026';
 const LOGIN_BODY = new URLSearchParams({ username: USER, password: PASSWORD }).toString();
 const LIST_PATH = '/server.php/tarsa/kotak_masuk/tugassaya?page=1&start=0&limit=20';
 
-/**
- * In every page, before its own scripts: `__watch(name, selector)` records `performance.now()` in
- * `__marks[name]` after the frame in which the element is first laid out and visible; a touch
- * records `__marks.tap`. A string, so that the page runs it as written (the bench's loader
- * rewrites the bench's own functions).
- */
-const WATCHER = `
-  performance.setResourceTimingBufferSize(2000);
-  window.__marks = {};
-  window.__watch = (name, selector) => {
-    const tick = () => {
-      const el = document.querySelector(selector);
-      const box = el && el.getBoundingClientRect();
-      if (el && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
-        // a task queued from the frame's callback runs once that frame is painted
-        setTimeout(() => (window.__marks[name] = performance.now()), 0);
-        return;
-      }
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-  document.addEventListener('touchstart', () => (window.__marks.tap ??= performance.now()), { capture: true });
-`;
-
 async function emulate(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -74,12 +49,6 @@ async function emulate(context: BrowserContext, page: Page): Promise<void> {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...PROFILE });
   }
 }
-
-const mark = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n], name, { timeout: 60000 }).then((h) => h.jsonValue() as Promise<number>);
-
-const watch = (page: Page, name: string, selector: string) =>
-  page.evaluate(([n, s]) => (window as unknown as { __watch: (a: string, b: string) => void }).__watch(n!, s!), [name, selector]);
 
 /** The files the page asked for before `at` (ms since navigation), by resource timing. */
 const askedBefore = (page: Page, at: number) =>

@@ -32,12 +32,15 @@ function setup(doc: unknown, signedIn = true) {
   app.fn.LocalSetting().setValue({ server: S, dokumenData: typeof doc === 'string' ? doc : JSON.stringify(doc) });
   const opened: Opened[] = [];
   (globalThis as any).DocsAPI = { DocEditor: function (id: string, config: Record<string, any>) { opened.push({ id, config }); } };
-  const open = async (type: string) => {
+  /** Opens the editor route; unless told none comes, waits until the editor or a message has. */
+  const open = async (type: string, answered = true) => {
+    const before = opened.length + messages.length;
     app.router.redirectTo(`editor/${type}`);
     await settle(0);
-    // the signing digest comes in its own file; once it is here the editor opens
+    // the page's handlers and the signing digest come in files of their own; once here the editor opens
     await import('../helper/editorsign.js');
-    await settle(0);
+    if (answered) await vi.waitFor(() => expect(opened.length + messages.length).toBeGreaterThan(before));
+    else await settle(0);
     return queryFirst<EditorView>(XTYPE);
   };
   return { ...t, messages, routeBack, opened, open };
@@ -116,7 +119,7 @@ describe('document editor launcher', () => {
 
   it('runs only for a signed-in user', async () => {
     const t = setup(DOC, false);
-    await t.open('1');
+    await t.open('1', false);
     expect(t.opened).toEqual([]);
   });
 });

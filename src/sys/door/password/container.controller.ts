@@ -1,4 +1,4 @@
-import { PREFETCH_DELAY } from '../../../app/application.controller.js';
+import { fetchAhead } from '../../../kit/ahead.js';
 import type { Component } from '../../../kit/component.js';
 import type { Button } from '../../../kit/button.js';
 import type { Field } from '../../../kit/field/field.js';
@@ -77,11 +77,9 @@ export class Container extends Page {
   }
 
   onMainview_Show(view: PasswordDoorView): void {
-    // the sign-in's code comes once the door is painted, with the later screens' files, while the
-    // user types; a failed fetch is asked again at the tap
-    if (!signInWork && typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => loadSignInWork().catch(() => undefined), PREFETCH_DELAY)));
-    }
+    // the sign-in's code is fetched ahead once the door is painted, right after the index, while
+    // the user types; a failed fetch is asked again at the tap
+    if (!signInWork) fetchAhead(loadSignInWork, { soon: true });
     view.fireEvent('doloadinfo', view);
     view.fireEvent('docheckserver', view);
     const ldap = this.app.fn.getRuntimeConfig('isLdapConfig') === true;

@@ -136,6 +136,8 @@ describe('old profile', () => {
   it('shows the profile read from the server, with the photo, and offers the password change', async () => {
     const t = await setup();
     t.app.router.redirectTo('oldprofile');
+    // the page's handlers, and with them its view, come on their own
+    await vi.waitFor(() => expect(queryFirst(PROFILE)).not.toBeNull());
     const view = queryFirst(PROFILE)!;
     for (let i = 0; i < 300 && view.isMasked(); i++) await settle(10);
     expect(view.isMasked()).toBe(false);
