@@ -96,7 +96,7 @@ const tracked: FetchFn = async (input, init) => {
 
 /** What reached the person: dialogs as "title / text", toasts, routes, opened windows and files. */
 const shown: string[] = [];
-const HANG_MS = 300;
+const HANG_MS = 500;
 let fileIdleMs = 30_000;
 
 beforeAll(async () => {
@@ -154,7 +154,7 @@ beforeEach(() => {
 async function quiet(): Promise<void> {
   for (let calm = 0; calm < 3; ) {
     const before = sent.length;
-    await settle(25);
+    await settle(10);
     calm = pending === 0 && sent.length === before ? calm + 1 : 0;
   }
 }
