@@ -425,6 +425,7 @@ export class Body extends Container {
         if (!rows) {
           // the box keeps its look, but its rules still run
           this.failed('labelUrutanPenyetujuan');
+          this.part('titleUrutanPenyetujuan')?.show();
           order?.show();
           this.boxRules(record);
           return;
