@@ -86,7 +86,8 @@ export class Body extends Container {
     view.down<Field>('#cmbPerintah')?.setValue(null);
     view.down<Field>('#textPesan')?.setValue('');
     this.penerima()?.removeAll();
-    view.down<DataView>('#viewListBerkas')?.getStore()?.removeAll();
+    // the strip shows a folder's list that other pages share: let go of it, never empty it
+    view.down<DataView>('#viewListBerkas')?.setStore(null);
     view.disposisi_record = null;
     view.setRecord(null);
     view.down<TitleBar>('#titlebar')?.setTitle('Teruskan');
@@ -147,7 +148,7 @@ export class Body extends Container {
     const strip = view?.down<DataView>('#viewListBerkas');
     const item = this.item();
     if (!strip) return;
-    strip.getStore()?.removeAll();
+    strip.setStore(null);
     if (!item) return;
     strip.setEmptyText(NO_DOCUMENTS);
     folderDocuments(this.app, item, (documents, ok) => {
