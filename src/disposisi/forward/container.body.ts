@@ -13,7 +13,7 @@ import type { Field } from '../../kit/field/field.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
-import { folderDocuments } from '../../dokumen/folder.js';
+import { DOCUMENTS_FAILED_TEXT, folderDocuments } from '../../dokumen/folder.js';
 import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import { Disposisi } from '../disposisi.model.js';
 import { Masuk } from '../masuk.model.js';
@@ -155,7 +155,7 @@ export class Body extends Container {
       if (this.item() !== item) return;
       if (!ok || !documents) {
         strip.setStore(null);
-        strip.setEmptyText('Berkas gagal dimuat');
+        strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
         return;
       }
       strip.setStore(documents);

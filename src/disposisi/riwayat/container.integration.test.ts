@@ -157,6 +157,17 @@ describe('opening a sending', () => {
     expect(log.hidden).toBe(false);
   });
 
+  it('a failed document read says so in the strip and keeps the folder out of the cache, so the next visit reads it', async () => {
+    server.controls.fail('tarsa/dokumen/read', '500');
+    await open(TERKIRIM.rakor);
+    expect(textOf('listDokumen')).toBe('Berkas gagal dimuat');
+    server.controls.clear();
+    sent.length = 0;
+    await open(TERKIRIM.rakor);
+    expect(paths()).toContain('tarsa/dokumen/read');
+    expect(part('listDokumen').el.textContent).toContain('Undangan Rakor RKPD 2025');
+  });
+
   it('shows the edit button while nobody has read it, disabled while the server hides the actions', async () => {
     const sending = server.data.terkirim.get(TERKIRIM.bpkDede)!;
     for (const r of server.data.masuk.values()) if (r.disposisi_masuk_disposisi === TERKIRIM.bpkDede) r.disposisi_masuk_isbaca = 0;
