@@ -165,17 +165,19 @@ describe('picking', () => {
     expect(view().isHidden()).toBe(true);
   });
 
-  it('a group member reaches the caller as a staff record with its photo', async () => {
+  it('a group member shows its photo in its row and reaches the caller as a staff record with that photo', async () => {
     await signIn('hendra');
     const answers: Model[] = [];
     await open((c) => answers.push(c as Model));
     panel().setActiveItem(card('Kelompok'));
     await quiet();
     const kelompok = list('listKelompok');
+    const photos = [...kelompok.el.querySelectorAll('.x-dataview-item img')].map((img) => img.getAttribute('src'));
+    expect(photos).toEqual(rowsOf('listKelompok').map((r) => `${server.url}server.php/tarsa/staf/get_image/foto?id=${r.get('anggota_id')}`));
     const member = rowsOf('listKelompok')[0];
     kelompok.fireEvent('itemtap', kelompok, 0, null, member);
     expect(answers[0].getData()).toMatchObject({ staf_id: member.get('anggota_id'), staf_nama: member.get('anggota_nama'), jabatan_nama: member.get('anggota_jabatan_nama') });
-    expect(String(answers[0].get('staf_image_preview'))).toMatch(/server\.php\/tarsa\/staf\/get_image\/foto\?id=[0-9a-f]{32}$/);
+    expect(answers[0].get('staf_image_preview')).toBe(photos[0]);
   });
 });
 
