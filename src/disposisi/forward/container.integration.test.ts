@@ -133,15 +133,15 @@ describe('opening the form', () => {
   });
 
   it('a second opening shows the letter\'s documents again and leaves the cached folder whole', async () => {
-    const names = () => part<DataView>('viewListBerkas').el.querySelectorAll('.tarsa-dokumen-name');
+    const names = () => [...part<DataView>('viewListBerkas').el.querySelectorAll('.tarsa-dokumen-name')].map((n) => n.textContent);
     await open(MASUK.hendraRakor);
-    const shown = [...names()].map((n) => n.textContent);
-    expect(shown.length).toBeGreaterThan(1);
+    await expect.poll(() => names().length).toBeGreaterThan(1);
+    const shown = names();
     const folder = cachedFolder((view().disposisi_record as Masuk).get('surat_arsip'))!;
     expect(folder.fetchDokumen().getCount()).toBe(shown.length);
     for (let i = 0; i < 2; i++) {
       await open(MASUK.hendraRakor);
-      expect([...names()].map((n) => n.textContent)).toEqual(shown);
+      await expect.poll(names).toEqual(shown);
     }
     expect(folder.fetchDokumen().getCount()).toBe(shown.length);
   });
@@ -230,6 +230,7 @@ describe('sending', () => {
   it('sends the instruction code picked in "Arahan" with the text, and the recipient\'s item carries it', async () => {
     await compose();
     const select = part<SelectField>('cmbPerintah');
+    await expect.poll(() => select.getOptions().length).toBeGreaterThan(1);
     select.showPicker();
     const picker = document.querySelector('dialog.x-picker')!;
     const choices = [...picker.querySelectorAll<HTMLInputElement>('input[type=radio]')];
@@ -238,6 +239,7 @@ describe('sending', () => {
     picker.querySelector<HTMLButtonElement>('.x-picker-done')!.click();
     expect(select.getText()).toBe('Untuk ditindaklanjuti');
     await send();
+    await expect.poll(() => messages).toContainEqual(['Berhasil', 'Berhasil mengirim disposisi']);
     const create = sent.find((s) => s.path === CREATE)!;
     expect(JSON.parse(create.body)).toMatchObject({ disposisi_perintah: select.getValue(), disposisi_pesan: 'Mohon ditindaklanjuti' });
     const received = [...server.data.masuk.values()].find((r) => r.disposisi_induk === MASUK.hendraRakor && r.disposisi_masuk_staf === STAF.bambang)!;

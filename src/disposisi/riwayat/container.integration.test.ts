@@ -160,12 +160,12 @@ describe('opening a sending', () => {
   it('a failed document read says so in the strip and keeps the folder out of the cache, so the next visit reads it', async () => {
     server.controls.fail('tarsa/dokumen/read', '500');
     await open(TERKIRIM.rakor);
-    expect(textOf('listDokumen')).toBe('Berkas gagal dimuat');
+    await expect.poll(() => textOf('listDokumen')).toBe('Berkas gagal dimuat');
     server.controls.clear();
     sent.length = 0;
     await open(TERKIRIM.rakor);
+    await expect.poll(() => part('listDokumen').el.textContent).toContain('Undangan Rakor RKPD 2025');
     expect(paths()).toContain('tarsa/dokumen/read');
-    expect(part('listDokumen').el.textContent).toContain('Undangan Rakor RKPD 2025');
   });
 
   it('shows the edit button while nobody has read it, disabled while the server hides the actions', async () => {

@@ -172,12 +172,13 @@ describe('picking', () => {
     panel().setActiveItem(card('Kelompok'));
     await quiet();
     const kelompok = list('listKelompok');
-    const photos = [...kelompok.el.querySelectorAll('.x-dataview-item img')].map((img) => img.getAttribute('src'));
-    expect(photos).toEqual(rowsOf('listKelompok').map((r) => `${server.url}server.php/tarsa/staf/get_image/foto?id=${r.get('anggota_id')}`));
+    const photos = () => [...kelompok.el.querySelectorAll('.x-dataview-item img')].map((img) => img.getAttribute('src'));
+    await expect.poll(() => rowsOf('listKelompok').length).toBeGreaterThan(0);
+    await expect.poll(photos).toEqual(rowsOf('listKelompok').map((r) => `${server.url}server.php/tarsa/staf/get_image/foto?id=${r.get('anggota_id')}`));
     const member = rowsOf('listKelompok')[0];
     kelompok.fireEvent('itemtap', kelompok, 0, null, member);
     expect(answers[0].getData()).toMatchObject({ staf_id: member.get('anggota_id'), staf_nama: member.get('anggota_nama'), jabatan_nama: member.get('anggota_jabatan_nama') });
-    expect(answers[0].get('staf_image_preview')).toBe(photos[0]);
+    expect(answers[0].get('staf_image_preview')).toBe(photos()[0]);
   });
 });
 
