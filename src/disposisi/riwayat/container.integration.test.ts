@@ -158,13 +158,14 @@ describe('opening a sending', () => {
   });
 
   it('a failed document read says so in the strip and keeps the folder out of the cache, so the next visit reads it', async () => {
+    // a letter whose folder no other case here reads, so no late answer of theirs caches it
     server.controls.fail('tarsa/dokumen/read', '500');
-    await open(TERKIRIM.rakor);
+    await open(TERKIRIM.skTimMasuk);
     await expect.poll(() => textOf('listDokumen')).toBe('Berkas gagal dimuat');
     server.controls.clear();
     sent.length = 0;
-    await open(TERKIRIM.rakor);
-    await expect.poll(() => part('listDokumen').el.textContent).toContain('Undangan Rakor RKPD 2025');
+    await open(TERKIRIM.skTimMasuk);
+    await expect.poll(() => part('listDokumen').el.textContent).toContain('SK Penunjukan Pengelola Arsip Dinamis');
     expect(paths()).toContain('tarsa/dokumen/read');
   });
 
