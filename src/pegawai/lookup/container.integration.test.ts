@@ -102,13 +102,18 @@ describe('tabs and loading', () => {
       panel().setActiveItem(card(title));
       await quiet();
     }
-    expect([asked('recent').length, asked('unitkerja').length, sent.filter((s) => s.startsWith('tarsa/unit/comboInduk')).length]).toEqual([1, 1, 2]);
-    expect(asked('available').length).toBeGreaterThan(0);
+    const counts = () => [asked('recent').length, asked('unitkerja').length, sent.filter((s) => s.startsWith('tarsa/unit/comboInduk')).length];
+    await expect.poll(counts).toEqual([1, 1, 2]);
+    await expect.poll(() => asked('available').length).toBeGreaterThan(0);
+    await quiet();
+    expect(counts()).toEqual([1, 1, 2]);
     expect(asked('available').every((s) => s.includes('?unit='))).toBe(true);
     view().down<Button>('#btnClose')!.fireEvent('tap', view().down('#btnClose'));
     sent.length = 0;
     await open();
-    // the tab that was active is asked for again
+    // the tab that was active is asked for again, once
+    await expect.poll(() => asked('available').length).toBe(1);
+    await quiet();
     expect(asked('available').length).toBe(1);
   });
 
