@@ -34,7 +34,7 @@ export class Body extends Container {
     return this.ref<Field>(name);
   }
 
-  private tell(key: string, extra?: { callback?: () => void }): void {
+  private tell(key: string, extra?: { callback?: () => void; status?: boolean }): void {
     const [title, message] = this.getMessage(key) as string[];
     this.app.fn.showMessage({ title, message, ...extra });
   }
@@ -125,7 +125,7 @@ export class Body extends Container {
 
   onMainview_DoSyncNotif(): void {
     // a browser has no push service: say so rather than nothing
-    if (!this.app.fn.isRealDevice()) return this.tell('no_push');
+    if (!this.app.fn.isRealDevice()) return this.tell('no_push', { status: true });
     this.app.callIf('requestFirebaseToken', (registered: unknown) => {
       if (registered === true) this.app.fn.toast(this.getMessage('synced') as string, SYNC_TOAST_MS);
     });
