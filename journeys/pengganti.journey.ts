@@ -22,18 +22,33 @@ afterEach(async () => {
   await context?.close();
 });
 
-/** Swipes a picker's wheel towards the item until a finger can reach it, as a person turns it, then taps the item. */
+/** How far the item's centre lies below the middle of the wheel's visible part, and whether it lies wholly in it. */
+const offsetIn = async (slot: Locator, item: Locator) =>
+  item.evaluate(
+    (el, wheel) => {
+      const w = (wheel as Element).getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      return { dy: r.top + r.height / 2 - (w.top + w.height / 2), inside: r.top >= w.top && r.bottom <= w.bottom };
+    },
+    await slot.elementHandle(),
+  );
+
+/** Swipes a picker's wheel towards the item until it lies in the wheel, as a finger turns it, then taps the item. */
 async function turnTo(slot: Locator, item: Locator, name: string): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    try {
-      await tap(item, name, 150);
-      return;
-    } catch {
-      const [wheelBox, itemBox] = [await slot.boundingBox(), await item.boundingBox()];
-      if (!wheelBox || !itemBox) break;
-      const below = itemBox.y + itemBox.height / 2 > wheelBox.y + wheelBox.height / 2;
-      await swipe(slot, 0, below ? -160 : 160);
-    }
+  for (let i = 0; i < 12; i++) {
+    const { dy, inside } = await offsetIn(slot, item);
+    if (inside) break;
+    await swipe(slot, 0, -Math.sign(dy) * Math.min(Math.abs(dy), 180));
+    // the wheel comes to rest before it is looked at again
+    let last = NaN;
+    await expect
+      .poll(async () => {
+        const top = await slot.evaluate((el) => el.scrollTop);
+        const still = top === last;
+        last = top;
+        return still;
+      })
+      .toBe(true);
   }
   await tap(item, name);
 }
