@@ -48,6 +48,7 @@ import { XTYPE as EKSPEDISI } from '../disposisi/ekspedisi/container.xtype.js';
 import { XTYPE as KORESPONDENSI } from '../korespondensi/container.xtype.js';
 import { XTYPE as KORESPONDENSI_DETAIL } from '../korespondensi/detail/container.xtype.js';
 import { XTYPE as ASISTEN_SETTING } from '../asistensi/setting/container.xtype.js';
+import { XTYPE as ASISTEN_MENU } from '../asistensi/setting/menu/container.xtype.js';
 import { XTYPE as SIDE_MENU } from '../sys/home/menu/container.xtype.js';
 import { XTYPE as DOWNLOADS } from '../download/list.xtype.js';
 import { XTYPE as PANDUAN } from '../sys/server/panduan.xtype.js';
@@ -107,6 +108,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [KORESPONDENSI]: () => import('../korespondensi/container.view.js'),
   [KORESPONDENSI_DETAIL]: () => Promise.all([import('../korespondensi/detail/container.view.js'), import('../korespondensi/detail/container.body.js')]),
   [ASISTEN_SETTING]: () => Promise.all([import('../asistensi/setting/container.view.js'), import('../asistensi/setting/container.body.js')]),
+  [ASISTEN_MENU]: () => Promise.all([import('../asistensi/setting/menu/container.view.js'), import('../asistensi/setting/menu/container.body.js')]),
   [SIDE_MENU]: () => Promise.all([import('../sys/home/menu/container.view.js'), import('../sys/home/menu/container.body.js')]),
   [DOWNLOADS]: () => import('../download/list.view.js'),
   [PANDUAN]: () => import('../sys/server/panduan.view.js'),
