@@ -1,6 +1,8 @@
-import { html } from 'lit-html';
+import { html, render } from 'lit-html';
 import { classOf, type Component, register } from '../../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../../kit/form.js';
+import { icon, type IconName } from '../../../kit/icon.js';
+import '../../../kit/icon.door.js';
 import './container.css';
 
 export const XTYPE = 'tarsa_sys_door_password_container';
@@ -112,6 +114,18 @@ export class PasswordDoorView extends FormPanel {
     this.menuSide = 'bottom';
     this.menu = null;
     super.build();
+    // the account and password fields wear their glyph in place of a label
+    for (const [id, name] of [['#username', 'person'], ['#password', 'lock']] as const) this.fieldGlyph(id, name);
+  }
+
+  private fieldGlyph(selector: string, name: IconName): void {
+    const field = this.down(selector);
+    if (!field) return;
+    const glyph = document.createElement('span');
+    glyph.className = 'tarsa-door-glyph';
+    glyph.setAttribute('aria-hidden', 'true');
+    render(icon(name), glyph);
+    field.el.prepend(glyph);
   }
 
   /** Creates the door menu sheet once its kind is known to the kit; until then there is none. */

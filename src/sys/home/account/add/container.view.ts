@@ -3,6 +3,7 @@ import { FormPanel, type FormPanelConfig } from '../../../../kit/form.js';
 import '../../../door/password/container.css';
 import { INFO_TEMPLATE, MENU_XTYPE } from '../../../door/password/container.view.js';
 import { XTYPE } from './container.xtype.js';
+import '../../../../kit/icon.screens.js';
 
 export { XTYPE };
 
