@@ -2,11 +2,14 @@
 // sender card (kept hidden), the instruction timeline, the user's own block and the bottom bar.
 // The controller fills each section when the item is put into the form.
 
+import { render } from 'lit-html';
 import '../../kit/field/datepicker.js';
 import '../../kit/field/textarea.js';
 import './penyetuju.css';
 import { type ComponentConfig, register } from '../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
+import { icon as glyph } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import '../../kit/titlebar.js';
 import { XTYPE as DOKUMEN_LIST } from '../../dokumen/list.view.js';
 import { XTYPE as PENGIRIM } from '../../pegawai/pengirim/component.view.js';
@@ -210,6 +213,7 @@ export class DetailView extends FormPanel {
       icon.id = 'btnMore';
       icon.className = 'tarsa-icon-more';
       icon.setAttribute('aria-hidden', 'true');
+      render(glyph('more'), icon);
       more.el.append(icon);
     }
   }

@@ -1,4 +1,7 @@
+import { render } from 'lit-html';
 import { register } from '../component.js';
+import { icon } from '../icon.js';
+import '../icon.door.js';
 import { Field, type FieldConfig, text } from './field.js';
 
 export interface TextFieldConfig extends FieldConfig {
@@ -64,6 +67,7 @@ export class TextField extends Field {
       clear.className = 'x-clear-icon';
       clear.setAttribute('aria-label', text(c.clearText ?? 'Clear'));
       clear.addEventListener('click', (e) => this.onClearIconTap(e));
+      render(icon('close'), clear);
       this.clearEl = clear;
       wrap.append(clear);
     }
@@ -152,6 +156,7 @@ export class PasswordField extends TextField {
     reveal.setAttribute('aria-pressed', 'false');
     reveal.setAttribute('aria-controls', this.inputId);
     reveal.addEventListener('click', () => this.setRevealed(!this.isRevealed()));
+    render(icon('eye'), reveal);
     this.revealEl = reveal;
     wrap.append(reveal);
   }

@@ -9,7 +9,6 @@ import { controlItems, FILTER_BUTTON, SEARCH_BUTTON } from '../../tugas/session/
 // the control bars' choices
 import '../../kit/field/choice.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
-import './list.view.css';
 import { XTYPE, DRAFT_CONTROLS } from './list.xtype.js';
 
 export { XTYPE, DRAFT_CONTROLS };

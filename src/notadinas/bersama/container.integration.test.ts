@@ -82,9 +82,10 @@ const part = (id: string, within: Component = view()) => within.down<Component>(
 const box = (which: 'Kepala' | 'Atasan') => part(`containerApproval${which}`);
 /** The texts of the part, one blank between elements, as a reader hears them. */
 function textOf(id: string, within?: Component): string {
-  const walker = document.createTreeWalker(part(id, within).el, NodeFilter.SHOW_TEXT);
+  // a glyph reads as its name in brackets
+  const walker = document.createTreeWalker(part(id, within).el, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
   const texts: string[] = [];
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n.textContent ?? '');
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n.nodeType === Node.TEXT_NODE ? (n.textContent ?? '') : (n as Element).localName === 'use' ? `[${(n as Element).getAttribute('href')!.replace('#x-glyph-', '')}]` : '');
   return texts.join(' ').replace(/\s+/g, ' ').trim();
 }
 const shown = (id: string, within?: Component) => !part(id, within).isHidden();
@@ -127,7 +128,7 @@ describe('a head opens the joint memo at his turn', () => {
     expect(textOf('labelNotadinasKepala')).toContain('Proses penyetujuan awal 1 dari 2 penyetuju');
     expect(textOf('labelNotadinasKepala')).toContain('Penyetujuan Urut');
     expect(textOf('labelNotadinasAtasan')).toContain('Proses penyetujuan akhir 0 dari 1 Penyetuju');
-    expect(textOf('labelNotadinasDistribusi')).toBe('✉ Nota Dinas belum selesai');
+    expect(textOf('labelNotadinasDistribusi')).toBe('[envelope] Nota Dinas belum selesai');
     const order = textOf('labelUrutanPenyetujuanKepala');
     expect(order).toContain('Menyetujui pada');
     expect(order).toContain('Setuju, jadwal penataan sesuai usulan.');
@@ -139,7 +140,7 @@ describe('a head opens the joint memo at his turn', () => {
     expect(shown('labelTglTerima', box('Kepala'))).toBe(false);
     expect(shown('containerApprovalAtasan') || shown('UrutanPenyetujuAtasan')).toBe(false);
     expect(textOf('titleStatusPenyetujuan')).toBe('Status Penyetujuan Awal (Penyetujuan Urut)');
-    expect(textOf('labelStatusPenyetujuan')).toContain('Setuju, jadwal penataan sesuai usulan. ✓ Menyetujui pada');
+    expect(textOf('labelStatusPenyetujuan')).toContain('Setuju, jadwal penataan sesuai usulan. [check] Menyetujui pada');
     expect(shown('labelStatusPenyetujuanAtasan') || shown('titleStatusPenyetujuanAtasan')).toBe(false);
     expect(shown('toolbarTujuan')).toBe(true);
     // his first opening marks the item read and the lists stale

@@ -2,6 +2,8 @@
 // position list for the position mode, and the basket of staff collected by a long press.
 
 import { html, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { type ComponentConfig, register } from '../../kit/component.js';
 import '../../kit/field/select.js';
 import { XTYPE as SEARCHBAR } from './searchbar/component.view.js';
@@ -28,7 +30,7 @@ function row(photoAddress: unknown, title: unknown, line: unknown): TemplateResu
 
 export const stafRow = (v: Values) => row(v.staf_image_preview, v.staf_nama, v.jabatan_nama);
 export const jabatanRow = (v: Values) =>
-  html`<div class="tarsa-lookup-row"><span class="tarsa-glyph tarsa-glyph-person" aria-hidden="true"></span><div class="tarsa-lookup-body"><div class="tarsa-lookup-title">${text(v.jabatan_nama)}</div><div class="tarsa-lookup-line">${text(v.jabatan_kode)}</div></div></div>`;
+  html`<div class="tarsa-lookup-row"><span class="tarsa-glyph tarsa-glyph-person" aria-hidden="true">${icon('person')}</span><div class="tarsa-lookup-body"><div class="tarsa-lookup-title">${text(v.jabatan_nama)}</div><div class="tarsa-lookup-line">${text(v.jabatan_kode)}</div></div></div>`;
 export const chip = (v: Values) =>
   html`<span class="tarsa-lookup-chip">${text(v.staf_nama) || text(v.jabatan_nama)} <span class="tarsa-lookup-chip-x" aria-label="hapus">x</span></span>`;
 
