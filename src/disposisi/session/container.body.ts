@@ -94,6 +94,8 @@ export class Body extends Container {
           this.fail(DETAIL_MESSAGES.itemFailed);
           return;
         }
+        // kept apart: the read save takes in its own answer, which need not carry them
+        view.readMembers = { staf_hide: record.raw.staf_hide, disposisi_masuk_jumlah_tembusan: record.raw.disposisi_masuk_jumlah_tembusan };
         view.setRecord(record);
         this.runChain(view, record, gen);
       },
@@ -500,7 +502,7 @@ export class Body extends Container {
     const more = this.part(view, copies ? 'btnLoadMore2' : 'btnLoadMore');
     if (!list || !totalRow || !total) return;
     // the number of copies is a member of the read answer, not a field of the item
-    const count = Number(copies ? record.raw.disposisi_masuk_jumlah_tembusan : record.get('disposisi_masuk_jumlah_penerima'));
+    const count = Number(copies ? view.readMembers.disposisi_masuk_jumlah_tembusan : record.get('disposisi_masuk_jumlah_penerima'));
     const shown = count > 0;
     list.setHidden(!shown);
     totalRow.setHidden(!shown);
@@ -575,7 +577,7 @@ export class Body extends Container {
     const view = this.view();
     const record = view?.getRecord() as Masuk | null;
     if (!view || !record) return;
-    const off = Number(record.raw.staf_hide) === 1;
+    const off = Number(view.readMembers.staf_hide) === 1;
     const { forward, response, reminder } = this.controls(view);
     for (const c of [forward, response, reminder]) c?.setDisabled(off);
   }

@@ -35,6 +35,8 @@ const messages: string[][] = [];
 /** Answers to hold back: path → release functions. */
 let holdPath: string | null = null;
 const held: Array<() => void> = [];
+/** Rewrites the server's JSON answer of a path, for answers the reference server never gives. */
+let answerOf: ((path: string, answer: Record<string, unknown>) => unknown) | null = null;
 
 let fixtures: Map<string, Record<string, unknown>>;
 
@@ -47,7 +49,9 @@ beforeAll(async () => {
       const path = url.pathname.replace('/server.php/', '');
       sent.push({ path, method: init.method ?? 'GET', query: url.searchParams, body: typeof init.body === 'string' ? init.body : '' });
       if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
-      return fetch(input, init);
+      const answer = await fetch(input, init);
+      if (!answerOf) return answer;
+      return new Response(JSON.stringify(answerOf(path, await answer.json())), { status: answer.status, headers: answer.headers });
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -72,6 +76,8 @@ beforeEach(async () => {
   await signIn(SITI);
   sent.length = 0;
   messages.length = 0;
+  answerOf = null;
+  holdPath = null;
 });
 
 const view = () => page.getMainview<DetailView>()!;
@@ -82,6 +88,11 @@ const paths = () => sent.map((s) => `${s.method} ${s.path}`);
 /** Opens an item and waits until no request has been sent for a while. */
 async function open(id: string): Promise<void> {
   page.activate(id);
+  await quiet();
+}
+
+/** Waits until the page is unmasked and no request has been sent for a while. */
+async function quiet(): Promise<void> {
   let seen = -1;
   while (seen !== sent.length || view().isMasked()) {
     seen = sent.length;
@@ -259,6 +270,24 @@ describe('failures and stale answers', () => {
     expect(view().isMasked()).toBe(false);
     expect(messages.map(([title]) => title)).toEqual(['Gagal']);
     expect(paths()).toContain('POST tarsa/kotak_masuk/penerima');
+  });
+
+  it('a read save answered with the saved item alone keeps the read answer\'s copy count and action lock', async () => {
+    // the holder's position changed, so the server locks the actions; the item has two copies
+    Object.assign(server.data.masuk.get(MASUK.sitiRakor)!, { disposisi_masuk_profil_isganti: 1 });
+    answerOf = (path, answer) => {
+      if (path !== 'tarsa/disposisi_masuk/update') return answer;
+      const { staf_hide: _hide, disposisi_masuk_jumlah_tembusan: _copies, ...item } = answer.data as Record<string, unknown>;
+      return { ...answer, data: item };
+    };
+    // the letter waits until the save's answer is in, so the sections after it see that answer
+    holdPath = 'tarsa/surat/read';
+    page.activate(MASUK.sitiRakor);
+    await expect.poll(() => held.length === 1 && !('staf_hide' in ((view().getRecord() as Masuk | null)?.raw ?? { staf_hide: 1 }))).toBe(true);
+    holdPath = null;
+    held.splice(0).forEach((release) => release());
+    await quiet();
+    expect([part('btnAksi').isDisabled(), part('labelSuratTembusan').isHidden(), textOf('labelTotalTembusan')]).toEqual([true, false, '2 Tembusan']);
   });
 
   it('a failed read save leaves the cached lists as they were', async () => {

@@ -42,6 +42,8 @@ export class DetailView extends FormPanel {
   declare mode: boolean;
   /** The page serves the monitoring panel. */
   declare isAsistensi: boolean;
+  /** Members of the item read that are no fields: a save answer may lack them. */
+  declare readMembers: { staf_hide?: unknown; disposisi_masuk_jumlah_tembusan?: unknown };
 
   constructor(config: FormPanelConfig = {}) {
     super({
@@ -202,6 +204,7 @@ export class DetailView extends FormPanel {
     this.berkasRecord = null;
     this.mode = false;
     this.isAsistensi = false;
+    this.readMembers = {};
     super.build();
     const more = this.down('#labelMore');
     more?.setHtml('');
