@@ -78,6 +78,7 @@ export class Body extends Container {
     const view = this.view();
     if (!view || typeof id !== 'string') return;
     const gen = ++this.activation;
+    this.openedAt = new Date();
     this.app.fn.setTrackerAnalytic('tarsa_disposisi', { id });
     if (view.mode !== true) view.mode = false;
     // the bottom bar is hidden for a correspondence opening only, not for the openings after it
@@ -192,8 +193,14 @@ export class Body extends Container {
   }
 
   onOwnLabel_Associated(record: Masuk, _form: DetailView, label: Component): void {
-    const draw = label.itemId === 'disposisiTgl' ? tpl.disposisiTgl : tpl.labelIsBaca;
-    label.setHtml(draw(this.kindWord(record), record.getData()));
+    if (label.itemId === 'disposisiTgl') label.setHtml(tpl.disposisiTgl(this.kindWord(record), record.getData()));
+    else this.drawIsBaca(record, label);
+  }
+
+  /** The read line: the time the item was read, or while it is not read yet, the time it was opened. */
+  private drawIsBaca(record: Masuk, label: Component | null): void {
+    const read = record.get('disposisi_masuk_baca_tgl');
+    label?.setHtml(tpl.labelIsBaca(this.kindWord(record), { ...record.getData(), disposisi_masuk_baca_tgl: has(read) ? read : this.openedAt }));
   }
 
   onTembusan_Associated(record: Masuk, _form: DetailView, label: Component): void {
@@ -357,6 +364,7 @@ export class Body extends Container {
         // the cached lists show it read only once the server has it read
         if (!op.success) return;
         this.app.fn.Helper().editRecord({ type: 'masuk', method: record.isTembusan() ? 'done' : 'update', record });
+        if (view.getRecord() === record) this.drawIsBaca(record, this.part(view, 'labelIsBaca'));
       },
     });
   }

@@ -14,6 +14,8 @@ export class Container extends Page {
   activation = 0;
   /** The opening under way came through the correspondence route. */
   correspondence = false;
+  /** When the item shown was opened: its read line until the read save went through. */
+  openedAt: Date | null = null;
 
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },

@@ -37,11 +37,13 @@ let holdPath: string | null = null;
 const held: Array<() => void> = [];
 /** Rewrites the server's JSON answer of a path, for answers the reference server never gives. */
 let answerOf: ((path: string, answer: Record<string, unknown>) => unknown) | null = null;
+/** How far the server's clock runs ahead of the client's. */
+let clockAhead = 0;
 
 let fixtures: Map<string, Record<string, unknown>>;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
+  server = await startServer({ port: 0, host: '127.0.0.1', testControls: true, now: () => new Date(Date.now() + clockAhead) });
   fixtures = structuredClone(server.data.masuk);
   ({ app } = makeTestApp({
     fetch: async (input, init) => {
@@ -78,6 +80,7 @@ beforeEach(async () => {
   messages.length = 0;
   answerOf = null;
   holdPath = null;
+  clockAhead = 0;
 });
 
 const view = () => page.getMainview<DetailView>()!;
@@ -143,6 +146,22 @@ describe('opening an item', () => {
     // a copy holder's first opening takes the task out and keeps the inbox row, now read
     expect(tasks.getById(MASUK.sitiRuangArsip)).toBeUndefined();
     expect(inbox.getById(MASUK.sitiRuangArsip)!.isBaca()).toBe(true);
+  });
+
+  it('the read line of an unread item shows the time of opening, then the time the server saved it read', async () => {
+    clockAhead = 7 * 60_000;
+    const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    holdPath = 'tarsa/disposisi_masuk/update';
+    const opened = new Date();
+    page.activate(MASUK.sitiRakor);
+    await expect.poll(() => held.length).toBe(1);
+    expect(textOf('labelIsBaca')).toMatch(new RegExp(`^Anda membaca Disposisi pada \\d\\d \\S+ \\d{4} ${hhmm(opened)}$`));
+    holdPath = null;
+    held.splice(0).forEach((release) => release());
+    await quiet();
+    const saved = String(server.data.masuk.get(MASUK.sitiRakor)!.disposisi_masuk_baca_tgl);
+    expect(textOf('labelIsBaca')).toMatch(new RegExp(`^Anda membaca Disposisi pada \\d\\d \\S+ \\d{4} ${saved.slice(11, 16)}$`));
+    expect(saved.slice(11, 16)).not.toBe(hhmm(opened));
   });
 
   it('the log rows of a read item with a reminder carry the item, the holder and the reminder type', async () => {
