@@ -47,6 +47,19 @@ type Next = () => void;
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+/** What a failed item read hides: every section that shows the item. */
+const FAILURE_HIDES = [
+  'toolbarSwitchLabel',
+  'toolbarRetractLabel',
+  'toolbarJabatanLabel',
+  'toolbarPgsLabel',
+  'toolbarDisposisiList',
+  'cSurat',
+  'containerArahan',
+  'containerPenyetujuUrutan',
+  'containerDisposisi',
+];
+
 import { adoptBody } from '../../kit/controller.js';
 import { Container } from './container.controller.js';
 import { tokenStafId } from '../../sys/connection/token.controller.js';
@@ -81,10 +94,13 @@ export class Body extends Container {
     this.openedAt = new Date();
     this.app.fn.setTrackerAnalytic('tarsa_disposisi', { id });
     if (view.mode !== true) view.mode = false;
+    const correspondence = this.correspondence;
     // the bottom bar is hidden for a correspondence opening only, not for the openings after it
-    this.part(view, 'toolbarTeruskan')?.setHidden(this.correspondence);
+    this.part(view, 'toolbarTeruskan')?.setHidden(correspondence);
     this.correspondence = false;
     this.app.fn.setPage(view);
+    // until this item is read, the actions would act on the item shown before, or on none
+    this.setActionsOff(view, true);
     view.mask('');
     this.app.fn.connect(Masuk);
     void Masuk.load(id, {
@@ -92,15 +108,55 @@ export class Body extends Container {
         if (this.stale(gen)) return;
         if (!ok || !record) {
           view.unmask();
+          this.showFailure(view, { id, correspondence });
           this.fail(DETAIL_MESSAGES.itemFailed);
           return;
         }
+        this.showFailure(view, null);
+        this.setActionsOff(view, false);
         // kept apart: the read save takes in its own answer, which need not carry them
         view.readMembers = { staf_hide: record.raw.staf_hide, disposisi_masuk_jumlah_tembusan: record.raw.disposisi_masuk_jumlah_tembusan };
         view.setRecord(record);
         this.runChain(view, record, gen);
       },
     });
+  }
+
+  /** A failed item read leaves only the failure and its retry in sight; the next good read brings the sections back. */
+  private showFailure(view: DetailView, opening: { id: string; correspondence: boolean } | null): void {
+    const failed = opening !== null;
+    if (!failed && !this.failedOpening) return;
+    this.failedOpening = opening;
+    this.part(view, 'containerGagal')?.setHidden(!failed);
+    if (failed) {
+      for (const id of FAILURE_HIDES) this.part(view, id)?.hide();
+      const bar = this.part<TitleBar>(view, 'titleDisposisi');
+      bar?.setTitle('Disposisi');
+      bar?.el.classList.remove('tarsa-ui-danger');
+      bar?.el.classList.add('tarsa-ui-light');
+      return;
+    }
+    // the chain decides the others as it fills them
+    this.part(view, 'cSurat')?.show();
+    this.part(view, 'containerDisposisi')?.show();
+  }
+
+  onCobaLagi_Tap(): void {
+    const opening = this.failedOpening;
+    if (!opening) return;
+    this.correspondence = opening.correspondence;
+    this.activate(opening.id);
+  }
+
+  /** The buttons that act on the item; back on, each starts from the state its view gives it. */
+  private setActionsOff(view: DetailView, off: boolean): void {
+    const plt = this.app.has('getRuntimeConfig') && this.app.fn.getRuntimeConfig('pltIsActive') === true;
+    const berkas = this.part(view, 'containerBerkas');
+    const buttons = [
+      ...['buttonDisposisi', 'buttonRiwayat', 'buttonReminder', 'buttonReminder1', 'btnTeruskan', 'btnRiwayat', 'btnAksi'].map((id) => view.down(`#${id}`)),
+      ...(berkas ? berkas.query('button') : []),
+    ];
+    for (const button of buttons) button?.setDisabled(off || (plt && button.flag('switchable') === true));
   }
 
   /** Correspondence mode: the page without its bottom bar. */

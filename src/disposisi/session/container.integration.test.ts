@@ -340,6 +340,34 @@ describe('failures and stale answers', () => {
     expect(view().isMasked()).toBe(false);
   });
 
+  it.each([
+    ['an error page', '500'],
+    ['a refusal', 'false'],
+  ] as const)('an item read answered with %s leaves only the failure with "Coba lagi" and the actions off; "Coba lagi" draws the item', async (_case, mode) => {
+    // the page still holds the item opened before
+    await open(MASUK.sitiRakor);
+    messages.length = 0;
+    server.controls.fail('disposisi_masuk/read', mode);
+    try {
+      await open(MASUK.sitiNota);
+    } finally {
+      server.controls.clear();
+    }
+    const actions = () => [...['buttonDisposisi', 'buttonRiwayat', 'buttonReminder', 'btnAksi'].map(part), ...part('containerBerkas').query('button')];
+    expect(messages).toEqual([['Gagal', 'Data tidak terambil secara sempurna, mohon ulangi lagi']]);
+    expect([part('containerGagal').isVisible(), textOf('labelGagal'), textOf('btnCobaLagi')]).toEqual([true, 'Data tidak terambil secara sempurna, mohon ulangi lagi', 'Coba lagi']);
+    expect(actions().filter((b) => !b.isDisabled())).toEqual([]);
+    expect(['cSurat', 'containerArahan', 'containerDisposisi', 'toolbarDisposisiList'].filter((id) => part(id).isVisible())).toEqual([]);
+    expect(textOf('titleDisposisi')).not.toContain('Disposisi Masuk');
+
+    part('btnCobaLagi').el.click();
+    await quiet();
+    expect((view().getRecord() as Masuk).getId()).toBe(MASUK.sitiNota);
+    expect([part('containerGagal').isVisible(), part('cSurat').isVisible(), part('containerDisposisi').isVisible()]).toEqual([false, true, true]);
+    expect(textOf('labelSuratMain')).not.toBe('');
+    expect(['buttonDisposisi', 'buttonRiwayat', 'btnAksi'].filter((id) => part(id).isDisabled())).toEqual([]);
+  });
+
   it('an answer of an earlier opening never reaches the page', async () => {
     holdPath = 'tarsa/surat/read';
     page.activate(MASUK.sitiRakor);

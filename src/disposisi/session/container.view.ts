@@ -62,6 +62,17 @@ export class DetailView extends FormPanel {
             { xtype: 'button', itemId: 'btnRiwayat', action: 'riwayat', iconCls: 'tarsa-icon-clock', align: 'right', hidden: true, ariaLabel: 'Riwayat' },
           ],
         },
+        {
+          xtype: 'container',
+          itemId: 'containerGagal',
+          cls: 'tarsa-detail-failure',
+          hidden: true,
+          items: [
+            { xtype: 'label', cls: 'tarsa-caption', html: 'Gagal' },
+            { xtype: 'label', itemId: 'labelGagal', html: 'Data tidak terambil secara sempurna, mohon ulangi lagi' },
+            { xtype: 'button', itemId: 'btnCobaLagi', text: 'Coba lagi', ui: 'action' },
+          ],
+        },
         banner('toolbarSwitchLabel', 'tarsa-banner-grey', [{ xtype: 'label', html: 'Ada PLT anda yang aktif' }]),
         banner('toolbarRetractLabel', 'tarsa-banner-red', [
           { xtype: 'label', html: 'Disposisi ini telah ditandai revisi!' },
