@@ -129,6 +129,7 @@ export class Body extends Container {
     this.failedOpening = opening;
     this.part(view, 'containerGagal')?.setHidden(!failed);
     if (failed) {
+      this.part(view, 'labelGagal')?.setHtml(DETAIL_MESSAGES.itemFailed[1]);
       for (const id of FAILURE_HIDES) this.part(view, id)?.hide();
       const bar = this.part<TitleBar>(view, 'titleDisposisi');
       bar?.setTitle('Disposisi');

@@ -69,7 +69,7 @@ export class DetailView extends FormPanel {
           hidden: true,
           items: [
             { xtype: 'label', cls: 'tarsa-caption', html: 'Gagal' },
-            { xtype: 'label', itemId: 'labelGagal', html: 'Data tidak terambil secara sempurna, mohon ulangi lagi' },
+            { xtype: 'label', itemId: 'labelGagal' },
             { xtype: 'button', itemId: 'btnCobaLagi', text: 'Coba lagi', ui: 'action' },
           ],
         },
