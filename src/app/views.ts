@@ -31,6 +31,7 @@ import { XTYPE as AGENDA_MASUK } from '../masuk/agenda/container.xtype.js';
 import { XTYPE as AGENDA_IKELUAR } from '../ikeluar/agenda/container.xtype.js';
 import { XTYPE as AGENDA_KONSEP } from '../konsep/agenda/container.xtype.js';
 import { XTYPE as RIWAYAT_TAB } from '../riwayat/session/list.xtype.js';
+import { XTYPE as APPROVAL_TAB } from '../koreksi/session/list.xtype.js';
 import { XTYPE as PENGGANTI } from '../asistensi/pengganti/container.xtype.js';
 import { XTYPE as PENGGANTI_MENU } from '../asistensi/pengganti/menu/container.xtype.js';
 import { XTYPE as ACCOUNT_NOTIFICATION } from '../account/notification/container.xtype.js';
@@ -89,6 +90,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [AGENDA_KONSEP]: () => import('../konsep/agenda/container.view.js'),
   // the Disposisi tab comes with the home; its route may be opened first
   [RIWAYAT_TAB]: () => import('../riwayat/session/list.view.js'),
+  [APPROVAL_TAB]: () => Promise.all([import('../koreksi/session/list.view.js'), import('../koreksi/session/list.body.js')]),
   [PENGGANTI]: () => Promise.all([import('../asistensi/pengganti/container.view.js'), import('../asistensi/pengganti/container.body.js')]),
   [PENGGANTI_MENU]: () => Promise.all([import('../asistensi/pengganti/menu/container.view.js'), import('../asistensi/pengganti/menu/container.body.js')]),
   [ACCOUNT_NOTIFICATION]: () => Promise.all([import('../account/notification/container.view.js'), import('../account/notification/container.body.js')]),

@@ -241,6 +241,8 @@ export class DataView extends Component {
     this.scrollEl = document.createElement('div');
     const scroll = c.scrollable === undefined ? 'vertical' : c.scrollable;
     this.scrollEl.className = `x-dataview-scroller${scroll ? (scroll === 'horizontal' ? ' x-scroll-x' : scroll === true ? ' x-scroll' : ' x-scroll-y') : ''}`;
+    // a sideways view lays its rows out in one row (kit.css)
+    if (scroll === 'horizontal') this.el.classList.add('x-dataview-sideways');
     this.itemsEl = document.createElement('div');
     this.itemsEl.className = 'x-dataview-items';
     this.itemsEl.setAttribute('role', 'list');

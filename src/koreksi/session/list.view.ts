@@ -32,6 +32,11 @@ export const BUTTON_NAMES: Record<string, string> = {
   esigntogglesearch: 'Cari',
 };
 
+export interface KoreksiListViewConfig extends ContainerConfig {
+  /** The draft list's store id, when the view is not the home tab's. */
+  draftStore?: string;
+}
+
 export class KoreksiListView extends Container {
   static override xtype = XTYPE;
 
@@ -43,7 +48,7 @@ export class KoreksiListView extends Container {
     }
   }
 
-  constructor(config: ContainerConfig = {}) {
+  constructor({ draftStore, ...config }: KoreksiListViewConfig = {}) {
     const [search, filterBar, sortBar] = controlItems(DRAFT_CONTROLS);
     super({
       layout: 'fit',
@@ -64,7 +69,7 @@ export class KoreksiListView extends Container {
             filterBar,
             sortBar,
             search,
-            { xtype: LIST_XTYPE },
+            { xtype: LIST_XTYPE, ...(draftStore ? { store: draftStore } : {}) },
           ],
         },
         { xtype: 'container', itemId: 'containerEsign', layout: 'fit', hidden: true, items: [{ xtype: ESIGN_XTYPE }] },

@@ -286,6 +286,34 @@ describe('failures and stale answers', () => {
     expect(confirms).toEqual(['Dokumen tidak sempurna / Silahkan ulangi kembali ', 'Dokumen tidak sempurna / Silahkan ulangi kembali ']);
   });
 
+  const A = APPROVAL.masuk(1);
+  const B = APPROVAL.masuk(7);
+  it.each([
+    ["the superiors' order", STAF.hendra, 'tarsa/koreksi_masuk/riwayat/atasan', ['labelUrutanPenyetujuanAtasan']],
+    ["the superiors' statuses", STAF.hendra, 'tarsa/draft/penyetuju/atasan', ['labelStatusPenyetujuanAtasan']],
+    ['the submitters', STAF.hendra, 'tarsa/notadinas_bagi/view_pengaju', ['labelNotadinasMain']],
+    ['the agenda', STAF.hendra, 'tarsa/agenda_notadinas/read', ['labelNotadinasKepala', 'labelUrutanPenyetujuanAtasan', 'labelStatusPenyetujuanAtasan']],
+    ['the letter', STAF.hendra, 'tarsa/surat/read', ['labelSuratMain', 'labelNotadinasPembuat']],
+    ["the heads' order", STAF.noman, 'tarsa/koreksi_masuk/riwayat/kepala', ['labelUrutanPenyetujuanKepala']],
+    ["the heads' statuses", STAF.noman, 'tarsa/draft/penyetuju/kepala', ['labelStatusPenyetujuan']],
+  ])('a failed read of %s on the next opening says so, and nothing of the memo before shows', async (_case, staf, path, labels) => {
+    await signIn(staf);
+    const [first, second] = staf === STAF.noman ? [JOINT_MEMO.noman, JOINT_MEMO.noman] : [A, B];
+    await open(first);
+    const before = textOf('labelNotadinasMain');
+    server.controls.fail(path, '500');
+    try {
+      await open(second);
+    } finally {
+      server.controls.clear();
+    }
+    for (const label of labels) {
+      expect(textOf(label)).toBe('Gagal mengambil data');
+      expect(part(label).isVisible()).toBe(true);
+    }
+    if (first !== second) expect(view().el.textContent).not.toContain(before);
+  });
+
   it("an earlier opening's answers never fill the page of the next", async () => {
     await signIn(STAF.hendra);
     const first = String(server.data.masuk.get(APPROVAL.masuk(1))!.notadinas_perihal);

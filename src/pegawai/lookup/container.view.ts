@@ -43,6 +43,11 @@ function list(itemId: string, store: string, itemTpl: (v: Values) => TemplateRes
   };
 }
 
+export interface LookupViewConfig extends ModalPanelConfig {
+  /** The photo address of a group member, by the member's staff id. */
+  memberPhoto?: (id: unknown) => string;
+}
+
 export class LookupView extends ModalPanel {
   static override xtype = XTYPE;
   declare showMode: unknown;
@@ -52,7 +57,8 @@ export class LookupView extends ModalPanel {
   /** One flag a list: set at each opening, cleared once the list was asked for. */
   declare loadFlags: Record<string, boolean>;
 
-  constructor(config: ModalPanelConfig = {}) {
+  constructor(config: LookupViewConfig = {}) {
+    const memberPhoto = config.memberPhoto;
     super({
       cls: 'tarsa-lookup',
       layout: 'vbox',
@@ -76,7 +82,7 @@ export class LookupView extends ModalPanel {
             const empty = emptyView('people', 'Tidak ada pegawai', t.empty);
             const rules = t.rule ? { ruleable: true, ruleCode: t.rule } : {};
             const card = { title: t.title, itemId: `card${t.itemId.slice(4)}`, ...rules };
-            if (t.itemId === 'listKelompok') return list(t.itemId, t.store, (v: Values) => row(v.photo, v.anggota_nama, v.anggota_jabatan_nama), empty, card, { grouped: true });
+            if (t.itemId === 'listKelompok') return list(t.itemId, t.store, (v: Values) => row(memberPhoto?.(v.anggota_id), v.anggota_nama, v.anggota_jabatan_nama), empty, card, { grouped: true });
             if (t.itemId === 'listStaf') return list(t.itemId, t.store, stafRow, empty, card, { paging: { autoPaging: false, loadMoreText: 'Muat lebih banyak' } });
             if (t.itemId !== 'listAvailable') return list(t.itemId, t.store, stafRow, empty, card);
             const combo: ComponentConfig = {
