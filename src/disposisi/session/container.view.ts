@@ -45,6 +45,8 @@ export class DetailView extends FormPanel {
   declare mode: boolean;
   /** The page serves the monitoring panel. */
   declare isAsistensi: boolean;
+  /** Members of the item read that are no fields: a save answer may lack them. */
+  declare readMembers: { staf_hide?: unknown; disposisi_masuk_jumlah_tembusan?: unknown };
 
   constructor(config: FormPanelConfig = {}) {
     super({
@@ -61,6 +63,17 @@ export class DetailView extends FormPanel {
             { xtype: 'button', itemId: 'btnClose', action: 'close', history: true, iconCls: 'tarsa-icon-close', align: 'left', ariaLabel: 'Tutup' },
             { xtype: 'button', itemId: 'btnTeruskan', action: 'teruskan', iconCls: 'tarsa-icon-forward', align: 'right', hidden: true, ariaLabel: 'Teruskan' },
             { xtype: 'button', itemId: 'btnRiwayat', action: 'riwayat', iconCls: 'tarsa-icon-clock', align: 'right', hidden: true, ariaLabel: 'Riwayat' },
+          ],
+        },
+        {
+          xtype: 'container',
+          itemId: 'containerGagal',
+          cls: 'tarsa-detail-failure',
+          hidden: true,
+          items: [
+            { xtype: 'label', cls: 'tarsa-caption', html: 'Gagal' },
+            { xtype: 'label', itemId: 'labelGagal' },
+            { xtype: 'button', itemId: 'btnCobaLagi', text: 'Coba lagi', ui: 'action' },
           ],
         },
         banner('toolbarSwitchLabel', 'tarsa-banner-grey', [{ xtype: 'label', html: 'Ada PLT anda yang aktif' }]),
@@ -205,6 +218,7 @@ export class DetailView extends FormPanel {
     this.berkasRecord = null;
     this.mode = false;
     this.isAsistensi = false;
+    this.readMembers = {};
     super.build();
     const more = this.down('#labelMore');
     more?.setHtml('');
