@@ -19,6 +19,8 @@ import '../../sys/tool/capture.view.js';
 import '../../sys/tool/capture.body.js';
 import '../../asistensi/setting/container.view.js';
 import '../../asistensi/setting/container.body.js';
+import '../../asistensi/setting/menu/container.view.js';
+import '../../asistensi/setting/menu/container.body.js';
 import '../../asistensi/pengganti/container.view.js';
 import '../../asistensi/pengganti/container.body.js';
 import '../../asistensi/pengganti/menu/container.view.js';

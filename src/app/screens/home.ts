@@ -9,5 +9,6 @@ import '../../tugas/session/list.body.js';
 import '../../notification/session/list.body.js';
 import '../../riwayat/session/list.view.js';
 import '../../riwayat/session/list.body.js';
+import '../../koreksi/session/list.view.js';
 import '../../koreksi/session/list.body.js';
 import '../../asistensi/container.body.js';

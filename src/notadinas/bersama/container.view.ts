@@ -12,6 +12,7 @@ import '../../disposisi/session/container.css';
 import '../../koreksi/session/container.css';
 import './container.css';
 import { XTYPE } from './container.xtype.js';
+import '../../kit/icon.screens.js';
 
 export { XTYPE };
 
