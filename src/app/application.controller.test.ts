@@ -159,7 +159,8 @@ describe('shutdown', () => {
     app.fn.execTerminate();
     expect(shutdown).toHaveBeenCalledOnce();
     expect(shell.callsOf('reload')).toHaveLength(0);
-    await settle(520);
+    // the clean-up's steps come with their handlers, after the shutdown's pause
+    await vi.waitFor(() => expect(shell.callsOf('reload')).toHaveLength(1), { timeout: 5000 });
     expect(ls.getValues()).toMatchObject({ server: 'http://srv.test/', runtime: expect.any(String), accounts: '[]', token: '', notif: '{}', fcmToken: 'f' });
     expect(ls.getValue('dataJenis')).toBeNull();
     expect(app.router.getCurrentRoute()?.url).toBe('login');

@@ -1,7 +1,6 @@
 import { fetchAhead, startAhead } from '../kit/ahead.js';
 import type { Application as App } from '../kit/application.js';
 import { type Component, indexReady, queryFirst } from '../kit/component.js';
-import { loadSanitizer } from '../kit/format.js';
 import { readAhead } from '../kit/lenient.js';
 import { Controller } from '../kit/controller.js';
 import { cloneData, deepFreeze, deepMerge, type PlainObject } from '../kit/merge.js';
@@ -97,11 +96,9 @@ export class Application extends Controller {
 
   override launch(): void {
     // Ahead of need, once the first screen is painted: the index of the later screens with its
-    // stylesheet (the sign-in's code and the home come next, queued by the door and the index),
-    // the option lists among the interface texts and the sanitiser, then the other screens.
-    fetchAhead(() => indexReady() ?? Promise.resolve(), { files: 2, soon: true });
-    fetchAhead(() => readAhead(this.optionTexts()));
-    fetchAhead(loadSanitizer);
+    // stylesheet and the door's sign-in code; the index queues the other screens as it comes, and
+    // the option lists among the interface texts are read once it is here.
+    fetchAhead(() => (indexReady() ?? Promise.resolve()).then(() => fetchAhead(() => readAhead(this.optionTexts()))), 2);
     this.app.fn.whenPainted(startAhead);
     if (!document.head.querySelector('meta[name="referrer"]')) {
       const meta = document.createElement('meta');

@@ -9,6 +9,7 @@ import '../tugas/session/list/component.css';
 import '../disposisi/session/container.css';
 import { fetchAhead } from '../kit/ahead.js';
 import { registerBody } from '../kit/controller.js';
+import { loadSanitizer } from '../kit/format.js';
 import './records.js';
 import './views.js';
 import { Container as DisposisiEkspedisiContainer } from '../disposisi/ekspedisi/container.controller.js';
@@ -67,7 +68,9 @@ import { Setting as UxSetting } from '../ux/setting.controller.js';
 // Once the index is here, the screens are fetched ahead by family: the home first, then the others
 // in the order people open them; the crop and signature pages come only when opened, with their
 // libraries. In the built client each loader of this index and of `views.ts` fetches its family's file.
-fetchAhead(() => import('./screens/home.js'), { soon: true });
+fetchAhead(() => import('./screens/home.js'));
+// the sanitiser of server messages (until it comes they are balanced inert)
+fetchAhead(loadSanitizer);
 fetchAhead(() => import('./screens/disposisi.js'));
 fetchAhead(() => import('./screens/surat.js'));
 fetchAhead(() => import('./screens/koreksi.js'));

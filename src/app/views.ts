@@ -7,6 +7,8 @@
 // module of their own (`<name>.body.ts`, see `adoptBody`) has that module loaded here beside its
 // view's. Only the index (`later.ts`) imports this module, so none of these loaders is in the door's file.
 import { registerLazy } from '../kit/component.js';
+// every later screen may use any widget of the kit: the kit's rest comes with the index
+import '../kit/index.js';
 import { XTYPE as HOME } from '../sys/home/container.xtype.js';
 import { XTYPE as DISPOSISI_DETAIL } from '../disposisi/session/container.xtype.js';
 import { XTYPE as DOKUMEN_AKSI_MENU } from '../dokumen/aksi/menu.xtype.js';
@@ -121,8 +123,4 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [DISPOSISI_AKSI_MENU]: () => Promise.all([import('../disposisi/aksi/menu/container.view.js'), import('../disposisi/aksi/menu/container.body.js')]),
 };
 
-// Every later screen may use any widget of the kit: the kit's rest comes first. The styles of every
-// later screen come in one stylesheet with the index, so no screen waits for another's file.
-const kit = () => import('../kit/index.js');
-
-for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, () => kit().then(load));
+for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, load);

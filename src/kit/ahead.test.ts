@@ -16,12 +16,12 @@ beforeEach(() => resetAhead());
 afterEach(() => resetAhead());
 
 describe('files fetched ahead', () => {
-  it('start only once allowed, at most two files at once, the ones asked for soon first', async () => {
+  it('start only once allowed, in their order, at most two files at once', async () => {
     const [a, b, c, d] = [deferred(), deferred(), deferred(), deferred()];
     fetchAhead(a.load);
+    fetchAhead(c.load);
     fetchAhead(b.load);
-    fetchAhead(c.load, { soon: true });
-    fetchAhead(d.load, { files: 2 });
+    fetchAhead(d.load, 2);
     await idle();
     expect([a, b, c, d].map((x) => x.load.mock.calls.length)).toEqual([0, 0, 0, 0]);
     startAhead();

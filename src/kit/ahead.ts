@@ -13,7 +13,6 @@ interface Job {
   load: () => Promise<unknown>;
   /** The files the load fetches when nothing of it has come yet. */
   files: number;
-  soon: boolean;
 }
 
 let queue: Job[] = [];
@@ -24,16 +23,9 @@ let inFlight = 0;
 /** An idle or settle callback is on its way. */
 let scheduled = false;
 
-/**
- * Queues a load to run ahead of need; `soon` puts it before the loads queued without it. A load
- * already done costs nothing; a failed one is left to the screen that needs it.
- */
-export function fetchAhead(load: () => Promise<unknown>, options: { files?: number; soon?: boolean } = {}): void {
-  const job: Job = { load, files: Math.min(Math.max(options.files ?? 1, 1), AHEAD_FILES), soon: options.soon === true };
-  if (job.soon) {
-    const at = queue.findIndex((j) => !j.soon);
-    queue.splice(at < 0 ? queue.length : at, 0, job);
-  } else queue.push(job);
+/** Queues a load to run ahead of need, in the order queued. A load already done costs nothing; a failed one is left to the screen that needs it. */
+export function fetchAhead(load: () => Promise<unknown>, files = 1): void {
+  queue.push({ load, files: Math.min(Math.max(files, 1), AHEAD_FILES) });
   pump();
 }
 

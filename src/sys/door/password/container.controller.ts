@@ -1,4 +1,3 @@
-import { fetchAhead } from '../../../kit/ahead.js';
 import type { Component } from '../../../kit/component.js';
 import type { Button } from '../../../kit/button.js';
 import type { Field } from '../../../kit/field/field.js';
@@ -77,9 +76,8 @@ export class Container extends Page {
   }
 
   onMainview_Show(view: PasswordDoorView): void {
-    // the sign-in's code is fetched ahead once the door is painted, right after the index, while
-    // the user types; a failed fetch is asked again at the tap
-    if (!signInWork) fetchAhead(loadSignInWork, { soon: true });
+    // the sign-in's code comes with the index of the later screens, fetched ahead once the door is
+    // painted, while the user types; a failed fetch is asked again at the tap
     view.fireEvent('doloadinfo', view);
     view.fireEvent('docheckserver', view);
     const ldap = this.app.fn.getRuntimeConfig('isLdapConfig') === true;
