@@ -22,6 +22,16 @@ function picture(address: string | null, alt: string) {
 }
 
 /**
+ * The stored signature over a placeholder: a user without one gets the placeholder instead of
+ * the browser's broken picture.
+ */
+function signaturePicture(address: string | null) {
+  const src = safeUrl(address, { image: true });
+  const failed = (e: Event) => ((e.currentTarget as HTMLImageElement).hidden = true);
+  return html`<span class="tarsa-menu-ttd-none" aria-hidden="true"></span>${src ? html`<img src=${src} alt="Tanda tangan" referrerpolicy="no-referrer" @error=${failed} />` : nothing}`;
+}
+
+/**
  * The side menu page: who is signed in (photo, name, position, unit, signature) over the list of
  * settings and service entries.
  */
@@ -122,7 +132,7 @@ export class MenuView extends FormPanel {
   showProfile(profile: MenuProfile, photo: string | null, signature: string | null): void {
     this.down('#buttonProfile')?.setData(profile);
     this.down('#imageAccount')?.setHtml(html`${picture(photo, 'Foto profil')}`);
-    this.down('#imageTtd')?.setHtml(html`${picture(signature, 'Tanda tangan')}`);
+    this.down('#imageTtd')?.setHtml(signaturePicture(signature));
   }
 }
 
