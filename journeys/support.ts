@@ -366,7 +366,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 // the screens already checked in this journey file: route, open dialogs and what was waited for
 const checkedScreens = new Set<string>();
 
-/** Runs axe-core on the screen a journey just waited for, once per screen, and fails on a violation. */
+/** Runs axe-core and the look check on the screen a journey just waited for, once per screen, and fails on a finding. */
 async function checkArrival(page: Page, waitedFor: string, state: unknown): Promise<void> {
   if (state === 'detached' || state === 'hidden' || page.isClosed()) return;
   const url = new URL(page.url());
@@ -380,23 +380,27 @@ async function checkArrival(page: Page, waitedFor: string, state: unknown): Prom
   const key = `${screen} ${waitedFor}`;
   if (checkedScreens.has(key)) return;
   checkedScreens.add(key);
+  const label = `${screen.trim() || url.href} (waited for ${waitedFor})`;
   let findings: AxeFinding[];
+  let look: LookFinding[];
   try {
     findings = await axeFindings(page);
+    look = findings.length ? [] : await lookFindings(page);
   } catch (error) {
     if (page.isClosed() || /context was destroyed|Target .*closed|navigat/i.test(String(error))) return;
     throw error;
   }
-  expect(findings, `accessibility of ${screen.trim() || url.href} (waited for ${waitedFor})`).toEqual([]);
+  expect(findings, `accessibility of ${label}`).toEqual([]);
+  expect(look, `look of ${label}`).toEqual([]);
 }
 
 let locatorsChecked = false;
 
 /**
  * Every screen a journey waits for on the client is checked as it appears: each
- * `page.waitForSelector` or `locator.waitFor` that finds its element runs axe-core once for
- * that screen and fails the journey on a violation. Widget harness pages are not screens and
- * are left out.
+ * `page.waitForSelector` or `locator.waitFor` that finds its element runs axe-core and the look
+ * check once for that screen and fails the journey on a finding. Widget harness pages are not
+ * screens and are left out.
  */
 function checkScreensOnArrival(page: Page): void {
   const wait = page.waitForSelector.bind(page) as (...args: unknown[]) => Promise<unknown>;
