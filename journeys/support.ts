@@ -167,13 +167,14 @@ async function scanLook(allowed: ReadonlyArray<{ selector: string; reason: strin
   const add = (fault: LookFault, el: Element, detail: string) => findings.push({ fault, node: describe(el), detail });
 
   // what is over everything else: the topmost modal dialog, and the load masks
+  // (the top layer's order is not exposed: the topmost is the one that owns what lies at its centre)
   const modals = [...document.querySelectorAll('dialog')].filter((d) => d.matches(':modal'));
   const topModal =
-    modals.reverse().find((d) => {
+    modals.findLast((d) => {
       const r = d.getBoundingClientRect();
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       return hit !== null && d.contains(hit);
-    }) ?? modals[0];
+    }) ?? modals.at(-1);
   const masks = [...document.querySelectorAll('.x-mask')].filter((m) => m.checkVisibility());
   const clipsX = (s: CSSStyleDeclaration) => s.overflowX !== 'visible';
   const clipsY = (s: CSSStyleDeclaration) => s.overflowY !== 'visible';
