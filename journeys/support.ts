@@ -206,6 +206,22 @@ async function scanLook(allowed: ReadonlyArray<{ selector: string; reason: strin
     return false;
   };
 
+  // the pictures on the screen have come or failed before anything is judged (lazy ones not started are left alone)
+  const pictures = new Map<HTMLImageElement, string>();
+  for (const img of document.querySelectorAll('img')) {
+    if (!img.getAttribute('src') || (img.loading === 'lazy' && !img.complete) || !visible(img) || exempt(img)) continue;
+    pictures.set(
+      img,
+      await Promise.race([
+        img.decode().then(
+          () => 'ok',
+          () => 'failed',
+        ),
+        new Promise<string>((r) => setTimeout(() => r('pending'), 3000)),
+      ]),
+    );
+  }
+
   // 1. controls with nothing to see
   const loaded = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
   const pseudoPaints = (el: Element, which: '::before' | '::after') => {
@@ -265,16 +281,8 @@ async function scanLook(allowed: ReadonlyArray<{ selector: string; reason: strin
     add('blank control', el, `shows neither text nor a glyph (named "${el.getAttribute('aria-label') ?? ''}")`);
   }
 
-  // 2. pictures that failed to load (lazy ones not started yet are left alone)
-  for (const img of document.querySelectorAll('img')) {
-    if (!img.getAttribute('src') || (img.loading === 'lazy' && !img.complete) || !visible(img) || exempt(img)) continue;
-    const outcome = await Promise.race([
-      img.decode().then(
-        () => 'ok',
-        () => 'failed',
-      ),
-      new Promise<string>((r) => setTimeout(() => r('pending'), 3000)),
-    ]);
+  // 2. pictures that failed to load
+  for (const [img, outcome] of pictures) {
     if (outcome === 'failed' && img.naturalWidth === 0) add('broken image', img, `did not load: ${img.currentSrc || img.src}`);
   }
 
