@@ -91,14 +91,18 @@ export interface AxeFinding {
   nodes: string[];
 }
 
-/** What axe-core finds against the WCAG A and AA rules on the page as it stands now, once its transitions have ended. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+async function loadAxe(page: Page): Promise<void> {
   // page.evaluate runs outside the page's own script rules, so a strict policy cannot stop it
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.evaluate(AXE_SOURCE);
     // short texts too (a one-letter tag, a badge count): by default axe leaves them unjudged
     await page.evaluate(() => (window as unknown as { axe: any }).axe.configure({ checks: [{ id: 'color-contrast', options: { ...(window as any).axe._audit.checks['color-contrast'].options, ignoreLength: true } }] }));
   }
+}
+
+/** What axe-core finds against the WCAG A and AA rules on the page as it stands now, once its transitions have ended. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  await loadAxe(page);
   return page.evaluate(async (tags) => {
     // a text half faded in reads as too pale: wait for what slides or fades (spinners never end)
     const settling = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
@@ -113,6 +117,255 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   }, WCAG_TAGS);
 }
 
+export type LookFault = 'blank control' | 'broken image' | 'past the screen' | 'clipped text' | 'small target';
+
+export interface LookFinding {
+  fault: LookFault;
+  /** The element: tag, id and classes, and the start of its text. */
+  node: string;
+  detail: string;
+}
+
+/**
+ * Targets under 44 by 44 px that the look check lets pass, each with why a finger does not
+ * need it bigger.
+ */
+export const SMALL_TARGETS: ReadonlyArray<{ selector: string; reason: string }> = [
+  {
+    selector: '.tarsa-asist-head .x-field-readonly .x-input',
+    reason: "the watched superior's unit and position: read-only lines under the choice, a tap on them does nothing",
+  },
+];
+
+/**
+ * What a person would see as unfinished on the screen as it stands now, once its transitions
+ * have ended: a button, link or tab with neither text nor a painted glyph, a picture that failed
+ * to load, something that runs past the screen's edge or text cut without an ellipsis, and a
+ * target smaller than 44 by 44 px (axe-core's target-size rule at that size, outside
+ * `SMALL_TARGETS`). Only what is visible counts: in the viewport and not under a mask or a
+ * modal dialog.
+ */
+export async function lookFindings(page: Page): Promise<LookFinding[]> {
+  await loadAxe(page);
+  return page.evaluate(scanLook, SMALL_TARGETS);
+}
+
+/** The look check's scan, run in the page. */
+async function scanLook(allowed: ReadonlyArray<{ selector: string; reason: string }>): Promise<LookFinding[]> {
+  const settling = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+  await Promise.race([Promise.allSettled(settling.map((a) => a.finished)), new Promise((r) => setTimeout(r, 2000))]);
+  const vw = document.documentElement.clientWidth;
+  const vh = window.innerHeight;
+  const TOLERANCE = 1;
+  const findings: LookFinding[] = [];
+  const describe = (el: Element) => {
+    const id = el.id ? `#${el.id}` : '';
+    const cls = typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+    const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    return `${el.tagName.toLowerCase()}${id}${cls}${text ? ` "${text}"` : ''}`;
+  };
+  const add = (fault: LookFault, el: Element, detail: string) => findings.push({ fault, node: describe(el), detail });
+
+  // what is over everything else: the topmost modal dialog, and the load masks
+  // (the top layer's order is not exposed: the topmost is the one that owns what lies at its centre)
+  const modals = [...document.querySelectorAll('dialog')].filter((d) => d.matches(':modal'));
+  const topModal =
+    modals.findLast((d) => {
+      const r = d.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && d.contains(hit);
+    }) ?? modals.at(-1);
+  const masks = [...document.querySelectorAll('.x-mask')].filter((m) => m.checkVisibility());
+  const clipsX = (s: CSSStyleDeclaration) => s.overflowX !== 'visible';
+  const clipsY = (s: CSSStyleDeclaration) => s.overflowY !== 'visible';
+  /** Seen by a person: rendered, in the viewport and in view of its scrolling boxes, not under a mask or a modal. */
+  const visible = (el: Element, r: DOMRect = el.getBoundingClientRect()) => {
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, contentVisibilityAuto: true })) return false;
+    if (topModal && !topModal.contains(el)) return false;
+    if (masks.some((m) => m.parentElement!.contains(el) && !m.contains(el))) return false;
+    let top = Math.max(r.top, 0);
+    let bottom = Math.min(r.bottom, vh);
+    if (r.right <= 0 || r.left >= vw) return false;
+    for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (!clipsY(s)) continue;
+      const c = a.getBoundingClientRect();
+      top = Math.max(top, c.top + a.clientTop);
+      bottom = Math.min(bottom, c.top + a.clientTop + a.clientHeight);
+    }
+    return bottom - top >= 1 || (r.height === 0 && top <= bottom);
+  };
+  // what may hang past its box: toasts slide in, badges sit on their button's corner, a row's
+  // slide-action layer waits beside it, the sprite and text kept for screen readers are not drawn
+  const exempt = (el: Element) => {
+    if (el.closest('.x-toast, .x-badge, .x-slide-action-outer, .x-sprite')) return true;
+    for (let a: Element | null = el; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.clipPath !== 'none' || (s.position === 'absolute' && a.clientWidth <= 1 && a.clientHeight <= 1)) return true;
+    }
+    return false;
+  };
+
+  // the pictures on the screen have come or failed before anything is judged (lazy ones not started are left alone)
+  const pictures = new Map<HTMLImageElement, string>();
+  for (const img of document.querySelectorAll('img')) {
+    if (!img.getAttribute('src') || (img.loading === 'lazy' && !img.complete) || !visible(img) || exempt(img)) continue;
+    pictures.set(
+      img,
+      await Promise.race([
+        img.decode().then(
+          () => 'ok',
+          () => 'failed',
+        ),
+        new Promise<string>((r) => setTimeout(() => r('pending'), 3000)),
+      ]),
+    );
+  }
+
+  // 1. controls with nothing to see
+  const loaded = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
+  const pseudoPaints = (el: Element, which: '::before' | '::after') => {
+    const s = getComputedStyle(el, which);
+    if (s.content === 'none' || s.content === 'normal') return false;
+    if (s.content !== '""' && s.content !== "''") return true;
+    // an empty pseudo-element draws only by its border or its ground
+    const drawn = parseFloat(s.borderTopWidth) + parseFloat(s.borderLeftWidth) + parseFloat(s.borderRightWidth) + parseFloat(s.borderBottomWidth) > 0 || (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') || s.backgroundImage !== 'none';
+    return drawn && parseFloat(s.width) > 0 && parseFloat(s.height) > 0;
+  };
+  const paintsItself = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const s = getComputedStyle(el);
+    if (el instanceof HTMLImageElement) return loaded(el);
+    if (el instanceof SVGSVGElement) {
+      try {
+        const b = el.getBBox();
+        return b.width > 0 && b.height > 0;
+      } catch {
+        return false;
+      }
+    }
+    if (s.maskImage !== 'none' || (s as unknown as Record<string, string>).webkitMaskImage?.startsWith('url')) return true;
+    if (/url\(/.test(s.backgroundImage)) return true;
+    return false;
+  };
+  const paints = (el: Element) => [el, ...el.querySelectorAll('*')].some((n) => paintsItself(n) || pseudoPaints(n, '::before') || pseudoPaints(n, '::after'));
+  const hasText = (el: Element) => {
+    if (el instanceof HTMLInputElement) return el.value.trim() !== '';
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+      if (!/\S/.test(t.nodeValue ?? '') || !t.parentElement?.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      const r = range.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) return true;
+    }
+    return false;
+  };
+  // a picture laid over a control that lets its taps through (the home's photo over its button)
+  const paintedOver = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const around = el.parentElement?.parentElement ?? el.parentElement;
+    return [...(around?.querySelectorAll('*') ?? [])].some((n) => {
+      if (el.contains(n) || n.contains(el) || getComputedStyle(n).pointerEvents !== 'none') return false;
+      const b = n.getBoundingClientRect();
+      return b.left <= x && x <= b.right && b.top <= y && y <= b.bottom && paints(n);
+    });
+  };
+  const controls = document.querySelectorAll('button, a[href], [role=button], [role=tab], [role=link], input[type=button], input[type=submit]');
+  for (const el of controls) {
+    if (!visible(el) || exempt(el)) continue;
+    if (hasText(el) || paints(el) || paintedOver(el)) continue;
+    add('blank control', el, `shows neither text nor a glyph (named "${el.getAttribute('aria-label') ?? ''}")`);
+  }
+
+  // 2. pictures that failed to load
+  for (const [img, outcome] of pictures) {
+    if (outcome === 'failed' && img.naturalWidth === 0) add('broken image', img, `did not load: ${img.currentSrc || img.src}`);
+  }
+
+  // 3. what runs past the screen's edge, and text cut without an ellipsis
+  const root = document.documentElement;
+  if (root.scrollWidth > root.clientWidth + TOLERANCE) add('past the screen', root, `the page scrolls sideways: ${root.scrollWidth} px in ${root.clientWidth} px`);
+  /** Where a box is cut sideways: the ancestor that clips it, or null when it fits or scrolls only sideways. */
+  const cutBy = (from: Element, left: number, right: number) => {
+    for (let a: Element | null = from; a && a !== root; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (!clipsX(s)) continue;
+      const c = a.getBoundingClientRect();
+      const l = c.left + a.clientLeft;
+      const r = l + a.clientWidth;
+      if (left >= l - TOLERANCE && right <= r + TOLERANCE) continue;
+      // a strip that scrolls only sideways holds wider content by design
+      if (/auto|scroll/.test(s.overflowX) && !/auto|scroll/.test(s.overflowY)) return null;
+      return { by: a, style: s, left: l, right: r };
+    }
+    return right > vw + TOLERANCE || left < -TOLERANCE ? { by: root, style: getComputedStyle(root), left: 0, right: vw } : null;
+  };
+  const atScreenEdge = (cut: { left: number; right: number }, left: number, right: number) =>
+    (right > cut.right + TOLERANCE && cut.right >= vw - TOLERANCE) || (left < cut.left - TOLERANCE && cut.left <= TOLERANCE);
+  const reported = new Set<Element>();
+  const under = (el: Element) => {
+    for (let a = el.parentElement; a; a = a.parentElement) if (reported.has(a)) return true;
+    return false;
+  };
+  for (const el of document.body.querySelectorAll('*')) {
+    if (el instanceof SVGElement && !(el instanceof SVGSVGElement)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || (r.right <= vw + TOLERANCE && r.left >= -TOLERANCE) || !visible(el, r) || exempt(el) || under(el)) continue;
+    const cut = cutBy(el.parentElement!, r.left, r.right);
+    if (!cut || !atScreenEdge(cut, r.left, r.right)) continue;
+    reported.add(el);
+    add('past the screen', el, `spans ${Math.round(r.left)} to ${Math.round(r.right)} px of a ${vw} px screen`);
+  }
+  const blockOf = (el: Element) => {
+    let b: Element = el;
+    while (b.parentElement && /^(inline|contents)$/.test(getComputedStyle(b).display)) b = b.parentElement;
+    return b;
+  };
+  const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const cutTexts = new Set<Element>();
+  for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+    const holder = t.parentElement;
+    if (!holder || !/\S/.test(t.nodeValue ?? '') || cutTexts.has(holder) || holder.closest('script, style, textarea, select, option') || under(holder)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(t);
+    for (const line of range.getClientRects()) {
+      if (line.width < 1 || !visible(holder, line) || exempt(holder)) continue;
+      const cut = cutBy(holder, line.left, line.right);
+      if (!cut) continue;
+      // an ellipsis says the text goes on: it is drawn only by the block that holds the line and clips it
+      if (cut.style.textOverflow === 'ellipsis' && cut.by === blockOf(holder)) continue;
+      cutTexts.add(holder);
+      const where = /auto|scroll/.test(cut.style.overflowX) ? 'scrolls sideways in' : atScreenEdge(cut, line.left, line.right) ? 'runs past the screen in' : 'is cut at the edge of';
+      add(atScreenEdge(cut, line.left, line.right) ? 'past the screen' : 'clipped text', holder, `a line (${Math.round(line.left)} to ${Math.round(line.right)} px) ${where} ${describe(cut.by).slice(0, 60)} (${Math.round(cut.left)} to ${Math.round(cut.right)} px)`);
+      break;
+    }
+  }
+
+  // 4. targets under 44 by 44 px: axe-core's rule at that size, its spacing allowance left out
+  const axe = (window as unknown as { axe: any }).axe;
+  const result = await axe.run(document, {
+    runOnly: { type: 'rule', values: ['target-size'] },
+    checks: { 'target-size': { options: { minSize: 44 } }, 'target-offset': { enabled: false } },
+    elementRef: true,
+  });
+  const small = [...result.violations, ...result.incomplete].flatMap((v: any) => v.nodes);
+  for (const node of small) {
+    const el = node.element as Element;
+    const data = node.any?.[0]?.data ?? {};
+    if (!el || typeof data.width !== 'number' || Math.min(data.width, data.height) >= 44 || !visible(el)) continue;
+    if (allowed.some((a) => el.matches(a.selector))) continue;
+    // a radio or a check box takes its tap through its label
+    const labels = el instanceof HTMLInputElement ? [...(el.labels ?? [])] : [];
+    if (labels.some((l) => l.getBoundingClientRect().width >= 44 && l.getBoundingClientRect().height >= 44)) continue;
+    add('small target', el, `${data.width} by ${data.height} px`);
+  }
+  return findings;
+}
+
 /** Fails when axe-core finds any WCAG A or AA violation on the screen as it stands now. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   const findings = await axeFindings(page);
@@ -122,7 +375,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 // the screens already checked in this journey file: route, open dialogs and what was waited for
 const checkedScreens = new Set<string>();
 
-/** Runs axe-core on the screen a journey just waited for, once per screen, and fails on a violation. */
+/** Runs axe-core and the look check on the screen a journey just waited for, once per screen, and fails on a finding. */
 async function checkArrival(page: Page, waitedFor: string, state: unknown): Promise<void> {
   if (state === 'detached' || state === 'hidden' || page.isClosed()) return;
   const url = new URL(page.url());
@@ -136,23 +389,27 @@ async function checkArrival(page: Page, waitedFor: string, state: unknown): Prom
   const key = `${screen} ${waitedFor}`;
   if (checkedScreens.has(key)) return;
   checkedScreens.add(key);
+  const label = `${screen.trim() || url.href} (waited for ${waitedFor})`;
   let findings: AxeFinding[];
+  let look: LookFinding[];
   try {
     findings = await axeFindings(page);
+    look = findings.length ? [] : await lookFindings(page);
   } catch (error) {
     if (page.isClosed() || /context was destroyed|Target .*closed|navigat/i.test(String(error))) return;
     throw error;
   }
-  expect(findings, `accessibility of ${screen.trim() || url.href} (waited for ${waitedFor})`).toEqual([]);
+  expect(findings, `accessibility of ${label}`).toEqual([]);
+  expect(look, `look of ${label}`).toEqual([]);
 }
 
 let locatorsChecked = false;
 
 /**
  * Every screen a journey waits for on the client is checked as it appears: each
- * `page.waitForSelector` or `locator.waitFor` that finds its element runs axe-core once for
- * that screen and fails the journey on a violation. Widget harness pages are not screens and
- * are left out.
+ * `page.waitForSelector` or `locator.waitFor` that finds its element runs axe-core and the look
+ * check once for that screen and fails the journey on a finding. Widget harness pages are not
+ * screens and are left out.
  */
 function checkScreensOnArrival(page: Page): void {
   const wait = page.waitForSelector.bind(page) as (...args: unknown[]) => Promise<unknown>;

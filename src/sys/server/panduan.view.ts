@@ -1,5 +1,6 @@
 import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
+import './panduan.css';
 import { XTYPE } from './panduan.xtype.js';
 
 export { XTYPE };

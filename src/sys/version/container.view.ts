@@ -51,8 +51,10 @@ export class VersionView extends Panel {
   }
 
   showLog(text: string): void {
+    // a long line may wrap after the blanks between its words, never inside its indentation
+    const words = (line: string) => line.split(/(?<=\S\u00a0+)(?=\S)/).map((part, j) => (j ? html`<wbr />${part}` : part));
     const lines = changelogLines(text);
-    this.down('#changelog')?.setHtml(html`${lines.map((line, i) => (i ? html`<br />${line}` : html`${line}`))}`);
+    this.down('#changelog')?.setHtml(html`${lines.map((line, i) => (i ? html`<br />${words(line)}` : html`${words(line)}`))}`);
   }
 }
 

@@ -1,6 +1,7 @@
-import { html, nothing } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { register } from '../../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../../kit/form.js';
+import { icon } from '../../../kit/icon.js';
 import { safeUrl } from '../../../kit/safe.js';
 import './container.css';
 import { XTYPE, INFO_TEMPLATE, ASISTENSI_RULE } from './container.xtype.js';
@@ -16,11 +17,19 @@ export interface MenuProfile {
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** A round picture, drawn only from a web or page-relative address. */
-function picture(address: string | null, alt: string) {
+/**
+ * A round picture over its placeholder, drawn only from a web or page-relative address: the
+ * placeholder shows until the picture has come, and for good when it fails (a user without a
+ * signature gets the placeholder, not the browser's broken picture).
+ */
+function picture(address: string | null, alt: string, cls: string, placeholder: TemplateResult | typeof nothing = nothing) {
   const src = safeUrl(address, { image: true });
-  return src ? html`<img src=${src} alt=${alt} referrerpolicy="no-referrer" />` : nothing;
+  const failed = (e: Event) => ((e.currentTarget as HTMLImageElement).hidden = true);
+  return html`<span class=${cls} aria-hidden="true">${placeholder}</span>${src ? html`<img src=${src} alt=${alt} referrerpolicy="no-referrer" @error=${failed} />` : nothing}`;
 }
+
+const photo = (address: string | null) => picture(address, 'Foto profil', 'tarsa-menu-photo-none', icon('person'));
+const signature = (address: string | null) => picture(address, 'Tanda tangan', 'tarsa-menu-ttd-none');
 
 /**
  * The side menu page: who is signed in (photo, name, position, unit, signature) over the list of
@@ -117,13 +126,15 @@ export class MenuView extends FormPanel {
     this.loadUser = false;
     this.loadInfo = false;
     super.build();
+    // until the profile is read the photo button shows its placeholder, never an empty circle
+    this.down('#imageAccount')?.setHtml(photo(null));
   }
 
   /** The header from the token's profile: name, position and unit, the photo and the signature. */
-  showProfile(profile: MenuProfile, photo: string | null, signature: string | null): void {
+  showProfile(profile: MenuProfile, photoAddress: string | null, signatureAddress: string | null): void {
     this.down('#buttonProfile')?.setData(profile);
-    this.down('#imageAccount')?.setHtml(html`${picture(photo, 'Foto profil')}`);
-    this.down('#imageTtd')?.setHtml(html`${picture(signature, 'Tanda tangan')}`);
+    this.down('#imageAccount')?.setHtml(photo(photoAddress));
+    this.down('#imageTtd')?.setHtml(signature(signatureAddress));
   }
 }
 
