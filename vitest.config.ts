@@ -1,8 +1,18 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  plugins: [
+    {
+      // Tests run the production build of packages that have one (lit-html's development build
+      // warns on load in every test file); the app ships the production build too.
+      name: 'production-builds',
+      configEnvironment(_name, env) {
+        if (env.resolve?.conditions) env.resolve.conditions = env.resolve.conditions.map((c) => (c === 'development|production' ? 'production' : c));
+      },
+    },
+  ],
   test: {
-    environment: 'happy-dom',
+    environment: './src/test/environment.ts',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Jakarta' },
