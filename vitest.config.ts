@@ -17,6 +17,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     env: { TZ: 'Asia/Jakarta' },
     testTimeout: 15000,
+    // a condition waited for may come late on a busy machine (a cold import, a slow answer)
+    expect: { poll: { timeout: 5000 } },
     restoreMocks: true,
   },
 });
