@@ -5,7 +5,7 @@ import '../kit/field/choice.js';
 // every record type the stores name, as the app brings them with its later screens
 import '../app/records.js';
 import { loadLenient } from '../kit/lenient.js';
-import { beforeEach, onTestFailed } from 'vitest';
+import { beforeEach, onTestFailed, vi } from 'vitest';
 import { PAGE_LOG } from './environment.js';
 
 await loadLenient();
@@ -25,3 +25,8 @@ beforeEach(() => {
     if (lines) console.error(`The page's console during this test:\n${lines}`);
   });
 });
+
+// vi.waitFor gives up after a second unless told otherwise; on a busy machine a condition may
+// come later (expect.poll's own default is set in the config)
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor;

@@ -12,6 +12,7 @@ import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, settle, signInByDevice } from '../../test/harness.js';
+import { quiet } from '../../test/idle.js';
 import { Masuk } from '../masuk.model.js';
 import type { Body as Container } from './container.body.js';
 import type { DetailView } from './container.view.js';
@@ -31,6 +32,7 @@ let server: RefServer;
 let app: Application;
 let page: Container;
 const sent: Sent[] = [];
+let pending = 0;
 const messages: string[][] = [];
 /** Answers to hold back: path → release functions. */
 let holdPath: string | null = null;
@@ -46,8 +48,13 @@ beforeAll(async () => {
       const url = new URL(input);
       const path = url.pathname.replace('/server.php/', '');
       sent.push({ path, method: init.method ?? 'GET', query: url.searchParams, body: typeof init.body === 'string' ? init.body : '' });
-      if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
-      return fetch(input, init);
+      pending++;
+      try {
+        if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
+        return await fetch(input, init);
+      } finally {
+        pending--;
+      }
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -82,11 +89,7 @@ const paths = () => sent.map((s) => `${s.method} ${s.path}`);
 /** Opens an item and waits until no request has been sent for a while. */
 async function open(id: string): Promise<void> {
   page.activate(id);
-  let seen = -1;
-  while (seen !== sent.length || view().isMasked()) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await quiet(() => sent.length, () => pending > held.length || view().isMasked());
 }
 
 describe('opening an item', () => {

@@ -11,7 +11,8 @@ import type { Application } from '../../../kit/application.js';
 import { type Component, queryFirst } from '../../../kit/component.js';
 import { StoreManager } from '../../../kit/data/store.js';
 import type { Field } from '../../../kit/field/field.js';
-import { makeTestApp, settle } from '../../../test/harness.js';
+import { makeTestApp } from '../../../test/harness.js';
+import { quiet } from '../../../test/idle.js';
 import { Masuk } from '../../masuk.model.js';
 import type { Body as Detail } from '../../session/container.body.js';
 import type { DetailView } from '../../session/container.view.js';
@@ -76,11 +77,7 @@ const saves = () => sent.filter((s) => s.path === 'tarsa/disposisi_masuk/update'
 
 async function open(id: string): Promise<void> {
   detail.activate(id);
-  let seen = -1;
-  while (seen !== sent.length || pending > 0 || view().isMasked()) {
-    seen = sent.length;
-    await settle(120);
-  }
+  await quiet(() => sent.length, () => pending > 0 || view().isMasked());
 }
 
 async function respond(kind: string | null, text: string): Promise<void> {
