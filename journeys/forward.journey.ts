@@ -2,7 +2,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { openMyStaff, phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { openMyStaff, phonePage, scrollTo, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
@@ -78,6 +78,7 @@ describe('forwarding a disposition', () => {
     const rows = form.locator('.tarsa-forward-penerima .x-dataview-item');
     await expect.poll(() => rows.count()).toBe(3);
     const yohanes = rows.filter({ hasText: 'Yohanes' });
+    await scrollTo(yohanes);
     // on a loaded machine a slide may not settle open at once: slide again until its button acts
     for (let attempt = 0; attempt < 3 && (await rows.count()) === 3; attempt++) {
       await swipeLeft(cdp, yohanes);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -19,6 +20,17 @@ function rawGet(server: RefServer, path: string, headers: Record<string, string>
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/** Sends the request text on a fresh connection and gives every byte that came back until the server closed it. */
+function rawExchange(server: RefServer, request: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const socket = connect(server.port, '127.0.0.1', () => socket.write(request));
+    socket.on('data', (c: Buffer) => chunks.push(c));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(Buffer.concat(chunks)));
   });
 }
 
@@ -66,12 +78,39 @@ describe('with test controls', () => {
     ['false', 'tarsa/api/info', 200, '{"success":false,"message":"Gagal (uji)"}'],
     ['html', 'tarsa/api/info', 200, '<!DOCTYPE html>'],
     ['500', 'tarsa/api/info', 500, '"success":false'],
+    ['html500', 'tarsa/api/info', 500, '<!DOCTYPE html>'],
   ] as const)('fails %s on request', async (mode, suffix, status, bodyPart) => {
     server.controls.fail(suffix, mode);
     const res = await api('tarsa/api/info');
     expect(res.status).toBe(status);
     expect(await res.text()).toContain(bodyPart);
     expect((await api('tarsa/api/runtime')).status).toBe(200);
+  });
+
+  it('nosuccess runs the route and sends its answer without the success member', async () => {
+    const real = await (await api('tarsa/api/info')).json();
+    server.controls.fail('tarsa/api/info', 'nosuccess');
+    const res = await api('tarsa/api/info', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(res.status).toBe(200);
+    const { success, ...rest } = real;
+    expect(success).toBe(true);
+    expect(await res.json()).toEqual(rest);
+  });
+
+  it('cut runs the route, announces its whole length uncompressed, sends half of it and closes the connection', async () => {
+    const token = await server.tokens.issue(server.data.staf.get(STAF.sitiUmum)!);
+    const path = `/server.php/tarsa/disposisi_masuk/read?disposisi_masuk_id=${MASUK.sitiRakor}`;
+    const whole = await rawGet(server, path, { Authorization: `Bearer ${token}` });
+    server.controls.fail('disposisi_masuk/read', 'cut');
+    const raw = await rawExchange(server, `GET ${path} HTTP/1.1\r\nHost: 127.0.0.1:${server.port}\r\nAuthorization: Bearer ${token}\r\nAccept-Encoding: br, gzip\r\n\r\n`);
+    const [head, body] = [raw.subarray(0, raw.indexOf('\r\n\r\n')).toString('latin1'), raw.subarray(raw.indexOf('\r\n\r\n') + 4)];
+    const length = Buffer.byteLength(whole.body);
+    expect(head).toMatch(/^HTTP\/1\.1 200 /);
+    expect(head).toMatch(new RegExp(`\r\ncontent-length: ${length}\r\n`, 'i'));
+    expect(head).not.toMatch(/content-encoding/i);
+    expect(body.toString('utf8')).toBe(Buffer.from(whole.body).subarray(0, Math.floor(length / 2)).toString('utf8'));
+    // a fetch of it fails while the body is read
+    await expect(api(`tarsa/disposisi_masuk/read?disposisi_masuk_id=${MASUK.sitiRakor}`, { headers: { Authorization: `Bearer ${token}` } }).then((r) => r.text())).rejects.toThrow();
   });
 
   it('makes a static file 404 and takes rules over HTTP until cleared', async () => {

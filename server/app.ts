@@ -2,9 +2,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { isRealtimeEvent, KEYGEN_PATH } from '../wire/events.js';
-import { type FailMode, isFailMode, TestControls } from './controls.js';
+import { AFTER_ROUTE, type FailMode, isFailMode, TestControls } from './controls.js';
 import { createData, type Data } from './data.js';
-import { BodyError, cors, fail, MESSAGES, ok, type Params, parseBody, readBody, send, text } from './http.js';
+import { BodyError, cors, fail, MESSAGES, ok, type Params, parseBody, readBody, type Reply, replyBytes, send, text } from './http.js';
 import { type Ctx, Router, type World } from './router.js';
 import { routes } from './routes/index.js';
 import { SERVER_FILES } from './routes/mobile.js';
@@ -89,19 +89,19 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
     return { params: { ...Object.fromEntries(url.searchParams), ...parsed.params }, body: parsed.body, raw };
   }
 
-  async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function api(req: IncomingMessage, url: URL, out: (reply: Reply) => void): Promise<void> {
     const method = req.method ?? 'GET';
     const asked = url.pathname.slice(API_PREFIX.length);
     // a document address may name its document as the last segment of the path
     const byPath = router.find(method, asked) ? null : DOCUMENT_PATH.exec(asked);
     const path = byPath ? byPath[1] : asked;
     const route = router.find(method, path);
-    if (!route) return send(res, fail(MESSAGES.notFound, 404));
-    if (route === 'method') return send(res, fail(MESSAGES.method, 405));
+    if (!route) return out(fail(MESSAGES.notFound, 404));
+    if (route === 'method') return out(fail(MESSAGES.method, 405));
     let actor: Actor | null = null;
     if (!route.open) {
       actor = await tokens.verify(req.headers.authorization);
-      if (!actor) return send(res, fail(MESSAGES.session, 401));
+      if (!actor) return out(fail(MESSAGES.session, 401));
     }
     const read = await readParams(req, url, route.bodyLimit);
     const { body, raw } = read;
@@ -110,7 +110,7 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
     const reply = await route.handler(ctx);
     // a server reached by its host name names its own addresses (photos) by that name too
     const base = requestBase(req);
-    send(res, base && base !== world.url && reply.raw === undefined ? { ...reply, body: rebase(reply.body, world.url, base) } : reply);
+    out(base && base !== world.url && reply.raw === undefined ? { ...reply, body: rebase(reply.body, world.url, base) } : reply);
   }
 
   // POST /__test/fail {suffix, mode} | /__test/clear | /__test/maintenance {on} | /__test/revoke {id} | /__test/berkas {id}
@@ -174,11 +174,32 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
         return send(res, fail('Kesalahan server (uji)', 500));
       case '404':
         return notFound(res);
+      case 'html500':
+        res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' });
+        return void res.end(FAILURE_PAGE);
       case 'hang':
         // answered never: close() destroys the socket
         hanging.add(res);
         res.on('close', () => hanging.delete(res));
+        return;
+      case 'nosuccess':
+      case 'cut':
+        // these let the route answer first (see spoil)
+        return;
     }
+  }
+
+  /** The route's own answer, without the envelope's `success`, or cut off after half its bytes. */
+  function spoil(res: ServerResponse, reply: Reply, mode: FailMode): void {
+    if (mode === 'nosuccess') {
+      if (reply.raw !== undefined || !reply.body || typeof reply.body !== 'object' || Array.isArray(reply.body)) return send(res, reply);
+      const { success: _dropped, ...rest } = reply.body as Record<string, unknown>;
+      return send(res, { status: reply.status, body: rest });
+    }
+    // the whole length announced, plain bytes (no encoding), half of them sent, then the line drops
+    const { contentType, body } = replyBytes(reply);
+    res.writeHead(reply.status, { 'Content-Type': contentType, 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+    res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -190,8 +211,8 @@ export async function startServer(options: StartOptions = {}): Promise<RefServer
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) return control(req, res, url);
     const failure = controls.enabled ? controls.failureFor(url.pathname) : undefined;
-    if (failure) return injectFailure(res, failure);
-    if (url.pathname.startsWith(API_PREFIX)) return api(req, res, url);
+    if (failure && !AFTER_ROUTE.has(failure)) return injectFailure(res, failure);
+    if (url.pathname.startsWith(API_PREFIX)) return api(req, url, (reply) => (failure ? spoil(res, reply, failure) : send(res, reply)));
     const file = Object.prototype.hasOwnProperty.call(SERVER_FILES, url.pathname) ? SERVER_FILES[url.pathname] : undefined;
     if (file && (req.method === 'GET' || req.method === 'HEAD')) return send(res, file());
     if (url.pathname.startsWith(`${KEYGEN_PATH}/`)) {

@@ -3,8 +3,18 @@ import { stamp } from './time.js';
 import type { World } from './router.js';
 import { clearCounters, type Counters, setCounters } from './routes/notification.js';
 
-export const FAIL_MODES = ['false', 'html', '500', '404', 'hang'] as const;
+/**
+ * How a path fails: `false` a failure envelope, `html` an error page with status 200, `500` a JSON
+ * failure envelope with status 500, `404` the plain not-found page, `hang` no answer at all,
+ * `html500` an error page with status 500. `nosuccess` and `cut` (API paths only) run the route
+ * first: its answer goes out without the envelope's `success` member, or with its full length
+ * announced and only the first half of its bytes before the connection closes.
+ */
+export const FAIL_MODES = ['false', 'html', '500', '404', 'hang', 'html500', 'nosuccess', 'cut'] as const;
 export type FailMode = (typeof FAIL_MODES)[number];
+
+/** The modes that let the route answer and then spoil its answer. */
+export const AFTER_ROUTE: ReadonlySet<FailMode> = new Set(['nosuccess', 'cut']);
 
 export const isFailMode = (v: unknown): v is FailMode => typeof v === 'string' && (FAIL_MODES as readonly string[]).includes(v);
 

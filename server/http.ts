@@ -46,11 +46,15 @@ export function json(res: ServerResponse, status: number, body: unknown): void {
   write(res, status, JSON_TYPE, Buffer.from(JSON.stringify(body), 'utf8'));
 }
 
+/** The bytes of a reply and their content type, before any compression. */
+export function replyBytes(reply: Reply): { contentType: string; body: Buffer } {
+  if (reply.raw === undefined) return { contentType: JSON_TYPE, body: reply.json ?? Buffer.from(JSON.stringify(reply.body), 'utf8') };
+  return { contentType: reply.contentType ?? 'application/octet-stream', body: typeof reply.raw === 'string' ? Buffer.from(reply.raw, 'utf8') : reply.raw };
+}
+
 export function send(res: ServerResponse, reply: Reply): void {
-  if (reply.raw === undefined && reply.json !== undefined) return write(res, reply.status, JSON_TYPE, reply.json);
-  if (reply.raw === undefined) return json(res, reply.status, reply.body);
-  const body = typeof reply.raw === 'string' ? Buffer.from(reply.raw, 'utf8') : reply.raw;
-  write(res, reply.status, reply.contentType ?? 'application/octet-stream', body);
+  const { contentType, body } = replyBytes(reply);
+  write(res, reply.status, contentType, body);
 }
 
 export function cors(req: IncomingMessage, res: ServerResponse): void {

@@ -26,6 +26,10 @@ type SearchStore = Store<Model> & { hasReloadJob?: boolean };
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
+/** The server's reason, only from an answer that says it failed: other words may tell of a success. */
+const failureWords = (answer: unknown): string | null =>
+  isPlainObject(answer) && answer.success === false && typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : null;
+
 const MESSAGES = {
   web_only: ['Perhatian', 'Fitur lihat agenda tersedia pada aplikasi web'],
   resend_title: 'Info',
@@ -158,8 +162,7 @@ export class Body extends Container {
 
   private refused(answer: unknown): void {
     const [title, fallback] = this.getMessage('mark_failed') as string[];
-    const message = isPlainObject(answer) && typeof answer.message === 'string' && answer.message.trim() !== '' ? answer.message : fallback;
-    this.app.fn.showMessage(title, message);
+    this.app.fn.showMessage(title, failureWords(answer) ?? fallback);
   }
 
   // ---- tapping a row ----
@@ -223,8 +226,7 @@ export class Body extends Container {
         }
         // a refusal is told with the server's reason: nothing is being sent
         const [title, fallback] = this.getMessage('resend_failed') as string[];
-        const message = isPlainObject(body) && typeof body.message === 'string' && body.message.trim() !== '' ? body.message : fallback;
-        this.app.fn.showMessage(title, message);
+        this.app.fn.showMessage(title, failureWords(body) ?? fallback);
       });
     });
   }
@@ -245,7 +247,8 @@ export class Body extends Container {
           this.say(SIGNING_MESSAGES.failed);
           return;
         }
-        const url = answer.success === false ? null : signingUrl(answer.url);
+        // only an answer that says it succeeded brings a page to open
+        const url = answer.success === true ? signingUrl(answer.url) : null;
         if (!url) {
           this.say(SIGNING_MESSAGES.noLink);
           return;

@@ -206,6 +206,13 @@ describe('tapping a notice', () => {
     expect(messages[0][1]).not.toContain('dikirim ulang!');
   });
 
+  it('a re-send answered without success is a failure in the client\'s words, not the server\'s words of success', async () => {
+    await open();
+    server.controls.fail('esign/resend_esign', 'nosuccess');
+    await tap(NOTIF.hendraEsignGagal);
+    expect(messages).toEqual([['Gagal', 'Dokumen gagal dikirim ulang, coba ulangi lagi']]);
+  });
+
   it('a failed sending without a comment says there is no error message', async () => {
     server.data.notif.push({ ...JSON.parse(seed).find((n: { notif_user_id: string }) => n.notif_user_id === NOTIF.hendraEsignGagal), notif_user_id: 'c'.repeat(32), notif_user_tipe: '5', notif_user_status: '4', notif_user_komentar: '' });
     await open();

@@ -310,7 +310,9 @@ export class Body extends Container {
     if (!answer || typeof answer !== 'object') return;
     const { success, message } = answer as { success?: boolean; message?: string };
     if (success === true) this.doReloadRecord(view, record);
-    this.app.fn.showMessage(success === true, String(message ?? ''));
+    // a server that says nothing of a success still has it told in words
+    const said = String(message ?? '').trim();
+    this.app.fn.showMessage(success === true, success === true && !said ? 'Arahan berhasil diubah' : said);
   }
 
   /** R1 again and every part filled on record loading; the letter box, documents and edit button keep their state. */

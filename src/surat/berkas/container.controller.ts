@@ -89,7 +89,11 @@ export class Container extends Page {
   }
 
   private openLink(address: unknown): void {
-    if (typeof address !== 'string' || !WEB_ADDRESS.test(address.trim())) return;
+    if (typeof address !== 'string' || !WEB_ADDRESS.test(address.trim())) {
+      // nothing is opened, and the tap is answered
+      this.app.fn.showMessage('Gagal membuka berkas', 'Tautan tidak valid');
+      return;
+    }
     const url = address.trim();
     if (this.app.fn.isRealDevice()) this.app.shell.inAppBrowserOpen(url, '_system');
     else window.open(url, '_blank', 'noopener,noreferrer');

@@ -102,13 +102,14 @@ describe('opening a document in the browser', () => {
     expect(shell.callsOf('fetchFile')).toEqual([]);
   });
 
-  it('a link opens its own web address in a new tab, and only a web address', async () => {
+  it('a link opens its own web address in a new tab, and only a web address; another is told invalid', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const doc = await readDoc(DOKUMEN.rakorMateri);
     app.fn.dokumenOpenFile({ berkasRecord: doc });
     doc.set('dokumen_file', 'javascript:alert(1)');
     app.fn.dokumenOpenFile({ berkasRecord: doc });
     expect(open.mock.calls).toEqual([['https://bangda.example.go.id/rakor/rkpd-2025', '_blank', 'noopener,noreferrer']]);
+    expect(messages).toEqual([['Gagal membuka berkas', 'Tautan tidak valid']]);
     expect(shell.callsOf('fetchFile')).toEqual([]);
     open.mockRestore();
   });

@@ -1,6 +1,7 @@
 // The handlers of `container.controller.ts`, loaded with its views.
 // The response sheet: saves the user's response to the received item. It works on a copy, so a
-// refused, cancelled or failed save leaves the page's item as it was.
+// refused, cancelled or failed save leaves the page's item as it was, and a failed one leaves the
+// sheet open with what was typed.
 
 import { StoreManager } from '../../../kit/data/store.js';
 import type { Operation } from '../../../kit/data/proxy.js';
@@ -111,15 +112,17 @@ export class Body extends Container {
       staf,
       masuk: record.getId(),
       callback: (_rec: Masuk, op: Operation, ok: boolean) => {
-        if (ok) {
-          record.takeStored(copy.raw);
-          this.app.fn.toast(AKSI_MESSAGES.saved, 1000);
-          callback?.call(scope, record, op);
-          const helper = this.app.fn.Helper();
-          for (const list of ['tugas', 'masuk', 'asistensi-tugas', 'asistensi-masuk']) helper.setForceRefresh(list, 1);
-        } else {
+        if (!ok) {
+          // the sheet stays with the kind and the text, ready for another try
           this.app.fn.showMessage(...AKSI_MESSAGES.failed);
+          sheet.unmask();
+          return;
         }
+        record.takeStored(copy.raw);
+        this.app.fn.toast(AKSI_MESSAGES.saved, 1000);
+        callback?.call(scope, record, op);
+        const helper = this.app.fn.Helper();
+        for (const list of ['tugas', 'masuk', 'asistensi-tugas', 'asistensi-masuk']) helper.setForceRefresh(list, 1);
         sheet.hide();
         sheet.unmask();
       },

@@ -148,7 +148,8 @@ describe('the response sheet', () => {
     expect(record.getData()).toEqual(before);
     expect(events.filter((e) => e === 'back')).toEqual([]);
     if (fails) expect(events).toContain('message Gagal / Gagal Memperbarui respon, silahkan coba lagi setelah memastikan koneksi jaringan anda stabil');
-    expect(sheet().isHidden()).toBe(fails);
+    // either way the sheet stays open, unmasked, with the kind and the text
+    expect([sheet().isHidden(), sheet().isMasked(), field('disposisi_masuk_aksi').getValue(), field('disposisi_masuk_pesan').getValue()]).toEqual([false, false, AKSI.selesai, 'Sudah selesai']);
   });
 
   it('a description alone is saved with no kind; then the toast, the page\'s work, the refresh flags, and the sheet closes', async () => {

@@ -208,7 +208,8 @@ export class Body extends Container {
       callback?.call(scope, 'change', dataRecord);
       return;
     }
-    const reason = typeof envelope?.message === 'string' && envelope.message.trim() ? `: ${envelope.message}` : '';
+    // the server's words only from an answer that says it failed: other words may tell of a success
+    const reason = envelope?.success === false && typeof envelope.message === 'string' && envelope.message.trim() ? `: ${envelope.message}` : '';
     this.app.fn.showMessage('Gagal', `${failed}${reason}`);
   }
 }

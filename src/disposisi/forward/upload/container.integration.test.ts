@@ -27,12 +27,16 @@ const messages: string[][] = [];
 const answers: unknown[][] = [];
 const sent: { path: string; body: unknown; headers: Headers }[] = [];
 let confirmAnswer = 'ok';
+/** An answer the server is never made to give, put in place of its own for one path. */
+let scripted: { path: string; body: unknown } | null = null;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   ({ app, shell } = makeTestApp({
     fetch: async (input, init) => {
-      sent.push({ path: new URL(input).pathname.replace('/server.php/', ''), body: init.body, headers: new Headers(init.headers) });
+      const path = new URL(input).pathname.replace('/server.php/', '');
+      sent.push({ path, body: init.body, headers: new Headers(init.headers) });
+      if (scripted?.path === path) return new Response(JSON.stringify(scripted.body), { headers: { 'Content-Type': 'application/json' } });
       return fetch(input, init);
     },
   }));
@@ -58,6 +62,7 @@ beforeEach(async () => {
   answers.length = 0;
   sent.length = 0;
   confirmAnswer = 'ok';
+  scripted = null;
 });
 
 const view = () => sheet.getMainview<UploadSheet>()!;
@@ -168,6 +173,18 @@ describe('against the server', () => {
     expect(messages.at(-1)).toEqual(['Gagal', 'Dokumen gagal diubah: Dokumen ini bukan bukti arahan yang dapat diubah']);
     expect(answers).toEqual([]);
     expect(view().isHidden()).toBe(false);
+  });
+
+  it('an answer that does not say it failed lends none of its words to the failure', async () => {
+    // words of a success in an answer without `success`
+    scripted = { path: 'tarsa/dokumen/create/disposisi', body: { message: 'Dokumen berhasil diunggah' } };
+    sheet.activate(new Dokumen(), item, 'create', (...a) => answers.push(a));
+    shell.documentAnswer = pdf('bukti.pdf');
+    tap('btnUpload');
+    tap('btnSave');
+    await done();
+    expect(messages.at(-1)).toEqual(['Gagal', 'Dokumen gagal diunggah']);
+    expect([answers, view().isHidden(), nameField().getValue()]).toEqual([[], false, 'bukti']);
   });
 
   it('sends nothing for a picked document that came without its bytes, and says it failed', () => {

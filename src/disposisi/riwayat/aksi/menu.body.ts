@@ -80,7 +80,8 @@ export class Body extends Menu {
             ? { success: op.success, message: String(op.message ?? ''), data: op.data }
             : { success: false, message: ARAHAN_MESSAGES.broken };
           sheet.callback?.call(sheet.scope, result);
-          sheet.hide();
+          // a failed save keeps the sheet and its inputs for another try; "batal" waits for its closing
+          if (result.success) sheet.hide();
         },
       });
     });

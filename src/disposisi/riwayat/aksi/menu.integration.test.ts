@@ -88,14 +88,19 @@ describe('the instruction edit sheet', () => {
     expect(server.data.terkirim.get(TERKIRIM.rakor)!.disposisi_pesan).toBe('Sertakan data capaian 2023.');
   });
 
-  it('a refusal comes back as the result with the server\'s message; "Batal" sends nothing', async () => {
+  it('a refusal comes back as the result with the server\'s message and keeps the sheet with its text; "Batal" sends nothing', async () => {
     menu.activate(record(TERKIRIM.bpkHendra), (r) => void results.push(r));
     await quiet();
     sheet().down<Field>('[name=disposisi_pesan]')!.setValue('Arahan baru');
     combo().setValue(null);
     tap('btnKirim');
     await quiet();
-    expect(results).toEqual([{ success: false, message: 'Arahan tidak dapat diubah karena disposisi sudah dibaca penerima', data: undefined }, 'batal']);
+    expect(results).toEqual([{ success: false, message: 'Arahan tidak dapat diubah karena disposisi sudah dibaca penerima', data: undefined }]);
+    expect([sheet().isHidden(), sheet().isMasked(), sheet().down<Field>('[name=disposisi_pesan]')!.getValue()]).toEqual([false, false, 'Arahan baru']);
+    // closed now, it says "batal" once
+    tap('btnBatal');
+    await settle(50);
+    expect(results.at(-1)).toBe('batal');
 
     results.length = 0;
     sent.length = 0;
