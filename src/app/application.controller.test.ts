@@ -115,6 +115,8 @@ describe('boot chain', () => {
     const { app, shell, lines, fired } = boot();
     app.fn.initApp();
     await booted(fired);
+    // the channel client's handlers come with its body, fetched after the start
+    await import('../sys/emitterclient.body.js');
     app.fn.initApp();
     app.fn.Emitter().emitterSubscribed = ['a'];
     const connects: unknown[] = [];
