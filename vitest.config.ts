@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // the later screens' glyphs have a module id of their own only for the build: tests load the package once
+  resolve: { alias: [{ find: /^@mdi\/js\?screens$/, replacement: '@mdi/js' }] },
   plugins: [
     {
       // Tests run the production build of packages that have one (lit-html's development build

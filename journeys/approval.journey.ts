@@ -69,6 +69,33 @@ describe('the Approval tab', () => {
   });
 });
 
+describe('the Approval tab as a page of its own', () => {
+  it('Hendra picks a mode, opens #koreksi and picks another there; back home the tab shows his mode and its rows', async () => {
+    await openApproval();
+    const mode = `${TAB} .tarsa-draf-topbar .choicefield`;
+    await dropDown(page.locator(mode), 'Approval Ditandai Revisi');
+    await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(1);
+    const before = await titles();
+
+    // no control leads there: the address is typed
+    await page.evaluate(() => (location.hash = '#koreksi'));
+    const own = page.locator(`.tarsa_koreksi_session_list:not(${HOME} *)`);
+    const ownRows = own.locator('.tarsa_koreksi_session_list_component .x-dataview-item');
+    await own.waitFor({ state: 'visible' });
+    // a page that starts as the tab does: every approval
+    await expect.poll(() => ownRows.count(), { timeout: 5000 }).toBe(9);
+    expect(await own.locator('.tarsa-draf-topbar .x-select-input').textContent()).toContain('Semua Approval');
+    await dropDown(own.locator('.tarsa-draf-topbar .choicefield'), 'Approval Disetujui');
+    await expect.poll(() => ownRows.count(), { timeout: 5000 }).toBe(2);
+
+    await page.goBack();
+    await page.waitForSelector(DRAFTS, { state: 'visible' });
+    expect(await page.locator(`${mode} .x-select-input`).textContent()).toContain('Approval Ditandai Revisi');
+    expect(await titles()).toEqual(before);
+    expect(await page.textContent(DRAFTS)).toContain('Ditandai revisi pada');
+  });
+});
+
 describe('the e-signature pane', () => {
   it('Hendra re-sends a failed document and opens the signing page of one in signing in a new tab', async () => {
     await openApproval();

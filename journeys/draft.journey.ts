@@ -1,7 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { APPROVAL, DECREE, ORDERED } from '../server/fixtures/approval.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { DEFAULT_ESIGN_QUOTA, setEsignQuota } from '../server/routes/helper.js';
+import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext | undefined;
@@ -15,6 +16,7 @@ const PAD = '.tarsa_sys_tool_signature';
 afterEach(async () => {
   await context?.close();
   context = undefined;
+  setEsignQuota(env.server.data, DEFAULT_ESIGN_QUOTA);
 });
 
 async function signIn(user: string, password: string): Promise<Page> {
@@ -22,26 +24,37 @@ async function signIn(user: string, password: string): Promise<Page> {
   context = opened.context;
   const page = opened.page;
   await signInAtDoor(page, env.server.url, user, password, HOME);
-  await page.getByRole('tab', { name: 'Approval' }).tap();
-  await page.waitForSelector(DRAFTS, { state: 'visible' });
   return page;
 }
 
 /** Opens the draft with this subject from the Approval tab and waits for its letter. */
-async function openDraft(page: Page, subject: string): Promise<void> {
-  await page.locator(DRAFTS).filter({ hasText: subject }).first().tap();
-  await page.waitForSelector(`${DRAFT} .tarsa-detail-table`, { state: 'visible' });
-  await page.locator(`${DRAFT} .tarsa-detail-perihal`, { hasText: subject }).waitFor();
+async function openDraft(page: Page, subject: string): Promise<Locator> {
+  const draft = await openFromHome(page, subject, { tab: 'Approval', opens: DRAFT });
+  await draft.locator('.tarsa-detail-perihal', { hasText: subject }).waitFor();
+  return draft;
 }
 
 async function dialogSays(page: Page, text: string, button: string): Promise<void> {
   const dialog = page.locator('dialog[open]', { hasText: text });
   await dialog.waitFor({ state: 'visible' });
-  await dialog.getByRole('button', { name: button }).tap();
+  await tap(dialog.getByRole('button', { name: button }), button);
   await dialog.waitFor({ state: 'detached' });
 }
 
 const button = (page: Page, name: string) => page.locator(DRAFT).getByRole('button', { name, exact: true });
+
+/** Scrolls the draft page down to one of its buttons, as a person does, and taps it. */
+async function press(page: Page, name: string): Promise<void> {
+  const control = button(page, name);
+  await scrollTo(control);
+  await tap(control, name);
+}
+
+/** The row of this subject in the Approval tab, once home shows again. */
+async function rowOf(page: Page, subject: string): Promise<Locator> {
+  await page.waitForSelector(HOME, { state: 'visible' });
+  return page.locator(DRAFTS).filter({ hasText: subject });
+}
 
 const subjectOf = (n: number) => String(env.server.data.masuk.get(APPROVAL.masuk(n))!.surat_perihal);
 
@@ -49,56 +62,87 @@ describe('the draft page', () => {
   it('Hendra approves his step of an ordered draft, and the next approver finds it in his Approval tab', async () => {
     const page = await signIn('hendra', 'Sekda#2026');
     const subject = subjectOf(ORDERED);
-    await openDraft(page, subject);
+    const draft = await openDraft(page, subject);
     // Siti approved before him: the order shows her answer and his turn
-    const order = page.locator(`${DRAFT} .tarsa-approval-timeline`);
+    const order = draft.locator('.tarsa-approval-timeline');
     await order.locator('.tarsa-timeline-turn').waitFor();
     expect(await order.textContent()).toContain('Menyetujui pada');
     expect(await order.textContent()).toContain('Sudah sesuai.');
-    await button(page, 'Setuju').tap();
+    await press(page, 'Setuju');
     await dialogSays(page, 'Apakah anda yakin menyetujui ?', 'OK');
-    await page.waitForSelector(HOME, { state: 'visible' });
-    await expect.poll(() => env.server.data.masuk.get(APPROVAL.masuk(ORDERED))?.disposisi_masuk_status).toBe(2);
-    expect(env.server.data.masuk.get(APPROVAL.masuk(ORDERED))?.disposisi_masuk_status_ttd).toBeNull();
+    // his row in the tab now reads approved
+    await expect.poll(async () => (await rowOf(page, subject)).textContent(), { timeout: 5000 }).toContain('Disetujui pada');
+    expect(env.server.data.masuk.get(APPROVAL.masuk(ORDERED))).toMatchObject({ disposisi_masuk_status: 2, disposisi_masuk_status_ttd: null });
     await context!.close();
 
     const noman = await signIn('noman', 'Renbang#2026');
+    await tap(noman.getByRole('tab', { name: 'Approval' }), 'Approval');
     await expect.poll(() => noman.locator(DRAFTS).filter({ hasText: subject }).count(), { timeout: 5000 }).toBe(1);
   });
 
   it('Hendra returns a draft for revision with a comment; without one he is told a comment is needed', async () => {
     const page = await signIn('hendra', 'Sekda#2026');
     const n = 4;
-    await openDraft(page, subjectOf(n));
-    await button(page, 'Revisi').tap();
+    const draft = await openDraft(page, subjectOf(n));
+    await press(page, 'Revisi');
     await dialogSays(page, 'KOMENTAR tidak boleh kosong!', 'OK');
     expect(env.server.data.masuk.get(APPROVAL.masuk(n))?.disposisi_masuk_status).toBe(3);
 
-    await page.locator(DRAFT).getByRole('textbox', { name: 'Komentar' }).fill('Mohon perbaiki jadwal narasumber.');
-    await button(page, 'Revisi').tap();
+    const comment = draft.getByRole('textbox', { name: 'Komentar' });
+    await scrollTo(comment);
+    await tap(comment, 'Komentar');
+    await page.keyboard.type('Mohon perbaiki jadwal narasumber.');
+    await press(page, 'Revisi');
     await dialogSays(page, 'Apakah anda yakin menandai revisi surat ini ?', 'OK');
-    await page.waitForSelector(HOME, { state: 'visible' });
-    const row = env.server.data.masuk.get(APPROVAL.masuk(n))!;
-    expect(row.disposisi_masuk_status).toBe(4);
-    expect(row.disposisi_masuk_pesan).toBe('Mohon perbaiki jadwal narasumber.');
+    await expect.poll(async () => (await rowOf(page, subjectOf(n))).textContent(), { timeout: 5000 }).toContain('Ditandai revisi pada');
+    expect(env.server.data.masuk.get(APPROVAL.masuk(n))).toMatchObject({ disposisi_masuk_status: 4, disposisi_masuk_pesan: 'Mohon perbaiki jadwal narasumber.' });
   });
 
-  it('a decree Hendra approves last opens the signature pad, and the drawn signature is sent', async () => {
+  it('a decree Hendra approves last opens the signature pad, and the signature he draws is sent', async () => {
     const page = await signIn('hendra', 'Sekda#2026');
     await openDraft(page, subjectOf(DECREE));
-    await button(page, 'Setuju').tap();
+    await press(page, 'Setuju');
     await page.waitForSelector(`${PAD} canvas`, { state: 'visible' });
     const box = (await page.locator(`${PAD} canvas`).boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + 0.07 * i), box.y + box.height * (0.5 - 0.03 * i));
     await page.mouse.up();
-    await page.locator(PAD).getByRole('button', { name: 'Setuju' }).tap();
+    await tap(page.locator(PAD).getByRole('button', { name: 'Setuju' }), 'Setuju');
     await dialogSays(page, 'Apakah anda yakin', 'OK');
     await dialogSays(page, 'Apakah anda yakin menyetujui ?', 'OK');
-    await page.waitForSelector(HOME, { state: 'visible' });
+    await expect.poll(async () => (await rowOf(page, subjectOf(DECREE))).textContent(), { timeout: 5000 }).toContain('Disetujui pada');
     const row = env.server.data.masuk.get(APPROVAL.masuk(DECREE))!;
     expect(row.disposisi_masuk_status).toBe(2);
     expect(String(row.disposisi_masuk_status_ttd)).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it('with the signing quota spent, Hendra\'s approval shows as approved with "Sign", which opens the signing page, and stays offered', async () => {
+    setEsignQuota(env.server.data, 0);
+    const page = await signIn('hendra', 'Sekda#2026');
+    const subject = subjectOf(0);
+    const draft = await openDraft(page, subject);
+    await press(page, 'Setuju & sign');
+    await dialogSays(page, 'Apakah anda yakin menyetujui ?', 'OK');
+    await dialogSays(page, 'Peringatan', 'OK');
+    await dialogSays(page, 'Token tanda tangan digital sudah melewati batas limit, hubungi administrator', 'OK');
+    expect(env.server.data.masuk.get(APPROVAL.masuk(0))?.disposisi_masuk_status).toBe(2);
+    // the page says it is approved, and that the signing is still to be done
+    await draft.locator('.tarsa-draft-response', { hasText: 'Anda Menyetujui' }).waitFor();
+    expect(await draft.locator('.tarsa-draft-response').textContent()).toContain('Dokumen butuh ditandatangani secara digital');
+    expect(await button(page, 'Setuju & sign').isVisible()).toBe(false);
+
+    const popup = context!.waitForEvent('page');
+    await press(page, 'Sign');
+    const signing = await popup;
+    await signing.waitForLoadState();
+    expect(signing.url()).toMatch(/\/server\.php\/tarsa\/esign\/halaman\?tiket=[0-9a-f]{32}$/);
+    await signing.close();
+
+    // opened again later: not the last of his approvers, yet "Sign" is there
+    await tap(draft.getByRole('button', { name: 'Tutup' }).first(), 'Tutup');
+    await openDraft(page, subject);
+    await draft.locator('.tarsa-draft-response', { hasText: 'Dokumen butuh ditandatangani secara digital' }).waitFor();
+    await scrollTo(button(page, 'Sign'));
   });
 });

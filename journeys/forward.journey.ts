@@ -2,14 +2,12 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { openMyStaff, phonePage, scrollTo, signInAtDoor, useJourneyEnv } from './support.js';
+import { openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
 
 const HOME = '.tarsa_sys_home_container';
-const TUGAS = `${HOME} .tarsa_tugas_session_list`;
-const FORM = '.tarsa_disposisi_forward_container';
 const PICKER = '.tarsa_pegawai_lookup_container';
 const SHEET = '.tarsa_disposisi_forward_penerima_menu_container';
 
@@ -25,44 +23,27 @@ async function signIn(user: string, password: string): Promise<Page> {
   return page;
 }
 
-type Point = { x: number; y: number };
-
-async function centre(row: Locator, fromRight?: number): Promise<Point> {
-  const box = (await row.boundingBox())!;
-  return { x: fromRight ? box.x + box.width - fromRight : box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
+/** Holds a finger on the row for a second, as a long press. */
 async function longPress(cdp: CDPSession, page: Page, row: Locator): Promise<void> {
-  const p = await centre(row);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
+  const box = (await row.boundingBox())!;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
   await page.waitForTimeout(1000);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function swipeLeft(cdp: CDPSession, row: Locator): Promise<void> {
-  const from = await centre(row, 40);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x - (150 * i) / 8, y: from.y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const answer = async (page: Page, text: string) => {
   const dialog = page.locator('dialog[open]').filter({ hasText: text });
   await dialog.waitFor({ state: 'visible' });
-  await dialog.getByRole('button', { name: 'OK' }).tap();
+  await tap(dialog.getByRole('button', { name: 'OK' }), `OK of "${text}"`);
+  await dialog.waitFor({ state: 'detached' });
 };
 
 describe('forwarding a disposition', () => {
-  it('hendra forwards to two colleagues picked together with an instruction; a third is slid away; a recipient finds it in Tugas', async () => {
+  it('hendra forwards with an instruction code to colleagues picked together, one slid away; the recipient reads the code on the item', async () => {
     const page = await signIn('hendra', 'Sekda#2026');
     const cdp = await page.context().newCDPSession(page);
-    await page.evaluate((id) => (location.hash = `#disposisi/${id}/teruskan`), MASUK.hendraRakor);
-    const form = page.locator(FORM);
-    await form.waitFor({ state: 'visible' });
-    await expect.poll(() => form.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
-    // the opening's reads are done once nothing more is asked for a while
-    await page.waitForLoadState('networkidle');
-    await expect.poll(() => form.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+    await openFromHome(page, 'Undangan Rapat Koordinasi', { tab: 'Masuk' });
+    const form = await openForwardForm(page);
 
     // long press starts collecting; three colleagues from "Staf Saya", then "tambah"
     const staffRow = await openMyStaff(page, form);
@@ -70,45 +51,60 @@ describe('forwarding a disposition', () => {
     await staffRow('Bambang').waitFor({ state: 'visible' });
     await longPress(cdp, page, staffRow('Bambang'));
     await picker.getByRole('button', { name: 'tambah' }).waitFor({ state: 'visible' });
-    for (const name of ['Bambang', 'Ñoman', 'Yohanes']) await staffRow(name).tap();
-    await expect.poll(() => picker.locator('.tarsa-lookup-chip').count()).toBe(3);
-    await picker.getByRole('button', { name: 'tambah' }).tap();
+    for (const name of ['Bambang', 'Ñoman', 'Yohanes']) await tap(staffRow(name), name);
+    await expect.poll(() => picker.locator('.tarsa-lookup-chip').allTextContents()).toEqual([expect.stringContaining('Bambang'), expect.stringContaining('Ñoman'), expect.stringContaining('Yohanes')]);
+    await tap(picker.getByRole('button', { name: 'tambah' }), 'tambah');
     await picker.waitFor({ state: 'detached' });
 
     const rows = form.locator('.tarsa-forward-penerima .x-dataview-item');
     await expect.poll(() => rows.count()).toBe(3);
     const yohanes = rows.filter({ hasText: 'Yohanes' });
     await scrollTo(yohanes);
-    // on a loaded machine a slide may not settle open at once: slide again until its button acts
+    // a tap while the swipe's fling still runs only stops the fling, as on a phone: tap again
+    const trash = yohanes.getByRole('button', { name: 'Hapus' });
     for (let attempt = 0; attempt < 3 && (await rows.count()) === 3; attempt++) {
-      await swipeLeft(cdp, yohanes);
-      await page.waitForTimeout(600);
-      const trash = await yohanes.locator('button').boundingBox();
-      if (trash) await page.touchscreen.tap(trash.x + trash.width / 2, trash.y + trash.height / 2);
-      await page.waitForTimeout(600);
+      if (!(await trash.isVisible())) await swipe(yohanes, -150, 0);
+      await tap(trash, 'Hapus of the slid row');
+      await expect.poll(() => rows.count(), { timeout: 1000 }).toBe(2).catch(() => undefined);
     }
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('Bambang'), expect.stringContaining('Ñoman')]);
 
     // Noman gets a copy only, through the per-recipient sheet
-    await rows.filter({ hasText: 'Ñoman' }).tap();
+    await tap(rows.filter({ hasText: 'Ñoman' }), 'the Ñoman row');
     const sheet = page.locator(SHEET);
     await sheet.waitFor({ state: 'visible' });
-    await sheet.getByRole('switch', { name: 'Tembusan' }).tap();
-    await sheet.getByRole('button', { name: 'Simpan' }).tap();
+    await tap(sheet.getByRole('switch', { name: 'Tembusan' }), 'Tembusan');
+    await tap(sheet.getByRole('button', { name: 'Simpan' }), 'Simpan');
     await expect.poll(() => rows.filter({ hasText: 'Ñoman' }).textContent()).toContain('Tembusan');
 
-    await form.locator('textarea').fill('Mohon dibahas pada rapat staf berikutnya.');
-    await form.getByRole('button', { name: 'Kirim' }).tap();
+    // an instruction code from "Arahan", and a text
+    const arahan = form.getByRole('combobox', { name: 'Arahan' });
+    await scrollTo(arahan);
+    await tap(arahan, 'Arahan');
+    const options = page.locator('dialog.x-picker[open]');
+    await options.waitFor({ state: 'visible' });
+    const code = options.locator('.x-picker-item', { hasText: 'Untuk ditindaklanjuti' });
+    await scrollTo(code);
+    await tap(code, 'Untuk ditindaklanjuti');
+    await tap(options.locator('.x-picker-done'), 'Oke');
+    await options.waitFor({ state: 'detached' });
+    await expect.poll(() => arahan.textContent()).toBe('Untuk ditindaklanjuti');
+    const pesan = 'Mohon dibahas pada rapat staf berikutnya.';
+    await form.locator('textarea').fill(pesan);
+    await tap(form.getByRole('button', { name: 'Kirim' }), 'Kirim');
     await answer(page, 'Apakah anda yakin ingin memberikan arahan ?');
     await answer(page, 'Anda sudah pernah mengirim kepada');
     await answer(page, 'Berhasil mengirim disposisi');
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#home');
 
-    const received = [...env.server.data.masuk.values()].filter((r) => r.disposisi_induk === MASUK.hendraRakor && r.disposisi_pesan === 'Mohon dibahas pada rapat staf berikutnya.');
+    const received = [...env.server.data.masuk.values()].filter((r) => r.disposisi_induk === MASUK.hendraRakor && r.disposisi_pesan === pesan);
     expect(received.map((r) => [r.disposisi_masuk_staf, Number(r.disposisi_masuk_istembusan ?? 0)]).sort()).toEqual([[STAF.bambang, 0], [STAF.noman, 1]].sort());
 
+    // Bambang opens it from Tugas and reads the code with the text
     const bambang = await signIn('bambang', 'Keuangan#2026');
-    const subject = String(received[0].surat_perihal);
-    await expect.poll(() => bambang.locator(`${TUGAS} .x-dataview-item`).filter({ hasText: subject }).count()).toBe(1);
+    const detail = await openFromHome(bambang, String(received[0].surat_perihal));
+    const quote = detail.locator('.tarsa-detail-quote', { hasText: pesan });
+    await scrollTo(quote);
+    await expect.poll(() => quote.locator('b').textContent()).toBe('Untuk ditindaklanjuti');
   });
 });

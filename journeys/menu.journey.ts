@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { expectAccessible, phonePage, useJourneyEnv, tap } from './support.js';
+import { expectAccessible, phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -155,11 +155,13 @@ describe('side menu and accounts', () => {
     expect((await uploaded).status()).toBe(200);
     const ttd = await fetch(`${env.server.url}server.php/tarsa/staf/get_image/ttd?id=${stafId}`);
     expect(ttd.headers.get('content-type')).toBe('image/png');
-    // the menu shows the stored signature after the reload
-    await page.evaluate(() => (location.hash = 'home'));
-    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
-    await tap(page.locator(`${HOME} .tarsa-home-profile`));
+    // the interface starts again on the menu, which shows the stored signature; its X closes it
     await expect.poll(() => page.$eval(`${MENU} .tarsa-menu-ttd img`, (img) => (img as HTMLImageElement).naturalWidth).catch(() => 0)).toBeGreaterThan(0);
+    await tap(page.locator(`${MENU} button[aria-label="Tutup"]`), 'Tutup');
+    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    await page.waitForSelector(MENU, { state: 'hidden' });
+    await tap(page.locator(`${HOME} .tarsa-home-profile`));
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
 
     const wide = await page.evaluate(() => {
       const c = document.createElement('canvas');
@@ -186,5 +188,42 @@ describe('side menu and accounts', () => {
     expect(photo.headers.get('content-type')).toBe('image/png');
     const bytes = Buffer.from(await photo.arrayBuffer());
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([512, 512]);
+    // started again on the menu with the new photo; Back leaves it for home, and its X works on
+    await expect.poll(() => page.$eval(`${MENU} .tarsa-menu-photo img`, (img) => (img as HTMLImageElement).naturalWidth).catch(() => 0)).toBe(512);
+    await page.goBack();
+    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    expect(await page.evaluate(() => location.hash)).toBe('#home');
+    await tap(page.locator(`${HOME} .tarsa-home-profile`));
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await tap(page.locator(`${MENU} button[aria-label="Tutup"]`), 'Tutup');
+    await page.waitForSelector(MENU, { state: 'hidden' });
+    expect(await page.evaluate(() => location.hash)).toBe('#home');
+  });
+
+  it('a cancelled crop brings the menu back, whose X still closes it', async () => {
+    await signInAtDoor(page, env.server.url, 'noman', 'Renbang#2026', `${HOME} .tarsa-home-profile`);
+    await tap(page.locator(`${HOME} .tarsa-home-profile`));
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    const square = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = c.height = 300;
+      c.getContext('2d')!.fillRect(0, 0, 300, 300);
+      return c.toDataURL('image/png').split(',')[1];
+    });
+    await tap(page.getByRole('button', { name: 'Ubah foto profil' }));
+    const sheet = page.locator('.tarsa_sys_tool_capture');
+    await sheet.waitFor({ state: 'visible' });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(sheet.getByRole('button', { name: 'Gallery' }))]);
+    await chooser.setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: Buffer.from(square, 'base64') });
+    await page.waitForSelector('.tarsa_sys_tool_cropper .cropper-container', { state: 'visible' });
+    await tap(page.getByRole('button', { name: 'Batal' }), 'Batal');
+    const ask = page.locator('dialog[open]', { hasText: 'Gambar akan hilang, batalkan proses edit?' });
+    await ask.waitFor({ state: 'visible' });
+    await tap(ask.getByRole('button', { name: 'OK' }));
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    expect(await page.locator(MENU).count()).toBe(1);
+    await tap(page.locator(`${MENU} button[aria-label="Tutup"]`), 'Tutup');
+    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    await page.waitForSelector(MENU, { state: 'hidden' });
   });
 });

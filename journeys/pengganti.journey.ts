@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import type { Locator } from 'playwright-core';
+import { phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -11,6 +12,7 @@ const HOME = '.tarsa_sys_home_container';
 const PENGGANTI = '.tarsa_asistensi_pengganti_container';
 const SHEET = '.tarsa_asistensi_pengganti_menu_container';
 const PICKER = '.tarsa_pegawai_lookup_container';
+const MENU = '.tarsa_sys_home_menu_container';
 
 beforeEach(async () => {
   ({ context, page } = await phonePage(env.browser));
@@ -20,32 +22,74 @@ afterEach(async () => {
   await context?.close();
 });
 
-/** Picks a day, month and year in the open date picker; the slots hold the texts shown. */
+/** How far the item's centre lies below the middle of the wheel's visible part, and whether it lies wholly in it. */
+const offsetIn = async (slot: Locator, item: Locator) =>
+  item.evaluate(
+    (el, wheel) => {
+      const w = (wheel as Element).getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      return { dy: r.top + r.height / 2 - (w.top + w.height / 2), inside: r.top >= w.top && r.bottom <= w.bottom };
+    },
+    await slot.elementHandle(),
+  );
+
+/** Swipes a picker's wheel towards the item until it lies in the wheel, as a finger turns it, then taps the item. */
+async function turnTo(slot: Locator, item: Locator, name: string): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    const { dy, inside } = await offsetIn(slot, item);
+    if (inside) break;
+    await swipe(slot, 0, -Math.sign(dy) * Math.min(Math.abs(dy), 180));
+    // the wheel comes to rest before it is looked at again
+    let last = NaN;
+    await expect
+      .poll(async () => {
+        const top = await slot.evaluate((el) => el.scrollTop);
+        const still = top === last;
+        last = top;
+        return still;
+      })
+      .toBe(true);
+  }
+  await tap(item, name);
+}
+
+/** Picks a day and a year in the open date picker; the slots hold the texts shown. */
 async function pickDate(day: string, year: string): Promise<void> {
   const picker = page.locator('dialog.x-picker[open]');
   await picker.waitFor({ state: 'visible' });
-  await picker.locator('.x-picker-slot[data-name=day] .x-picker-item', { hasText: new RegExp(`^\\s*${day}\\s*$`) }).tap();
-  await picker.locator('.x-picker-slot[data-name=year] .x-picker-item', { hasText: year }).tap();
-  await picker.locator('.x-picker-done').tap();
+  const slot = (name: string) => picker.locator(`.x-picker-slot[data-name=${name}]`);
+  await turnTo(slot('day'), slot('day').locator('.x-picker-item', { hasText: new RegExp(`^\\s*${day}\\s*$`) }), `day ${day}`);
+  await turnTo(slot('year'), slot('year').locator('.x-picker-item', { hasText: year }), `year ${year}`);
+  await tap(picker.locator('.x-picker-done'), 'Selesai');
   await picker.waitFor({ state: 'detached' });
+}
+
+/** From home, the side menu's "Pengaturan Pgs". */
+async function openFromMenu(): Promise<void> {
+  await tap(page.locator(`${HOME} .tarsa-home-profile`), 'profile');
+  const entry = page.locator(MENU).getByRole('button', { name: 'Pengaturan Pgs' });
+  await entry.waitFor({ state: 'visible' });
+  await scrollTo(entry);
+  await tap(entry, 'Pengaturan Pgs');
 }
 
 describe('the substitute settings page', () => {
   it('hendra names a substitute for a period and saves; the server then holds it', async () => {
     await signInAtDoor(page, env.server.url, 'hendra', 'Sekda#2026', `${HOME} .x-dataview-item, ${HOME} .tarsa-empty`);
-    await page.evaluate(() => (location.hash = 'asistensi/pengganti'));
+    await openFromMenu();
     const screen = page.locator(PENGGANTI);
     await screen.waitFor({ state: 'visible' });
     await expect.poll(() => screen.textContent()).toContain('Staf Pengganti Saya');
     await screen.locator('.tarsa-empty', { hasText: 'Tidak memiliki pengganti' }).waitFor({ state: 'visible' });
 
-    await screen.getByRole('button', { name: 'Tambah pengganti' }).tap();
+    await tap(screen.getByRole('button', { name: 'Tambah pengganti' }), 'Tambah pengganti');
     const picker = page.locator(PICKER);
     await picker.waitFor({ state: 'visible' });
-    await picker.getByRole('tab', { name: 'Staf Saya' }).tap();
+    await tap(picker.getByRole('tab', { name: 'Staf Saya' }), 'Staf Saya');
     const noman = picker.locator('[role=tabpanel]:not([hidden]) .x-dataview-item').filter({ hasText: 'Ñoman' });
     await noman.waitFor({ state: 'visible' });
-    await noman.tap();
+    await scrollTo(noman);
+    await tap(noman, 'Ñoman');
     await picker.waitFor({ state: 'detached' });
 
     const row = screen.locator('.x-dataview-item').filter({ hasText: 'Ñoman' });
@@ -54,21 +98,21 @@ describe('the substitute settings page', () => {
 
     // the period: the 5th to the 20th of a later year
     const year = String(new Date().getFullYear() + 1);
-    await row.tap();
+    await tap(row, 'the Ñoman row');
     const sheet = page.locator(SHEET);
     await sheet.waitFor({ state: 'visible' });
     await expect.poll(() => sheet.textContent()).toContain('Pengaturan Pgs');
-    await sheet.getByRole('combobox', { name: 'Mulai' }).tap();
+    await tap(sheet.getByRole('combobox', { name: 'Mulai' }), 'Mulai');
     await pickDate('5', year);
-    await sheet.getByRole('combobox', { name: 'Selesai' }).tap();
+    await tap(sheet.getByRole('combobox', { name: 'Selesai' }), 'Selesai');
     await pickDate('20', year);
-    await sheet.getByRole('button', { name: 'Selesai', exact: true }).tap();
+    await tap(sheet.getByRole('button', { name: 'Selesai', exact: true }), 'Selesai');
     await sheet.waitFor({ state: 'hidden' });
     await expect.poll(() => row.textContent()).toMatch(new RegExp(`Mulai 05 \\w+ ${year} - 20 \\w+ ${year}`));
 
-    await screen.getByRole('button', { name: 'Simpan' }).tap();
+    await tap(screen.getByRole('button', { name: 'Simpan' }), 'Simpan');
     const question = page.locator('dialog[open]', { hasText: 'Apakah anda yakin ingin menyimpan ?' });
-    await question.getByRole('button', { name: 'OK' }).tap();
+    await tap(question.getByRole('button', { name: 'OK' }), 'OK');
     await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 10000 }).toContain('Berhasil menyimpan data');
 
     const held = env.server.data.wakil.filter((w) => w.staf_wakil_staf === STAF.hendra && w.staf_wakil_plt === 1);
@@ -81,7 +125,7 @@ describe('the substitute settings page', () => {
     const relation = env.server.data.wakil.find((w) => w.staf_wakil_staf === STAF.sitiUmum && w.staf_wakil_asisten === STAF.dede)!;
     relation.staf_wakil_konfirmasi_asisten_status = 0;
     await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${HOME} .x-dataview-item, ${HOME} .tarsa-empty`);
-    await page.evaluate(() => (location.hash = 'asistensi/pengganti'));
+    await openFromMenu();
     const screen = page.locator(PENGGANTI);
     await screen.waitFor({ state: 'visible' });
     await expect.poll(() => screen.textContent()).toContain('Staf Digantikan');
@@ -89,13 +133,13 @@ describe('the substitute settings page', () => {
 
     const row = screen.locator('.x-dataview-item').filter({ hasText: 'Siti' });
     await row.waitFor({ state: 'visible' });
-    await row.tap();
+    await tap(row, 'the Siti row');
     const sheet = page.locator(SHEET);
     await sheet.waitFor({ state: 'visible' });
     await expect.poll(() => sheet.textContent()).toContain('Anda ditunjuk sebagai pengganti sementara bagi Siti');
-    await sheet.getByRole('button', { name: 'Konfirmasi' }).tap();
+    await tap(sheet.getByRole('button', { name: 'Konfirmasi' }), 'Konfirmasi');
     const question = page.locator('dialog[open]', { hasText: 'Apakah anda yakin ingin konfirmasi pgs?' });
-    await question.getByRole('button', { name: 'OK' }).tap();
+    await tap(question.getByRole('button', { name: 'OK' }), 'OK');
     await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 10000 }).toContain('Berhasil konfirmasi pgs');
     expect(relation.staf_wakil_konfirmasi_asisten_status).toBe(2);
     await sheet.waitFor({ state: 'hidden' });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK, SURAT } from '../server/fixtures/disposisi.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -36,7 +36,7 @@ describe('instruction chain', () => {
     expect(rows[0]).toContain('surat diterima oleh:');
     expect(rows.length).toBeGreaterThan(1);
     for (const row of rows.slice(1)) expect(row).toMatch(/(disposisi|nota dinas) kepada:/);
-    await page.getByRole('button', { name: 'Tutup' }).tap();
+    await tap(chain.getByRole('button', { name: 'Tutup' }), 'Tutup');
     await page.locator(HOME).waitFor({ state: 'visible' });
     await expect.poll(() => chain.isVisible()).toBe(false);
 
@@ -56,7 +56,7 @@ describe('assistants and superiors', () => {
     await page.waitForSelector('.tarsa_pegawai_pimpinan_container .x-dataview-item', { state: 'visible' });
     expect(await pimpinan.textContent()).toContain('Daftar Pimpinan');
     expect(await pimpinan.locator('.x-dataview-item').allTextContents()).toEqual([expect.stringContaining('Hendra')]);
-    await pimpinan.getByRole('button', { name: 'Tutup' }).tap();
+    await tap(pimpinan.getByRole('button', { name: 'Tutup' }), 'Tutup');
     await page.locator(HOME).waitFor({ state: 'visible' });
 
     await go('#profile/asisten');
@@ -68,12 +68,11 @@ describe('assistants and superiors', () => {
 
 describe('correspondence thread', () => {
   it('from a detail page the user opens the thread of a replied letter and a letter of it on its sheet', async () => {
-    await signIn('dede', 'Tatausaha#2026');
-    await go(`#disposisi/${MASUK.dedeBpk}`);
-    const detail = page.locator('.tarsa_disposisi_session_container');
+    await signIn('hendra', 'Sekda#2026');
+    const detail = await openFromHome(page, String(env.server.data.masuk.get(MASUK.hendraBpk)!.surat_perihal), { tab: 'Masuk' });
     const button = detail.getByRole('button', { name: 'Lihat Korespondensi' });
-    await button.waitFor({ state: 'visible' });
-    await button.tap();
+    await scrollTo(button);
+    await tap(button, 'Lihat Korespondensi');
     const thread = page.locator('.tarsa_korespondensi_container');
     await page.waitForSelector('.tarsa_korespondensi_container .x-dataview-item', { state: 'visible' });
     expect(await thread.textContent()).toContain('Surat Korespondensi');
@@ -81,18 +80,21 @@ describe('correspondence thread', () => {
     await expect.poll(() => rows.count()).toBe(2);
     expect(await rows.nth(1).textContent()).toContain('BPK RI Perwakilan Provinsi Jawa Barat');
 
-    await rows.nth(0).tap();
+    await tap(rows.nth(0), 'the first letter of the thread');
     const sheet = page.locator('.tarsa_korespondensi_detail_container');
     await sheet.waitFor({ state: 'visible' });
     expect(await sheet.textContent()).toContain('Penyampaian Dokumen Pendukung Laporan Keuangan Semester II');
     const more = sheet.getByRole('button', { name: 'Info lebih lanjut' });
-    await more.tap();
+    await scrollTo(more);
+    await tap(more, 'Info lebih lanjut');
     await sheet.getByText('Surat diinput oleh:').waitFor({ state: 'visible' });
-    await sheet.getByRole('button', { name: 'Kembali' }).tap();
+    const kembali = sheet.getByRole('button', { name: 'Kembali' });
+    await scrollTo(kembali);
+    await tap(kembali, 'Kembali');
     await sheet.waitFor({ state: 'hidden' });
     expect(await rows.nth(0).getAttribute('class')).not.toContain('selected');
 
-    await thread.getByRole('button', { name: 'Tutup' }).tap();
+    await tap(thread.getByRole('button', { name: 'Tutup' }), 'Tutup');
     await detail.waitFor({ state: 'visible' });
   });
 });
@@ -104,7 +106,7 @@ describe('received dispositions and agendas', () => {
     const list = page.locator('.tarsa_disposisi_session_list');
     await page.waitForSelector('.tarsa_disposisi_session_list .x-dataview-item', { state: 'visible' });
     expect(await list.textContent()).toContain('Disposisi Masuk');
-    await list.locator('.x-dataview-item').first().tap();
+    await tap(list.locator('.x-dataview-item').first(), 'the first row');
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#(disposisi|riwayat|koreksi)\/[0-9a-f]{32}$/);
   });
 
@@ -121,7 +123,7 @@ describe('received dispositions and agendas', () => {
     expect(await agenda.locator('.tarsa_surat_pembuatan_container').textContent()).toContain('Pembuatan Surat');
     await agenda.locator('.tarsa_surat_distribusi_container').waitFor({ state: 'visible' });
     expect(await agenda.locator('.tarsa_surat_persetujuan_container').isVisible()).toBe(false);
-    await agenda.getByRole('button', { name: 'Tutup' }).tap();
+    await tap(agenda.getByRole('button', { name: 'Tutup' }), 'Tutup');
     await page.locator(HOME).waitFor({ state: 'visible' });
   });
 });

@@ -89,4 +89,29 @@ describe('the PGS panel', () => {
     const subtitles = await rows.locator('.tarsa-subtitle').allTextContents();
     expect(subtitles.map((t, i) => t.endsWith(String(expected[i].surat_perihal)))).toEqual(expected.map(() => true));
   });
+
+  it('Dédé opens the panel\'s page by its address and goes back: the PGS tab is still there with Siti\'s tasks', async () => {
+    await signIn('dede', 'Tatausaha#2026');
+    await tap(page.getByRole('tab', { name: 'PGS' }));
+    const tasks = `${PANEL} .tarsa-asist-list-tugas .x-dataview-item`;
+    await page.waitForSelector(tasks, { state: 'visible' });
+    await expect.poll(() => page.locator(`${PANEL} .tarsa-asist-superior`).innerText()).toContain('Siti');
+    const shown = await subjects('tugas');
+    expect(shown.length).toBeGreaterThan(0);
+    await tap(page.getByRole('tab', { name: 'Tugas', exact: true }).and(page.locator(`${HOME} [role=tab]`)));
+
+    // the panel's page, which only its address opens
+    await page.evaluate(() => (location.hash = 'asistensi'));
+    const own = page.locator(`.tarsa_asistensi_container:not(${HOME} *)`);
+    await own.locator('.tarsa-asist-list-tugas .x-dataview-item').first().waitFor({ state: 'visible' });
+    await expect.poll(() => own.locator('.tarsa-asist-superior').innerText()).toContain('Siti');
+
+    await page.goBack();
+    await page.locator(`${HOME} [role=tab]`, { hasText: 'PGS' }).waitFor({ state: 'visible' });
+    await tap(page.locator(`${HOME} [role=tab]`, { hasText: 'PGS' }), 'PGS');
+    await page.waitForSelector(tasks, { state: 'visible' });
+    expect(await subjects('tugas')).toEqual(shown);
+    await expect.poll(() => page.locator(`${PANEL} .tarsa-asist-superior`).innerText()).toContain('Siti');
+  });
 });
+

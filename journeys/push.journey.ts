@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useHarnessServer, useJourneyEnv, tap } from './support.js';
+import { openFromHome, phonePage, useHarnessServer, useJourneyEnv, tap } from './support.js';
 
 const harness = useHarnessServer('journeys/harness/device.html');
 const DOOR = '.tarsa_sys_door_password_container';
@@ -49,6 +49,18 @@ describe('push messages on a simulated device', () => {
     await push({ type: 'pengingat_draf', staf: STAF.sitiUmum, tap: true, badge: 1 });
     await expect.poll(() => page.locator(`${HOME} [role=tab]`, { hasText: 'Approval' }).getAttribute('aria-selected'), { timeout: 8000 }).toBe('true');
     expect(await page.evaluate(() => location.hash)).toBe('#home');
+
+    // on an item's page a tapped reminder changes nothing; back home, her tab is the one she left
+    const detail = await openFromHome(page, /\S/);
+    const badges = () => page.evaluate(() => (window as unknown as { device: { calls: Array<[string, unknown]> } }).device.calls.filter(([n]) => n === 'setBadge').length);
+    const before = await badges();
+    await push({ type: 'pengingat_draf', staf: STAF.sitiUmum, tap: true, badge: 1 });
+    await expect.poll(badges, { timeout: 8000 }).toBe(before + 1);
+    expect(await detail.isVisible()).toBe(true);
+    await page.goBack();
+    await page.locator(TUGAS).waitFor({ state: 'visible' });
+    expect(await page.locator(`${HOME} [role=tab]`, { hasText: 'Tugas' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.evaluate(() => [localStorage.getItem('App-tabActive'), localStorage.getItem('App-isAsisten')])).toEqual(['tabTugas', 'false']);
 
     await page.evaluate(
       (m) => (window as unknown as { device: { push(m: object): void } }).device.push(m),

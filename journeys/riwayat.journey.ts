@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TERKIRIM } from '../server/fixtures/terkirim.js';
-import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
+import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -25,10 +25,7 @@ async function signIn(user: string, password: string): Promise<void> {
 describe('what a user sent', () => {
   it('the sender opens a sent disposition and sees who read it and what each recipient did', async () => {
     await signIn('hendra', 'Sekda#2026');
-    await page.evaluate((id) => (location.hash = `#riwayat/${id}`), TERKIRIM.survei);
-    const sent = page.locator(RIWAYAT);
-    await sent.waitFor({ state: 'visible' });
-    await expect.poll(() => sent.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+    const sent = await openFromHome(page, 'Pelaksanaan Survei Kepuasan Masyarakat', { tab: 'Disposisi', opens: RIWAYAT });
     await page.waitForSelector(`${RIWAYAT} .tarsa-riwayat-recipient`, { state: 'visible' });
     await page.waitForSelector(`${RIWAYAT} .tarsa-detail-main`, { state: 'visible' });
     await expect.poll(() => sent.locator('.tarsa-riwayat-recipient').count()).toBe(3);
@@ -44,54 +41,56 @@ describe('what a user sent', () => {
     await page.waitForSelector(`${RIWAYAT} .tarsa-dokumen-tile`, { state: 'visible' });
     // the instruction log folds away and back
     const toggle = sent.getByRole('button', { name: 'Log Arahan' });
-    await toggle.tap();
+    await scrollTo(toggle);
+    await tap(toggle, 'Log Arahan');
     await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('false');
     expect(await sent.locator('#labelLogShow').isHidden()).toBe(true);
     // the more-info section opens with its caption
-    await sent.getByRole('button', { name: 'Info lebih lanjut' }).tap();
+    const info = sent.getByRole('button', { name: 'Info lebih lanjut' });
+    await scrollTo(info);
+    await tap(info, 'Info lebih lanjut');
     await expect.poll(() => sent.locator('.tarsa-riwayat-info').textContent()).toBe('Tutup');
     // back where the user came from
-    await sent.getByRole('button', { name: 'Tutup' }).first().tap();
+    await tap(sent.locator('.tarsa-detail-titlebar').getByRole('button', { name: 'Tutup' }), 'Tutup');
     await page.locator(HOME).waitFor({ state: 'visible' });
   });
 
   it('the sender edits the instruction of an unread sending, then reaches its retraction from the page', async () => {
     // Hendra's disposition of the inspection letter, which its only recipient has not read
-    const sending = 'fb5b829e9733d8d6d2dc4c34730cdac8';
     const before = env.server.data.perintahLog.length;
     await signIn('hendra', 'Sekda#2026');
-    await page.evaluate((id) => (location.hash = `#riwayat/${id}`), sending);
-    const sent = page.locator(RIWAYAT);
-    await sent.waitFor({ state: 'visible' });
-    await expect.poll(() => sent.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+    const sent = await openFromHome(page, 'Pemeriksaan Khusus Kepegawaian', { tab: 'Disposisi', opens: RIWAYAT });
     const edit = sent.getByRole('button', { name: 'Ubah arahan' });
     await edit.waitFor({ state: 'visible' });
-    await edit.tap();
+    await scrollTo(edit);
+    await tap(edit, 'Ubah arahan');
     const sheet = page.locator('.tarsa_disposisi_riwayat_aksi_menu');
     await sheet.waitFor({ state: 'visible' });
     // the current instruction shows as chosen; a new one is picked and a text written
-    await expect.poll(() => sheet.locator('.x-select-input').textContent()).toContain('Untuk ditindaklanjuti');
-    await sheet.locator('.x-select-input').tap();
+    const select = sheet.locator('.x-select-input');
+    await expect.poll(() => select.textContent()).toContain('Untuk ditindaklanjuti');
+    await tap(select, 'Arahan');
     const list = page.locator('dialog.x-picker[open]');
     const other = list.locator('.x-picker-item').filter({ hasNotText: 'Untuk ditindaklanjuti' }).first();
     const chosen = String(await other.textContent()).trim();
-    await other.tap();
-    await list.locator('.x-picker-done').tap();
+    await tap(other, chosen);
+    await tap(list.locator('.x-picker-done'), 'Oke');
     await list.waitFor({ state: 'detached' });
     await sheet.getByLabel('Uraian').fill('Mohon hadir tepat waktu.');
-    await sheet.getByRole('button', { name: 'Simpan Arahan' }).tap();
-    await page.locator('dialog[open]', { hasText: 'Apakah anda yakin memberi arahan ?' }).getByRole('button', { name: 'OK' }).tap();
+    await tap(sheet.getByRole('button', { name: 'Simpan Arahan' }), 'Simpan Arahan');
+    await tap(page.locator('dialog[open]', { hasText: 'Apakah anda yakin memberi arahan ?' }).getByRole('button', { name: 'OK' }), 'OK');
     await sheet.waitFor({ state: 'hidden' });
     await expect.poll(() => env.server.data.perintahLog.length).toBe(before + 1);
     expect(env.server.data.perintahLog.at(-1)).toMatchObject({ disposisi_perintah_log_pesan: 'Mohon hadir tepat waktu.', perintah_nama: chosen });
     const told = page.locator('dialog[open]');
     await told.waitFor({ state: 'visible' });
-    await told.getByRole('button').first().tap();
+    await tap(told.getByRole('button').first(), 'the message\'s button');
     await told.waitFor({ state: 'hidden' });
     await expect.poll(() => sent.locator('.tarsa-riwayat-pengirim').textContent()).toContain('Mohon hadir tepat waktu.');
+    await expect.poll(() => sent.locator('.tarsa-riwayat-pengirim').textContent()).toContain(chosen);
     // the retraction bar leads to the retraction page of the same sending
-    await sent.getByRole('button', { name: 'Batalkan Disposisi ini' }).tap();
+    await tap(sent.getByRole('button', { name: 'Batalkan Disposisi ini' }), 'Batalkan Disposisi ini');
     await page.locator('.tarsa_disposisi_riwayat_cabut_container').waitFor({ state: 'visible' });
-    expect(await page.evaluate(() => location.hash)).toBe(`#cabut/${sending}`);
+    expect(await page.evaluate(() => location.hash)).toBe(`#cabut/${TERKIRIM.pemeriksaan}`);
   });
 });

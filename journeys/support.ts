@@ -410,3 +410,34 @@ export async function openForwardForm(page: Page): Promise<Locator> {
   await whenUnmasked(form);
   return form;
 }
+
+/** Whether the element lies wholly inside the viewport and every clipping ancestor. */
+function whollyShown(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  if (r.left < 0 || r.top < 0 || r.right > window.innerWidth || r.bottom > window.innerHeight) return false;
+  for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+    const s = getComputedStyle(a);
+    const c = a.getBoundingClientRect();
+    const left = c.left + a.clientLeft, top = c.top + a.clientTop;
+    if (s.overflowX !== 'visible' && (r.left < left - 0.5 || r.right > left + a.clientWidth + 0.5)) return false;
+    if (s.overflowY !== 'visible' && (r.top < top - 0.5 || r.bottom > top + a.clientHeight + 0.5)) return false;
+  }
+  return true;
+}
+
+/**
+ * Swipes across `over` by (dx, dy) until `target` is wholly in view and in reach, as a person
+ * drags a row of tiles sideways to the one wanted; while what was swiped still glides it only
+ * waits. Fails when the target never comes into view.
+ */
+export async function swipeTo(target: Locator, over: Locator, dx: number, dy = 0, tries = 6): Promise<void> {
+  let why = 'not found';
+  for (let i = 0; i < tries; i++) {
+    const r = await target.evaluate(reachOf, undefined, { timeout: 1000 }).catch(() => ({ ok: false as const, why: 'not found' }));
+    if (r.ok && (await target.evaluate(whollyShown))) return;
+    why = r.ok ? 'partly out of view' : r.why;
+    if (why !== 'still moving') await swipe(over, dx, dy);
+    await target.page().waitForTimeout(200);
+  }
+  throw new Error(`${String(target)} not reachable by swiping (${why})`);
+}

@@ -7,9 +7,16 @@ const env = useJourneyEnv();
 
 const HOME = '.tarsa_sys_home_container';
 const PAD = '.tarsa_sys_tool_signature';
+const MENU = '.tarsa_sys_home_menu_container';
 
 async function signIn(page: Page): Promise<void> {
   await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${HOME} [role=tab]`);
+}
+
+/** From home, the side menu, where the signature button and the photo are. */
+async function openMenu(page: Page): Promise<void> {
+  await tap(page.locator(`${HOME} .tarsa-home-profile`), 'profile');
+  await page.locator(`${MENU} .tarsa-menu-name`).waitFor({ state: 'visible' });
 }
 
 /** One finger stroke across the canvas, from and to fractions of its side. */
@@ -41,10 +48,11 @@ async function dialogSays(page: Page, text: string, button: string): Promise<voi
 }
 
 describe('signature pad', () => {
-  it('draws, undoes stroke by stroke, clears, refuses an empty pad and hands the drawing on', async () => {
+  it('draws, undoes stroke by stroke, clears, refuses an empty pad and uploads the drawing', async () => {
     const { page, context } = await phonePage(env.browser);
     await signIn(page);
-    await page.evaluate(() => (location.hash = 'drafsign'));
+    await openMenu(page);
+    await tap(page.getByRole('button', { name: 'Tanda tangan digital' }), 'Tanda tangan digital');
     await page.waitForSelector(`${PAD} canvas`, { state: 'visible' });
     expect(await page.textContent(`${PAD} .x-title`)).toBe('Tanda tangan digital');
     // a square canvas of 95 % of the window's width, in screen pixels
@@ -54,7 +62,7 @@ describe('signature pad', () => {
     const blank = await picture(page);
     await expectAccessible(page, PAD);
 
-    await tap(page.getByRole('button', { name: 'Setuju' }));
+    await tap(page.getByRole('button', { name: 'Upload' }));
     await dialogSays(page, 'Tanda tangan tidak boleh kosong', 'OK');
     await tap(page.getByRole('button', { name: 'Unduh' }));
     await dialogSays(page, 'Tanda tangan tidak boleh kososng', 'OK');
@@ -80,14 +88,15 @@ describe('signature pad', () => {
     const [download] = await Promise.all([page.waitForEvent('download'), tap(page.getByRole('button', { name: 'Unduh' }))]);
     expect(download.suggestedFilename()).toBe('signature.png');
 
-    // "BATAL" keeps the drawing; "OK" closes the pad
+    // "BATAL" keeps the drawing; "OK" hands it to the menu's upload, and the interface starts again
     const drawn = await picture(page);
-    await tap(page.getByRole('button', { name: 'Setuju' }));
+    await tap(page.getByRole('button', { name: 'Upload' }));
     await dialogSays(page, 'Apakah anda yakin', 'BATAL');
     expect(await picture(page)).toBe(drawn);
-    await tap(page.getByRole('button', { name: 'Setuju' }));
-    await dialogSays(page, 'Apakah anda yakin', 'OK');
-    await page.waitForSelector(PAD, { state: 'detached' });
+    await tap(page.getByRole('button', { name: 'Upload' }));
+    await Promise.all([page.waitForEvent('load'), dialogSays(page, 'Apakah anda yakin', 'OK')]);
+    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    expect(await page.locator(PAD).count()).toBe(0);
     await context.close();
   });
 });
@@ -110,7 +119,8 @@ describe('profile photo', () => {
       g.fillRect(300, 100, 300, 300);
       return c.toDataURL('image/png').split(',')[1];
     });
-    await page.evaluate(() => (location.hash = 'capture'));
+    await openMenu(page);
+    await tap(page.getByRole('button', { name: 'Ubah foto profil' }), 'Ubah foto profil');
     const sheet = page.locator('.tarsa_sys_tool_capture');
     await sheet.waitFor({ state: 'visible' });
     expect(await sheet.locator('.x-title').textContent()).toBe('Upload Profile');

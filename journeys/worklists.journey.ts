@@ -2,7 +2,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
+import { phonePage, signInAtDoor, swipe, useJourneyEnv, tap } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -261,3 +261,41 @@ describe('the Masuk tab', () => {
     await expect.poll(() => page.textContent(`${MASUK_TAB} .tarsa-list-filterbar .choicefield >> nth=0`)).toContain('Nota Dinas Masuk');
   });
 });
+
+describe('the Disposisi tab', () => {
+  const TAB = `${HOME} .tarsa_riwayat_session_list`;
+  const PAGE = `.tarsa_riwayat_session_list:not(${HOME} *)`;
+
+  it('keeps its mode and its rows after the page of the same list was opened, and a pull asks for its mode', async () => {
+    await signInAtDoor(page, env.server.url, 'hendra', 'Sekda#2026', rowsOf(TUGAS));
+    await tap(page.getByRole('tab', { name: 'Disposisi' }));
+    const token = await env.server.tokens.issue(env.server.data.staf.get(STAF.hendra)!);
+    const sendings = async (mode: string) => {
+      const res = await fetch(`${env.server.url}server.php/tarsa/terkirim/${mode}?limit=0`, { headers: { Authorization: `Bearer ${token}` } });
+      return ((await res.json()) as { data: Array<Record<string, unknown>> }).data.map((r) => String(r.surat_perihal));
+    };
+    const all = await sendings('read');
+    const revised = await sendings('tercabut');
+    expect(revised.length).toBeGreaterThan(0);
+    expect(revised.length).toBeLessThan(all.length);
+    await expect.poll(() => count(TAB), { timeout: 5000 }).toBe(Math.min(10, all.length));
+    await choose(page.locator(`${TAB} .tarsa-list-topbar .choicefield`), 'Direvisi');
+    await expect.poll(() => subjects(TAB), { timeout: 5000 }).toEqual(revised);
+
+    // the list's page, which only its address opens, shows every sending
+    await page.evaluate(() => (location.hash = 'riwayat'));
+    await page.locator(`${PAGE} .x-dataview-item`).first().waitFor({ state: 'visible' });
+    await expect.poll(() => subjects(PAGE), { timeout: 5000 }).toEqual(all.slice(0, 10));
+
+    await page.goBack();
+    await page.locator(TAB).waitFor({ state: 'visible' });
+    expect(await page.locator(`${TAB} .tarsa-list-topbar .choicefield`).textContent()).toContain('Direvisi');
+    expect(await subjects(TAB)).toEqual(revised);
+    const pulled = page.waitForResponse((r) => r.url().includes('/tarsa/terkirim/'), { timeout: 5000 });
+    await swipe(page.locator(`${TAB} .x-dataview-scroller`), 0, 260);
+    expect(new URL((await pulled).url()).pathname).toBe('/server.php/tarsa/terkirim/tercabut');
+    await expect.poll(() => page.locator(`${TAB} .x-pullrefresh.x-loading`).count()).toBe(0);
+    expect(await subjects(TAB)).toEqual(revised);
+  });
+});
+

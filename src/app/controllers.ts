@@ -49,6 +49,7 @@ import { Container as AsistensiPanel } from '../asistensi/container.controller.j
 import { Container as AsistenSetting } from '../asistensi/setting/container.controller.js';
 import { Container as PenggantiSetting } from '../asistensi/pengganti/container.controller.js';
 import { Container as PenggantiMenu } from '../asistensi/pengganti/menu/container.controller.js';
+import { Container as AsistenMenu } from '../asistensi/setting/menu/container.controller.js';
 import { Container as AccountNotification } from '../account/notification/container.controller.js';
 import { Container as KoreksiTujuan } from '../koreksi/tujuan/container.controller.js';
 import { Container as KoreksiPenyetuju } from '../koreksi/penyetuju/container.controller.js';
@@ -199,6 +200,7 @@ export const CONTROLLERS: ControllerClass[] = [
   AsistenSetting,
   PenggantiSetting,
   PenggantiMenu,
+  AsistenMenu,
   AccountNotification,
   KoreksiTujuan,
   KoreksiPenyetuju,

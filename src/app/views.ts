@@ -31,6 +31,7 @@ import { XTYPE as AGENDA_MASUK } from '../masuk/agenda/container.xtype.js';
 import { XTYPE as AGENDA_IKELUAR } from '../ikeluar/agenda/container.xtype.js';
 import { XTYPE as AGENDA_KONSEP } from '../konsep/agenda/container.xtype.js';
 import { XTYPE as RIWAYAT_TAB } from '../riwayat/session/list.xtype.js';
+import { XTYPE as APPROVAL_TAB } from '../koreksi/session/list.xtype.js';
 import { XTYPE as PENGGANTI } from '../asistensi/pengganti/container.xtype.js';
 import { XTYPE as PENGGANTI_MENU } from '../asistensi/pengganti/menu/container.xtype.js';
 import { XTYPE as ACCOUNT_NOTIFICATION } from '../account/notification/container.xtype.js';
@@ -47,6 +48,7 @@ import { XTYPE as EKSPEDISI } from '../disposisi/ekspedisi/container.xtype.js';
 import { XTYPE as KORESPONDENSI } from '../korespondensi/container.xtype.js';
 import { XTYPE as KORESPONDENSI_DETAIL } from '../korespondensi/detail/container.xtype.js';
 import { XTYPE as ASISTEN_SETTING } from '../asistensi/setting/container.xtype.js';
+import { XTYPE as ASISTEN_MENU } from '../asistensi/setting/menu/container.xtype.js';
 import { XTYPE as SIDE_MENU } from '../sys/home/menu/container.xtype.js';
 import { XTYPE as DOWNLOADS } from '../download/list.xtype.js';
 import { XTYPE as PANDUAN } from '../sys/server/panduan.xtype.js';
@@ -89,6 +91,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [AGENDA_KONSEP]: () => import('../konsep/agenda/container.view.js'),
   // the Disposisi tab comes with the home; its route may be opened first
   [RIWAYAT_TAB]: () => import('../riwayat/session/list.view.js'),
+  [APPROVAL_TAB]: () => Promise.all([import('../koreksi/session/list.view.js'), import('../koreksi/session/list.body.js')]),
   [PENGGANTI]: () => Promise.all([import('../asistensi/pengganti/container.view.js'), import('../asistensi/pengganti/container.body.js')]),
   [PENGGANTI_MENU]: () => Promise.all([import('../asistensi/pengganti/menu/container.view.js'), import('../asistensi/pengganti/menu/container.body.js')]),
   [ACCOUNT_NOTIFICATION]: () => Promise.all([import('../account/notification/container.view.js'), import('../account/notification/container.body.js')]),
@@ -105,6 +108,7 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [KORESPONDENSI]: () => import('../korespondensi/container.view.js'),
   [KORESPONDENSI_DETAIL]: () => Promise.all([import('../korespondensi/detail/container.view.js'), import('../korespondensi/detail/container.body.js')]),
   [ASISTEN_SETTING]: () => Promise.all([import('../asistensi/setting/container.view.js'), import('../asistensi/setting/container.body.js')]),
+  [ASISTEN_MENU]: () => Promise.all([import('../asistensi/setting/menu/container.view.js'), import('../asistensi/setting/menu/container.body.js')]),
   [SIDE_MENU]: () => Promise.all([import('../sys/home/menu/container.view.js'), import('../sys/home/menu/container.body.js')]),
   [DOWNLOADS]: () => import('../download/list.view.js'),
   [PANDUAN]: () => import('../sys/server/panduan.view.js'),

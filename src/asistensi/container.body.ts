@@ -2,10 +2,10 @@
 // The PGS panel: an assistant or acting official chooses a superior and watches the
 // superior's lists; row taps apply the monitoring rules of the list base.
 
-import type { Component } from '../kit/component.js';
+import { type Component, create } from '../kit/component.js';
 import type { DataView } from '../kit/dataview.js';
 import type { Model } from '../kit/data/model.js';
-import type { Store } from '../kit/data/store.js';
+import { type Store, StoreManager } from '../kit/data/store.js';
 import { ChoiceField } from '../kit/field/choice.js';
 import type { SelectField } from '../kit/field/select.js';
 import type { TextField } from '../kit/field/text.js';
@@ -16,20 +16,48 @@ import { loadMonitorSelectList, setMonitorAddress } from '../sys/stores.js';
 import { loadJenis, loadSearch, queueSearch, sortInFront } from '../tugas/session/list.controls.body.js';
 import { INNER_TABS, tabKey } from './container.tabs.js';
 import type { TabControls } from './container.xtype.js';
-import type { AsistensiView, InnerTab, TabKey } from './container.view.js';
+import { type AsistensiView, type InnerTab, type PanelStores, type TabKey, XTYPE } from './container.view.js';
 import { adoptBody } from '../kit/controller.js';
 import '../sys/base/pagelist.body.js';
-import { Container } from './container.controller.js';
+import { Container, type PanelState } from './container.controller.js';
+import { storeOfItsOwn } from '../sys/base/pagecopy.js';
 
 export const SUPERIOR_MASK = 'Memastikan data atasan!';
 export const SEARCH_DELAY = 1000;
-export const REFRESH_TYPES = ['asistensi-tugas', 'asistensi-masuk', 'asistensi-terkirim', 'asistensi-draf'];
+/** Ends the refresh types of the route page's lists, so its reloads leave the home tab's flags alone. */
+export const PAGE_REFRESH = '-halaman';
 
 type SearchStore = Store<Model> & { hasReloadJob?: boolean };
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export class Body extends Container {
+  /**
+   * The route's own panel, with stores of its own: the home tab keeps its place, and what the
+   * page loads changes nothing the tab's lists ask for.
+   */
+  override activate(): void {
+    if (!this.page || this.page.destroyed) {
+      const stores: PanelStores = {};
+      for (const tab of INNER_TABS) {
+        const type = StoreManager.lookup(tab.store)?.refreshType;
+        const store = storeOfItsOwn(tab.store, type ? { refreshType: `${type}${PAGE_REFRESH}` } : {});
+        if (store) stores[tab.key] = store;
+      }
+      this.page = create({ xtype: XTYPE, stores });
+    }
+    this.app.fn.setPage(this.page);
+  }
+
+  private state(view: Component): PanelState {
+    let state = this.panels.get(view);
+    if (!state) {
+      state = { hasLoaded: { tugas: false, masuk: false, terkirim: false, draf: false }, cmbchange: false };
+      this.panels.set(view, state);
+    }
+    return state;
+  }
+
   /** A tapped button fires its own action on the panel, with the button. */
   override onMainview_Action(button: Component): void {
     const view = this.ref('mainview', { from: button });
@@ -104,7 +132,13 @@ export class Body extends Container {
     const settings = this.settings();
     settings.setValue('stafMonitored', id);
     settings.setValue('stafWakilPlt', text(row.get('staf_wakil_plt')));
-    if (this.app.has('Helper')) for (const type of REFRESH_TYPES) this.app.fn.Helper().setForceRefresh(type, 1);
+    // the panel's own lists reload on their next activation
+    if (this.app.has('Helper')) {
+      for (const tab of INNER_TABS) {
+        const type = this.tabStore(view, tab.key)?.refreshType;
+        if (type) this.app.fn.Helper().setForceRefresh(type, 1);
+      }
+    }
     this.app.fn.connect({
       url: this.api.monitored_staf.replace('{id}', () => encodeURIComponent(id)),
       method: 'GET',
@@ -118,7 +152,7 @@ export class Body extends Container {
         view.setPhoto(safeUrl(data.staf_image_preview));
       },
     });
-    this.cmbchange = true;
+    this.state(view).cmbchange = true;
     view.fireEvent('doreload', view, this.activeTab(view).title.toLowerCase());
   }
 
@@ -143,8 +177,9 @@ export class Body extends Container {
     const titleMode = tab.titleMode ? text(this.part<SelectField>(view, tab.titleMode)?.getValue()) : '';
     const mode = key === 'tugas' ? text(this.part<SelectField>(view, tab.names.filter)?.getValue()) : titleMode;
     setMonitorAddress(this.app, store, { type: key === 'tugas' ? 'tugassaya' : titleMode, asisten, mode });
-    if (!this.hasLoaded[key] || this.cmbchange) {
-      const masked = !this.cmbchange;
+    const state = this.state(view);
+    if (!state.hasLoaded[key] || state.cmbchange) {
+      const masked = !state.cmbchange;
       if (masked) list.mask('');
       const jenis = text(this.part<SelectField>(view, tab.names.jenis)?.getValue());
       if (jenis !== '') store.setFilters([{ property: 'surat_jenis', value: jenis }]);
@@ -153,8 +188,8 @@ export class Body extends Container {
         if (masked) list.unmask();
       };
       void store.loadPage(1).then(done, done);
-      this.cmbchange = false;
-      this.hasLoaded[key] = true;
+      state.cmbchange = false;
+      state.hasLoaded[key] = true;
       return;
     }
     this.app.fn.Helper().forceRefresh({ store, mainview: list });
@@ -179,7 +214,7 @@ export class Body extends Container {
       const main = this.part<SelectField>(view, tab.titleMode);
       if (main && main.getValue() !== value) main.setValue(value);
     }
-    this.cmbchange = true;
+    this.state(view).cmbchange = true;
     view.fireEvent('doreload', view, active.title.toLowerCase());
   }
 

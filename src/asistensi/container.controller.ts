@@ -1,11 +1,19 @@
 // The PGS panel: an assistant or acting official chooses a superior and watches the
 // superior's lists; row taps apply the monitoring rules of the list base.
 
+import type { Component } from '../kit/component.js';
 import type { SelectField } from '../kit/field/select.js';
 import type { TextField } from '../kit/field/text.js';
 import { PageList } from '../sys/base/pagelist.controller.js';
 import type { Body } from './container.body.js';
 import { TAB_CONTROLS, type TabKey, XTYPE } from './container.xtype.js';
+
+export interface PanelState {
+  /** Tabs whose list has loaded through the first-load branch. */
+  hasLoaded: Record<TabKey, boolean>;
+  /** The next reload follows a choice of superior or of a filter. */
+  cmbchange: boolean;
+}
 
 export class Container extends PageList {
   static override readonly id = 'asistensi.Container';
@@ -34,12 +42,12 @@ export class Container extends PageList {
     cmbMonitored: { change: 'onMonitored_Change' },
   };
 
-  /** Tabs whose list has loaded through the first-load branch. */
-  readonly hasLoaded: Record<TabKey, boolean> = { tugas: false, masuk: false, terkirim: false, draf: false };
-  /** The next reload follows a choice of superior or of a filter. */
-  cmbchange = false;
+  /** What each panel (the home tab's and the route's page) keeps of its loads. */
+  protected readonly panels = new WeakMap<Component, PanelState>();
   /** Set while the panel puts choices back itself, so those moves load nothing. */
   quiet = false;
+  /** The route's own panel; the home tab keeps its own. */
+  protected page: Component | null = null;
 
   override init(): void {
     const v = XTYPE;

@@ -9,6 +9,8 @@ import type { Application } from '../kit/application.js';
 import { create } from '../kit/component.js';
 import type { Model } from '../kit/data/model.js';
 import { StoreManager } from '../kit/data/store.js';
+import type { DataView } from '../kit/dataview.js';
+import { Viewport } from '../kit/viewport.js';
 import type { SelectField } from '../kit/field/select.js';
 import { makeTestApp } from '../test/harness.js';
 import { Body as Container } from './container.body.js';
@@ -132,6 +134,46 @@ describe('the PGS panel', () => {
     expect(said).toEqual(['Anda tidak memiliki akses untuk melihat']);
     expect(routed).toHaveBeenCalledTimes(1);
     routed.mockRestore();
+    view.destroy();
+  });
+
+  it('the route shows a panel of its own: the home tab keeps its panel, and the page\'s loads change nothing its lists ask for', async () => {
+    const { app, view } = await open(STAF.rina);
+    app.install('initApp', (cb?: (a: Application) => void) => cb?.(app));
+    new Viewport({ id: 'viewport' }).renderTo(document.body);
+    const first = nextLoad('Tarsa.tugas.asistensi.List');
+    view.fireEvent('show', view);
+    await first;
+    const settings = app.fn.LocalSetting();
+    for (const type of ['tugas', 'masuk', 'terkirim', 'draf']) settings.setValue(`forceRefresh-asistensi-${type}`, 0);
+    const homeStores = ['#listTugas', '#listMasuk'].map((id) => view.down<DataView>(id)!.getStore()!);
+    const homePaths = homeStores.map((s) => s.getProxy().url);
+
+    sent.length = 0;
+    app.getController<Container>(Container.id)!.redirectTo('asistensi');
+    await expect.poll(() => app.fn.getPage()?.is(XTYPE) ?? false, { timeout: 5000 }).toBe(true);
+    const page = app.fn.getPage() as AsistensiView;
+    expect(page).not.toBe(view);
+    expect(view.el.isConnected).toBe(true);
+    await expect.poll(() => sent.some((u) => u.includes(`/tarsa/kotak_masuk/asistensi/tugassaya?asisten=${STAF.hendra}`)), { timeout: 5000 }).toBe(true);
+    // the page's Masuk tab in another mode
+    page.setActiveItem(page.down('#containerMasuk')!);
+    await expect.poll(() => sent.some((u) => u.includes('/surat_all?')), { timeout: 5000 }).toBe(true);
+    page.down<SelectField>('#cmbAsist_masuk')!.setValue('notadinas');
+    await expect.poll(() => sent.some((u) => u.includes(`/notadinas?asisten=${STAF.hendra}&mode=notadinas`)), { timeout: 5000 }).toBe(true);
+    const pageStores = ['#listTugas', '#listMasuk'].map((id) => page.down<DataView>(id)!.getStore()!);
+    expect(pageStores.map((s, i) => s === homeStores[i])).toEqual([false, false]);
+    expect(homeStores.map((s) => s.getProxy().url)).toEqual(homePaths);
+    expect(StoreManager.lookup('Tarsa.notification.asistensi.List')).toBe(homeStores[1]);
+    expect(['tugas', 'masuk', 'terkirim', 'draf'].map((type) => String(settings.getValue(`forceRefresh-asistensi-${type}`)))).toEqual(['0', '0', '0', '0']);
+
+    // the home tab's Masuk still loads its first page, in its own mode
+    sent.length = 0;
+    const masuk = nextLoad('Tarsa.notification.asistensi.List');
+    view.setActiveItem(view.down('#containerMasuk')!);
+    await masuk;
+    expect(sent.filter((u) => u.includes('kotak_masuk/asistensi/'))).toEqual([expect.stringContaining(`/tarsa/kotak_masuk/asistensi/surat_all?asisten=${STAF.hendra}&mode=surat_all`)]);
+    expect(view.down<SelectField>('#cmbAsist_masuk')!.getValue()).toBe('surat_all');
     view.destroy();
   });
 

@@ -1,8 +1,10 @@
 // The panel's inner tabs, for its view and its handlers.
+import type { IconName } from '../kit/icon.js';
 import { XTYPE as KOREKSI_LIST } from '../koreksi/session/list/component.xtype.js';
 import { XTYPE as MASUK_LIST } from '../notification/session/list/component.xtype.js';
 import { XTYPE as TUGAS_LIST } from '../tugas/session/list/component.values.js';
 import { TAB_CONTROLS, type TabControls, type TabKey } from './container.xtype.js';
+import '../kit/icon.screens.js';
 
 export type { TabKey };
 
@@ -15,7 +17,7 @@ export interface InnerTab extends TabControls {
   listId: string;
   list: string;
   store: string;
-  empty: [string, string, string];
+  empty: [IconName, string, string];
   /** The texts of the option lists. */
   texts: { filter: string; sorter: string; direction: string };
 }

@@ -5,7 +5,7 @@ import { html, nothing } from 'lit-html';
 import { sentRow } from '../disposisi/riwayat/list/component.view.js';
 import { showPerintahOnList } from '../disposisi/riwayat/list/component.xtype.js';
 import { type ComponentConfig, register } from '../kit/component.js';
-import { StoreManager } from '../kit/data/store.js';
+import { type Store, StoreManager } from '../kit/data/store.js';
 import { TabPanel, type TabPanelConfig } from '../kit/tabpanel.js';
 import '../kit/titlebar.js';
 // the inner tabs' lists
@@ -26,15 +26,18 @@ export { INNER_TABS, type InnerTab, MONITOR_STORE, type TabKey, tabKey, XTYPE };
 /** A select whose options drop down as one list: a tap on an option chooses it. */
 const DROP_DOWN = { picker: { doneButton: false, cancelButton: false } };
 
-function listConfig(tab: InnerTab): ComponentConfig {
-  const config: ComponentConfig = { xtype: tab.list, itemId: tab.listId, cls: `tarsa-asist-list-${tab.key}`, store: tab.store, emptyText: emptyView(...tab.empty) };
+/** The stores of a panel that does not show the home tab's own (the route's page). */
+export type PanelStores = Partial<Record<TabKey, Store<any>>>;
+
+function listConfig(tab: InnerTab, store?: Store<any>): ComponentConfig {
+  const config: ComponentConfig = { xtype: tab.list, itemId: tab.listId, cls: `tarsa-asist-list-${tab.key}`, store: store ?? tab.store, emptyText: emptyView(...tab.empty) };
   if (tab.list === 'list') {
     Object.assign(config, { disableSelection: true, paging: { ...SILENT_PAGING }, pullRefresh: true, failureTexts: LIST_FAILURE_TEXTS, itemTpl: (v: Record<string, unknown>) => sentRow(v, showPerintahOnList()) });
   }
   return config;
 }
 
-function innerTab(tab: InnerTab): ComponentConfig {
+function innerTab(tab: InnerTab, store?: Store<any>): ComponentConfig {
   const n = tab.names;
   const carry = { sortType: tab.key, searchType: tab.key };
   const bar: ComponentConfig[] = [
@@ -55,15 +58,20 @@ function innerTab(tab: InnerTab): ComponentConfig {
       filterBar(n, tab.texts, { filter: { filterCmb: true, tipeCmb: tab.titleMode !== null }, jenis: { filterCmb: true }, button: { sortType: tab.key } }),
       sortBar(n, tab.texts, { sortfield: true }),
       searchField(n.search),
-      listConfig(tab),
+      listConfig(tab, store),
     ],
   };
+}
+
+export interface AsistensiViewConfig extends TabPanelConfig {
+  /** Lists' stores other than the home tab's, by inner tab. */
+  stores?: PanelStores;
 }
 
 export class AsistensiView extends TabPanel {
   static override xtype = XTYPE;
 
-  constructor(config: TabPanelConfig = {}) {
+  constructor({ stores = {}, ...config }: AsistensiViewConfig = {}) {
     super({
       tabBarPosition: 'top',
       ...config,
@@ -97,7 +105,7 @@ export class AsistensiView extends TabPanel {
             },
           ],
         },
-        ...INNER_TABS.map(innerTab),
+        ...INNER_TABS.map((tab) => innerTab(tab, stores[tab.key])),
       ],
     });
   }

@@ -8,6 +8,8 @@ import { type Store, StoreManager } from '../kit/data/store.js';
 import type { Dokumen } from './dokumen.model.js';
 
 export const FOLDER_CACHE = 'Tarsa.temp.Dokumen';
+/** What a strip says when its documents could not be read, instead of "no documents". */
+export const DOCUMENTS_FAILED_TEXT = 'Berkas gagal dimuat';
 /** Folder document lists are read 100 rows a page. */
 export const FOLDER_PAGE_SIZE = 100;
 

@@ -1,10 +1,12 @@
 import { html, nothing } from 'lit-html';
+import { icon } from '../kit/icon.js';
 import { register } from '../kit/component.js';
 import { Panel, type ContainerConfig } from '../kit/container.js';
 import { deleteSlideActions } from '../ux/slideactions.js';
 import type { List } from '../kit/list.js';
 import './list.css';
 import { XTYPE } from './list.xtype.js';
+import '../kit/icon.screens.js';
 
 export { XTYPE };
 
@@ -13,7 +15,7 @@ const text = (value: unknown) => (typeof value === 'string' || typeof value === 
 export function fileRow(data: Record<string, unknown>) {
   const progress = Number(data.file_progress);
   return html`<div class="tarsa-download-row">
-    <span class="tarsa-download-icon" aria-hidden="true"></span>
+    <span class="tarsa-download-icon" aria-hidden="true">${icon('document')}</span>
     <span class="tarsa-download-name">${text(data.file_name)}</span>
     ${Number.isFinite(progress) && progress < 1 ? html`<span class="x-badge">${Math.round(progress * 100)}%</span>` : nothing}
   </div>`;
@@ -47,7 +49,7 @@ export class DownloadView extends Panel {
           disableSelection: true,
           loadingText: false,
           emptyText: html`<div class="tarsa-download-empty">
-            <span class="tarsa-download-empty-icon" aria-hidden="true"></span>
+            <span class="tarsa-download-empty-icon" aria-hidden="true">${icon('download')}</span>
             <div class="tarsa-download-empty-title">Tidak ada berkas</div>
             <div>Semua berkas surat yang telah anda unduh akan tampil disini, dan dapat diakses dalam keadaan offline.</div>
           </div>`,

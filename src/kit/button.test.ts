@@ -59,6 +59,21 @@ describe('Button', () => {
     expect(b.el.classList.contains('x-button-icon-only')).toBe(true);
   });
 
+  it.each([
+    ['tarsa-icon-close', '#x-glyph-close'],
+    ['tarsa-icon-personadd tarsa-setting-add', '#x-glyph-personadd'],
+    ['x-icon-save', null],
+  ])('draws the glyph its icon class %s names', (iconCls, href) => {
+    const b = new Button({ iconCls, ariaLabel: 'Ikon' });
+    expect(b.el.querySelector('.x-button-icon use')?.getAttribute('href') ?? null).toBe(href);
+  });
+
+  it('follows a new icon class with its glyph, keeping the class readable', () => {
+    const b = new Button({ iconCls: 'tarsa-icon-dropdown', ariaLabel: 'Info lebih lanjut' });
+    b.setIconCls('tarsa-icon-dropup');
+    expect([b.iconCls, b.el.querySelectorAll('use').length, b.el.querySelector('use')!.getAttribute('href')]).toEqual(['tarsa-icon-dropup', 1, '#x-glyph-dropup']);
+  });
+
   it('keeps action as a flag for selectors and accepts html as its text', () => {
     const b = new Button({ action: 'save', html: 'Simpan' });
     expect(b.is('button[action=save]')).toBe(true);

@@ -1,9 +1,10 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { Component, type ComponentConfig, register } from './component.js';
+import { iconOfClass } from './icon.js';
 
 export interface ButtonConfig extends ComponentConfig {
   text?: string;
-  /** Style classes of the icon. */
+  /** Style classes of the icon; a `tarsa-icon-<name>` class draws that glyph. */
   iconCls?: string;
   /** The look: 'action', 'confirm', 'decline', 'back', 'plain', 'round'. */
   ui?: string;
@@ -100,7 +101,7 @@ export class Button extends Component {
     const label = this.label;
     this.el.classList.toggle('x-button-icon-only', !label && !!this.iconCls);
     render(
-      html`${this.iconCls ? html`<span class="x-button-icon ${this.iconCls}" aria-hidden="true"></span>` : nothing}${
+      html`${this.iconCls ? html`<span class="x-button-icon ${this.iconCls}" aria-hidden="true">${iconOfClass(this.iconCls)}</span>` : nothing}${
         label ? html`<span class="x-button-label">${label}</span>` : nothing
       }${this.badgeText ? html`<span class="x-badge">${this.badgeText}</span>` : nothing}`,
       this.el,

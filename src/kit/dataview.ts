@@ -241,6 +241,8 @@ export class DataView extends Component {
     this.scrollEl = document.createElement('div');
     const scroll = c.scrollable === undefined ? 'vertical' : c.scrollable;
     this.scrollEl.className = `x-dataview-scroller${scroll ? (scroll === 'horizontal' ? ' x-scroll-x' : scroll === true ? ' x-scroll' : ' x-scroll-y') : ''}`;
+    // a sideways view lays its rows out in one row (kit.css)
+    if (scroll === 'horizontal') this.el.classList.add('x-dataview-sideways');
     this.itemsEl = document.createElement('div');
     this.itemsEl.className = 'x-dataview-items';
     this.itemsEl.setAttribute('role', 'list');
@@ -1040,8 +1042,11 @@ export class DataView extends Component {
    * spinning until it ends. Nothing while one runs; returns it, or null.
    */
   runPullRefresh(): Promise<Operation | null> | null {
+    if (this.destroyed || !this.store || this.refreshRequest) return null;
+    // its holder may set the store's path first
+    this.fireEvent('beforepullrefresh', this);
     const store = this.store;
-    if (this.destroyed || !store || this.refreshRequest) return null;
+    if (this.destroyed || !store) return null;
     // rows of another query are not merged into: the failed first page is asked again
     const reload = !!this.failure && !this.failure.rowsStand;
     if (reload && store.isLoading()) return null;

@@ -1,6 +1,8 @@
 // The rows of a correspondence thread and the blocks of its detail sheet.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon, type IconName } from '../kit/icon.js';
+import '../kit/icon.screens.js';
 import type { Values } from '../kit/data/field.js';
 import { is, isSet, parsePrioritas, secrecyTag, setBadgePrioritas, setDate } from '../tugas/session/list/component.view.js';
 import { photo } from '../ux/photo.js';
@@ -17,7 +19,7 @@ export function threadTitle(v: Values): unknown {
 }
 
 const DISC: Record<number, string> = { 1: 'blue500', 2: 'amber500', 3: 'deeppurple500', 4: 'deeporange500' };
-const PICT: Record<number, string> = { 1: 'eksternal', 2: 'draf' };
+const PICT: Record<number, IconName> = { 1: 'eksternal', 2: 'draf' };
 
 function numberLine(v: Values): TemplateResult | typeof nothing {
   if (is(v.disposisi_model, 1) && !(v.jenis_nomor_awal === true || is(v.jenis_nomor_awal, 1) || is(v.surat_setuju, 2))) return nothing;
@@ -40,7 +42,7 @@ export function threadRow(v: Values): TemplateResult {
   const deadline = !isSet(v.disposisi_induk) && !isSet(v.surat_isselesai) && isSet(v.surat_prioritas_tgl);
   return html`<div class="tarsa-row">
     <div class="tarsa-row-left">
-      <div class="tarsa-avatar tarsa-bg-${DISC[k] ?? 'blue700'}"><span class="tarsa-pict icon-${PICT[k] ?? 'internal'}" aria-hidden="true"></span></div>
+      <div class="tarsa-avatar tarsa-bg-${DISC[k] ?? 'blue700'}"><span class="tarsa-pict icon-${PICT[k] ?? 'internal'}" aria-hidden="true">${icon(PICT[k] ?? 'internal')}</span></div>
       <div class="tarsa-kind">${k === 1 || k === 2 ? 'Eksternal' : 'Internal'}</div>
     </div>
     <div class="tarsa-row-mid">
@@ -70,7 +72,7 @@ export function sheetMain(v: Values): TemplateResult {
   const k = kind(v);
   const disc = k === 1 ? 'blue700' : k === 3 ? 'blue500' : 'amber500';
   return html`<div class="tarsa-thread-main">
-    <div class="tarsa-avatar tarsa-bg-${disc}"><span class="tarsa-pict icon-${k === 1 ? 'eksternal' : 'internal'}" aria-hidden="true"></span></div>
+    <div class="tarsa-avatar tarsa-bg-${disc}"><span class="tarsa-pict icon-${k === 1 ? 'eksternal' : 'internal'}" aria-hidden="true">${icon(k === 1 ? 'eksternal' : 'internal')}</span></div>
     <div>
       <div class="tarsa-title">${text(threadTitle(v))}</div>
       <div>${text(v.surat_perihal)}</div>
@@ -124,7 +126,7 @@ export function sheetDistributor(v: Values): TemplateResult {
   return html`<div class="tarsa-thread-person">
     <div>Surat didistribusikan oleh:</div>
     <div class="tarsa-thread-who">
-      ${isSet(v.distributor_nama) ? photo(v.distributor_image_preview) : html`<span class="tarsa-photo tarsa-glyph tarsa-glyph-mail" aria-hidden="true"></span>`}
+      ${isSet(v.distributor_nama) ? photo(v.distributor_image_preview) : html`<span class="tarsa-photo tarsa-glyph tarsa-glyph-mail" aria-hidden="true">${icon('mail')}</span>`}
       <div><b>${text(v.distributor_jabatan_nama)}</b><div>${text(v.distributor_nama)}</div><div>pada ${setDate(v.surat_distribusi_tgl)}</div></div>
     </div>
   </div>`;

@@ -2,6 +2,8 @@
 // value, so an empty field gives an empty line. Every value is drawn as text.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon as glyph } from '../kit/icon.js';
+import '../kit/icon.screens.js';
 import { isSet, setDate } from '../tugas/session/list/component.format.js';
 import { photo } from '../ux/photo.js';
 
@@ -10,7 +12,7 @@ export type LabelTemplate = (v: Values) => TemplateResult;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const line = (v: unknown) => html`<div class="tarsa-surat-line">${text(v)}</div>`;
-const icon = (kind: string) => html`<span class="tarsa-surat-icon tarsa-surat-icon-${kind}" aria-hidden="true"></span>`;
+const icon = (kind: 'mail' | 'paper') => html`<span class="tarsa-surat-icon tarsa-surat-icon-${kind}" aria-hidden="true">${glyph(kind)}</span>`;
 
 /** The sending unit: the letter's own source unit, else its sender's unit. */
 const sendingUnit = (v: Values) => v.unit_source_nama ?? v.disposisi_pengirim_unit_nama;

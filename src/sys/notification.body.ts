@@ -1,6 +1,7 @@
 // The push and counter work of `notification.controller.ts`, fetched once the door stands.
 import { adoptBody } from '../kit/controller.js';
-import { type Component, queryFirst } from '../kit/component.js';
+import type { Component } from '../kit/component.js';
+import type { DataView } from '../kit/dataview.js';
 import { type Store, StoreManager } from '../kit/data/store.js';
 import { type HttpResponse, parseJson } from '../kit/http.js';
 import { cloneData, isPlainObject, type PlainObject } from '../kit/merge.js';
@@ -140,7 +141,10 @@ export class Body extends Notification {
         { plain: `${firstWord(user('staf_nama'))} (${text(user('jabatan_nama'))}) Menerima ${type}, ` },
         { text: 'Buka', action: () => this.open(target) },
       ]);
-      if (badge !== null) this.pushNotification({ name: TASK_COUNTER, newValue: badge, value: badge, oldValue: 0, message: '' });
+      // the task counter follows only where a list is shown
+      if (badge !== null && this.shownPage()?.down<DataView>('dataview')?.getStore()) {
+        this.pushNotification({ name: TASK_COUNTER, newValue: badge, value: badge, oldValue: 0, message: '' });
+      }
       return;
     }
     const account = staf ? app.fn.Helper().findAccount(staf) : null;
@@ -158,8 +162,10 @@ export class Body extends Notification {
     if (kind === 'pengingat') {
       // a reminder selects a tab of the position it is for only
       if (!mine) return;
+      // only the page shown changes its tab: a hidden home keeps its own, and with it the context it set
       const itemId = REMINDER_TABS[type.toLowerCase().slice(type.indexOf('_') + 1)];
-      const tab = itemId ? queryFirst<Component>(`#${itemId}`) : null;
+      const page = this.shownPage();
+      const tab = itemId && page ? page.down<Component>(`#${itemId}`) : null;
       const panel = tab?.up('tabpanel') as (Component & { setActiveItem?: (c: Component) => void }) | null | undefined;
       if (tab && panel?.setActiveItem) panel.setActiveItem(tab);
       return;
@@ -172,6 +178,11 @@ export class Body extends Notification {
     app.fn.LocalSetting().setValue('routeNotif', route);
     const account = staf ? app.fn.Helper().findAccount(staf) : null;
     if (account && typeof account.token === 'string' && account.token) app.fn.Helper().changeStaf(account.token);
+  }
+
+  /** The page the viewport shows now. */
+  private shownPage(): Component | null {
+    return this.app.has('getPage') ? this.app.fn.getPage() : null;
   }
 
   private open(route: string): boolean {

@@ -4,7 +4,13 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { type RefServer, startServer } from '../../server/app.js';
 import { STAF } from '../../server/fixtures/organisation.js';
 import { registrationsOf } from '../../server/registrations.js';
+import { create } from '../kit/component.js';
+import type { Container } from '../kit/container.js';
+import type { TabPanel } from '../kit/tabpanel.js';
 import type { ToastPart } from '../kit/toast.js';
+import { Viewport } from '../kit/viewport.js';
+import { XTYPE as HOME } from './home/container.view.js';
+import './home/container.body.js';
 import type { PushMessage } from '../shell/shell.js';
 import { makeTestApp, settle } from '../test/harness.js';
 
@@ -204,6 +210,57 @@ describe('a push message in the foreground', () => {
     expect(routed(t)).toEqual([]);
     // the message without mode still marked the other position's account
     expect(t.app.fn.Helper().findAccount(STAF.sitiOrganisasi)?.isHasNotif).toBe(true);
+  });
+});
+
+describe('on the page shown', () => {
+  /** The home with its tabs and, over it, a page that holds no tab of its own and no list. */
+  async function pages(t: Awaited<ReturnType<typeof onDevice>>) {
+    // this version is supported: the home's show signs nobody out
+    t.app.install('isSupportedByApi', (cb?: (s: boolean | null) => void) => (cb?.(true), true));
+    t.app.install('Rule', (() => ({ getRuleAccess: () => true })) as never);
+    new Viewport({ id: 'viewport' }).renderTo(document.body);
+    const home = create<TabPanel>({ xtype: HOME });
+    t.app.fn.setPage(home);
+    home.setActiveItem(home.down('#tabAsistensi')!);
+    const settings = t.app.fn.LocalSetting();
+    expect([settings.getValue('tabActive'), String(settings.getValue('isAsisten'))]).toEqual(['tabAsistensi', 'true']);
+    const detail = create<Container>({ xtype: 'container', items: [{ xtype: 'component', html: 'Surat' }] });
+    t.app.fn.setPage(detail);
+    const counted: unknown[] = [];
+    // the home's own counter check announces the server's counts too: only the push's 42 is the notice's
+    t.app.on('notification/notify', (p: { name: string; newValue: unknown }) => void (p.newValue === 42 && counted.push([p.name, p.newValue])));
+    return { home, detail, settings, counted };
+  }
+
+  it('a tapped reminder changes the tab of the home shown, and leaves a hidden home and the context it set as they are', async () => {
+    const t = await onDevice();
+    const { home, detail, settings } = await pages(t);
+    // handled once the home's screens have come: the badge says it was
+    await t.push({ type: 'pengingat_draf', staf: STAF.sitiUmum, tap: true, badge: 99 });
+    await expect.poll(() => t.shell.callsOf('setBadge').some(([n]) => n === 99)).toBe(true);
+    expect(home.getActiveItem()?.itemId).toBe('tabAsistensi');
+    expect([settings.getValue('tabActive'), String(settings.getValue('isAsisten'))]).toEqual(['tabAsistensi', 'true']);
+    expect(t.app.fn.getPage()).toBe(detail);
+    t.app.fn.setPage(home);
+    await t.push({ type: 'pengingat_draf', staf: STAF.sitiUmum, tap: true });
+    await expect.poll(() => home.getActiveItem()?.itemId).toBe('tabDraf');
+    expect(routed(t)).toEqual([]);
+    home.destroy();
+  });
+
+  it('the notice sets the task counter only where the page shown holds a list with a store', async () => {
+    const t = await onDevice();
+    const { home, counted } = await pages(t);
+    await t.push({ type: 'disposisi', id: ID, staf: STAF.sitiUmum, mode: true, badge: 42 });
+    await expect.poll(() => t.noticeText() ?? '').toContain('Menerima disposisi');
+    expect(counted).toEqual([]);
+    t.app.fn.setPage(home);
+    home.setActiveItem(home.down('#tabTugas')!);
+    counted.length = 0;
+    await t.push({ type: 'disposisi', id: ID, staf: STAF.sitiUmum, mode: true, badge: 42 });
+    await expect.poll(() => counted).toEqual([['tugassaya_belumditindak', 42]]);
+    home.destroy();
   });
 });
 

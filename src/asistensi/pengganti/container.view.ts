@@ -2,6 +2,8 @@
 // superior the user stands in for; nothing reaches the server before "Simpan".
 
 import { html, nothing } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { register } from '../../kit/component.js';
 import { type ContainerConfig, Panel } from '../../kit/container.js';
 import type { List } from '../../kit/list.js';
@@ -42,7 +44,8 @@ export function penggantiRow(v: Record<string, unknown>, server: unknown) {
       class="tarsa-pengganti-status ${confirmed ? 'tarsa-pengganti-confirmed' : 'tarsa-pengganti-waiting'}"
       role="img"
       aria-label=${confirmed ? 'Sudah dikonfirmasi' : 'Menunggu konfirmasi'}
-    ></span>
+      >${icon(confirmed ? 'checkcircle' : 'timer')}</span
+    >
   </div>`;
 }
 
@@ -90,7 +93,7 @@ export class AsistensiPenggantiView extends Panel {
           loadingText: false,
           emptyText: html`<div class="tarsa-empty">
             <div class="tarsa-empty-title">Tidak memiliki pengganti</div>
-            <div class="tarsa-empty-text">Untuk menambah pgs tekan tombol <span class="tarsa-setting-addglyph" role="img" aria-label="tambah"></span></div>
+            <div class="tarsa-empty-text">Untuk menambah pgs tekan tombol <span class="tarsa-setting-addglyph" role="img" aria-label="tambah">${icon('personadd')}</span></div>
           </div>`,
           itemTpl: (data: Record<string, unknown>) => penggantiRow(data, owner.view?.server),
           plugins: [

@@ -2,6 +2,8 @@
 // removed by sliding a row; nothing reaches the server before "Simpan".
 
 import { html, nothing } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { register } from '../../kit/component.js';
 import { type ContainerConfig, Panel } from '../../kit/container.js';
 import type { List } from '../../kit/list.js';
@@ -68,7 +70,7 @@ export class AsistensiSettingView extends Panel {
           loadingText: false,
           emptyText: html`<div class="tarsa-empty">
             <div class="tarsa-empty-title">Tidak memiliki asisten</div>
-            <div class="tarsa-empty-text">Untuk menambah asisten tekan tombol <span class="tarsa-setting-addglyph" role="img" aria-label="tambah"></span></div>
+            <div class="tarsa-empty-text">Untuk menambah asisten tekan tombol <span class="tarsa-setting-addglyph" role="img" aria-label="tambah">${icon('personadd')}</span></div>
           </div>`,
           itemTpl: (data: Record<string, unknown>) => asistenRow(data),
           plugins: [

@@ -1,6 +1,8 @@
 // Rows of the instruction chain and the hidden line about the letter's creation.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import type { Values } from '../../kit/data/field.js';
 import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { photo } from '../../ux/photo.js';
@@ -21,7 +23,7 @@ function instruction(r: Values): TemplateResult {
     body = html`<b class=${wraps ? '' : 'tarsa-chain-oneline'}>${text(r.perintah_nama)}</b>${wraps ? html`<div>${text(r.disposisi_pesan)}</div>` : nothing}`;
   } else if (isSet(r.disposisi_pesan)) body = html`<div class="tarsa-chain-oneline">${text(r.disposisi_pesan)}</div>`;
   else body = html`<div class="tarsa-chain-none">(Tidak ada arahan)</div>`;
-  return html`<div class="tarsa-chain-quote"><span class="tarsa-chain-quoteicon" aria-hidden="true"></span><div>${body}</div></div>`;
+  return html`<div class="tarsa-chain-quote"><span class="tarsa-chain-quoteicon" aria-hidden="true">${icon('quote')}</span><div>${body}</div></div>`;
 }
 
 /** One step: an onward disposition or memo, or the letter's first receipt. */

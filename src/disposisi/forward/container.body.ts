@@ -13,7 +13,7 @@ import type { Field } from '../../kit/field/field.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
-import { folderDocuments } from '../../dokumen/folder.js';
+import { DOCUMENTS_FAILED_TEXT, folderDocuments } from '../../dokumen/folder.js';
 import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import { Disposisi } from '../disposisi.model.js';
 import { Masuk } from '../masuk.model.js';
@@ -86,7 +86,8 @@ export class Body extends Container {
     view.down<Field>('#cmbPerintah')?.setValue(null);
     view.down<Field>('#textPesan')?.setValue('');
     this.penerima()?.removeAll();
-    view.down<DataView>('#viewListBerkas')?.getStore()?.removeAll();
+    // the strip shows a folder's list that other pages share: let go of it, never empty it
+    view.down<DataView>('#viewListBerkas')?.setStore(null);
     view.disposisi_record = null;
     view.setRecord(null);
     view.down<TitleBar>('#titlebar')?.setTitle('Teruskan');
@@ -147,14 +148,14 @@ export class Body extends Container {
     const strip = view?.down<DataView>('#viewListBerkas');
     const item = this.item();
     if (!strip) return;
-    strip.getStore()?.removeAll();
+    strip.setStore(null);
     if (!item) return;
     strip.setEmptyText(NO_DOCUMENTS);
     folderDocuments(this.app, item, (documents, ok) => {
       if (this.item() !== item) return;
       if (!ok || !documents) {
         strip.setStore(null);
-        strip.setEmptyText('Berkas gagal dimuat');
+        strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
         return;
       }
       strip.setStore(documents);

@@ -10,6 +10,9 @@ import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { CheckboxField } from '../../kit/field/checkbox.js';
 import type { Field } from '../../kit/field/field.js';
+import type { SelectField } from '../../kit/field/select.js';
+import type { DataView } from '../../kit/dataview.js';
+import { cachedFolder } from '../../dokumen/folder.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { Staf } from '../../staf/staf.model.js';
 import { makeTestApp, settle } from '../../test/harness.js';
@@ -131,6 +134,20 @@ describe('opening the form', () => {
     await open(MASUK.hendraRakor);
     expect([view().getRecord()!.get('disposisi_model_sub'), part<TitleBar>('titlebar').getTitle()]).toEqual([0, 'Teruskan']);
   });
+
+  it('a second opening shows the letter\'s documents again and leaves the cached folder whole', async () => {
+    const names = () => [...part<DataView>('viewListBerkas').el.querySelectorAll('.tarsa-dokumen-name')].map((n) => n.textContent);
+    await open(MASUK.hendraRakor);
+    await expect.poll(() => names().length).toBeGreaterThan(1);
+    const shown = names();
+    const folder = cachedFolder((view().disposisi_record as Masuk).get('surat_arsip'))!;
+    expect(folder.fetchDokumen().getCount()).toBe(shown.length);
+    for (let i = 0; i < 2; i++) {
+      await open(MASUK.hendraRakor);
+      await expect.poll(names).toEqual(shown);
+    }
+    expect(folder.fetchDokumen().getCount()).toBe(shown.length);
+  });
 });
 
 describe('adding recipients', () => {
@@ -211,6 +228,25 @@ describe('sending', () => {
     expect(sent.some((s) => s.path === 'tarsa/disposisi_masuk/update' && JSON.parse(s.body).teruskan === 1)).toBe(true);
     const received = [...server.data.masuk.values()].filter((r) => r.disposisi_induk === MASUK.hendraRakor && r.disposisi_masuk_staf === STAF.bambang);
     expect(received).toHaveLength(1);
+  });
+
+  it('sends the instruction code picked in "Arahan" with the text, and the recipient\'s item carries it', async () => {
+    await compose();
+    const select = part<SelectField>('cmbPerintah');
+    await expect.poll(() => select.getOptions().length).toBeGreaterThan(1);
+    select.showPicker();
+    const picker = document.querySelector('dialog.x-picker')!;
+    const choices = [...picker.querySelectorAll<HTMLInputElement>('input[type=radio]')];
+    expect(choices.map((c) => c.parentElement!.textContent!.trim())).toContain('Untuk ditindaklanjuti');
+    choices.find((c) => c.parentElement!.textContent!.trim() === 'Untuk ditindaklanjuti')!.click();
+    picker.querySelector<HTMLButtonElement>('.x-picker-done')!.click();
+    expect(select.getText()).toBe('Untuk ditindaklanjuti');
+    await send();
+    await expect.poll(() => messages).toContainEqual(['Berhasil', 'Berhasil mengirim disposisi']);
+    const create = sent.find((s) => s.path === CREATE)!;
+    expect(JSON.parse(create.body)).toMatchObject({ disposisi_perintah: select.getValue(), disposisi_pesan: 'Mohon ditindaklanjuti' });
+    const received = [...server.data.masuk.values()].find((r) => r.disposisi_induk === MASUK.hendraRakor && r.disposisi_masuk_staf === STAF.bambang)!;
+    expect(received.perintah_nama).toBe('Untuk ditindaklanjuti');
   });
 
   it('takes a text of blanks as a text and asks before sending; cancel there sends nothing', async () => {

@@ -2,6 +2,8 @@
 // a received item sent onward. The controller fills it at each opening and sends it.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { register } from '../../kit/component.js';
 import '../../kit/field/checkbox.js';
 import '../../kit/field/select.js';
@@ -29,15 +31,15 @@ export function penerimaRow(v: Values): TemplateResult {
       <div class="tarsa-forward-row-title">${text(v.disposisi_masuk_penerima_nama)}</div>
       <div class="tarsa-forward-row-line">${text(v.disposisi_masuk_penerima_jabatan_nama)}</div>
       <div class="tarsa-forward-badges">
-        ${on(v.disposisi_masuk_isberkas) ? html`<span class="tarsa-forward-badge"><span class="tarsa-glyph tarsa-glyph-document" aria-hidden="true"></span> Menerima berkas</span>` : nothing}
-        ${on(v.disposisi_masuk_istembusan) ? html`<span class="tarsa-forward-badge"><span class="tarsa-glyph tarsa-glyph-people" aria-hidden="true"></span> Tembusan</span>` : nothing}
+        ${on(v.disposisi_masuk_isberkas) ? html`<span class="tarsa-forward-badge"><span class="tarsa-glyph tarsa-glyph-document" aria-hidden="true">${icon('document')}</span> Menerima berkas</span>` : nothing}
+        ${on(v.disposisi_masuk_istembusan) ? html`<span class="tarsa-forward-badge"><span class="tarsa-glyph tarsa-glyph-people" aria-hidden="true">${icon('people')}</span> Tembusan</span>` : nothing}
       </div>
     </div>
-    <span class="tarsa-icon-more" aria-hidden="true"></span>
+    <span class="tarsa-icon-more" aria-hidden="true">${icon('more')}</span>
   </div>`;
 }
 
-const EMPTY_PENERIMA = html`<div class="tarsa-empty"><div class="tarsa-empty-title">Tidak ada Penerima</div><div class="tarsa-empty-text">Untuk menambah penerima tekan tombol <span class="tarsa-icon-addperson" aria-hidden="true"></span></div></div>`;
+const EMPTY_PENERIMA = html`<div class="tarsa-empty"><div class="tarsa-empty-title">Tidak ada Penerima</div><div class="tarsa-empty-text">Untuk menambah penerima tekan tombol <span class="tarsa-icon-addperson" aria-hidden="true">${icon('addperson')}</span></div></div>`;
 
 export class ForwardView extends FormPanel {
   static override xtype = XTYPE;

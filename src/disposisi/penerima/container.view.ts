@@ -1,6 +1,8 @@
 // The recipients sheet: every recipient and copy of a disposition, with what each has done.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { register } from '../../kit/component.js';
 import '../../kit/list.js';
 import { Sheet, type SheetConfig } from '../../kit/sheet.js';
@@ -25,12 +27,12 @@ export function penerimaRow(v: Values): TemplateResult {
     <div class="tarsa-penerima-text">
       <div><b>${text(v.disposisi_masuk_penerima_nama)}</b></div>
       <div>${text(v.disposisi_masuk_penerima_jabatan_nama)}</div>
-      ${has(v.disposisi_masuk_baca_tgl) ? html`<div class="tarsa-penerima-line"><span class="tarsa-penerima-icon tarsa-penerima-icon-read" aria-hidden="true"></span>Dibaca pada ${setDate(v.disposisi_masuk_baca_tgl, 'd M Y H:i')}</div>` : nothing}
+      ${has(v.disposisi_masuk_baca_tgl) ? html`<div class="tarsa-penerima-line"><span class="tarsa-penerima-icon tarsa-penerima-icon-read" aria-hidden="true">${icon('check')}</span>Dibaca pada ${setDate(v.disposisi_masuk_baca_tgl, 'd M Y H:i')}</div>` : nothing}
       ${has(v.disposisi_masuk_aksi)
-        ? html`<div class="tarsa-penerima-line"><span class="tarsa-penerima-icon tarsa-penerima-icon-aksi" aria-hidden="true"></span>${text(v.aksi_nama)}${has(v.disposisi_masuk_pesan) ? `, ${text(v.disposisi_masuk_pesan)}` : ''}</div>`
+        ? html`<div class="tarsa-penerima-line"><span class="tarsa-penerima-icon tarsa-penerima-icon-aksi" aria-hidden="true">${icon('speech')}</span>${text(v.aksi_nama)}${has(v.disposisi_masuk_pesan) ? `, ${text(v.disposisi_masuk_pesan)}` : ''}</div>`
         : nothing}
-      ${isSet(v.disposisi_masuk_isberkas) ? html`<div class="tarsa-penerima-line"><span class="tarsa-penerima-icon tarsa-penerima-icon-berkas" aria-hidden="true"></span>Disertai berkas</div>` : nothing}
-      ${has(v.disposisi_masuk_cabut_tgl) ? html`<div class="tarsa-penerima-line tarsa-penerima-cabut"><span class="tarsa-penerima-icon tarsa-penerima-icon-cabut" aria-hidden="true"></span>Dibatalkan pada ${setDate(v.disposisi_masuk_cabut_tgl, 'd M Y H:i')}</div>` : nothing}
+      ${isSet(v.disposisi_masuk_isberkas) ? html`<div class="tarsa-penerima-line"><span class="tarsa-penerima-icon tarsa-penerima-icon-berkas" aria-hidden="true">${icon('document')}</span>Disertai berkas</div>` : nothing}
+      ${has(v.disposisi_masuk_cabut_tgl) ? html`<div class="tarsa-penerima-line tarsa-penerima-cabut"><span class="tarsa-penerima-icon tarsa-penerima-icon-cabut" aria-hidden="true">${icon('warning')}</span>Dibatalkan pada ${setDate(v.disposisi_masuk_cabut_tgl, 'd M Y H:i')}</div>` : nothing}
     </div>
   </div>`;
 }

@@ -12,7 +12,7 @@ import type { Operation } from '../../kit/data/proxy.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
-import { addDocumentAddresses, cachedFolder, FOLDER_CACHE, FOLDER_PAGE_SIZE } from '../../dokumen/folder.js';
+import { addDocumentAddresses, cachedFolder, DOCUMENTS_FAILED_TEXT, folderDocuments } from '../../dokumen/folder.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import type { Surat } from '../../surat/surat.model.js';
@@ -246,43 +246,44 @@ export class Body extends Container {
     }
     // the strip never shows the documents of the letter shown before while this one's are read
     strip.setStore(null);
+    const failed = () => {
+      if (this.stale(gen)) return;
+      strip.setStore(null);
+      strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
+    };
+    const kind = Number(record.get('surat_model'));
+    if (kind !== 3 && kind !== 7) {
+      // a folder enters the cache only once its documents are there
+      folderDocuments(this.app, record, (documents, ok) => {
+        if (this.stale(gen)) return;
+        if (!ok || !documents) return failed();
+        strip.setStore(documents);
+        strip.refresh();
+      });
+      return;
+    }
     this.app.fn.connect(record);
     record.getArsip((folder: Arsip | null, _op: Operation, ok: boolean) => {
-      if (this.stale(gen) || !ok || !folder) return;
-      const kind = Number(record.get('surat_model'));
+      if (this.stale(gen)) return;
+      if (!ok || !folder) return failed();
+      const list = StoreManager.lookup<Dokumen>('Tarsa.dokumen.List');
+      if (!list) return failed();
       const filter = JSON.stringify([{ property: 'dokumen_arsip', value: folder.getId() }]);
-      if (kind === 3 || kind === 7) {
-        const list = StoreManager.lookup<Dokumen>('Tarsa.dokumen.List');
-        if (!list) return;
-        list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
-        this.app.fn.connect(list);
-        list.setPageSize(2000);
-        // a sending names no holder of its own: the documents are read as its sender sees them
-        const staf = this.recordValue(record, 'disposisi_masuk_staf') ?? record.get('disposisi_staf') ?? '';
-        const params: Values = { staf, sort: SORT_NEWEST, filter };
-        if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: record.get('unit_id') ?? '' });
-        strip.setStore(list);
-        void list.loadPage(1, {
-          params,
-          callback: (rows, _op2, loaded) => {
-            if (this.stale(gen) || !loaded) return;
-            addDocumentAddresses(this.app, rows);
-            strip.refresh();
-          },
-        });
-        return;
-      }
-      const cache = StoreManager.lookup<Arsip>(FOLDER_CACHE);
-      if (cache && !cachedFolder(folder.getId())) cache.add(folder);
-      const documents = folder.fetchDokumen();
-      strip.setStore(documents);
-      this.app.fn.connect(documents);
-      documents.setPageSize(FOLDER_PAGE_SIZE);
-      void documents.loadPage(1, {
+      list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
+      this.app.fn.connect(list);
+      list.setPageSize(2000);
+      // a sending names no holder of its own: the documents are read as its sender sees them
+      const staf = this.recordValue(record, 'disposisi_masuk_staf') ?? record.get('disposisi_staf') ?? '';
+      const params: Values = { staf, sort: SORT_NEWEST, filter };
+      if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: record.get('unit_id') ?? '' });
+      strip.setStore(list);
+      void list.loadPage(1, {
+        params,
         callback: (rows, _op2, loaded) => {
-          if (!loaded) return;
+          if (this.stale(gen)) return;
+          if (!loaded) return failed();
           addDocumentAddresses(this.app, rows);
-          if (!this.stale(gen)) strip.refresh();
+          strip.refresh();
         },
       });
     });

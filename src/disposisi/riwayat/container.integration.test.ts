@@ -160,6 +160,18 @@ describe('opening a sending', () => {
     expect(log.hidden).toBe(false);
   });
 
+  it('a failed document read says so in the strip and keeps the folder out of the cache, so the next visit reads it', async () => {
+    // a letter whose folder no other case here reads, so no late answer of theirs caches it
+    server.controls.fail('tarsa/dokumen/read', '500');
+    await open(TERKIRIM.skTimMasuk);
+    await expect.poll(() => textOf('listDokumen')).toBe('Berkas gagal dimuat');
+    server.controls.clear();
+    sent.length = 0;
+    await open(TERKIRIM.skTimMasuk);
+    await expect.poll(() => part('listDokumen').el.textContent).toContain('SK Penunjukan Pengelola Arsip Dinamis');
+    expect(paths()).toContain('tarsa/dokumen/read');
+  });
+
   it('shows the edit button while nobody has read it, disabled while the server hides the actions', async () => {
     const sending = server.data.terkirim.get(TERKIRIM.bpkDede)!;
     for (const r of server.data.masuk.values()) if (r.disposisi_masuk_disposisi === TERKIRIM.bpkDede) r.disposisi_masuk_isbaca = 0;

@@ -3,6 +3,8 @@
 // Every server value is drawn as text; pictures pass the kit's address check.
 
 import { html, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { photo } from '../../ux/photo.js';
 import { mainLine } from '../session/container.templates.js';
@@ -20,9 +22,9 @@ const external = (v: Values) => kindOf(v) === 1 || kindOf(v) === 2;
 export function suratMain(v: Values): TemplateResult {
   const kind = kindOf(v);
   const colour = kind === 1 ? 'darkblue' : kind === 3 ? 'blue' : 'amber';
-  const icon = external(v) ? 'external' : 'internal';
+  const pict = external(v) ? 'external' : 'internal';
   const tag = external(v) ? 'Instansi' : kind === 3 || kind === 4 ? text(v.unit_source_kode) : '';
-  return mainLine(v, { colour, icon, title: external(v) ? v.surat_pengirim : v.unit_source_nama, tag });
+  return mainLine(v, { colour, icon: pict, title: external(v) ? v.surat_pengirim : v.unit_source_nama, tag });
 }
 
 export function suratPembuat(v: Values): TemplateResult {
@@ -53,12 +55,12 @@ export function pengirim(v: Values, onToggle: (e: Event) => void): TemplateResul
       <div><div class="tarsa-detail-name">${text(v.disposisi_pengirim_jabatan_nama)}</div><div>${text(v.disposisi_pengirim_nama)}</div></div>
     </div>
     <div class="tarsa-detail-quote">
-      <span class="tarsa-detail-quoteicon" aria-hidden="true"></span>
+      <span class="tarsa-detail-quoteicon" aria-hidden="true">${icon('quote')}</span>
       <div>${textPerintah(v)}</div>
     </div>
     <div class="tarsa-riwayat-logrow">
       <span>Log Arahan</span>
-      <button type="button" id="btnLogControl" class="tarsa-riwayat-toggle" aria-expanded="true" aria-controls="labelLogShow" aria-label="Log Arahan" @click=${onToggle}></button>
+      <button type="button" id="btnLogControl" class="tarsa-riwayat-toggle" aria-expanded="true" aria-controls="labelLogShow" aria-label="Log Arahan" @click=${onToggle}>${icon('dropup')}</button>
     </div>
     <ul id="labelLogShow" class="tarsa-riwayat-log">
       ${log.map(
@@ -70,7 +72,7 @@ export function pengirim(v: Values, onToggle: (e: Event) => void): TemplateResul
       )}
     </ul>
     <div class="tarsa-detail-person">
-      <span class="tarsa-riwayat-kind tarsa-riwayat-kind-${nota ? 'nota' : 'disposisi'}" aria-hidden="true"></span>
+      <span class="tarsa-riwayat-kind tarsa-riwayat-kind-${nota ? 'nota' : 'disposisi'}" aria-hidden="true">${icon(nota ? 'memo' : 'send')}</span>
       <div>Dikirim sebagai ${nota ? 'Nota Dinas' : 'Disposisi'} pada ${setDate(v.disposisi_tgl, 'd M Y H:i')}</div>
     </div>
   </li></ol>`;

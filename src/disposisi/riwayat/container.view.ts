@@ -11,6 +11,7 @@ import '../session/container.css';
 import './container.css';
 
 import { XTYPE } from './container.xtype.js';
+import '../../kit/icon.screens.js';
 
 export { XTYPE };
 

@@ -47,6 +47,19 @@ type Next = () => void;
 
 const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+/** What a failed item read hides: every section that shows the item. */
+const FAILURE_HIDES = [
+  'toolbarSwitchLabel',
+  'toolbarRetractLabel',
+  'toolbarJabatanLabel',
+  'toolbarPgsLabel',
+  'toolbarDisposisiList',
+  'cSurat',
+  'containerArahan',
+  'containerPenyetujuUrutan',
+  'containerDisposisi',
+];
+
 import { adoptBody } from '../../kit/controller.js';
 import { Container } from './container.controller.js';
 import { tokenStafId } from '../../sys/connection/token.controller.js';
@@ -78,12 +91,16 @@ export class Body extends Container {
     const view = this.view();
     if (!view || typeof id !== 'string') return;
     const gen = ++this.activation;
+    this.openedAt = new Date();
     this.app.fn.setTrackerAnalytic('tarsa_disposisi', { id });
     if (view.mode !== true) view.mode = false;
+    const correspondence = this.correspondence;
     // the bottom bar is hidden for a correspondence opening only, not for the openings after it
-    this.part(view, 'toolbarTeruskan')?.setHidden(this.correspondence);
+    this.part(view, 'toolbarTeruskan')?.setHidden(correspondence);
     this.correspondence = false;
     this.app.fn.setPage(view);
+    // until this item is read, the actions would act on the item shown before, or on none
+    this.setActionsOff(view, true);
     view.mask('');
     this.app.fn.connect(Masuk);
     void Masuk.load(id, {
@@ -91,13 +108,56 @@ export class Body extends Container {
         if (this.stale(gen)) return;
         if (!ok || !record) {
           view.unmask();
+          this.showFailure(view, { id, correspondence });
           this.fail(DETAIL_MESSAGES.itemFailed);
           return;
         }
+        this.showFailure(view, null);
+        this.setActionsOff(view, false);
+        // kept apart: the read save takes in its own answer, which need not carry them
+        view.readMembers = { staf_hide: record.raw.staf_hide, disposisi_masuk_jumlah_tembusan: record.raw.disposisi_masuk_jumlah_tembusan };
         view.setRecord(record);
         this.runChain(view, record, gen);
       },
     });
+  }
+
+  /** A failed item read leaves only the failure and its retry in sight; the next good read brings the sections back. */
+  private showFailure(view: DetailView, opening: { id: string; correspondence: boolean } | null): void {
+    const failed = opening !== null;
+    if (!failed && !this.failedOpening) return;
+    this.failedOpening = opening;
+    this.part(view, 'containerGagal')?.setHidden(!failed);
+    if (failed) {
+      this.part(view, 'labelGagal')?.setHtml(DETAIL_MESSAGES.itemFailed[1]);
+      for (const id of FAILURE_HIDES) this.part(view, id)?.hide();
+      const bar = this.part<TitleBar>(view, 'titleDisposisi');
+      bar?.setTitle('Disposisi');
+      bar?.el.classList.remove('tarsa-ui-danger');
+      bar?.el.classList.add('tarsa-ui-light');
+      return;
+    }
+    // the chain decides the others as it fills them
+    this.part(view, 'cSurat')?.show();
+    this.part(view, 'containerDisposisi')?.show();
+  }
+
+  onCobaLagi_Tap(): void {
+    const opening = this.failedOpening;
+    if (!opening) return;
+    this.correspondence = opening.correspondence;
+    this.activate(opening.id);
+  }
+
+  /** The buttons that act on the item; back on, each starts from the state its view gives it. */
+  private setActionsOff(view: DetailView, off: boolean): void {
+    const plt = this.app.has('getRuntimeConfig') && this.app.fn.getRuntimeConfig('pltIsActive') === true;
+    const berkas = this.part(view, 'containerBerkas');
+    const buttons = [
+      ...['buttonDisposisi', 'buttonRiwayat', 'buttonReminder', 'buttonReminder1', 'btnTeruskan', 'btnRiwayat', 'btnAksi'].map((id) => view.down(`#${id}`)),
+      ...(berkas ? berkas.query('button') : []),
+    ];
+    for (const button of buttons) button?.setDisabled(off || (plt && button.flag('switchable') === true));
   }
 
   /** Correspondence mode: the page without its bottom bar. */
@@ -190,8 +250,14 @@ export class Body extends Container {
   }
 
   onOwnLabel_Associated(record: Masuk, _form: DetailView, label: Component): void {
-    const draw = label.itemId === 'disposisiTgl' ? tpl.disposisiTgl : tpl.labelIsBaca;
-    label.setHtml(draw(this.kindWord(record), record.getData()));
+    if (label.itemId === 'disposisiTgl') label.setHtml(tpl.disposisiTgl(this.kindWord(record), record.getData()));
+    else this.drawIsBaca(record, label);
+  }
+
+  /** The read line: the time the item was read, or while it is not read yet, the time it was opened. */
+  private drawIsBaca(record: Masuk, label: Component | null): void {
+    const read = record.get('disposisi_masuk_baca_tgl');
+    label?.setHtml(tpl.labelIsBaca(this.kindWord(record), { ...record.getData(), disposisi_masuk_baca_tgl: has(read) ? read : this.openedAt }));
   }
 
   onTembusan_Associated(record: Masuk, _form: DetailView, label: Component): void {
@@ -355,6 +421,7 @@ export class Body extends Container {
         // the cached lists show it read only once the server has it read
         if (!op.success) return;
         this.app.fn.Helper().editRecord({ type: 'masuk', method: record.isTembusan() ? 'done' : 'update', record });
+        if (view.getRecord() === record) this.drawIsBaca(record, this.part(view, 'labelIsBaca'));
       },
     });
   }
@@ -500,7 +567,7 @@ export class Body extends Container {
     const more = this.part(view, copies ? 'btnLoadMore2' : 'btnLoadMore');
     if (!list || !totalRow || !total) return;
     // the number of copies is a member of the read answer, not a field of the item
-    const count = Number(copies ? record.raw.disposisi_masuk_jumlah_tembusan : record.get('disposisi_masuk_jumlah_penerima'));
+    const count = Number(copies ? view.readMembers.disposisi_masuk_jumlah_tembusan : record.get('disposisi_masuk_jumlah_penerima'));
     const shown = count > 0;
     list.setHidden(!shown);
     totalRow.setHidden(!shown);
@@ -575,7 +642,7 @@ export class Body extends Container {
     const view = this.view();
     const record = view?.getRecord() as Masuk | null;
     if (!view || !record) return;
-    const off = Number(record.raw.staf_hide) === 1;
+    const off = Number(view.readMembers.staf_hide) === 1;
     const { forward, response, reminder } = this.controls(view);
     for (const c of [forward, response, reminder]) c?.setDisabled(off);
   }

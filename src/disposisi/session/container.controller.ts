@@ -14,6 +14,10 @@ export class Container extends Page {
   activation = 0;
   /** The opening under way came through the correspondence route. */
   correspondence = false;
+  /** When the item shown was opened: its read line until the read save went through. */
+  openedAt: Date | null = null;
+  /** The opening whose item read failed, which "Coba lagi" repeats. */
+  failedOpening: { id: string; correspondence: boolean } | null = null;
 
   override refs = {
     mainview: { selector: XTYPE, xtype: XTYPE, autoCreate: true },
@@ -60,6 +64,7 @@ export class Container extends Page {
     [`${XTYPE} #btnSetuju`]: { tap: 'onSetuju_ButtonTap' },
     btnLoadMore: { tap: 'doLoadMore' },
     btnPenerima: { tap: 'doLoadMore' },
+    [`${XTYPE} #btnCobaLagi`]: { tap: 'onCobaLagi_Tap' },
     btnLoadMore2: { tap: 'onMainview_DoLoadMore2' },
     [`${XTYPE} tarsa_disposisi_masuk_berkas_component`]: {
       doconfirmarchive: 'onBerkas_DoConfirmArchive',

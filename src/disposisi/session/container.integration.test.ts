@@ -14,7 +14,7 @@ import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, settle, signInByDevice } from '../../test/harness.js';
-import { quiet } from '../../test/idle.js';
+import { quiet as whenQuiet } from '../../test/idle.js';
 import { Masuk } from '../masuk.model.js';
 import type { Body as Container } from './container.body.js';
 import type { DetailView } from './container.view.js';
@@ -39,11 +39,15 @@ const messages: string[][] = [];
 /** Answers to hold back: path → release functions. */
 let holdPath: string | null = null;
 const held: Array<() => void> = [];
+/** Rewrites the server's JSON answer of a path, for answers the reference server never gives. */
+let answerOf: ((path: string, answer: Record<string, unknown>) => unknown) | null = null;
+/** How far the server's clock runs ahead of the client's. */
+let clockAhead = 0;
 
 let fixtures: Map<string, Record<string, unknown>>;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
+  server = await startServer({ port: 0, host: '127.0.0.1', testControls: true, now: () => new Date(Date.now() + clockAhead) });
   fixtures = structuredClone(server.data.masuk);
   ({ app } = makeTestApp({
     fetch: async (input, init) => {
@@ -53,7 +57,9 @@ beforeAll(async () => {
       pending++;
       try {
         if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
-        return await fetch(input, init);
+        const answer = await fetch(input, init);
+        if (!answerOf) return answer;
+        return new Response(JSON.stringify(answerOf(path, await answer.json())), { status: answer.status, headers: answer.headers });
       } finally {
         pending--;
       }
@@ -81,6 +87,9 @@ beforeEach(async () => {
   await signIn(SITI);
   sent.length = 0;
   messages.length = 0;
+  answerOf = null;
+  holdPath = null;
+  clockAhead = 0;
 });
 
 const view = () => page.getMainview<DetailView>()!;
@@ -91,7 +100,12 @@ const paths = () => sent.map((s) => `${s.method} ${s.path}`);
 /** Opens an item and waits until no request has been sent for a while. */
 async function open(id: string): Promise<void> {
   page.activate(id);
-  await quiet(() => sent.length, () => pending > held.length || view().isMasked());
+  await quiet();
+}
+
+/** Waits until the page is unmasked and no request has been sent for a while. */
+async function quiet(): Promise<void> {
+  await whenQuiet(() => sent.length, () => pending > held.length || view().isMasked());
 }
 
 describe('opening an item', () => {
@@ -137,6 +151,22 @@ describe('opening an item', () => {
     // a copy holder's first opening takes the task out and keeps the inbox row, now read
     expect(tasks.getById(MASUK.sitiRuangArsip)).toBeUndefined();
     expect(inbox.getById(MASUK.sitiRuangArsip)!.isBaca()).toBe(true);
+  });
+
+  it('the read line of an unread item shows the time of opening, then the time the server saved it read', async () => {
+    clockAhead = 7 * 60_000;
+    const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    holdPath = 'tarsa/disposisi_masuk/update';
+    const opened = new Date();
+    page.activate(MASUK.sitiRakor);
+    await expect.poll(() => held.length).toBe(1);
+    expect(textOf('labelIsBaca')).toMatch(new RegExp(`^Anda membaca Disposisi pada \\d\\d \\S+ \\d{4} ${hhmm(opened)}$`));
+    holdPath = null;
+    held.splice(0).forEach((release) => release());
+    await quiet();
+    const saved = String(server.data.masuk.get(MASUK.sitiRakor)!.disposisi_masuk_baca_tgl);
+    expect(textOf('labelIsBaca')).toMatch(new RegExp(`^Anda membaca Disposisi pada \\d\\d \\S+ \\d{4} ${saved.slice(11, 16)}$`));
+    expect(saved.slice(11, 16)).not.toBe(hhmm(opened));
   });
 
   it('the log rows of a read item with a reminder carry the item, the holder and the reminder type', async () => {
@@ -266,6 +296,24 @@ describe('failures and stale answers', () => {
     expect(paths()).toContain('POST tarsa/kotak_masuk/penerima');
   });
 
+  it('a read save answered with the saved item alone keeps the read answer\'s copy count and action lock', async () => {
+    // the holder's position changed, so the server locks the actions; the item has two copies
+    Object.assign(server.data.masuk.get(MASUK.sitiRakor)!, { disposisi_masuk_profil_isganti: 1 });
+    answerOf = (path, answer) => {
+      if (path !== 'tarsa/disposisi_masuk/update') return answer;
+      const { staf_hide: _hide, disposisi_masuk_jumlah_tembusan: _copies, ...item } = answer.data as Record<string, unknown>;
+      return { ...answer, data: item };
+    };
+    // the letter waits until the save's answer is in, so the sections after it see that answer
+    holdPath = 'tarsa/surat/read';
+    page.activate(MASUK.sitiRakor);
+    await expect.poll(() => held.length === 1 && !('staf_hide' in ((view().getRecord() as Masuk | null)?.raw ?? { staf_hide: 1 }))).toBe(true);
+    holdPath = null;
+    held.splice(0).forEach((release) => release());
+    await quiet();
+    expect([part('btnAksi').isDisabled(), part('labelSuratTembusan').isHidden(), textOf('labelTotalTembusan')]).toEqual([true, false, '2 Tembusan']);
+  });
+
   it('a failed read save leaves the cached lists as they were', async () => {
     const tasks = StoreManager.lookup<Masuk>('Tarsa.tugas.session.List')!;
     tasks.add([Masuk.fromServer({ disposisi_masuk_id: MASUK.sitiRuangArsip, disposisi_masuk_isbaca: 0 })]);
@@ -295,6 +343,34 @@ describe('failures and stale answers', () => {
     expect(messages).toEqual([['Gagal', 'Data tidak terambil secara sempurna, mohon ulangi lagi']]);
     expect(paths()).toEqual(['GET tarsa/disposisi_masuk/read']);
     expect(view().isMasked()).toBe(false);
+  });
+
+  it.each([
+    ['an error page', '500'],
+    ['a refusal', 'false'],
+  ] as const)('an item read answered with %s leaves only the failure with "Coba lagi" and the actions off; "Coba lagi" draws the item', async (_case, mode) => {
+    // the page still holds the item opened before
+    await open(MASUK.sitiRakor);
+    messages.length = 0;
+    server.controls.fail('disposisi_masuk/read', mode);
+    try {
+      await open(MASUK.sitiNota);
+    } finally {
+      server.controls.clear();
+    }
+    const actions = () => [...['buttonDisposisi', 'buttonRiwayat', 'buttonReminder', 'btnAksi'].map(part), ...part('containerBerkas').query('button')];
+    expect(messages).toEqual([['Gagal', 'Data tidak terambil secara sempurna, mohon ulangi lagi']]);
+    expect([part('containerGagal').isVisible(), textOf('labelGagal'), textOf('btnCobaLagi')]).toEqual([true, 'Data tidak terambil secara sempurna, mohon ulangi lagi', 'Coba lagi']);
+    expect(actions().filter((b) => !b.isDisabled())).toEqual([]);
+    expect(['cSurat', 'containerArahan', 'containerDisposisi', 'toolbarDisposisiList'].filter((id) => part(id).isVisible())).toEqual([]);
+    expect(textOf('titleDisposisi')).not.toContain('Disposisi Masuk');
+
+    part('btnCobaLagi').el.click();
+    await quiet();
+    expect((view().getRecord() as Masuk).getId()).toBe(MASUK.sitiNota);
+    expect([part('containerGagal').isVisible(), part('cSurat').isVisible(), part('containerDisposisi').isVisible()]).toEqual([false, true, true]);
+    expect(textOf('labelSuratMain')).not.toBe('');
+    expect(['buttonDisposisi', 'buttonRiwayat', 'btnAksi'].filter((id) => part(id).isDisabled())).toEqual([]);
   });
 
   it('an answer of an earlier opening never reaches the page', async () => {

@@ -2,6 +2,8 @@
 // drawn as text; colours and picture addresses pass the kit's checks first.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon, type IconName } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { photo } from '../../ux/photo.js';
 
@@ -14,6 +16,10 @@ const has = (v: unknown) => v !== undefined && v !== null && v !== '';
 // ---- the letter box ------------------------------------------------------------------------------
 
 const KIND_COLOURS: Record<number, string> = { 1: 'blue', 2: 'amber', 3: 'deeppurple', 4: 'deeporange' };
+/** The app's pictogram of each kind. */
+const KIND_PICTS: Record<MainLineParts['icon'], IconName> = { external: 'eksternal', draft: 'draf', internal: 'internal' };
+/** A glyph in a span of its own class, which sizes and colours it. */
+const mark = (cls: string, name: IconName) => html`<span class=${cls} aria-hidden="true">${icon(name)}</span>`;
 
 export function priorityColour(name: unknown): string {
   switch (text(name).toLowerCase()) {
@@ -33,15 +39,15 @@ const kindOf = (v: Values) => Number(v.surat_model);
 /** How a page draws the main letter line: the kind picture's colour and icon, the bold line, the first tag. */
 export interface MainLineParts {
   colour: string;
-  icon: string;
+  icon: 'external' | 'draft' | 'internal';
   title: unknown;
   tag: string;
 }
 
 /** The main letter line: kind picture, the bold line, subject, number and date, the tags with the priority last. */
-export function mainLine(v: Values, { colour, icon, title, tag }: MainLineParts): TemplateResult {
+export function mainLine(v: Values, { colour, icon: kind, title, tag }: MainLineParts): TemplateResult {
   return html`<div class="tarsa-detail-main">
-    <span class="tarsa-detail-kind tarsa-colour-${colour} tarsa-kind-${icon}" aria-hidden="true"></span>
+    <span class="tarsa-detail-kind tarsa-colour-${colour} tarsa-kind-${kind}" aria-hidden="true">${icon(KIND_PICTS[kind])}</span>
     <div class="tarsa-detail-main-body">
       <div class="tarsa-detail-title">${text(title)}</div>
       <div class="tarsa-detail-perihal">${text(v.surat_perihal)}</div>
@@ -59,12 +65,12 @@ export function mainLine(v: Values, { colour, icon, title, tag }: MainLineParts)
 export function suratMain(v: Values): TemplateResult {
   const kind = kindOf(v);
   const colour = KIND_COLOURS[kind] ?? 'darkblue';
-  const icon = kind === 1 ? 'external' : kind === 2 ? 'draft' : 'internal';
+  const pict = kind === 1 ? 'external' : kind === 2 ? 'draft' : 'internal';
   let title: unknown;
   if (v.disposisi_mode === 'Masuk') title = kind === 1 ? v.surat_pengirim : kind === 2 ? v.disposisi_pengirim_unit_nama : v.unit_source_nama;
   else title = kind === 1 ? v.surat_pengirim : v.disposisi_pengirim_unit_nama;
   const tag = kind === 1 || kind === 2 ? 'Instansi' : kind === 3 || kind === 4 ? text(v.unit_source_kode) : '';
-  return mainLine(v, { colour, icon, title, tag });
+  return mainLine(v, { colour, icon: pict, title, tag });
 }
 
 /** The detail table: one row per value present, in the fixed order. */
@@ -131,13 +137,13 @@ export function suratSelesai(v: Values): TemplateResult {
       : html`<div><b>${text(v.penyelesai_nama)}</b> - ${text(v.penyelesai_unit_nama)}</div>`;
   }
   return html`<div class="tarsa-detail-person">
-    ${done ? photo(v.penyetuju_image_preview) : html`<span class="tarsa-photo tarsa-detail-mailicon" aria-hidden="true"></span>`}
+    ${done ? photo(v.penyetuju_image_preview) : mark('tarsa-photo tarsa-detail-mailicon', 'mail')}
     <div><div class="tarsa-detail-name">${main}</div>${below}</div>
   </div>`;
 }
 
 export function suratBalas(v: Values): TemplateResult {
-  return html`<span class="tarsa-detail-link" aria-hidden="true"></span> Surat Telah Dibalas <div>Dengan Nomor: <b>${text(v.surat_nomor)}</b></div>`;
+  return html`${mark('tarsa-detail-link', 'link')} Surat Telah Dibalas <div>Dengan Nomor: <b>${text(v.surat_nomor)}</b></div>`;
 }
 
 export function suratPembuat(v: Values): TemplateResult {
@@ -152,7 +158,7 @@ export function suratPembuat(v: Values): TemplateResult {
 
 export function suratDistribusi(v: Values): TemplateResult {
   if (!has(v.distributor_nama)) {
-    return html`<div class="tarsa-detail-person"><span class="tarsa-photo tarsa-detail-mailicon" aria-hidden="true"></span><b>Surat belum didistribusikan</b></div>`;
+    return html`<div class="tarsa-detail-person">${mark('tarsa-photo tarsa-detail-mailicon', 'mail')}<b>Surat belum didistribusikan</b></div>`;
   }
   return html`<div class="tarsa-detail-heading">Surat didistribusikan oleh:</div>
     <div class="tarsa-detail-person">
@@ -195,7 +201,7 @@ function instruction(r: Values): TemplateResult {
     has(r.disposisi_perintah) || has(r.disposisi_pesan)
       ? html`<b>${has(r.perintah_nama) ? text(r.perintah_nama) : '(Tidak ada arahan)'}</b><div>${has(r.disposisi_pesan) ? text(r.disposisi_pesan) : '(Tidak ada uraian)'}</div>`
       : html`(Tidak ada arahan)`;
-  return html`<div class="tarsa-detail-quote"><span class="tarsa-detail-quoteicon" aria-hidden="true"></span><div>${body}</div></div>`;
+  return html`<div class="tarsa-detail-quote">${mark('tarsa-detail-quoteicon', 'quote')}<div>${body}</div></div>`;
 }
 
 const isNotaSub = (r: Values) => is(r.disposisi_model_sub, 1);
@@ -215,7 +221,7 @@ export function arahan(rows: Values[]): TemplateResult {
         return html`<li class="tarsa-timeline-step">
           ${senderLines(r)}
           ${secret
-            ? html`<div class="tarsa-detail-secret"><span class="tarsa-detail-lock" aria-hidden="true"></span>${isNotaSub(r) ? ' Nota Dinas' : ' Disposisi'} ini bersifat rahasia</div>`
+            ? html`<div class="tarsa-detail-secret">${mark('tarsa-detail-lock', 'lock')}${isNotaSub(r) ? ' Nota Dinas' : ' Disposisi'} ini bersifat rahasia</div>`
             : html`${instruction(r)}${sendingLine(r)}`}
         </li>`;
       })}
@@ -233,11 +239,11 @@ export function labelIsBaca(kind: string, v: Values): TemplateResult {
 }
 
 export function labelTembusan(): TemplateResult {
-  return html`<span class="tarsa-badge tarsa-badge-green"><span class="tarsa-detail-ccicon" aria-hidden="true"></span>Tembusan</span>`;
+  return html`<span class="tarsa-badge tarsa-badge-green">${mark('tarsa-detail-ccicon', 'cc')}Tembusan</span>`;
 }
 
 export function labelRahasia(v: Values): TemplateResult {
-  return html`<span class="tarsa-badge tarsa-badge-red"><span class="tarsa-detail-lock" aria-hidden="true"></span>${text(v.disposisi_mode)} ini bersifat rahasia</span>`;
+  return html`<span class="tarsa-badge tarsa-badge-red">${mark('tarsa-detail-lock', 'lock')}${text(v.disposisi_mode)} ini bersifat rahasia</span>`;
 }
 
 

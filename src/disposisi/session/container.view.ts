@@ -2,11 +2,14 @@
 // sender card (kept hidden), the instruction timeline, the user's own block and the bottom bar.
 // The controller fills each section when the item is put into the form.
 
+import { render } from 'lit-html';
 import '../../kit/field/datepicker.js';
 import '../../kit/field/textarea.js';
 import './penyetuju.css';
 import { type ComponentConfig, register } from '../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
+import { icon as glyph } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import '../../kit/titlebar.js';
 import { XTYPE as DOKUMEN_LIST } from '../../dokumen/list.view.js';
 import { XTYPE as PENGIRIM } from '../../pegawai/pengirim/component.view.js';
@@ -42,6 +45,8 @@ export class DetailView extends FormPanel {
   declare mode: boolean;
   /** The page serves the monitoring panel. */
   declare isAsistensi: boolean;
+  /** Members of the item read that are no fields: a save answer may lack them. */
+  declare readMembers: { staf_hide?: unknown; disposisi_masuk_jumlah_tembusan?: unknown };
 
   constructor(config: FormPanelConfig = {}) {
     super({
@@ -58,6 +63,17 @@ export class DetailView extends FormPanel {
             { xtype: 'button', itemId: 'btnClose', action: 'close', history: true, iconCls: 'tarsa-icon-close', align: 'left', ariaLabel: 'Tutup' },
             { xtype: 'button', itemId: 'btnTeruskan', action: 'teruskan', iconCls: 'tarsa-icon-forward', align: 'right', hidden: true, ariaLabel: 'Teruskan' },
             { xtype: 'button', itemId: 'btnRiwayat', action: 'riwayat', iconCls: 'tarsa-icon-clock', align: 'right', hidden: true, ariaLabel: 'Riwayat' },
+          ],
+        },
+        {
+          xtype: 'container',
+          itemId: 'containerGagal',
+          cls: 'tarsa-detail-failure',
+          hidden: true,
+          items: [
+            { xtype: 'label', cls: 'tarsa-caption', html: 'Gagal' },
+            { xtype: 'label', itemId: 'labelGagal' },
+            { xtype: 'button', itemId: 'btnCobaLagi', text: 'Coba lagi', ui: 'action' },
           ],
         },
         banner('toolbarSwitchLabel', 'tarsa-banner-grey', [{ xtype: 'label', html: 'Ada PLT anda yang aktif' }]),
@@ -202,6 +218,7 @@ export class DetailView extends FormPanel {
     this.berkasRecord = null;
     this.mode = false;
     this.isAsistensi = false;
+    this.readMembers = {};
     super.build();
     const more = this.down('#labelMore');
     more?.setHtml('');
@@ -210,6 +227,7 @@ export class DetailView extends FormPanel {
       icon.id = 'btnMore';
       icon.className = 'tarsa-icon-more';
       icon.setAttribute('aria-hidden', 'true');
+      render(glyph('more'), icon);
       more.el.append(icon);
     }
   }

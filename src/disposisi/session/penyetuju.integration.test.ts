@@ -75,6 +75,8 @@ async function open(id: string): Promise<void> {
 describe('a step of an approval circulation', () => {
   it('shows the approver order with the holder highlighted, no own block, no forward or response', async () => {
     await open(MASUK.hendraLaporanDinas);
+    // the order is the chain's last step: wait for it to be drawn
+    await expect.poll(() => view().el.querySelector('.tarsa-penyetuju-own')).not.toBeNull();
     expect(part('containerPenyetujuUrutan').isHidden()).toBe(false);
     expect(part('containerDisposisi').isHidden()).toBe(true);
     expect(part('containerPenyetuju').isHidden()).toBe(false);

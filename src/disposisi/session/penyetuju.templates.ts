@@ -1,6 +1,7 @@
 // The approver order of an approval circulation, one row per approver.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
 import { setDate } from '../../tugas/session/list/component.format.js';
 import { photo } from '../../ux/photo.js';
 
@@ -29,7 +30,7 @@ export function penyetujuRow(r: Values): TemplateResult {
     <div>
       <div><b>${text(r.disposisi_masuk_penerima_nama)}</b></div>
       <div>${text(r.disposisi_masuk_penerima_jabatan_nama)}</div>
-      ${secret ? html`<div class="tarsa-penyetuju-grey">${Number(r.disposisi_model_sub) === 1 ? ' Nota Dinas' : ' Disposisi'} ini bersifat rahasia</div>` : stateLine(r)}
+      ${secret ? html`<div class="tarsa-penyetuju-grey"><span class="tarsa-penyetuju-lock" aria-hidden="true">${icon('lock')}</span>${Number(r.disposisi_model_sub) === 1 ? ' Nota Dinas' : ' Disposisi'} ini bersifat rahasia</div>` : stateLine(r)}
     </div>
   </div>`;
 }

@@ -2,6 +2,8 @@
 // signing state, with a sort bar and a search field. Its events go to the Approval tab's controller.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon, type IconName } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import { List, type ListConfig } from '../../kit/list.js';
@@ -18,11 +20,11 @@ type Values = Record<string, unknown>;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-const glyph = (name: string, colour = ''): TemplateResult =>
-  html`<span class="tarsa-glyph tarsa-glyph-${name}${colour ? ` tarsa-c-${colour}` : ''}" aria-hidden="true"></span>`;
+const glyph = (name: IconName, colour = ''): TemplateResult =>
+  html`<span class="tarsa-glyph tarsa-glyph-${name}${colour ? ` tarsa-c-${colour}` : ''}" aria-hidden="true">${icon(name)}</span>`;
 
 
-function badge(s: unknown): [string, string] {
+function badge(s: unknown): [string, IconName] {
   if ((typeof s === 'string' && s.trim() === '') || is(s, 0)) return ['orange500', 'warning'];
   if (is(s, 2)) return ['green500', 'pen'];
   if (is(s, 1)) return ['orange500', 'fingerprint'];
@@ -47,7 +49,7 @@ export function esignRow(v: Values): TemplateResult {
   return html`<div class="tarsa-row tarsa-row-esign">
     <div class="tarsa-row-left">
       <div class="tarsa-avatar tarsa-bg-grey500">
-        <span class="tarsa-pict tarsa-pict-document" aria-hidden="true"></span>
+        <span class="tarsa-pict tarsa-pict-document" aria-hidden="true">${icon('document')}</span>
         <span class="tarsa-subbadge tarsa-bg-${colour}">${glyph(sign)}</span>
       </div>
       <div class="tarsa-kind">Esign Dokumen</div>

@@ -3,9 +3,9 @@
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { Store } from '../../kit/data/store.js';
 
-export function createDokumenEsignList(): Store<Dokumen> {
+export function createDokumenEsignList(storeId = 'Tarsa.dokumen.esign.List'): Store<Dokumen> {
   return new Store<Dokumen>({
-    storeId: 'Tarsa.dokumen.esign.List',
+    storeId,
     model: 'dokumen.Dokumen',
     proxy: '/tarsa/esign/dokumen/',
     remoteSort: true,

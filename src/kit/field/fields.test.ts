@@ -67,7 +67,7 @@ describe('TextField', () => {
     const f = new PasswordField({ value: 'rahasia' });
     const input = f.el.querySelector('input')!;
     const reveal = f.el.querySelector<HTMLButtonElement>('.x-reveal-icon')!;
-    expect([input.type, reveal.getAttribute('aria-pressed'), reveal.getAttribute('aria-label')]).toEqual(['password', 'false', 'Show password']);
+    expect([input.type, reveal.getAttribute('aria-pressed'), reveal.getAttribute('aria-label')]).toEqual(['password', 'false', 'Tampilkan sandi']);
     reveal.click();
     expect([input.type, reveal.getAttribute('aria-pressed')]).toEqual(['text', 'true']);
     reveal.click();

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { queryAll } from '../component.js';
+import type { FieldDef } from '../data/field.js';
+import { Model } from '../data/model.js';
+import { Store, StoreManager } from '../data/store.js';
 import '../index.js';
 import { pickerDefaults, resolvePickerButton } from './picker.js';
 import { parseOptions, SelectField } from './select.js';
@@ -8,6 +11,11 @@ afterEach(() => {
   for (const c of queryAll('component')) if (!c.parent) c.destroy();
   document.body.replaceChildren();
 });
+
+class Perintah extends Model {
+  static override idProperty = 'perintah_id';
+  static override fields: FieldDef[] = ['perintah_id', 'perintah_nama'];
+}
 
 const picker = () => document.querySelector<HTMLDialogElement>('dialog.x-picker');
 const items = () => [...picker()!.querySelectorAll<HTMLInputElement>('input[type=radio]')];
@@ -132,6 +140,28 @@ describe('SelectField', () => {
     expect([f.getValue(), f.getRecord()]).toEqual([1, rows[0]]);
     f.setValue(null);
     expect([f.getValue(), f.getRecord(), f.getText()]).toEqual([null, null, '']);
+  });
+
+  it.each([
+    ['registered before the field', true],
+    ['registered after the field was made', false],
+  ])('takes a store by its id, %s', (_name, first) => {
+    const make = () => {
+      const store = new Store<Perintah>({ model: Perintah, storeId: 'Perintah.Options' });
+      store.loadData([{ perintah_id: 'p1', perintah_nama: 'Untuk diketahui' }, { perintah_id: 'p2', perintah_nama: 'Untuk ditindaklanjuti' }]);
+      return store;
+    };
+    const early = first ? make() : null;
+    const f = new SelectField({ store: 'Perintah.Options', displayField: 'perintah_nama', valueField: 'perintah_id' });
+    document.body.append(f.el);
+    const store = early ?? make();
+    f.el.querySelector('button')!.click();
+    expect(f.getStore()).toBe(store);
+    expect(items().map((i) => i.parentElement!.textContent!.trim())).toEqual(['Untuk diketahui', 'Untuk ditindaklanjuti']);
+    items()[1].click();
+    picker()!.querySelector<HTMLButtonElement>('.x-picker-done')!.click();
+    expect([f.getValue(), f.getText(), f.el.querySelector('button')!.getAttribute('aria-expanded')]).toEqual(['p2', 'Untuk ditindaklanjuti', 'false']);
+    StoreManager.unregister(store);
   });
 });
 

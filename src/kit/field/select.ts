@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { register } from '../component.js';
+import { StoreManager } from '../data/store.js';
 import { loadLenient, PENDING, readJsonNow } from '../lenient.js';
 import { Field, type FieldConfig, sameValue, text } from './field.js';
 import { openPicker, type PickerConfig, type PickerHandle } from './picker.js';
@@ -67,8 +68,8 @@ function isItem(value: unknown): value is OptionItem {
 export interface SelectFieldConfig extends FieldConfig {
   /** A list of options, or a text holding one (see `parseOptions`). */
   options?: unknown;
-  /** Options from a store's rows instead; the rows are read each time they are needed. */
-  store?: OptionStore | null;
+  /** Options from a store's rows instead, or from the store registered under this id; the rows are read each time they are needed. */
+  store?: OptionStore | string | null;
   displayField?: string;
   valueField?: string;
   picker?: PickerConfig;
@@ -86,6 +87,8 @@ export class SelectField extends Field {
   declare valueField: string;
   declare private options: SelectOption[];
   declare private store: OptionStore | null;
+  /** The store id given, looked up again while no store is registered under it. */
+  declare private storeId: string | null;
   declare private record: OptionItem | null;
   declare private button: HTMLButtonElement;
   declare private picker: PickerHandle | null;
@@ -100,7 +103,7 @@ export class SelectField extends Field {
     this.displayField = c.displayField ? String(c.displayField) : 'text';
     this.valueField = c.valueField ? String(c.valueField) : 'value';
     this.options = this.readOptions(c.options);
-    this.store = c.store ?? null;
+    this.bindStore(c.store ?? null);
     this.record = null;
     this.picker = null;
     this.button = this.pickerButton(wrap, () => this.showPicker());
@@ -121,8 +124,9 @@ export class SelectField extends Field {
 
   /** The options offered now: the store's rows, or the configured list. */
   getOptions(): SelectOption[] {
-    if (!this.store) return [...this.options];
-    return this.store.getRange().map((item) => ({ text: text(item.get(this.displayField)), value: firstDefined(item.get(this.valueField), null), item }));
+    const store = this.getStore();
+    if (!store) return [...this.options];
+    return store.getRange().map((item) => ({ text: text(item.get(this.displayField)), value: firstDefined(item.get(this.valueField), null), item }));
   }
 
   setOptions(options: unknown): void {
@@ -144,13 +148,20 @@ export class SelectField extends Field {
     return [];
   }
 
-  setStore(store: OptionStore | null): void {
-    this.store = store;
+  /** Takes a store, or the store registered under an id (looked up again later while none is). */
+  setStore(store: OptionStore | string | null): void {
+    this.bindStore(store);
     this.applyValue();
   }
 
   getStore(): OptionStore | null {
+    if (!this.store && this.storeId) this.store = StoreManager.lookup(this.storeId) ?? null;
     return this.store;
+  }
+
+  private bindStore(store: OptionStore | string | null): void {
+    this.storeId = typeof store === 'string' ? store : null;
+    this.store = typeof store === 'string' ? (StoreManager.lookup(store) ?? null) : store;
   }
 
   /** The store row of the value: the one set, else the row whose value matches. */

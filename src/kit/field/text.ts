@@ -1,4 +1,7 @@
+import { render } from 'lit-html';
 import { register } from '../component.js';
+import { icon } from '../icon.js';
+import '../icon.door.js';
 import { Field, type FieldConfig, text } from './field.js';
 
 export interface TextFieldConfig extends FieldConfig {
@@ -64,6 +67,7 @@ export class TextField extends Field {
       clear.className = 'x-clear-icon';
       clear.setAttribute('aria-label', text(c.clearText ?? 'Clear'));
       clear.addEventListener('click', (e) => this.onClearIconTap(e));
+      render(icon('close'), clear);
       this.clearEl = clear;
       wrap.append(clear);
     }
@@ -148,10 +152,11 @@ export class PasswordField extends TextField {
     const reveal = document.createElement('button');
     reveal.type = 'button';
     reveal.className = 'x-reveal-icon';
-    reveal.setAttribute('aria-label', text(this.initialConfig.revealText ?? 'Show password'));
+    reveal.setAttribute('aria-label', text(this.initialConfig.revealText ?? 'Tampilkan sandi'));
     reveal.setAttribute('aria-pressed', 'false');
     reveal.setAttribute('aria-controls', this.inputId);
     reveal.addEventListener('click', () => this.setRevealed(!this.isRevealed()));
+    render(icon('eye'), reveal);
     this.revealEl = reveal;
     wrap.append(reveal);
   }

@@ -15,6 +15,7 @@ import { addDocumentAddresses, cachedFolder, FOLDER_CACHE } from '../../dokumen/
 import type { Menu } from '../../dokumen/aksi/menu.controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import type { Surat } from '../../surat/surat.model.js';
+import { editorLoaded } from '../../sys/helper/editor.js';
 import { MONITORING_TAB } from '../../sys/helper/records.js';
 import type { Signature } from '../../sys/tool/signature.controller.js';
 import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
@@ -27,12 +28,17 @@ import { requestSigningPage } from './signing.js';
 export const DRAFT_MESSAGES = {
   ...APPROVAL_MESSAGES,
   dokumenFailed: ['Gagal', 'Berkas surat tidak terambil, mohon buka ulang halaman ini.'],
+  noEditor: ['Perhatian', 'Editor dokumen tidak tersedia'],
   quotaOver: ['Perhatian', 'Token tanda tangan digital sudah melewati batas limit, hubungi administrator'],
 } as const;
 
 export const PREVIEW_FAILED_TOAST = 'Proses dokumen tidak sempurna';
 export const NEEDS_SIGNING = 'Dokumen butuh ditandatangani secara digital';
-export const EXCERPT_FAILED = 'Gagal mengambil data';
+/** What a section says when its read failed, in place of what it showed before. */
+export const READ_FAILED = 'Gagal mengambil data';
+export const EXCERPT_FAILED = READ_FAILED;
+/** The answer controls that stay off until the rules of the opening have run. */
+const RULED = ['buttonAgree', 'buttonTolak', 'buttonSign', 'buttonReminder'];
 export const DECLINE_REENABLE_MS = 500;
 export const HIGHLIGHT_MS = 1000;
 const COLLECTIVE_KINDS = [3, 7];
@@ -49,6 +55,10 @@ type SignatureResult = { success: boolean; type?: 'ttd' | 'direct'; data?: strin
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const one = (v: unknown) => is(v, 1) || v === true;
+
+/** An approved draft whose electronic signing is still open offers "Sign". */
+const needsSigning = (record: Masuk): boolean =>
+  is(record.get('disposisi_masuk_status'), 2) && !isSet(record.get('disposisi_masuk_esign_isdone')) && one(record.get('disposisi_masuk_isesign'));
 
 /** Rows of an answer: a bare array, or the envelope's `data` when `success` is not false. */
 function rowsOf(answer: unknown, bare: boolean): Values[] | null {
@@ -111,6 +121,44 @@ export class Body extends Container {
     return tpl.parseProfil(this.settings().getValue('server'), id);
   }
 
+  /** Sets or lifts one reason for a control to be off; it is on only while none holds. */
+  private hold(itemId: string, reason: string, on = true): void {
+    const control = this.part(itemId);
+    if (!control) return;
+    let reasons = this.holds.get(control);
+    if (!reasons) this.holds.set(control, (reasons = new Set()));
+    if (on) reasons.add(reason);
+    else reasons.delete(reason);
+    control.setDisabled(reasons.size > 0);
+  }
+
+  /** A new opening: every earlier reason goes, and the answer controls wait for the rules. */
+  private startHolds(): void {
+    for (const control of this.holds.keys()) (control as Component).enable();
+    this.holds.clear();
+    for (const id of RULED) this.hold(id, 'load');
+  }
+
+  private failed(itemId: string): void {
+    this.part(itemId)?.setHtml(READ_FAILED);
+  }
+
+  /** Nothing of the previous draft stays: each section is emptied or hidden until its own answer. */
+  private clearSections(): void {
+    for (const id of ['labelSuratMain', 'labelSuratDetail', 'labelSuratPembuat', 'labelSuratDistribusi', 'labelUrutanPenyetujuan', 'labelStatusPenyetujuan', 'labelStatusPetikan', 'labelStatusPernyataan', 'labelSuratTembusan', 'listTembusan', 'listTujuanAsli', 'labelMsgEsign', 'labelMsgEsign2']) this.part(id)?.setHtml('');
+    for (const id of ['UrutanPenyetuju', 'labelSuratTembusan', 'containerTembusan', 'daftarTembusan', 'daftarTujuanAsli', 'labelMsgEsign', 'labelMsgEsign2', 'buttonSign']) this.part(id)?.hide();
+    // the response box as the layout has it, until the order says otherwise
+    const box = this.part('containerApproval');
+    box?.show();
+    box?.el.classList.remove('tarsa-draft-continued');
+    this.part('labelTglTerima')?.show();
+    this.part('labelPenerima')?.show();
+    const strip = this.part<DataView>('listDokumen');
+    strip?.setStore(null);
+    strip?.show();
+    strip?.mask('');
+  }
+
   // ---- opening ----------------------------------------------------------------------------------
 
   override activate(id?: unknown): void {
@@ -126,6 +174,8 @@ export class Body extends Container {
     this.app.fn.setPage(view);
     view.mask('');
     view.reset();
+    this.clearSections();
+    this.startHolds();
     this.app.fn.connect(Masuk);
     void Masuk.load(id, {
       callback: (record, _op: Operation, ok: boolean) => {
@@ -155,6 +205,7 @@ export class Body extends Container {
         this.renderTujuanAsliList(record, gen);
         this.renderRuleAccess();
         this.renderStatusStafHide();
+        for (const id of RULED) this.hold(id, 'load', false);
         this.onLabelStatusPernyataan(record, gen);
       }),
     );
@@ -182,6 +233,15 @@ export class Body extends Container {
     this.part('labelSuratPersetujuan')?.setHidden(true);
     this.part('labelSuratSelesai')?.hide();
 
+    this.drawAnswer(record);
+    this.onLabelStatusPetikan_Associated(record, this.activation);
+    this.part('daftarPetikan')?.hide();
+    const reminder = monitoring && !isSet(record.get('disposisi_masuk_ispengingat')) && is(record.get('disposisi_masuk_status') ?? 0, 0) && !this.acting();
+    this.part('toolbarReminder')?.setHidden(!reminder);
+  }
+
+  /** The response box by the draft's status: the answer given with its date, or the comment and the buttons. */
+  private drawAnswer(record: Masuk): void {
     const status = record.get('disposisi_masuk_status');
     const decided = is(status, 2) || is(status, 4);
     const values: Values = {
@@ -201,10 +261,6 @@ export class Body extends Container {
     this.part('fieldComment')?.setHidden(decided);
     this.part('buttonTolak')?.setHidden(decided);
     this.part('buttonAgree')?.setHidden(decided);
-    this.onLabelStatusPetikan_Associated(record, this.activation);
-    this.part('daftarPetikan')?.hide();
-    const reminder = monitoring && !isSet(record.get('disposisi_masuk_ispengingat')) && is(status ?? 0, 0) && !this.acting();
-    this.part('toolbarReminder')?.setHidden(!reminder);
   }
 
   // ---- owner rules and read marking -------------------------------------------------------------
@@ -215,10 +271,12 @@ export class Body extends Container {
     const esign = one(record.get('disposisi_masuk_isesign')) && one(record.get('surat_isesign'));
     agree?.setText(esign ? 'Setuju & sign' : 'Setuju');
     if (agree) agree.el.style.width = esign ? '9em' : '7em';
+    // an approval to be signed waits for the signing gate's answer
+    if (esign) this.hold('buttonAgree', 'gate');
     if (this.acting() && (this.monitoring() || one(record.get('disposisi_masuk_plt')))) return;
     if (one(record.get('disposisi_masuk_profil_isganti'))) agree?.hide();
     const off = one(record.get('disposisi_masuk_plt'));
-    for (const id of ['buttonAgree', 'buttonTolak', 'fieldComment']) this.part(id)?.setDisabled(off);
+    for (const id of ['buttonAgree', 'buttonTolak', 'fieldComment']) this.hold(id, 'plt', off);
     const staf = this.userStaf();
     const id = record.getId();
     if (record.isBaca()) {
@@ -251,7 +309,12 @@ export class Body extends Container {
     record.getSurat((surat: Surat | null, _op: Operation, ok: boolean) => {
       if (this.stale(gen)) return;
       if (!ok || !surat) {
+        // the answer controls stay off: nothing after the letter runs, the rules neither
         view.unmask();
+        const strip = this.part('listDokumen');
+        strip?.unmask();
+        strip?.hide();
+        this.failed('labelSuratMain');
         this.say(DRAFT_MESSAGES.suratFailed);
         return;
       }
@@ -359,8 +422,14 @@ export class Body extends Container {
       (answer) => {
         if (this.stale(gen)) return;
         const rows = isPlainObject(answer) && answer.success !== false && Array.isArray(answer.data) ? (answer.data.filter(isPlainObject) as Values[]) : null;
-        // a failed order leaves the order and the response box as they stand
-        if (!rows) return;
+        if (!rows) {
+          // the box keeps its look, but its rules still run
+          this.failed('labelUrutanPenyetujuan');
+          this.part('titleUrutanPenyetujuan')?.show();
+          order?.show();
+          this.boxRules(record);
+          return;
+        }
         const marked = tpl.markTimeline(rows, record.getId(), this.userStaf());
         record.set({ singleapprover: marked.singleapprover, penerima: marked.penerima, lastrecord: marked.lastrecord });
         this.part('titleUrutanPenyetujuan')?.setHidden(!(rows.length === 2 && is(record.get('disposisi_masuk_status') ?? 0, 0)));
@@ -381,12 +450,19 @@ export class Body extends Container {
       record.get('disposisi_masuk_status'),
       record.get('surat_setuju_isurut'),
     );
-    box?.setHidden(!look.shown);
-    if (look.alone || look.continued) {
+    // a draft still to be signed keeps its box for "Sign", as a box of its own where the order would hide it
+    const alone = look.alone || !look.shown;
+    box?.setHidden(!look.shown && !needsSigning(record));
+    if (alone || look.continued) {
       box?.el.classList.toggle('tarsa-draft-continued', look.continued);
       this.part('labelTglTerima')?.setHidden(look.continued);
       this.part('labelPenerima')?.setHidden(look.continued);
     }
+    this.boxRules(record);
+  }
+
+  /** The response box's rules: the signing gate and prompt, and no approval by an owner who left the post. */
+  private boxRules(record: Masuk): void {
     this.esignGate(record);
     if (one(record.get('disposisi_masuk_profil_isganti'))) this.part('buttonAgree')?.hide();
   }
@@ -396,7 +472,10 @@ export class Body extends Container {
     const gen = this.activation;
     if (one(record.get('disposisi_masuk_isesign')) && one(record.get('surat_isesign'))) {
       askJson(this.app, 'tarsa/koreksi_masuk/isApprovalEsignOnDoc', 'POST', { dispomasuk: text(record.getId()) }, (answer) => {
-        if (this.stale(gen) || !isPlainObject(answer) || answer.success !== true) return;
+        if (this.stale(gen)) return;
+        // whatever it answered, the gate has run
+        this.hold('buttonAgree', 'gate', false);
+        if (!isPlainObject(answer) || answer.success !== true) return;
         const label = this.part('labelMsgEsign');
         if (answer.allowed === false) {
           this.part('buttonAgree')?.hide();
@@ -408,7 +487,11 @@ export class Body extends Container {
         if (Number(record.get('disposisi_masuk_status') ?? 0) > 0) label?.hide();
       });
     }
-    const prompt = is(record.get('disposisi_masuk_status'), 2) && !isSet(record.get('disposisi_masuk_esign_isdone')) && one(record.get('disposisi_masuk_isesign'));
+    this.signingPrompt(record);
+  }
+
+  private signingPrompt(record: Masuk): void {
+    const prompt = needsSigning(record);
     const label2 = this.part('labelMsgEsign2');
     if (prompt) label2?.setHtml(tpl.warning(NEEDS_SIGNING));
     label2?.setHidden(!prompt);
@@ -422,6 +505,7 @@ export class Body extends Container {
     askJson(this.app, 'tarsa/draft/penyetuju', 'GET', { id: text(record.get('surat_id')), page: 1, start: 0, limit: 10 }, (answer) => {
       if (this.stale(gen)) return;
       if (Array.isArray(answer)) this.part('labelStatusPenyetujuan')?.setHtml(tpl.statusRows(answer.filter(isPlainObject) as Values[]));
+      else this.failed('labelStatusPenyetujuan');
     });
   }
 
@@ -446,8 +530,8 @@ export class Body extends Container {
     askJson(this.app, 'tarsa/draft/pernyataan', 'GET', { id: text(record.get('surat_id')) }, (answer) => {
       if (this.stale(gen)) return;
       const rows = rowsOf(answer, true) ?? (isPlainObject(answer) && answer.success !== false ? [] : null);
-      if (!rows) return section?.hide();
       section?.show();
+      if (!rows) return this.failed('labelStatusPernyataan');
       this.part('labelStatusPernyataan')?.setHtml(tpl.statusRows(rows));
     });
   }
@@ -464,7 +548,7 @@ export class Body extends Container {
     askJson(this.app, this.copiesPath(record), 'GET', undefined, (answer) => {
       if (this.stale(gen)) return;
       const rows = rowsOf(answer, false);
-      if (!rows) return;
+      if (!rows) return this.copiesFailed();
       const parts = ['labelSuratTembusan', 'containerTembusan', 'btnLoadMoreTembusan', 'daftarTembusan'].map((id) => this.part(id));
       for (const p of parts) p?.setHidden(rows.length === 0);
       if (rows.length === 0) return;
@@ -475,13 +559,18 @@ export class Body extends Container {
     });
   }
 
+  private copiesFailed(): void {
+    this.part('daftarTembusan')?.show();
+    this.failed('listTembusan');
+  }
+
   onListTembusan_Associated(record: Masuk, gen: number): void {
     const section = this.part('daftarTembusan');
     section?.show();
     askJson(this.app, this.copiesPath(record), 'GET', undefined, (answer) => {
       if (this.stale(gen)) return;
       const rows = rowsOf(answer, false);
-      if (!rows) return;
+      if (!rows) return this.copiesFailed();
       this.part('listTembusan')?.setHtml(tpl.tembusanRows(rows, (id) => this.photoOf(id)));
       section?.setHidden(rows.length === 0);
     });
@@ -495,7 +584,7 @@ export class Body extends Container {
     askJson(this.app, `tarsa/surat_stack/tujuan_penerima?surat_id=${encodeURIComponent(text(record.get('surat_id')))}`, 'GET', undefined, (answer) => {
       if (this.stale(gen)) return;
       const rows = rowsOf(answer, false);
-      if (!rows) return;
+      if (!rows) return this.failed('listTujuanAsli');
       section?.setHidden(rows.length === 0);
       if (rows.length) this.part('listTujuanAsli')?.setHtml(tpl.tujuanRows(rows));
     });
@@ -521,10 +610,10 @@ export class Body extends Container {
     if (!record) return;
     const hidden = Number(record.raw.staf_hide) === 1;
     if (!one(record.get('disposisi_masuk_plt'))) {
-      this.part('buttonAgree')?.setDisabled(hidden);
-      this.part('buttonTolak')?.setDisabled(hidden);
+      this.hold('buttonAgree', 'hidden', hidden);
+      this.hold('buttonTolak', 'hidden', hidden);
     }
-    this.part('buttonReminder')?.setDisabled(hidden);
+    this.hold('buttonReminder', 'hidden', hidden);
   }
 
   // ---- the comment rule -------------------------------------------------------------------------
@@ -532,11 +621,12 @@ export class Body extends Container {
   onComment_Change(field: Component & { getValue(): unknown }): void {
     const settings = this.app.fn.Helper().getSetting();
     if (settingOn(settings, 'use_disable_approve')) return;
-    this.part('buttonAgree')?.setDisabled(text(field.getValue()) !== '');
+    // the comment only ever adds its own reason: it never turns on what a rule turned off
+    this.hold('buttonAgree', 'comment', text(field.getValue()) !== '');
   }
 
   onComment_Clear(): void {
-    this.part('buttonAgree')?.enable();
+    this.hold('buttonAgree', 'comment', false);
   }
 
   // ---- approve ----------------------------------------------------------------------------------
@@ -563,14 +653,23 @@ export class Body extends Container {
     });
   }
 
+  /**
+   * The draft as answered: a copy of the page's draft with the form's values. The answer is set
+   * on it, and the page's draft takes it only once it is saved.
+   */
+  private answerCopy(record: Masuk, view: DraftView): Masuk {
+    const copy = Masuk.fromServer({ ...record.raw, ...record.getWriteData() });
+    view.updateRecord(copy);
+    return copy;
+  }
+
   onMainview_DoApprove(view: DraftView): void {
     const record = this.record();
-    const agree = this.part('buttonAgree');
     if (!record || !view) return;
-    view.updateRecord(record);
-    agree?.disable();
+    const draft = this.answerCopy(record, view);
+    this.hold('buttonAgree', 'signing');
     this.onConfirmSignature((result) => {
-      agree?.enable();
+      this.hold('buttonAgree', 'signing', false);
       if (!result.success) return;
       const [title, message] = DRAFT_MESSAGES.approveConfirm;
       this.app.fn.showConfirm({
@@ -578,15 +677,15 @@ export class Body extends Container {
         message,
         callback: (answer: string) => {
           if (answer === 'cancel') return;
-          if (is(record.get('disposisi_model_sub'), 1)) record.set('surat_petikan_setuju', 2);
-          record.set({
+          if (is(record.get('disposisi_model_sub'), 1)) draft.set('surat_petikan_setuju', 2);
+          draft.set({
             baca: 0, teruskan: 0, isaksi: 0, berkas: 0,
             disposisi_masuk_status: 2,
             disposisi_masuk_status_ttd: result.type === 'ttd' ? (result.data ?? null) : null,
             disposisi_masuk_status_tgl: new Date(),
             disposisi_masuk_status_staf: this.userStaf(),
           });
-          this.save(record, view, 2, (saved) => {
+          this.save(record, draft, view, 2, (saved) => {
             this.app.fn.setTrackerAnalytic('tarsa_koreksi_approve', { id: record.getId() });
             if (!saved) return;
             if (one(record.get('disposisi_masuk_isesign')) && one(record.get('surat_isesign'))) this.submitForSigning(record, view);
@@ -597,10 +696,10 @@ export class Body extends Container {
     });
   }
 
-  /** Saves the decision; on success the page shows the draft as decided before anything else runs. */
-  private save(record: Masuk, view: DraftView, status: 2 | 4, done: (saved: boolean) => void): void {
+  /** Saves the answered copy; only once it is saved does the page's draft take it and show it decided. */
+  private save(record: Masuk, draft: Masuk, view: DraftView, status: 2 | 4, done: (saved: boolean) => void): void {
     this.app.fn.Helper().saveRecord({
-      record,
+      record: draft,
       form: view,
       message: false,
       callback: (success: boolean) => {
@@ -608,8 +707,7 @@ export class Body extends Container {
           this.say(DRAFT_MESSAGES.saveFailed);
           return done(false);
         }
-        // decided: no second answer can be sent from this page
-        for (const id of ['fieldComment', 'buttonAgree', 'buttonTolak']) this.part(id)?.hide();
+        record.takeStored({ ...record.raw, ...draft.raw, ...draft.getWriteData() });
         const row = new Log();
         this.app.fn.connect(row);
         void row.status({ staf: this.userStaf(), masuk: record.getId(), status, pesan: record.get('disposisi_masuk_pesan') });
@@ -618,6 +716,10 @@ export class Body extends Container {
         if (status === 4) {
           view.setRecord(record);
           this.onRecord_Associated(record);
+        } else {
+          // approved: what follows may stop at a signing check, and the page says the draft is approved
+          this.drawAnswer(record);
+          this.signingPrompt(record);
         }
         this.app.fn.toast(SAVED_TOAST, SAVED_TOAST_MS);
         if (status === 4) {
@@ -650,21 +752,20 @@ export class Body extends Container {
 
   onMainview_DoDecline(view: DraftView): void {
     const record = this.record();
-    const tolak = this.part('buttonTolak');
     if (!record || !view) return;
-    view.updateRecord(record);
-    tolak?.disable();
-    setTimeout(() => tolak?.enable(), DECLINE_REENABLE_MS);
-    if (text(record.get('disposisi_masuk_pesan')) === '') return this.say(DRAFT_MESSAGES.noComment);
+    const draft = this.answerCopy(record, view);
+    this.hold('buttonTolak', 'tap');
+    setTimeout(() => this.hold('buttonTolak', 'tap', false), DECLINE_REENABLE_MS);
+    if (text(draft.get('disposisi_masuk_pesan')) === '') return this.say(DRAFT_MESSAGES.noComment);
     const [title, message] = DRAFT_MESSAGES.declineConfirm;
     this.app.fn.showConfirm({
       title,
       message,
       callback: (answer: string) => {
         if (answer === 'cancel') return;
-        if (is(record.get('disposisi_model_sub'), 1)) record.set('surat_petikan_setuju', 4);
-        record.set({ baca: 0, teruskan: 0, isaksi: 0, berkas: 0, disposisi_masuk_status: 4, disposisi_masuk_status_tgl: new Date(), disposisi_masuk_status_staf: this.userStaf() });
-        this.save(record, view, 4, (saved) => {
+        if (is(record.get('disposisi_model_sub'), 1)) draft.set('surat_petikan_setuju', 4);
+        draft.set({ baca: 0, teruskan: 0, isaksi: 0, berkas: 0, disposisi_masuk_status: 4, disposisi_masuk_status_tgl: new Date(), disposisi_masuk_status_staf: this.userStaf() });
+        this.save(record, draft, view, 4, (saved) => {
           this.app.fn.setTrackerAnalytic('tarsa_koreksi_decline', { id: record.getId() });
           if (saved) this.redirectTo('home');
         });
@@ -708,6 +809,8 @@ export class Body extends Container {
   }
 
   private openInEditor(doc: Dokumen): void {
+    // without the document server's script the editor page would stay empty
+    if (!editorLoaded()) return this.say(DRAFT_MESSAGES.noEditor);
     const record = this.record();
     const store = () => this.settings().setValue('dokumenData', JSON.stringify(doc.getData()));
     store();

@@ -12,6 +12,8 @@ export class Container extends Page {
   static override readonly id = 'koreksi.session.Container';
   /** One count for the whole load: answers of an earlier opening are dropped. */
   activation = 0;
+  /** Why each answer control is off, by control: it is on only while no reason holds it. */
+  readonly holds = new Map<object, Set<string>>();
   controllerBerkas = 'surat.berkas.Container';
 
   override refs = {

@@ -1,6 +1,6 @@
 // The draft page against the reference server: the load chain, approve, revise, the signing
 // submission's checks and a stale answer.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 // the app loads the draft page's view on demand; here it is ready at once
 import './container.view.js';
 import './container.body.js';
@@ -82,6 +82,10 @@ const view = () => page.getMainview<DraftView>()!;
 const part = (id: string) => view().down<Component>(`#${id}`)!;
 const textOf = (id: string) => part(id).el.textContent!.replace(/\s+/g, ' ').trim();
 const shown = (id: string) => !part(id).isHidden();
+/** In sight: neither it nor a section around it is hidden. */
+const visible = (id: string) => part(id).isVisible();
+/** What a finger can use: in sight and on. */
+const usable = (id: string) => visible(id) && !part(id).isDisabled();
 const paths = () => sent.map((s) => `${s.method} ${s.path}`).filter((p) => !p.includes('get_image'));
 
 /** Waits until every request sent has been answered (held ones aside) and nothing new was sent. */
@@ -167,6 +171,69 @@ describe('opening drafts of other kinds', () => {
     expect(textOf('labelSuratMain')).toContain(String(server.data.masuk.get(APPROVAL.masuk(STATEMENT))!.surat_perihal));
     expect(shown('UrutanPenyetuju')).toBe(false);
   });
+
+  it.each([
+    ['the order', 'tarsa/koreksi_masuk/riwayat', 'labelUrutanPenyetujuan'],
+    ["the approvers' states", 'tarsa/draft/penyetuju', 'labelStatusPenyetujuan'],
+    ['the copies', 'tarsa/surat_stack/tujuan_tembusansk_stack', 'listTembusan'],
+    ['the addressees', 'tarsa/surat_stack/tujuan_penerima', 'listTujuanAsli'],
+    ['the letter', 'tarsa/surat/read', 'labelSuratMain'],
+  ])("after the ordered draft, a failed read of %s on the next says so and shows none of the first draft's", async (_case, path, label) => {
+    await open(APPROVAL.masuk(ORDERED));
+    expect(textOf(label)).not.toBe('');
+    server.controls.fail(path, '500');
+    try {
+      await open(APPROVAL.masuk(0));
+    } finally {
+      server.controls.clear();
+    }
+    expect(textOf(label)).toBe('Gagal mengambil data');
+    expect(visible(label)).toBe(true);
+    // Siti's answer on the first draft's order shows nowhere
+    expect(view().el.textContent).not.toContain('Sudah sesuai.');
+  });
+});
+
+describe('the answer controls wait for the rules', () => {
+  it('a failed letter read leaves "Setuju & sign", "Revisi" and "Sign" off, runs no rule, and says so', async () => {
+    server.controls.fail('tarsa/surat/read', '500');
+    try {
+      await open(APPROVAL.masuk(0));
+    } finally {
+      server.controls.clear();
+    }
+    expect(messages).toEqual([['Gagal', 'Data surat tidak terambil, mohon buka ulang halaman ini.']]);
+    expect(paths()).not.toContain('POST tarsa/koreksi_masuk/isApprovalEsignOnDoc');
+    expect(['buttonAgree', 'buttonTolak', 'buttonSign'].map(usable)).toEqual([false, false, false]);
+  });
+
+  it('"Setuju & sign" stays off until the signing gate has answered; "Revisi" comes on with the rules', async () => {
+    holdPath = 'tarsa/koreksi_masuk/isApprovalEsignOnDoc';
+    try {
+      await open(APPROVAL.masuk(0));
+      expect(held).toHaveLength(1);
+      expect([usable('buttonAgree'), usable('buttonTolak')]).toEqual([false, true]);
+    } finally {
+      holdPath = null;
+      held.splice(0).forEach((release) => release());
+    }
+    await quiet();
+    expect(usable('buttonAgree')).toBe(true);
+  });
+
+  it('a draft the server marks hidden keeps "Setuju" off through a comment typed and deleted, and the clear icon', async () => {
+    Object.assign(server.data.masuk.get(APPROVAL.masuk(ORDERED))!, { staf_hide: 1 });
+    app.fn.LocalSetting().setValue('webSetting', JSON.stringify({ use_disable_approve: '0' }));
+    await open(APPROVAL.masuk(ORDERED));
+    const field = part('fieldComment') as unknown as Component & { setValue(v: string): void };
+    for (const typed of ['o', '']) {
+      field.setValue(typed);
+      field.fireEvent('keyup', field);
+      expect(part('buttonAgree').isDisabled()).toBe(true);
+    }
+    field.fireEvent('clearicontap', field);
+    expect([part('buttonAgree').isDisabled(), part('buttonTolak').isDisabled()]).toEqual([true, true]);
+  });
 });
 
 describe('answering a draft', () => {
@@ -221,6 +288,32 @@ describe('answering a draft', () => {
     expect(shown('buttonAgree')).toBe(true);
   });
 
+  it('a failed approval with a drawn signature changes nothing: the revision after it carries no signature', async () => {
+    const signature = app.getController('sys.tool.Signature') as unknown as { activate(kind: string, cb: (drawn: unknown) => void): void };
+    const pad = vi.spyOn(signature, 'activate').mockImplementation((_kind, cb) => cb('data:image/png;base64,iVBORw0KGgo='));
+    try {
+      await open(APPROVAL.masuk(DECREE));
+      server.controls.fail('tarsa/koreksi_masuk/update', 'false');
+      try {
+        view().fireEvent('doapprove', view());
+        await quiet();
+      } finally {
+        server.controls.clear();
+      }
+      expect(saveBody().disposisi_masuk_status_ttd).toMatch(/^data:image\/png;base64,/);
+      expect(messages).toEqual([['Gagal', 'Gagal Mengirim Data']]);
+      expect(shown('labelApprove')).toBe(false);
+      expect(view().getRecord()!.get('disposisi_masuk_status')).toBe(1);
+      (part('fieldComment') as unknown as { setValue(v: string): void }).setValue('Lampiran belum lengkap.');
+      view().fireEvent('dodecline', view());
+      await quiet();
+    } finally {
+      pad.mockRestore();
+    }
+    expect(saveBody()).toMatchObject({ disposisi_masuk_status: 4, disposisi_masuk_status_ttd: null, disposisi_masuk_pesan: 'Lampiran belum lengkap.' });
+    expect(server.data.masuk.get(APPROVAL.masuk(DECREE))).toMatchObject({ disposisi_masuk_status: 4, disposisi_masuk_status_ttd: null });
+  });
+
   it('revision: an empty comment is refused here; a blank one is sent and the server\'s refusal shown; a comment is saved', async () => {
     await open(APPROVAL.masuk(4));
     sent.length = 0;
@@ -267,6 +360,15 @@ describe('answering a draft', () => {
 describe('approving a draft signed electronically', () => {
   const ESIGNED = APPROVAL.masuk(0);
   let bars: number[];
+  /** A stopped submission: the page says the draft is approved and offers "Sign" for the signing still open. */
+  const expectApproved = () => {
+    expect(visible('labelApprove')).toBe(true);
+    expect(textOf('labelApprove')).toContain('Anda Menyetujui');
+    expect(textOf('labelApprove')).toMatch(/pada \d\d \w{3} \d{4} \d\d:\d\d$/);
+    expect(visible('labelMsgEsign2') && textOf('labelMsgEsign2')).toBe('Dokumen butuh ditandatangani secara digital');
+    expect(usable('buttonSign')).toBe(true);
+    expect(shown('buttonAgree') || shown('buttonTolak') || shown('fieldComment')).toBe(false);
+  };
   beforeEach(() => {
     bars = [];
     app.install('showLoadingBar', (config: { timer: number }, cb: () => void) => {
@@ -304,7 +406,7 @@ describe('approving a draft signed electronically', () => {
     expect(bars).toEqual([]);
     expect(routes).toEqual([]);
     expect(server.data.masuk.get(ESIGNED)!.disposisi_masuk_status).toBe(2);
-    expect(shown('buttonAgree')).toBe(false);
+    expectApproved();
   });
 
   it('his assistant approving for him: her signing account is checked before the bar, and an unknown one stops it', async () => {
@@ -326,6 +428,7 @@ describe('approving a draft signed electronically', () => {
     expect(messages).toEqual([['Error', 'Anda tidak memiliki akses untuk menggunakan E-Sign : NIK dan email tidak terdaftar sebagai pengguna Mirdal']]);
     expect(bars).toEqual([]);
     expect(routes).toEqual([]);
+    expectApproved();
   });
 
   it('a failed quota request shows only its own message', async () => {
@@ -339,6 +442,7 @@ describe('approving a draft signed electronically', () => {
     }
     expect(messages).toEqual([['Gagal', 'Gagal mendapat respon dari server']]);
     expect(bars).toEqual([]);
+    expectApproved();
   });
 });
 
@@ -383,6 +487,9 @@ describe('what the page shows by the draft', () => {
     vi.spyOn(app.shell, 'inAppBrowserOpen').mockImplementation((url) => void opened.push(String(url)));
     await open(APPROVAL.masuk(0));
     expect(shown('labelApprove') && shown('buttonSign') && shown('labelMsgEsign2')).toBe(true);
+    // not last of his two approvers, in any order: the box stands on its own for the prompt
+    expect(visible('labelMsgEsign2') && usable('buttonSign') && visible('labelApprove')).toBe(true);
+    expect(visible('labelTglTerima')).toBe(true);
     expect(textOf('labelMsgEsign2')).toBe('Dokumen butuh ditandatangani secara digital');
     expect(shown('buttonAgree') || shown('fieldComment')).toBe(false);
     part('buttonSign').fireEvent('tap', part('buttonSign'));
@@ -396,13 +503,19 @@ describe('what the page shows by the draft', () => {
 describe('a tapped document', () => {
   let chosen: string | null;
   let files: unknown[];
+  const withEditor = globalThis as { DocsAPI?: unknown };
   beforeEach(() => {
+    // the document server's script, as the start loads it
+    withEditor.DocsAPI = { DocEditor: function DocEditor() {} };
     chosen = 'buka';
     files = [];
     app.getController<Menu>('dokumen.aksi.Menu')!.activate = (cb?: (action: string) => void) => {
       if (chosen) cb?.(chosen);
     };
     app.install('dokumenOpenFile', (holder: DraftView) => void files.push((holder.berkasRecord as Dokumen).getId()));
+  });
+  afterEach(() => {
+    delete withEditor.DocsAPI;
   });
 
   async function tapFirst(n: number): Promise<void> {
@@ -441,6 +554,20 @@ describe('a tapped document', () => {
     }
     expect(toasts).toEqual(['Proses dokumen tidak sempurna']);
     expect(routes).toEqual([]);
+  });
+
+  it('"Buka" without the editor\'s script says the editor is not there, asks nothing and stays', async () => {
+    delete withEditor.DocsAPI;
+    server.data.dokumen.get(APPROVAL_DOKUMEN.menunggu)!.dokumen_isesign = 0;
+    try {
+      sent.length = 0;
+      await tapFirst(ORDERED);
+    } finally {
+      server.data.dokumen.get(APPROVAL_DOKUMEN.menunggu)!.dokumen_isesign = 1;
+    }
+    expect(messages).toEqual([['Perhatian', 'Editor dokumen tidak tersedia']]);
+    expect(routes).toEqual([]);
+    expect(paths()).not.toContain('POST tarsa/dokumen/preview_only');
   });
 
   it('"Download" goes to the document opener with the page', async () => {

@@ -7,8 +7,12 @@ const drawn = (t: unknown) => {
   const el = document.createElement('div');
   render(t, el);
   const parts: string[] = [];
-  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-  while (walker.nextNode()) parts.push(walker.currentNode.textContent ?? '');
+  // a glyph reads as its name in brackets
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+  while (walker.nextNode()) {
+    const n = walker.currentNode;
+    parts.push(n.nodeType === Node.TEXT_NODE ? (n.textContent ?? '') : (n as Element).localName === 'use' ? `[${(n as Element).getAttribute('href')!.replace('#x-glyph-', '')}]` : '');
+  }
   return parts.join(' ').replace(/\s+/g, ' ').replace(/ :/g, ' :').trim();
 };
 
@@ -42,9 +46,10 @@ describe('the approval order and the response box', () => {
     ];
     const text = drawn(tpl.timeline(tpl.markTimeline(rows, DRAFT, ME).rows));
     expect(text).toContain('Petikan : J-b N-b');
-    expect(text).toContain('Menyetujui pada 06 Mar 2024 09:00 Sudah sesuai.');
+    expect(text).toContain('[check] Menyetujui pada 06 Mar 2024 09:00 Sudah sesuai.');
     expect(text).toContain('Kolektif : J-b N-b');
-    expect(text).toContain('Belum menanggapi');
+    // the pending answer wears the information glyph, not a letter drawn as text
+    expect(text).toContain('[info] Belum menanggapi');
     expect(text).toContain('Kolektif : Anda menerima Draf pada 05 Mar 2024 08:00');
     // an individual decree has no prefix
     expect(drawn(tpl.timeline(tpl.markTimeline([row(DRAFT, ME, 0, { surat_model: 6, surat_model_sub: '1' })], DRAFT, ME).rows))).not.toContain('Kolektif');
@@ -53,8 +58,8 @@ describe('the approval order and the response box', () => {
   });
 
   it('the decided labels: a revision without comment says so, a statement giver gets the second line', () => {
-    expect(drawn(tpl.declined({ approvaldateparsed: '06 Mar 2024 09:00' }))).toBe('✕ Anda Menandai Revisi pada 06 Mar 2024 09:00 (Tidak ada komentar)');
-    expect(drawn(tpl.approved({ approvaldateparsed: '06 Mar 2024 09:00' }))).toBe('✓ Anda Menyetujui pada 06 Mar 2024 09:00');
+    expect(drawn(tpl.declined({ approvaldateparsed: '06 Mar 2024 09:00' }))).toBe('[cross] Anda Menandai Revisi pada 06 Mar 2024 09:00 (Tidak ada komentar)');
+    expect(drawn(tpl.approved({ approvaldateparsed: '06 Mar 2024 09:00' }))).toBe('[check] Anda Menyetujui pada 06 Mar 2024 09:00');
     expect(drawn(tpl.tglTerima({ disposisi_tgl: '2024-03-05 08:00:00', surat_model: '7', disposisi_model_sub: 2 }))).toBe('Anda menerima Approval pada 05 Mar 2024 08:00 Sebagai pemberi pernyataan :');
     expect(drawn(tpl.tglTerima({ disposisi_tgl: '2024-03-05 08:00:00', surat_model: 4 }))).toBe('Anda menerima Approval pada 05 Mar 2024 08:00');
   });

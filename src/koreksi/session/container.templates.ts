@@ -3,6 +3,8 @@
 // box's own, shared with the disposition page.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { photo } from '../../ux/photo.js';
 
@@ -17,16 +19,17 @@ const full = (v: unknown) => setDate(v, 'd M Y H:i');
 // ---- the letter box ------------------------------------------------------------------------------
 
 const KIND_COLOURS: Record<number, string> = { 1: 'blue', 2: 'amber', 3: 'deeppurple', 4: 'deeporange' };
+const KIND_PICTS = { external: 'eksternal', draft: 'draf', internal: 'internal' } as const;
 
 /** The letter summary: kind picture, unit, subject, number (when known) and date, tags; no priority tag. */
 export function suratMain(v: Values): TemplateResult {
   const kind = Number(v.surat_model);
   const colour = KIND_COLOURS[kind] ?? 'darkblue';
-  const icon = kind === 1 ? 'external' : kind === 2 ? 'draft' : 'internal';
+  const pict = kind === 1 ? 'external' : kind === 2 ? 'draft' : 'internal';
   const numbered = v.jenis_nomor_awal === true || is(v.jenis_nomor_awal, 1) || is(v.surat_setuju, 2);
   const tag = kind === 1 || kind === 2 ? html`<span class="tarsa-tag tarsa-tag-blue">Instansi</span>` : kind === 3 || kind === 4 ? html`<span class="tarsa-tag tarsa-tag-brown">${text(v.unit_kode)}</span>` : nothing;
   return html`<div class="tarsa-detail-main">
-    <span class="tarsa-detail-kind tarsa-colour-${colour} tarsa-kind-${icon}" aria-hidden="true"></span>
+    <span class="tarsa-detail-kind tarsa-colour-${colour} tarsa-kind-${pict}" aria-hidden="true">${icon(KIND_PICTS[pict])}</span>
     <div class="tarsa-detail-main-body">
       <div class="tarsa-detail-title">${text(v.unit_nama)}</div>
       <div class="tarsa-detail-perihal">${text(v.surat_perihal)}</div>
@@ -70,9 +73,9 @@ export function markOf(status: unknown): Mark {
 
 function answerLine(status: unknown, at: unknown): TemplateResult {
   const mark = markOf(status);
-  if (mark === 'approved') return html`<div class="tarsa-answer tarsa-answer-approved"><span class="tarsa-mark" aria-hidden="true">✓</span> Menyetujui pada ${full(at)}</div>`;
-  if (mark === 'declined') return html`<div class="tarsa-answer tarsa-answer-declined"><span class="tarsa-mark" aria-hidden="true">✕</span> Menandai revisi pada ${full(at)}</div>`;
-  return html`<div class="tarsa-answer tarsa-answer-pending"><span class="tarsa-mark" aria-hidden="true">i</span> Belum menanggapi</div>`;
+  if (mark === 'approved') return html`<div class="tarsa-answer tarsa-answer-approved"><span class="tarsa-mark" aria-hidden="true">${icon('check')}</span> Menyetujui pada ${full(at)}</div>`;
+  if (mark === 'declined') return html`<div class="tarsa-answer tarsa-answer-declined"><span class="tarsa-mark" aria-hidden="true">${icon('cross')}</span> Menandai revisi pada ${full(at)}</div>`;
+  return html`<div class="tarsa-answer tarsa-answer-pending"><span class="tarsa-mark" aria-hidden="true">${icon('info')}</span> Belum menanggapi</div>`;
 }
 
 function personBlock(picture: unknown, title: unknown, name: unknown): TemplateResult {
@@ -146,14 +149,14 @@ export function warning(message: unknown): TemplateResult {
 
 export function approved(v: Values): TemplateResult {
   return html`<div class="tarsa-detail-person tarsa-answer-approved">
-    <span class="tarsa-round-mark tarsa-round-green" aria-hidden="true">✓</span>
+    <span class="tarsa-round-mark tarsa-round-green" aria-hidden="true">${icon('check')}</span>
     <div><div class="tarsa-detail-name">Anda Menyetujui</div><div>pada ${text(v.approvaldateparsed)}</div>${has(v.disposisi_masuk_pesan) ? html`<div>${text(v.disposisi_masuk_pesan)}</div>` : nothing}</div>
   </div>`;
 }
 
 export function declined(v: Values): TemplateResult {
   return html`<div class="tarsa-detail-person tarsa-answer-declined">
-    <span class="tarsa-round-mark tarsa-round-red" aria-hidden="true">✕</span>
+    <span class="tarsa-round-mark tarsa-round-red" aria-hidden="true">${icon('cross')}</span>
     <div><div class="tarsa-detail-name">Anda Menandai Revisi</div><div>pada ${text(v.approvaldateparsed)}</div><div>${has(v.disposisi_masuk_pesan) ? text(v.disposisi_masuk_pesan) : '(Tidak ada komentar)'}</div></div>
   </div>`;
 }

@@ -10,6 +10,7 @@ import { XTYPE as DOKUMEN_LIST } from '../../dokumen/list.view.js';
 import '../../disposisi/session/container.css';
 import './container.css';
 import { XTYPE } from './container.xtype.js';
+import '../../kit/icon.screens.js';
 
 export { XTYPE };
 

@@ -3,9 +3,9 @@
 // sort and search controls; a tap opens the draft's or the joint memo's page. Its second pane lists
 // the documents to sign electronically; a tap acts by the document's signing state.
 
-import type { Component } from '../../kit/component.js';
+import { type Component, create } from '../../kit/component.js';
 import type { Model } from '../../kit/data/model.js';
-import type { Store } from '../../kit/data/store.js';
+import { type Store, StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { SelectField } from '../../kit/field/select.js';
 import type { TextField } from '../../kit/field/text.js';
@@ -17,6 +17,8 @@ import { modePath } from '../../tugas/session/list.controls.helpers.js';
 import { handlersOf, isChoice, SEARCH_MESSAGES, sortInFront } from '../../tugas/session/list.controls.body.js';
 import { is, isSet } from '../../tugas/session/list/component.format.js';
 import { openSigningWindow, signingUrl } from './signing.js';
+import { createDokumenEsignList } from '../../dokumen/esign/list.store.js';
+import { createKoreksiSessionList } from './list.store.js';
 import { XTYPE } from './list.xtype.js';
 import { adoptBody, type ControllerClass } from '../../kit/controller.js';
 import { bodyTables } from '../../sys/base/base.controller.js';
@@ -53,8 +55,23 @@ const MESSAGES = {
   no_opener: ['Gagal membuka berkas', 'Terjadi kesalahan'],
 };
 
+/** The route's own lists: its rows and choices never move the home tab's. */
+export const PAGE_STORE = 'Tarsa.koreksi.session.page.List';
+export const PAGE_ESIGN_STORE = 'Tarsa.dokumen.esign.page.List';
+
 /** The Approval tab's controller; its own show, tap and button handlers replace the list base's. */
 export class Body extends List {
+  /** The route `koreksi`: a copy of the tab as a page, on stores of its own. */
+  override activate(): void {
+    if (!this.page || this.page.destroyed) {
+      if (!StoreManager.lookup(PAGE_STORE)) createKoreksiSessionList(PAGE_STORE);
+      if (!StoreManager.lookup(PAGE_ESIGN_STORE)) createDokumenEsignList(PAGE_ESIGN_STORE);
+      this.page = create({ xtype: XTYPE, draftStore: PAGE_STORE });
+      this.ref<DataView>('listEsignDokumen', { root: this.page })?.setStore(PAGE_ESIGN_STORE);
+    }
+    this.app.fn.setPage(this.page);
+  }
+
   /** A tapped button fires its own action on the view, not the "do" form. */
   override onMainview_Action(button: Component): void {
     fireBareAction(this, button);

@@ -1,7 +1,9 @@
 // The Approval tab: the draft list in the approval mode chosen in its top bar, with its letter-type,
 // sort and search controls; a tap opens the draft's or the joint memo's page. Its second pane lists
-// the documents to sign electronically; a tap acts by the document's signing state.
+// the documents to sign electronically; a tap acts by the document's signing state. The route
+// `koreksi` shows a copy of the tab as a page of its own, with lists of its own.
 
+import type { Component } from '../../kit/component.js';
 import { indexedBody } from '../../kit/controller.js';
 import { XTYPE as ESIGN_XTYPE } from '../../dokumen/esign/container.xtype.js';
 import { PageList } from '../../sys/base/pagelist.controller.js';
@@ -60,6 +62,10 @@ export class List extends PageList {
     directionFieldEsign: `${XTYPE} #directionFieldEsign`,
     searchFieldEsign: `${XTYPE} #searchFieldEsign`,
   };
+  override views = [XTYPE];
+  override routes = {
+    koreksi: { action: 'activate', before: ['initApp', 'initSession'] },
+  };
   override control = {
     mainview: {
       show: 'onMainview_Show',
@@ -84,6 +90,8 @@ export class List extends PageList {
   readonly esignControls = new ListControls(this.app, ESIGN_CONTROLS, { getStore: (view) => (this as unknown as Body).esignStoreOf(view) });
   /** Set while the sort bar puts its choices back, so that move sorts only once. */
   quietEsign = false;
+  /** The view the route shows; the home panel's tab stays where it is. */
+  page: Component | null = null;
 
   override init(): void {
     this.controls.bind(this, XTYPE);

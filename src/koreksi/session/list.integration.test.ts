@@ -13,7 +13,10 @@ import type { Model } from '../../kit/data/model.js';
 import { type Store, StoreManager } from '../../kit/data/store.js';
 import type { ChoiceField } from '../../kit/field/choice.js';
 import type { TextField } from '../../kit/field/text.js';
+import type { DataView } from '../../kit/dataview.js';
+import { Viewport } from '../../kit/viewport.js';
 import { makeTestApp } from '../../test/harness.js';
+import { XTYPE as LIST_XTYPE } from './list/component.xtype.js';
 import { type KoreksiListView, XTYPE } from './list.view.js';
 import { Body as List } from './list.body.js';
 
@@ -233,5 +236,35 @@ describe("Hendra's e-signature pane", () => {
     expect(sent.length).toBe(before);
     expect([message.mock.calls.length, confirm.mock.calls.length]).toEqual([0, 0]);
     expect(app.fn.LocalSetting().getValue('lastIndex')).toBe(String(esign.getRange().findIndex((r) => r.getId() === D.lain)));
+  });
+});
+
+describe('the route koreksi', () => {
+  it("shows the tab as a page on lists of its own: a mode and a signing state chosen there leave the tab's rows and addresses", async () => {
+    await loaded(() => choice('cmbDraft').setValue('tolak'));
+    const esign = StoreManager.lookup<Model>('Tarsa.dokumen.esign.List')!;
+    const tab = { rows: store.getRange(), url: store.getProxy().url, esign: esign.getProxy().url, esignRows: esign.getRange() };
+    // start-up reads files this test has no server for; the session is real
+    app.install('initApp', (cb?: (a: Application) => void) => cb?.(app));
+    if (!document.getElementById('viewport')) new Viewport({ id: 'viewport' }).renderTo(document.body);
+    app.getController<List>(List.id)!.redirectTo('koreksi');
+    await expect.poll(() => app.fn.getPage()?.is(XTYPE) === true && app.fn.getPage() !== view, { timeout: 5000 }).toBe(true);
+    const page = app.fn.getPage() as KoreksiListView;
+    const own = page.down<DataView>(LIST_XTYPE)!.getStore()!;
+    expect(own).not.toBe(store);
+    // its own first show: all his approvals, as a new tab starts
+    await expect.poll(() => own.getCount(), { timeout: 5000 }).toBe(9);
+    page.down<ChoiceField>('#cmbDraft')!.setValue('setuju');
+    await expect.poll(() => own.getCount(), { timeout: 5000 }).toBe(2);
+    page.fireEvent('togglesign', page);
+    const ownEsign = page.down<DataView>('#listEsignDokumen')!.getStore()!;
+    expect(ownEsign).not.toBe(esign);
+    const done = new Promise((r) => ownEsign.on('load', r));
+    page.down<ChoiceField>('#cmbEsign')!.setValue('gagal');
+    await done;
+    expect(String(ownEsign.getProxy().url)).toContain('/tarsa/esign/dokumen/gagal?staf=');
+
+    expect(choice('cmbDraft').getValue()).toBe('tolak');
+    expect([store.getRange(), store.getProxy().url, esign.getProxy().url, esign.getRange()]).toEqual([tab.rows, tab.url, tab.esign, tab.esignRows]);
   });
 });

@@ -9,7 +9,6 @@ import { controlItems, FILTER_BUTTON, SEARCH_BUTTON } from '../../tugas/session/
 // the control bars' choices
 import '../../kit/field/choice.js';
 import { XTYPE as LIST_XTYPE } from './list/component.view.js';
-import './list.view.css';
 import { XTYPE, DRAFT_CONTROLS } from './list.xtype.js';
 
 export { XTYPE, DRAFT_CONTROLS };
@@ -32,6 +31,11 @@ export const BUTTON_NAMES: Record<string, string> = {
   esigntogglesearch: 'Cari',
 };
 
+export interface KoreksiListViewConfig extends ContainerConfig {
+  /** The draft list's store id, when the view is not the home tab's. */
+  draftStore?: string;
+}
+
 export class KoreksiListView extends Container {
   static override xtype = XTYPE;
 
@@ -43,7 +47,7 @@ export class KoreksiListView extends Container {
     }
   }
 
-  constructor(config: ContainerConfig = {}) {
+  constructor({ draftStore, ...config }: KoreksiListViewConfig = {}) {
     const [search, filterBar, sortBar] = controlItems(DRAFT_CONTROLS);
     super({
       layout: 'fit',
@@ -64,7 +68,7 @@ export class KoreksiListView extends Container {
             filterBar,
             sortBar,
             search,
-            { xtype: LIST_XTYPE },
+            { xtype: LIST_XTYPE, ...(draftStore ? { store: draftStore } : {}) },
           ],
         },
         { xtype: 'container', itemId: 'containerEsign', layout: 'fit', hidden: true, items: [{ xtype: ESIGN_XTYPE }] },

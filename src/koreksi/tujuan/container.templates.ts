@@ -3,6 +3,8 @@
 // Server values go in as text; photos only through the photo check.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { photo } from '../../ux/photo.js';
 
@@ -38,10 +40,10 @@ export function tujuanRow(v: Values): TemplateResult {
 export function penyetujuRow(v: Values): TemplateResult {
   const s = v.surat_stack_status;
   const badge = is(s, 2)
-    ? html`<span class="tarsa-stack-badge tarsa-stack-badge-green"><span class="tarsa-stack-icon tarsa-stack-icon-check" aria-hidden="true"></span>Menyetujui pada ${when(v.surat_stack_status_tgl)}</span>`
+    ? html`<span class="tarsa-stack-badge tarsa-stack-badge-green"><span class="tarsa-stack-icon tarsa-stack-icon-check" aria-hidden="true">${icon('checkcircle')}</span>Menyetujui pada ${when(v.surat_stack_status_tgl)}</span>`
     : is(s, 4)
-      ? html`<span class="tarsa-stack-badge tarsa-stack-badge-red"><span class="tarsa-stack-icon tarsa-stack-icon-cross" aria-hidden="true"></span>Menandai revisi pada ${when(v.surat_stack_status_tgl)}</span>`
-      : html`<span class="tarsa-stack-badge tarsa-stack-badge-orange"><span class="tarsa-stack-icon tarsa-stack-icon-info" aria-hidden="true"></span>Belum menanggapi</span>`;
+      ? html`<span class="tarsa-stack-badge tarsa-stack-badge-red"><span class="tarsa-stack-icon tarsa-stack-icon-cross" aria-hidden="true">${icon('crosscircle')}</span>Menandai revisi pada ${when(v.surat_stack_status_tgl)}</span>`
+      : html`<span class="tarsa-stack-badge tarsa-stack-badge-orange"><span class="tarsa-stack-icon tarsa-stack-icon-info" aria-hidden="true">${icon('info')}</span>Belum menanggapi</span>`;
   const answered = is(s, 2) || is(s, 4);
   return html`<div class="tarsa-stack-row">
     ${person(v, v.jabatan_nama, v.staf_nama)}
@@ -58,12 +60,12 @@ export function statusRow(v: Values): TemplateResult {
   let badge: TemplateResult;
   if (!has(v.surat_stack_baca_tgl)) badge = html`<span class="tarsa-stack-badge tarsa-stack-badge-grey">Belum Dibaca</span>`;
   else if (is(s, 2)) {
-    badge = html`<span class="tarsa-stack-badge tarsa-stack-badge-green"><span class="tarsa-stack-icon tarsa-stack-icon-check" aria-hidden="true"></span>Menyetujui${komentar}</span>`;
+    badge = html`<span class="tarsa-stack-badge tarsa-stack-badge-green"><span class="tarsa-stack-icon tarsa-stack-icon-check" aria-hidden="true">${icon('checkcircle')}</span>Menyetujui${komentar}</span>`;
   } else if (is(s, 3)) {
-    badge = html`<span class="tarsa-stack-badge tarsa-stack-badge-red"><span class="tarsa-stack-icon tarsa-stack-icon-cross" aria-hidden="true"></span>Menolak${komentar}</span>`;
+    badge = html`<span class="tarsa-stack-badge tarsa-stack-badge-red"><span class="tarsa-stack-icon tarsa-stack-icon-cross" aria-hidden="true">${icon('crosscircle')}</span>Menolak${komentar}</span>`;
   } else badge = html`<span class="tarsa-stack-badge tarsa-stack-badge-blue">Sudah bibaca</span>`;
   return html`<div class="tarsa-stack-row">
-    <span class="tarsa-stack-person" aria-hidden="true"></span>
+    <span class="tarsa-stack-person" aria-hidden="true">${icon('personcircle')}</span>
     <div class="tarsa-stack-who">
       <div class="tarsa-stack-title">${text(v.staf_nama)}</div>
       <div class="tarsa-stack-name">${text(v.jabatan_nama)}</div>

@@ -7,6 +7,7 @@ import '../../kit/label.js';
 import './container.css';
 import { Sheet, type SheetConfig } from '../../kit/sheet.js';
 import { XTYPE } from './container.xtype.js';
+import '../../kit/icon.screens.js';
 
 export { XTYPE };
 

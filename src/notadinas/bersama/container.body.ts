@@ -37,6 +37,17 @@ export const NOTABERSAMA_MESSAGES = {
 } as const;
 
 const DOCUMENT_PAGE = 100;
+/** What a section says when its read failed, in place of what it showed before. */
+export const READ_FAILED = 'Gagal mengambil data';
+
+/** The labels every opening empties: none keeps the previous item's memo, letter or people. */
+const FILLED = [
+  'labelNotadinasMain', 'labelNotadinasDetail', 'labelNotadinasPembuat', 'labelNotadinasKepala', 'labelNotadinasAtasan', 'labelNotadinasDistribusi',
+  'labelSuratMain', 'labelSuratDetail', 'labelSuratPembuat', 'labelSuratDistribusi',
+  'labelUrutanPenyetujuanKepala', 'labelUrutanPenyetujuanAtasan', 'labelStatusPenyetujuan', 'labelStatusPenyetujuanAtasan',
+];
+/** The sections that show again only once their own answer came. */
+const ANSWERED = ['UrutanPenyetujuKepala', 'UrutanPenyetujuAtasan', 'containerStatusPenyetujuanAtasan', 'titleStatusPenyetujuanAtasan', 'labelStatusPenyetujuanAtasan'];
 
 type Values = Record<string, unknown>;
 type Box = 'Kepala' | 'Atasan';
@@ -120,6 +131,7 @@ export class Body extends Container {
     this.app.fn.setPage(view);
     view.mask('');
     view.reset();
+    this.clearSections();
     // a route that carries the item itself needs no read
     const carried = this.app.has('getCurrentRoute') ? this.app.fn.getCurrentRoute()?.data?.record : undefined;
     if (carried instanceof Masuk) return this.receive(carried, gen);
@@ -136,6 +148,18 @@ export class Body extends Container {
         if (!text(record.get('notadinas_perihal'))) this.say(NOTABERSAMA_MESSAGES.incomplete);
       },
     });
+  }
+
+  private clearSections(): void {
+    for (const id of FILLED) this.part(id)?.setHtml('');
+    for (const id of ANSWERED) this.part(id)?.hide();
+    for (const id of ['listDokumenNotadinas', 'listDokumen']) this.part<DataView>(id)?.setStore(null);
+  }
+
+  /** A read that failed says so in its label, and the section around it shows. */
+  private failed(label: string, ...sections: string[]): void {
+    this.part(label)?.setHtml(READ_FAILED);
+    for (const id of [label, ...sections]) this.part(id)?.show();
   }
 
   /** The form takes the item; every section starts its own requests. */
@@ -188,17 +212,24 @@ export class Body extends Container {
   onNotadinasContainer_Associated(record: Masuk, gen: number): void {
     const id = text(record.get('notadinas_id'));
     askJson(this.app, this.memoApi('getPengaju', record), 'POST', { id }, (answer) => {
-      if (this.stale(gen) || !isPlainObject(answer) || answer.success !== true) return;
+      if (this.stale(gen)) return;
+      if (!isPlainObject(answer) || answer.success !== true) return this.failed('labelNotadinasMain');
       record.set({ notadinasNomor: answer.nomor, notadinasPengaju: answer.pengaju, notadinasJmlPengaju: answer.count });
       askJson(this.app, this.memoApi('getTembusan', record), 'POST', { id }, (copies) => {
-        if (this.stale(gen) || !isPlainObject(copies)) return;
+        if (this.stale(gen)) return;
+        if (!isPlainObject(copies)) return this.failed('labelNotadinasMain');
         record.set('notadinasTembusan', copies.tembusan);
         const values: Values = record.getData();
         this.part('labelNotadinasMain')?.setHtml(this.tpl().notadinasMain(values));
         this.part('labelNotadinasDetail')?.setHtml(this.tpl().notadinasDetail(values));
       });
     });
-    this.readAgenda(record, gen, (agenda) => {
+    const agendaFailed = () => {
+      this.failed('labelNotadinasKepala');
+      // the superiors' order would have come after the agenda
+      if (this.stage(record) !== 0) this.failed('labelUrutanPenyetujuanAtasan', 'UrutanPenyetujuAtasan', 'titleUrutanPenyetujuanAtasan');
+    };
+    this.readAgenda(record, gen, agendaFailed, (agenda) => {
       this.part('labelNotadinasKepala')?.setHtml(this.tpl().stageSummary(agenda, 'kepala'));
       this.part('labelNotadinasAtasan')?.setHtml(this.tpl().stageSummary(agenda, 'atasan'));
       const title = this.part('titleUrutanPenyetujuanAtasan');
@@ -215,7 +246,8 @@ export class Body extends Container {
       }
       this.app.fn.connect(record);
       record.getSurat((surat: Surat | null, _op: Operation, ok: boolean) => {
-        if (this.stale(gen) || !ok || !surat) return;
+        if (this.stale(gen)) return;
+        if (!ok || !surat) return this.failed('labelNotadinasPembuat');
         const data: Values = { ...surat.getData(), notadinas_isselesai: agenda.notadinas_isselesai };
         this.part('labelNotadinasDistribusi')?.setHtml(this.tpl().notadinasSelesai(data));
         this.part('labelNotadinasPembuat')?.setHtml(this.tpl().notadinasPembuat(data));
@@ -224,9 +256,10 @@ export class Body extends Container {
   }
 
   /** The memo agenda; only a readable answer reaches `done`. */
-  private readAgenda(record: Masuk, gen: number, done: (agenda: Values) => void): void {
+  private readAgenda(record: Masuk, gen: number, failed: () => void, done: (agenda: Values) => void): void {
     askJson(this.app, this.memoApi('getNodin', record), 'GET', undefined, (answer) => {
-      if (this.stale(gen) || !isPlainObject(answer) || answer.success === false || !isPlainObject(answer.data)) return;
+      if (this.stale(gen)) return;
+      if (!isPlainObject(answer) || answer.success === false || !isPlainObject(answer.data)) return failed();
       done(answer.data);
     });
   }
@@ -286,6 +319,7 @@ export class Body extends Container {
       if (!ok || !surat) {
         // a page that cannot fill its letter does not stay masked
         view?.unmask();
+        this.failed('labelSuratMain');
         this.say(NOTABERSAMA_MESSAGES.suratFailed);
         return;
       }
@@ -322,12 +356,13 @@ export class Body extends Container {
     });
   }
 
-  private loadOrder(storeId: string, record: Masuk, type: 0 | 1, isurut: unknown, gen: number, done: (rows: Values[]) => void): void {
+  private loadOrder(storeId: string, record: Masuk, type: 0 | 1, isurut: unknown, gen: number, failed: () => void, done: (rows: Values[]) => void): void {
     const store = StoreManager.lookup(storeId);
     if (!store) return;
     void loadApprovalOrder(this.app, store, this.orderFilters(record, type, isurut), (rows, _op, success) => {
-      // an order that did not answer leaves its section and box as they stand
-      if (this.stale(gen) || !success) return;
+      if (this.stale(gen)) return;
+      // an order that did not answer says so; its box stays as it stands
+      if (!success) return failed();
       done(this.markRows(record, rows));
     });
   }
@@ -340,7 +375,10 @@ export class Body extends Container {
 
   onLabelPenyetujuanKepala_Associated(record: Masuk, gen: number): void {
     const isurut = record.get('notadinas_setuju_kepala_isurut');
-    this.loadOrder('Tarsa.notadinas.riwayat.ListKepala', record, 0, isurut, gen, (rows) => {
+    const failed = () => {
+      if (this.stage(record) === 0) this.failed('labelUrutanPenyetujuanKepala', 'UrutanPenyetujuKepala', 'titleUrutanPenyetujuanKepala');
+    };
+    this.loadOrder('Tarsa.notadinas.riwayat.ListKepala', record, 0, isurut, gen, failed, (rows) => {
       const stage = this.stage(record);
       const section = this.part('UrutanPenyetujuKepala');
       this.edge(section, rows);
@@ -356,7 +394,8 @@ export class Body extends Container {
 
   onLabelPenyetujuanAtasan_Associated(record: Masuk, gen: number): void {
     const isurut = record.get('notadinas_setuju_atasan_isurut');
-    this.loadOrder('Tarsa.notadinas.riwayat.List', record, 1, isurut, gen, (rows) => {
+    const failed = () => this.failed('labelUrutanPenyetujuanAtasan', 'UrutanPenyetujuAtasan', 'titleUrutanPenyetujuanAtasan');
+    this.loadOrder('Tarsa.notadinas.riwayat.List', record, 1, isurut, gen, failed, (rows) => {
       const section = this.part('UrutanPenyetujuAtasan');
       this.edge(section, rows);
       const look = superiorsOrder(isurut, rows, this.userStaf());
@@ -432,7 +471,8 @@ export class Body extends Container {
     if (!heads) return;
     title?.setHtml(`Status Penyetujuan Awal (${this.orderName(record.get('notadinas_setuju_kepala_isurut'))})`);
     askJson(this.app, this.memoApi('getKepala', record), 'GET', undefined, (answer) => {
-      if (this.stale(gen) || !Array.isArray(answer)) return;
+      if (this.stale(gen)) return;
+      if (!Array.isArray(answer)) return this.failed('labelStatusPenyetujuan');
       label?.setHtml(this.tpl().statusRows(answer.filter(isPlainObject) as Values[]));
       label?.show();
     });
@@ -443,7 +483,8 @@ export class Body extends Container {
     const title = this.part('titleStatusPenyetujuanAtasan');
     const label = this.part('labelStatusPenyetujuanAtasan');
     title?.setHtml(`Status Penyetujuan Akhir (${this.orderName(record.get('notadinas_setuju_atasan_isurut'))})`);
-    this.readAgenda(record, gen, (agenda) => {
+    const failed = () => this.failed('labelStatusPenyetujuanAtasan', 'containerStatusPenyetujuanAtasan', 'titleStatusPenyetujuanAtasan');
+    this.readAgenda(record, gen, failed, (agenda) => {
       if (!showsSuperiorStatuses(this.stage(record), agenda)) {
         label?.hide();
         title?.hide();
@@ -451,7 +492,8 @@ export class Body extends Container {
         return;
       }
       askJson(this.app, this.memoApi('getAtasan', record), 'GET', undefined, (answer) => {
-        if (this.stale(gen) || !Array.isArray(answer)) return;
+        if (this.stale(gen)) return;
+        if (!Array.isArray(answer)) return failed();
         label?.setHtml(this.tpl().statusRows(answer.filter(isPlainObject) as Values[]));
         section?.show();
         label?.show();

@@ -83,9 +83,10 @@ const part = (id: string, within: Component = view()) => within.down<Component>(
 const box = (which: 'Kepala' | 'Atasan') => part(`containerApproval${which}`);
 /** The texts of the part, one blank between elements, as a reader hears them. */
 function textOf(id: string, within?: Component): string {
-  const walker = document.createTreeWalker(part(id, within).el, NodeFilter.SHOW_TEXT);
+  // a glyph reads as its name in brackets
+  const walker = document.createTreeWalker(part(id, within).el, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
   const texts: string[] = [];
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n.textContent ?? '');
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n.nodeType === Node.TEXT_NODE ? (n.textContent ?? '') : (n as Element).localName === 'use' ? `[${(n as Element).getAttribute('href')!.replace('#x-glyph-', '')}]` : '');
   return texts.join(' ').replace(/\s+/g, ' ').trim();
 }
 const shown = (id: string, within?: Component) => !part(id, within).isHidden();
@@ -124,7 +125,7 @@ describe('a head opens the joint memo at his turn', () => {
     expect(textOf('labelNotadinasKepala')).toContain('Proses penyetujuan awal 1 dari 2 penyetuju');
     expect(textOf('labelNotadinasKepala')).toContain('Penyetujuan Urut');
     expect(textOf('labelNotadinasAtasan')).toContain('Proses penyetujuan akhir 0 dari 1 Penyetuju');
-    expect(textOf('labelNotadinasDistribusi')).toBe('✉ Nota Dinas belum selesai');
+    expect(textOf('labelNotadinasDistribusi')).toBe('[envelope] Nota Dinas belum selesai');
     const order = textOf('labelUrutanPenyetujuanKepala');
     expect(order).toContain('Menyetujui pada');
     expect(order).toContain('Setuju, jadwal penataan sesuai usulan.');
@@ -136,7 +137,7 @@ describe('a head opens the joint memo at his turn', () => {
     expect(shown('labelTglTerima', box('Kepala'))).toBe(false);
     expect(shown('containerApprovalAtasan') || shown('UrutanPenyetujuAtasan')).toBe(false);
     expect(textOf('titleStatusPenyetujuan')).toBe('Status Penyetujuan Awal (Penyetujuan Urut)');
-    expect(textOf('labelStatusPenyetujuan')).toContain('Setuju, jadwal penataan sesuai usulan. ✓ Menyetujui pada');
+    expect(textOf('labelStatusPenyetujuan')).toContain('Setuju, jadwal penataan sesuai usulan. [check] Menyetujui pada');
     expect(shown('labelStatusPenyetujuanAtasan') || shown('titleStatusPenyetujuanAtasan')).toBe(false);
     expect(shown('toolbarTujuan')).toBe(true);
     // his first opening marks the item read and the lists stale
@@ -281,6 +282,34 @@ describe('failures and stale answers', () => {
       server.controls.clear();
     }
     expect(confirms).toEqual(['Dokumen tidak sempurna / Silahkan ulangi kembali ', 'Dokumen tidak sempurna / Silahkan ulangi kembali ']);
+  });
+
+  const A = APPROVAL.masuk(1);
+  const B = APPROVAL.masuk(7);
+  it.each([
+    ["the superiors' order", STAF.hendra, 'tarsa/koreksi_masuk/riwayat/atasan', ['labelUrutanPenyetujuanAtasan']],
+    ["the superiors' statuses", STAF.hendra, 'tarsa/draft/penyetuju/atasan', ['labelStatusPenyetujuanAtasan']],
+    ['the submitters', STAF.hendra, 'tarsa/notadinas_bagi/view_pengaju', ['labelNotadinasMain']],
+    ['the agenda', STAF.hendra, 'tarsa/agenda_notadinas/read', ['labelNotadinasKepala', 'labelUrutanPenyetujuanAtasan', 'labelStatusPenyetujuanAtasan']],
+    ['the letter', STAF.hendra, 'tarsa/surat/read', ['labelSuratMain', 'labelNotadinasPembuat']],
+    ["the heads' order", STAF.noman, 'tarsa/koreksi_masuk/riwayat/kepala', ['labelUrutanPenyetujuanKepala']],
+    ["the heads' statuses", STAF.noman, 'tarsa/draft/penyetuju/kepala', ['labelStatusPenyetujuan']],
+  ])('a failed read of %s on the next opening says so, and nothing of the memo before shows', async (_case, staf, path, labels) => {
+    await signIn(staf);
+    const [first, second] = staf === STAF.noman ? [JOINT_MEMO.noman, JOINT_MEMO.noman] : [A, B];
+    await open(first);
+    const before = textOf('labelNotadinasMain');
+    server.controls.fail(path, '500');
+    try {
+      await open(second);
+    } finally {
+      server.controls.clear();
+    }
+    for (const label of labels) {
+      expect(textOf(label)).toBe('Gagal mengambil data');
+      expect(part(label).isVisible()).toBe(true);
+    }
+    if (first !== second) expect(view().el.textContent).not.toContain(before);
   });
 
   it("an earlier opening's answers never fill the page of the next", async () => {

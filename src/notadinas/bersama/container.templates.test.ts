@@ -11,9 +11,10 @@ function draw(t: TemplateResult): HTMLElement {
 /** The texts of the drawing, one blank between elements. */
 function words(t: TemplateResult): string {
   const el = draw(t);
-  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  // a glyph reads as its name in brackets
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
   const out: string[] = [];
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) out.push(n.textContent ?? '');
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) out.push(n.nodeType === Node.TEXT_NODE ? (n.textContent ?? '') : (n as Element).localName === 'use' ? `[${(n as Element).getAttribute('href')!.replace('#x-glyph-', '')}]` : '');
   return out.join(' ').replace(/\s+/g, ' ').trim();
 }
 
@@ -66,10 +67,10 @@ describe('the stage summaries', () => {
     ['heads at "3" of 3', 'kepala', { notadinas_setuju_kepala_setuju: '3', notadinas_setuju_kepala_total: 3, notadinas_setuju_kepala_isurut: 0, notadinas_setuju_tgl: '2024-03-05 09:10:00' }, 'Disetujui penyetuju awal 05 Mar 2024 09:10 Penyetujuan Tidak Urut'],
     ['no heads at all', 'kepala', { notadinas_setuju_kepala_setuju: null, notadinas_setuju_kepala_total: null }, 'Disetujui penyetuju awal Penyetujuan Urut'],
     ['superiors at 0 of 1', 'atasan', { notadinas_setuju_atasan_setuju: 0, notadinas_setuju_atasan_total: 1, notadinas_setuju_atasan_isurut: '0' }, 'Proses penyetujuan akhir 0 dari 1 Penyetuju Penyetujuan Tidak Urut'],
-  ] as const)('%s', (_case, stage, agenda, shown) => expect(words(tpl.stageSummary(agenda, stage)).replace(/^[✓✉] /, '')).toBe(shown));
+  ] as const)('%s', (_case, stage, agenda, shown) => expect(words(tpl.stageSummary(agenda, stage)).replace(/^\[(check|envelope)\] /, '')).toBe(shown));
 
   it('tells who marked the memo finished, or that it is not', () => {
-    expect(words(tpl.notadinasSelesai({ notadinas_isselesai: '0' }))).toBe('✉ Nota Dinas belum selesai');
+    expect(words(tpl.notadinasSelesai({ notadinas_isselesai: '0' }))).toBe('[envelope] Nota Dinas belum selesai');
     expect(words(tpl.notadinasSelesai({ notadinas_isselesai: 1, distributor_nama: 'Rina', distributor_unit_nama: 'Setda', surat_distribusi_tgl: '2024-03-04 08:00:00' }))).toBe(
       'Nota Dinas ditandai selesai : Rina - Setda Pada 04 Mar 2024 08:00',
     );
@@ -114,10 +115,10 @@ describe('timelines and approvers', () => {
         { staf_nama: 'C', jabatan_nama: 'Kepala C', notadinas_stack_status: '4', notadinas_stack_status_tgl: '2024-03-01 11:00:00' },
       ]),
     );
-    expect(shown).toBe('Kepala A A ✉ Belum dibaca Kepala B B - Cek lagi i Belum menanggapi Kepala C C ✕ Menandai revisi pada 01 Mar 2024 11:00');
+    expect(shown).toBe('Kepala A A [envelope] Belum dibaca Kepala B B - Cek lagi [info] Belum menanggapi Kepala C C [cross] Menandai revisi pada 01 Mar 2024 11:00');
   });
 
   it('shows a revision without a comment as such', () => {
-    expect(words(tpl.declined({ approvaldateparsed: '01 Mar 2024 10:00', disposisi_masuk_pesan: '' }))).toBe('✕ Anda Menandai Revisi pada 01 Mar 2024 10:00 (Tidak ada komentar)');
+    expect(words(tpl.declined({ approvaldateparsed: '01 Mar 2024 10:00', disposisi_masuk_pesan: '' }))).toBe('[cross] Anda Menandai Revisi pada 01 Mar 2024 10:00 (Tidak ada komentar)');
   });
 });

@@ -3,6 +3,8 @@
 // from the server goes in as text; pictures pass the photo check; colours are the page's own.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { parsePrioritasNotadinas, setBadgePrioritas, setBadgePrioritasNotadinas } from '../../tugas/session/list/component.view.js';
 import { photo } from '../../ux/photo.js';
@@ -17,7 +19,8 @@ const flag = (v: unknown) => v === true || is(v, 1) || (typeof v === 'string' &&
 const joined = (...parts: unknown[]) => parts.filter(has).map(text).join(' - ');
 
 const mark = (kind: 'check' | 'envelope' | 'info' | 'cross', colour: string): TemplateResult =>
-  html`<span class="tarsa-round-mark tarsa-memo-mark-${colour}" aria-hidden="true">${{ check: '✓', envelope: '✉', info: 'i', cross: '✕' }[kind]}</span>`;
+  html`<span class="tarsa-round-mark tarsa-memo-mark-${colour}" aria-hidden="true">${icon(kind)}</span>`;
+const KIND_PICTS = { external: 'eksternal', draft: 'draf', internal: 'internal' } as const;
 
 /** One detail line: the caption in grey, then the value; nothing when the value is absent. */
 const line = (caption: string, value: unknown): TemplateResult | typeof nothing =>
@@ -34,7 +37,7 @@ function person(picture: unknown, title: unknown, name: unknown, extra: Template
 
 export function notadinasMain(v: Values): TemplateResult {
   return html`<div class="tarsa-detail-main">
-    <span class="tarsa-detail-kind tarsa-colour-grey tarsa-kind-internal" aria-hidden="true"></span>
+    <span class="tarsa-detail-kind tarsa-colour-grey tarsa-kind-internal" aria-hidden="true">${icon('internal')}</span>
     <div class="tarsa-detail-main-body">
       <div class="tarsa-detail-title">${flag(v.notadinas_sifat_israhasia) ? html`<span class="tarsa-memo-rahasia">R</span> ` : nothing}${text(v.notadinas_perihal)}</div>
       <div><span class="tarsa-memo-reg">No.Reg : ${text(v.notadinas_registrasi)}</span></div>
@@ -95,7 +98,7 @@ const KIND_COLOURS: Record<number, string> = { 1: 'blue', 2: 'amber', 3: 'deeppu
 
 export function suratMain(v: Values): TemplateResult {
   const kind = Number(v.surat_model);
-  const icon = kind === 1 ? 'external' : kind === 2 ? 'draft' : 'internal';
+  const pict = kind === 1 ? 'external' : kind === 2 ? 'draft' : 'internal';
   const numbered = flag(v.jenis_nomor_awal) || is(v.surat_setuju, 2);
   const kindTag =
     kind === 1 || kind === 2
@@ -104,7 +107,7 @@ export function suratMain(v: Values): TemplateResult {
         ? html`<span class="tarsa-tag tarsa-tag-brown">${text(v.unit_kode)}</span>`
         : nothing;
   return html`<div class="tarsa-detail-main">
-    <span class="tarsa-detail-kind tarsa-colour-${KIND_COLOURS[kind] ?? 'darkblue'} tarsa-kind-${icon}" aria-hidden="true"></span>
+    <span class="tarsa-detail-kind tarsa-colour-${KIND_COLOURS[kind] ?? 'darkblue'} tarsa-kind-${pict}" aria-hidden="true">${icon(KIND_PICTS[pict])}</span>
     <div class="tarsa-detail-main-body">
       <div class="tarsa-detail-title">${text(v.unit_nama)}</div>
       <div class="tarsa-detail-perihal">${text(v.surat_perihal)}</div>
@@ -152,10 +155,10 @@ export function suratDistribusi(v: Values): TemplateResult {
 // ---- approval states -----------------------------------------------------------------------------
 
 function answer(status: unknown, at: unknown, unread = false): TemplateResult {
-  if (is(status, 2)) return html`<div class="tarsa-answer tarsa-answer-approved"><span class="tarsa-mark" aria-hidden="true">✓</span> Menyetujui pada ${full(at)}</div>`;
-  if (is(status, 4)) return html`<div class="tarsa-answer tarsa-answer-declined"><span class="tarsa-mark" aria-hidden="true">✕</span> Menandai revisi pada ${full(at)}</div>`;
-  if (unread) return html`<div class="tarsa-answer tarsa-answer-unread"><span class="tarsa-mark" aria-hidden="true">✉</span> Belum dibaca</div>`;
-  return html`<div class="tarsa-answer tarsa-answer-pending"><span class="tarsa-mark" aria-hidden="true">i</span> Belum menanggapi</div>`;
+  if (is(status, 2)) return html`<div class="tarsa-answer tarsa-answer-approved"><span class="tarsa-mark" aria-hidden="true">${icon('check')}</span> Menyetujui pada ${full(at)}</div>`;
+  if (is(status, 4)) return html`<div class="tarsa-answer tarsa-answer-declined"><span class="tarsa-mark" aria-hidden="true">${icon('cross')}</span> Menandai revisi pada ${full(at)}</div>`;
+  if (unread) return html`<div class="tarsa-answer tarsa-answer-unread"><span class="tarsa-mark" aria-hidden="true">${icon('envelope')}</span> Belum dibaca</div>`;
+  return html`<div class="tarsa-answer tarsa-answer-pending"><span class="tarsa-mark" aria-hidden="true">${icon('info')}</span> Belum menanggapi</div>`;
 }
 
 /** One stage's approval chain, oldest first; rows carry `penerima` (the user's own) and `lastrecord`. */

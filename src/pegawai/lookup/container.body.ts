@@ -52,7 +52,7 @@ export class Body extends Container {
   /** Opens the picker once its view and these handlers have come. */
   open(showMode: unknown, callback?: Callback, scope?: unknown): void {
     let view = this.view();
-    if (!view || view.destroyed) view = create<LookupView>({ xtype: XTYPE });
+    if (!view || view.destroyed) view = create<LookupView>({ xtype: XTYPE, memberPhoto: (id: unknown) => this.memberPhoto(id) });
     view.loadFlags = Object.fromEntries(Object.values(LISTS).map((l) => [l.flag, true]));
     view.showMode = showMode;
     view.callback = callback ?? null;

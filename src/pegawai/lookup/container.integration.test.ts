@@ -106,13 +106,18 @@ describe('tabs and loading', () => {
       panel().setActiveItem(card(title));
       await quiet();
     }
-    expect([asked('recent').length, asked('unitkerja').length, sent.filter((s) => s.startsWith('tarsa/unit/comboInduk')).length]).toEqual([1, 1, 2]);
-    expect(asked('available').length).toBeGreaterThan(0);
+    const counts = () => [asked('recent').length, asked('unitkerja').length, sent.filter((s) => s.startsWith('tarsa/unit/comboInduk')).length];
+    await expect.poll(counts).toEqual([1, 1, 2]);
+    await expect.poll(() => asked('available').length).toBeGreaterThan(0);
+    await quiet();
+    expect(counts()).toEqual([1, 1, 2]);
     expect(asked('available').every((s) => s.includes('?unit='))).toBe(true);
     view().down<Button>('#btnClose')!.fireEvent('tap', view().down('#btnClose'));
     sent.length = 0;
     await open();
-    // the tab that was active is asked for again
+    // the tab that was active is asked for again, once
+    await expect.poll(() => asked('available').length).toBe(1);
+    await quiet();
     expect(asked('available').length).toBe(1);
   });
 
@@ -169,17 +174,20 @@ describe('picking', () => {
     expect(view().isHidden()).toBe(true);
   });
 
-  it('a group member reaches the caller as a staff record with its photo', async () => {
+  it('a group member shows its photo in its row and reaches the caller as a staff record with that photo', async () => {
     await signIn('hendra');
     const answers: Model[] = [];
     await open((c) => answers.push(c as Model));
     panel().setActiveItem(card('Kelompok'));
     await quiet();
     const kelompok = list('listKelompok');
+    const photos = () => [...kelompok.el.querySelectorAll('.x-dataview-item img')].map((img) => img.getAttribute('src'));
+    await expect.poll(() => rowsOf('listKelompok').length).toBeGreaterThan(0);
+    await expect.poll(photos).toEqual(rowsOf('listKelompok').map((r) => `${server.url}server.php/tarsa/staf/get_image/foto?id=${r.get('anggota_id')}`));
     const member = rowsOf('listKelompok')[0];
     kelompok.fireEvent('itemtap', kelompok, 0, null, member);
     expect(answers[0].getData()).toMatchObject({ staf_id: member.get('anggota_id'), staf_nama: member.get('anggota_nama'), jabatan_nama: member.get('anggota_jabatan_nama') });
-    expect(String(answers[0].get('staf_image_preview'))).toMatch(/server\.php\/tarsa\/staf\/get_image\/foto\?id=[0-9a-f]{32}$/);
+    expect(answers[0].get('staf_image_preview')).toBe(photos()[0]);
   });
 });
 

@@ -2,6 +2,8 @@
 // position list for the position mode, and the basket of staff collected by a long press.
 
 import { html, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { type ComponentConfig, register } from '../../kit/component.js';
 import '../../kit/field/select.js';
 import { XTYPE as SEARCHBAR } from './searchbar/component.view.js';
@@ -28,7 +30,7 @@ function row(photoAddress: unknown, title: unknown, line: unknown): TemplateResu
 
 export const stafRow = (v: Values) => row(v.staf_image_preview, v.staf_nama, v.jabatan_nama);
 export const jabatanRow = (v: Values) =>
-  html`<div class="tarsa-lookup-row"><span class="tarsa-glyph tarsa-glyph-person" aria-hidden="true"></span><div class="tarsa-lookup-body"><div class="tarsa-lookup-title">${text(v.jabatan_nama)}</div><div class="tarsa-lookup-line">${text(v.jabatan_kode)}</div></div></div>`;
+  html`<div class="tarsa-lookup-row"><span class="tarsa-glyph tarsa-glyph-person" aria-hidden="true">${icon('person')}</span><div class="tarsa-lookup-body"><div class="tarsa-lookup-title">${text(v.jabatan_nama)}</div><div class="tarsa-lookup-line">${text(v.jabatan_kode)}</div></div></div>`;
 export const chip = (v: Values) =>
   html`<span class="tarsa-lookup-chip">${text(v.staf_nama) || text(v.jabatan_nama)} <span class="tarsa-lookup-chip-x" aria-label="hapus">x</span></span>`;
 
@@ -43,6 +45,11 @@ function list(itemId: string, store: string, itemTpl: (v: Values) => TemplateRes
   };
 }
 
+export interface LookupViewConfig extends ModalPanelConfig {
+  /** The photo address of a group member, by the member's staff id. */
+  memberPhoto?: (id: unknown) => string;
+}
+
 export class LookupView extends ModalPanel {
   static override xtype = XTYPE;
   declare showMode: unknown;
@@ -52,7 +59,8 @@ export class LookupView extends ModalPanel {
   /** One flag a list: set at each opening, cleared once the list was asked for. */
   declare loadFlags: Record<string, boolean>;
 
-  constructor(config: ModalPanelConfig = {}) {
+  constructor(config: LookupViewConfig = {}) {
+    const memberPhoto = config.memberPhoto;
     super({
       cls: 'tarsa-lookup',
       layout: 'vbox',
@@ -76,7 +84,7 @@ export class LookupView extends ModalPanel {
             const empty = emptyView('people', 'Tidak ada pegawai', t.empty);
             const rules = t.rule ? { ruleable: true, ruleCode: t.rule } : {};
             const card = { title: t.title, itemId: `card${t.itemId.slice(4)}`, ...rules };
-            if (t.itemId === 'listKelompok') return list(t.itemId, t.store, (v: Values) => row(v.photo, v.anggota_nama, v.anggota_jabatan_nama), empty, card, { grouped: true });
+            if (t.itemId === 'listKelompok') return list(t.itemId, t.store, (v: Values) => row(memberPhoto?.(v.anggota_id), v.anggota_nama, v.anggota_jabatan_nama), empty, card, { grouped: true });
             if (t.itemId === 'listStaf') return list(t.itemId, t.store, stafRow, empty, card, { paging: { autoPaging: false, loadMoreText: 'Muat lebih banyak' } });
             if (t.itemId !== 'listAvailable') return list(t.itemId, t.store, stafRow, empty, card);
             const combo: ComponentConfig = {

@@ -2,6 +2,8 @@
 // that embeds it decides whether it shows and fills it from the received item.
 
 import { html, type TemplateResult } from 'lit-html';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import { register } from '../../kit/component.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
 import { photo } from '../../ux/photo.js';
@@ -35,7 +37,7 @@ export function textPerintah(v: Values): TemplateResult {
   if (!has(v.disposisi_perintah)) body = html`(Tidak ada perintah)`;
   else if (has(v.disposisi_pesan)) body = html`<b>${text(v.perintah_nama)}</b><div>${text(v.disposisi_pesan)}</div>`;
   else body = html`<b>${text(v.perintah_nama)}</b>`;
-  return html`<div class="tarsa-quote"><span class="tarsa-quote-icon" aria-hidden="true"></span><div>${body}</div></div>`;
+  return html`<div class="tarsa-quote"><span class="tarsa-quote-icon" aria-hidden="true">${icon('quote')}</span><div>${body}</div></div>`;
 }
 
 

@@ -3,19 +3,27 @@
 import { create } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
 import type { Model } from '../../kit/data/model.js';
+import type { Store } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
 import '../../sys/base/modelist.body.js';
+import { storeOfItsOwn } from '../../sys/base/pagecopy.js';
 import { isItemId } from '../../sys/base/pagelist.body.js';
 import '../../tugas/session/list.controls.body.js';
 import { isSet } from '../../tugas/session/list/component.format.js';
 import { ACTIVE_STORE, HISTORY_STORE, List, SOURCE_LOAD_DELAY } from './list.controller.js';
 import { XTYPE } from './list.xtype.js';
 
+/** The store of the sendings by mode each list shows while its source switch is on. */
+const modeStores = new WeakMap<DataView, Store<Model>>();
+
 export class Body extends List {
-  /** The route's own view; the home panel's tab stays where it is. */
+  /** The route's own view with a store of its own: the home panel's tab keeps its place, its rows and its mode. */
   override activate(): void {
-    if (!this.page || this.page.destroyed) this.page = create({ xtype: XTYPE });
+    if (!this.page || this.page.destroyed) {
+      const listStore = storeOfItsOwn(ACTIVE_STORE);
+      this.page = create({ xtype: XTYPE, ...(listStore ? { listStore } : {}) });
+    }
     this.app.fn.setPage(this.page);
   }
 
@@ -24,7 +32,10 @@ export class Body extends List {
     const view = this.ref('mainview', { from: field });
     const list = this.getListOf(view);
     if (!list) return;
-    list.setStore(isSet(value) ? ACTIVE_STORE : HISTORY_STORE);
+    const shown = list.getStore();
+    // the route's page goes back to its own store, not the tab's
+    if (shown && shown.storeId !== HISTORY_STORE) modeStores.set(list, shown);
+    list.setStore(isSet(value) ? (modeStores.get(list) ?? ACTIVE_STORE) : HISTORY_STORE);
     const store = list.getStore();
     if (!store || store.getCount() > 0) return;
     setTimeout(() => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import JSON5 from 'json5';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create } from '../../kit/component.js';
+import type { DataView } from '../../kit/dataview.js';
 import type { ChoiceField } from '../../kit/field/choice.js';
 import { makeTestApp, scriptedFetch, type SeenRequest } from '../../test/harness.js';
 import { List as TugasList } from '../../tugas/session/list.controller.js';
@@ -91,5 +92,22 @@ describe('the Disposisi tab', () => {
     const scrolls = () => s.track.mock.calls.filter((c) => c[0] === 'tarsa_scroll_list');
     expect(scrolls()).toHaveLength(logged);
     if (logged) expect(scrolls()[0][1]).toEqual({ list: 'riwayat' });
+  });
+
+  it.each([
+    ['filter', (v: RiwayatSessionListView) => void v.fireEvent('dofilter', v)],
+    ['sort', (v: RiwayatSessionListView) => void v.fireEvent('dosort', v)],
+    ['pull', (v: RiwayatSessionListView) => void v.down<DataView>('dataview')!.runPullRefresh()],
+  ])('the %s step asks for the mode its own select shows, whatever path the store was left with', async (_step, run) => {
+    const s = setup();
+    s.view.fireEvent('show', s.view);
+    s.view.down<ChoiceField>('#cmbTerkirim')!.setValue('tercabut');
+    await vi.advanceTimersByTimeAsync(0);
+    const store = s.view.down<DataView>('dataview')!.getStore()!;
+    store.getProxy().url = `${BASE}read`;
+    s.seen.length = 0;
+    run(s.view);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lists(s.seen)).toEqual([`${BASE}tercabut`]);
   });
 });

@@ -7,6 +7,8 @@ import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { ToggleField } from '../../kit/field/checkbox.js';
+import type { ChoiceField } from '../../kit/field/choice.js';
+import { create } from '../../kit/component.js';
 import { Viewport } from '../../kit/viewport.js';
 import { makeTestApp, settle } from '../../test/harness.js';
 import { HISTORY_STORE, List } from './list.controller.js';
@@ -41,6 +43,14 @@ async function open(who: string): Promise<Application> {
 }
 
 const paths = () => sent.map((u) => new URL(u).pathname);
+const ids = (list: DataView) => list.getStore()!.getRange().map((r) => r.get('disposisi_id'));
+
+/** Waits for the next request of a sendings list and gives its path. */
+async function nextSendings(): Promise<string> {
+  const from = sent.length;
+  await expect.poll(() => sent.slice(from).some((u) => u.includes('/terkirim/')), { timeout: 5000 }).toBe(true);
+  return new URL(sent.slice(from).find((u) => u.includes('/terkirim/'))!).pathname;
+}
 
 describe('the Disposisi tab on its own page', () => {
   it('opens by its route with the sendings of "Semua Surat", and the hidden switch reads the plain history', async () => {
@@ -67,5 +77,47 @@ describe('the Disposisi tab on its own page', () => {
     page.down<Component & { setValue(v: unknown): void }>('#cmbTerkirim')!.setValue('tercabut');
     await settle(200);
     expect(paths().filter((p) => p.includes('terkirim/'))).toEqual([]);
+  });
+
+  it('keeps the tab\'s rows and mode: the route\'s page has a store of its own, and the tab\'s filter and pull ask for the tab\'s mode', async () => {
+    const app = await open(STAF.hendra);
+    // the home tab, as the home panel holds it
+    const tab = create<Component>({ xtype: XTYPE });
+    tab.renderTo(document.body);
+    const tabList = tab.down<DataView>('dataview')!;
+    tab.fireEvent('show', tab);
+    await expect.poll(() => tabList.getStore()!.getCount(), { timeout: 5000 }).toBeGreaterThan(0);
+    const all = ids(tabList);
+    sent.length = 0;
+    tab.down<ChoiceField>('#cmbTerkirim')!.setValue('tercabut');
+    await expect.poll(() => paths()).toContain('/server.php/tarsa/terkirim/tercabut');
+    await expect.poll(() => ids(tabList).join()).not.toBe(all.join());
+    const revised = ids(tabList);
+
+    sent.length = 0;
+    app.getController<List>(List.id)!.redirectTo('riwayat');
+    await expect.poll(() => app.fn.getPage()?.is(XTYPE) ?? false, { timeout: 5000 }).toBe(true);
+    const page = app.fn.getPage() as Component;
+    const pageList = page.down<DataView>('dataview')!;
+    await expect.poll(() => pageList.getStore()!.getCount(), { timeout: 5000 }).toBeGreaterThan(0);
+    expect(paths()).toEqual(['/server.php/tarsa/terkirim/read']);
+    expect(pageList.getStore()).not.toBe(tabList.getStore());
+    expect(ids(pageList)).toEqual(all);
+    // back on the tab: its select, its rows and what it asks for agree
+    expect(tab.down<ChoiceField>('#cmbTerkirim')!.getValue()).toBe('tercabut');
+    expect(ids(tabList)).toEqual(revised);
+
+    const filtered = nextSendings();
+    tab.fireEvent('dofilter', tab);
+    expect(await filtered).toBe('/server.php/tarsa/terkirim/tercabut');
+    await expect.poll(() => tabList.getStore()!.isLoading()).toBe(false);
+    const pulled = nextSendings();
+    void tabList.runPullRefresh();
+    expect(await pulled).toBe('/server.php/tarsa/terkirim/tercabut');
+    // and the page's own steps ask for its own choice
+    const own = nextSendings();
+    page.fireEvent('dofilter', page);
+    expect(await own).toBe('/server.php/tarsa/terkirim/read');
+    tab.destroy();
   });
 });

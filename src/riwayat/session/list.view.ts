@@ -4,6 +4,7 @@
 import { register } from '../../kit/component.js';
 import '../../kit/field/checkbox.js';
 import { Container, type ContainerConfig } from '../../kit/container.js';
+import type { Store } from '../../kit/data/store.js';
 import { RIWAYAT_CONTROLS } from '../../tugas/session/list.controls.js';
 import { textChoice } from '../../tugas/session/list.controls.helpers.js';
 import { controlItems, FILTER_BUTTON, SEARCH_BUTTON } from '../../tugas/session/list.controls.items.js';
@@ -12,10 +13,15 @@ import { XTYPE } from './list.xtype.js';
 
 export { XTYPE };
 
+export interface RiwayatSessionListConfig extends ContainerConfig {
+  /** The list's store, when it is not the tab's (the route's page has one of its own). */
+  listStore?: Store<any>;
+}
+
 export class RiwayatSessionListView extends Container {
   static override xtype = XTYPE;
 
-  constructor(config: ContainerConfig = {}) {
+  constructor({ listStore, ...config }: RiwayatSessionListConfig = {}) {
     super({
       layout: 'fit',
       ...config,
@@ -34,7 +40,7 @@ export class RiwayatSessionListView extends Container {
           ],
         },
         ...controlItems(RIWAYAT_CONTROLS),
-        { xtype: LIST_XTYPE, disableSelection: true },
+        { xtype: LIST_XTYPE, disableSelection: true, ...(listStore ? { store: listStore } : {}) },
       ],
     });
   }

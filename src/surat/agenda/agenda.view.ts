@@ -1,10 +1,13 @@
 // The read-only register pages of one letter: its documents in a strip at the top, then its
 // numbers, dates, parties and flags as read-only fields.
 
+import { html } from 'lit-html';
 import type { Values } from '../../kit/data/field.js';
 import '../../kit/field/checkbox.js';
 import '../../kit/field/text.js';
 import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
+import { icon } from '../../kit/icon.js';
+import '../../kit/icon.screens.js';
 import '../../kit/label.js';
 import '../../kit/titlebar.js';
 import { XTYPE as STRIP } from '../../dokumen/list.view.js';
@@ -82,7 +85,7 @@ function toComponent(item: AgendaItem): Values {
     case 'section':
       return { xtype: item.xtype, itemId };
     case 'flag':
-      return { xtype: 'label', itemId, cls: 'tarsa-agenda-flag', html: item.label };
+      return { xtype: 'label', itemId, cls: 'tarsa-agenda-flag', html: html`<span class="tarsa-agenda-mark" aria-hidden="true">${icon('check')}</span>${item.label}` };
     case 'check':
       return { xtype: 'checkboxfield', itemId, name: item.name, label: item.label, cls: 'tarsa-agenda-check' };
     case 'number':

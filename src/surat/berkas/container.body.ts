@@ -11,7 +11,7 @@ import { Dokumen } from '../../dokumen/dokumen.model.js';
 import { FileTransferError } from '../../shell/files.js';
 import type { IframeView } from '../../sys/com/iframe.view.js';
 import type { ImageViewer } from '../../sys/com/imageviewer.view.js';
-import { composeVdoc, downloadFileName, isShownInBrowser, localFileName, mediaTypeOf, timeFormat } from './opener.js';
+import { composeVdoc, downloadFileName, isShownInBrowser, localFileName, MEDIA_TYPES, mediaTypeOf, timeFormat } from './opener.js';
 import type { BerkasView } from './container.view.js';
 import { Container } from './container.controller.js';
 
@@ -164,7 +164,12 @@ export class Body extends Container {
     return new Blob(slices, { type });
   }
 
+  /** Opens only the media types of the opener's table: an HTML or SVG blob would run at the app's origin. */
   doOpening(text: string, type = ''): void {
+    if (!Object.values(MEDIA_TYPES).includes(type)) {
+      this.app.fn.showMessage(...BERKAS_MESSAGES.unsupported);
+      return;
+    }
     window.open(URL.createObjectURL(this.converBase64toBlob(text, type)), '_blank', 'noopener,noreferrer');
   }
 

@@ -10,6 +10,7 @@ import { Dokumen } from '../../dokumen/dokumen.model.js';
 import type { FileRequest } from '../../shell/files.js';
 import type { FakeShell } from '../../shell/fake.js';
 import { makeTestApp, settle } from '../../test/harness.js';
+import type { Body } from './container.body.js';
 import type { Container } from './container.controller.js';
 import type { BerkasView } from './container.view.js';
 
@@ -112,6 +113,23 @@ describe('opening a document in the browser', () => {
     expect(messages).toEqual([['Gagal membuka berkas', 'Tautan tidak valid']]);
     expect(shell.callsOf('fetchFile')).toEqual([]);
     open.mockRestore();
+  });
+
+  it.each([
+    ['a PDF', 'application/pdf', true],
+    ['an HTML page', 'text/html', false],
+    ['an SVG picture', 'image/svg+xml', false],
+    ['no type', '', false],
+  ])('Base64 handed over as %s opens only when its type is one of the table', async (_case, type, opens) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      (berkas as unknown as Body).doOpening(btoa('%PDF-1.4'), type);
+      expect(open.mock.calls.length).toBe(opens ? 1 : 0);
+      expect(messages).toEqual(opens ? [] : [['Gagal membuka berkas', 'File tidak didukung']]);
+      if (opens) expect(open.mock.calls[0]).toEqual([expect.stringMatching(/^blob:/), '_blank', 'noopener,noreferrer']);
+    } finally {
+      open.mockRestore();
+    }
   });
 });
 

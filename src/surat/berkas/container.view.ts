@@ -8,6 +8,7 @@ import { XTYPE as IMAGEVIEWER } from '../../sys/com/imageviewer.view.js';
 import { XTYPE as LINK } from '../../sys/com/link.view.js';
 import './container.css';
 import { XTYPE } from './container.xtype.js';
+import '../../kit/icon.screens.js';
 
 export { XTYPE };
 

@@ -9,6 +9,11 @@ import type { SelectField } from '../../kit/field/select.js';
 import { MODE_PLACEHOLDER, ModeList, SCROLL_ROWS } from './modelist.controller.js';
 import { fireBareAction } from './actions.js';
 
+/** Each store's address with its `{mode}`: the path a mode is put into. */
+const templates = new WeakMap<Store<Model>, string>();
+/** The views whose own choice the steps follow. */
+const followed = new WeakSet<Component>();
+
 /** The template with its `{mode}` filled, URL-encoded. */
 function withMode(template: string, mode: string): string {
   const value = encodeURIComponent(mode);
@@ -33,26 +38,44 @@ export abstract class Body extends ModeList {
     return typeof value === 'string' && value !== '' ? value : this.modes.defaultMode;
   }
 
-  /** The connected address with its `{mode}`, kept from the first time it is asked for. */
+  /** A store's connected address with its `{mode}`, kept from the first time it is seen. */
   protected template(store: Store<Model>): string {
+    const kept = templates.get(store);
+    if (kept !== undefined) return kept;
+    const url = store.getProxy().url;
+    if (typeof url !== 'string' || !url.includes(MODE_PLACEHOLDER)) return '';
+    templates.set(store, url);
     const key = this.modes.apiKey;
-    if (!this.api[key]) {
-      const url = store.getProxy().url;
-      if (typeof url === 'string' && url.includes(MODE_PLACEHOLDER)) {
-        this.api[key] = url;
-        this.templateStore = store;
-      }
-    }
-    return this.api[key] ?? '';
+    if (!this.api[key]) this.api[key] = url;
+    return url;
   }
 
   /** Points the store at the list of a mode; a store of another path keeps its own. */
   protected applyMode(store: Store<Model>, mode: string): void {
     const template = this.template(store);
-    if (template && (this.templateStore === null || this.templateStore === store)) store.getProxy().url = withMode(template, mode);
+    if (template) store.getProxy().url = withMode(template, mode);
+  }
+
+  /**
+   * The filter, sort and pull steps ask for the mode the view's own choice shows, whoever
+   * changed the path since: the view's listeners run before the controls' handlers.
+   */
+  private followOwnMode(view: Component): void {
+    if (followed.has(view)) return;
+    followed.add(view);
+    const fill = () => {
+      const store = this.storeOfView(view);
+      if (!store) return;
+      this.app.fn.connect(store);
+      this.applyMode(store, this.modeOf(view));
+    };
+    view.on('dofilter', fill);
+    view.on('dosort', fill);
+    this.getListOf(view)?.on('beforepullrefresh', fill);
   }
 
   override onMainview_Show(view: Component): void {
+    this.followOwnMode(view);
     const store = this.storeOfView(view);
     if (!store) return;
     this.app.fn.connect(store);

@@ -3,8 +3,6 @@
 // show loads page 1 once, and a tapped button fires its bare action on the tab.
 
 import { indexedBody } from '../../kit/controller.js';
-import type { Model } from '../../kit/data/model.js';
-import type { Store } from '../../kit/data/store.js';
 import { PageList } from './pagelist.controller.js';
 
 export const MODE_PLACEHOLDER = '{mode}';
@@ -30,8 +28,6 @@ export abstract class ModeList extends PageList {
   static override readonly loadBody: () => Promise<unknown> = indexedBody;
   override api: Record<string, string> = {};
   protected abstract readonly modes: ModeListConfig;
-  /** The store the template was taken from: only its path carries a mode. */
-  protected templateStore: Store<Model> | null = null;
   /** Set while one copy of the mode choice follows the other, so that move loads nothing. */
   protected following = false;
 }

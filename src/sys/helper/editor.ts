@@ -98,9 +98,18 @@ export function buildEditorConfig(app: Application, launch: EditorLaunch): Edito
   };
 }
 
+function docsApi(): Partial<DocsApi> | undefined {
+  return (globalThis as { DocsAPI?: Partial<DocsApi> }).DocsAPI;
+}
+
+/** Whether the document server's script has come, so that an editor can be opened at all. */
+export function editorLoaded(): boolean {
+  return typeof docsApi()?.DocEditor === 'function';
+}
+
 /** Builds, signs and opens the editor in the page element with the given id. */
 export function editorOpen(app: Application, elementId: string, launch: EditorLaunch = {}): void {
-  const api = (globalThis as { DocsAPI?: Partial<DocsApi> }).DocsAPI;
+  const api = docsApi();
   if (!api || typeof api.DocEditor !== 'function') {
     app.log('Document editor: script API not loaded');
     return;

@@ -1,6 +1,7 @@
 // The handlers of `componenthandler.controller.ts` that no door needs, fetched once the door stands.
 import type { Component } from '../../kit/component.js';
 import { adoptBody } from '../../kit/controller.js';
+import '../../kit/icon.screens.js';
 import type { Model, ModelClass } from '../../kit/data/model.js';
 import { ComponentHandler } from './componenthandler.controller.js';
 
@@ -45,7 +46,7 @@ export class Body extends ComponentHandler {
   }
 
   private setTriggerIcon(button: Component, displayed: boolean): void {
-    const icon = displayed ? (button.flag<string>('iconCollapse') ?? 'arrow_drop_up') : (button.flag<string>('iconExpand') ?? 'arrow_right');
+    const icon = displayed ? (button.flag<string>('iconCollapse') ?? 'tarsa-icon-dropup') : (button.flag<string>('iconExpand') ?? 'tarsa-icon-dropright');
     (button as unknown as { setIconCls?: (c: string) => void }).setIconCls?.(icon);
   }
 

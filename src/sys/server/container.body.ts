@@ -20,6 +20,7 @@ const MESSAGES = {
   scan_failed: 'Gagal memindai',
   not_qr: ['QRCODE tidak valid!', 'Pastikan anda memindai valid QRCODE'],
   synced: 'Token anda berhasil terdaftar di server',
+  no_push: ['Info', 'Notifikasi push hanya tersedia di aplikasi ponsel, tidak di browser.'],
 };
 
 const PRESET = 'https://';
@@ -33,7 +34,7 @@ export class Body extends Container {
     return this.ref<Field>(name);
   }
 
-  private tell(key: string, extra?: { callback?: () => void }): void {
+  private tell(key: string, extra?: { callback?: () => void; status?: boolean }): void {
     const [title, message] = this.getMessage(key) as string[];
     this.app.fn.showMessage({ title, message, ...extra });
   }
@@ -123,6 +124,8 @@ export class Body extends Container {
   }
 
   onMainview_DoSyncNotif(): void {
+    // a browser has no push service: say so rather than nothing
+    if (!this.app.fn.isRealDevice()) return this.tell('no_push', { status: true });
     this.app.callIf('requestFirebaseToken', (registered: unknown) => {
       if (registered === true) this.app.fn.toast(this.getMessage('synced') as string, SYNC_TOAST_MS);
     });

@@ -122,6 +122,18 @@ describe('server set-up screen', () => {
     expect(view.isMasked()).toBe(false);
   });
 
+  it('"Sync Notifikasi" in a browser says that push messages need the phone app, and asks the server nothing', async () => {
+    const t = setup();
+    await signedInOnOld(t);
+    const view = t.open();
+    await until(() => !view.isMasked());
+    t.sent.length = 0;
+    t.tap(view, 'syncnotif');
+    await settle(20);
+    expect(t.titles()).toEqual(['Info: Notifikasi push hanya tersedia di aplikasi ponsel, tidak di browser.']);
+    expect(t.sent.filter((s) => s.url.includes('registerToken'))).toEqual([]);
+  });
+
   it('a save drops the old registration with the old token at the old server, then stores the address and signs out', async () => {
     const t = setup();
     const token = await signedInOnOld(t);

@@ -2,6 +2,7 @@ import { register } from '../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
 import './container.css';
 import { XTYPE } from './container.xtype.js';
+import '../../kit/icon.screens.js';
 
 export { XTYPE };
 

@@ -1,6 +1,7 @@
 import { register } from '../../kit/component.js';
 import { ActionSheet, type SheetConfig } from '../../kit/sheet.js';
 import { XTYPE } from './capture.xtype.js';
+import '../../kit/icon.screens.js';
 
 export { XTYPE };
 

@@ -1,9 +1,9 @@
 // The handlers of `cropper.controller.ts`, loaded with its views.
 
-import { classOf, type Component } from '../../kit/component.js';
 import type { CropperView } from './cropper.view.js';
 import { adoptBody } from '../../kit/controller.js';
 import { bodyTables } from '../base/base.controller.js';
+import type { Page } from '../base/page.controller.js';
 import { CropperPage } from './cropper.controller.js';
 
 // texts only the work here shows, so the door's file goes without them
@@ -15,7 +15,7 @@ const MESSAGES = {
 
 export const CROP_SIDE = 512;
 export const ERROR_TOAST_MS = 3000;
-const MENU_XTYPE = 'tarsa_sys_home_menu_container';
+const MENU_CONTROLLER = 'sys.home.menu.Container';
 
 type Callback = (...args: unknown[]) => void;
 
@@ -98,8 +98,9 @@ export class Body extends CropperPage {
       callback: (answer) => {
         if (answer === 'cancel') return;
         page.destroy();
-        const Menu = classOf(MENU_XTYPE);
-        if (Menu) this.app.fn.setPage(new Menu({}) as Component);
+        // the menu's own page, not a second one beside it
+        const menu = this.app.getController<Page>(MENU_CONTROLLER)?.getMainview();
+        if (menu) this.app.fn.setPage(menu);
         else this.app.fn.routeBack(true);
       },
     });

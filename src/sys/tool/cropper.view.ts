@@ -4,6 +4,7 @@ import { FormPanel, type FormPanelConfig } from '../../kit/form.js';
 import 'cropperjs/dist/cropper.css';
 import './cropper.css';
 import { XTYPE } from './cropper.xtype.js';
+import '../../kit/icon.screens.js';
 
 export { XTYPE };
 

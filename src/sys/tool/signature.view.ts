@@ -3,6 +3,7 @@ import { register } from '../../kit/component.js';
 import { Sheet, type SheetConfig } from '../../kit/sheet.js';
 import './signature.css';
 import { XTYPE } from './signature.xtype.js';
+import '../../kit/icon.screens.js';
 
 export { XTYPE };
 

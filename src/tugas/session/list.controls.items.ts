@@ -7,6 +7,7 @@ import { iconName } from '../../sys/languageable/iconname.js';
 import type { ControlPreset } from './list.controls.js';
 import { textChoice } from './list.controls.helpers.js';
 import './list.controls.css';
+import '../../kit/icon.screens.js';
 
 /** The title bar's buttons that open the filter bar and the search field. */
 export const FILTER_BUTTON: ComponentConfig = { xtype: 'button', action: 'togglefilter', iconCls: 'tarsa-icon-funnel', align: 'right', ...iconName('list_button_filter', 'Saring') };

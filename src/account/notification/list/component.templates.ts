@@ -2,6 +2,8 @@
 // its state. Every server value goes in as text; colours and pictures are the client's own.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../../kit/icon.js';
+import '../../../kit/icon.screens.js';
 import { is } from '../../../tugas/session/list/component.format.js';
 
 /** Unread: 0, also as text, or an empty text; null, absent or anything else is read. */
@@ -96,13 +98,13 @@ export function lookOf(v: Values): Look | null {
   }
 }
 
-function icon(look: Look): TemplateResult | typeof nothing {
+function avatar(look: Look): TemplateResult | typeof nothing {
   if (!look.icon) return nothing;
   const { ground, pict } = look.icon;
   return html`<div class="tarsa-notif-avatar tarsa-notif-bg-${ground}">
-    <span class="tarsa-notif-pict tarsa-notif-pict-${pict}" aria-hidden="true"></span>
+    <span class="tarsa-notif-pict tarsa-notif-pict-${pict}" aria-hidden="true">${icon(pict)}</span>
     ${look.badge
-      ? html`<span class="tarsa-notif-badge tarsa-notif-badge-${look.badge.colour}"><span class="tarsa-notif-glyph tarsa-notif-glyph-${look.badge.glyph}" aria-hidden="true"></span></span>`
+      ? html`<span class="tarsa-notif-badge tarsa-notif-badge-${look.badge.colour}"><span class="tarsa-notif-glyph tarsa-notif-glyph-${look.badge.glyph}" aria-hidden="true">${icon(look.badge.glyph)}</span></span>`
       : nothing}
   </div>`;
 }
@@ -119,7 +121,7 @@ export function notifRow(v: Values): TemplateResult {
     : html`<div class="tarsa-notif-title">${look.title}</div>
         <div class="tarsa-notif-isi tarsa-notif-cut">${text(v.notif_user_isi)}</div>`;
   return html`<div class=${classes}>
-    ${icon(look)}
+    ${avatar(look)}
     <div class="tarsa-notif-text">
       ${lines}
       <div class="tarsa-notif-tgl">Pada ${text(v.notif_user_tgl)}</div>

@@ -1,6 +1,8 @@
 // The bell list: notices newest first, endless paging and pull to refresh; rows are not selected.
 
 import { html } from 'lit-html';
+import { icon } from '../../../kit/icon.js';
+import '../../../kit/icon.screens.js';
 import { register } from '../../../kit/component.js';
 import { List, type ListConfig } from '../../../kit/list.js';
 import { SILENT_PAGING } from '../../../tugas/session/list/component.format.js';
@@ -20,7 +22,7 @@ export class NotifList extends List {
       scrollable: 'vertical',
       paging: { ...SILENT_PAGING },
       pullRefresh: true,
-      emptyText: html`<div class="tarsa-notif-empty"><span class="tarsa-notif-pict tarsa-notif-pict-bell" aria-hidden="true"></span>
+      emptyText: html`<div class="tarsa-notif-empty"><span class="tarsa-notif-pict tarsa-notif-pict-bell" aria-hidden="true">${icon('bell')}</span>
         <div class="tarsa-notif-empty-title">${EMPTY_TEXT}</div></div>`,
       itemTpl: (data, record) => notifRow({ ...record.raw, ...data }),
       ...config,

@@ -1,6 +1,8 @@
 // The lines of "Respon Anda": the recipient, the current response and the response log.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../../kit/icon.js';
+import '../../../kit/icon.screens.js';
 import { setDate } from '../../../tugas/session/list/component.format.js';
 import { photo } from '../../../ux/photo.js';
 
@@ -17,8 +19,8 @@ export function penerimaLine(v: Values): TemplateResult {
 
 /** The current response: kind, description and time, or "(Tidak ada respon)". */
 export function aksiLine(v: Values): TemplateResult {
-  if (!has(v.aksi_nama) && !has(v.disposisi_masuk_pesan)) return html`<div class="tarsa-quote"><span class="tarsa-quote-icon" aria-hidden="true"></span><b>(Tidak ada respon)</b></div>`;
-  return html`<div class="tarsa-quote"><span class="tarsa-quote-icon" aria-hidden="true"></span><div>
+  if (!has(v.aksi_nama) && !has(v.disposisi_masuk_pesan)) return html`<div class="tarsa-quote"><span class="tarsa-quote-icon" aria-hidden="true">${icon('speech')}</span><b>(Tidak ada respon)</b></div>`;
+  return html`<div class="tarsa-quote"><span class="tarsa-quote-icon" aria-hidden="true">${icon('speech')}</span><div>
     <b>${has(v.aksi_nama) ? text(v.aksi_nama) : '(Tidak ada respon)'}</b>
     <div>${has(v.disposisi_masuk_pesan) ? text(v.disposisi_masuk_pesan) : '(Tidak ada uraian)'}</div>
     ${has(v.disposisi_masuk_aksi_tgl) ? html`<div class="tarsa-person-sub">pada ${setDate(v.disposisi_masuk_aksi_tgl, 'd M Y H:i')}</div>` : nothing}
@@ -31,7 +33,7 @@ export function logRespon(rows: Values[]): TemplateResult {
     const shown = has(r.aksi_nama) || has(r.disposisi_masuk_pesan);
     return html`<div class="tarsa-log-entry">
       ${has(r.disposisi_masuk_aksi_tgl) ? html`<div><b>Pada ${setDate(r.disposisi_masuk_log_tgl, 'd M Y H:i')}</b></div>` : nothing}
-      <div class="tarsa-quote"><span class="tarsa-quote-icon" aria-hidden="true"></span><div>
+      <div class="tarsa-quote"><span class="tarsa-quote-icon" aria-hidden="true">${icon('speech')}</span><div>
         ${shown
           ? html`${has(r.aksi_nama) ? html`<b>${text(r.aksi_nama)}</b>` : html`<span class="tarsa-grey">(Tidak ada respon)</span>`}
             ${has(r.disposisi_masuk_pesan)

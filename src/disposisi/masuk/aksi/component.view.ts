@@ -4,6 +4,7 @@
 import { register } from '../../../kit/component.js';
 import { Container, type ContainerConfig } from '../../../kit/container.js';
 import { XTYPE } from './component.xtype.js';
+import '../../../kit/icon.screens.js';
 import './component.css';
 
 export { XTYPE };
@@ -49,6 +50,8 @@ export class AksiComponent extends Container {
     const trigger = this.down('button[collapsibleTrigger]');
     if (trigger) {
       trigger.itemId = 'btnViewLogAksi';
+      // the log folds down: an arrow down while closed, up while open
+      Object.assign(trigger, { iconCollapse: 'tarsa-icon-dropup', iconExpand: 'tarsa-icon-dropdown' });
       trigger.el.setAttribute('aria-label', 'Log Respon');
     }
   }

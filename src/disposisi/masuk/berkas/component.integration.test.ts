@@ -85,9 +85,19 @@ async function open(id: string): Promise<void> {
   await quiet();
 }
 
+/** Taps a button of the section and waits until its action has ended (the section reports how), then until the page is quiet. */
 async function tap(itemId: string): Promise<void> {
   const button = section().down(`#${itemId}`)!;
-  button.fireEvent('tap', button);
+  let ended = false;
+  const end = () => void (ended = true);
+  const outcomes = ['didconfirmarchive', 'didcancel'];
+  for (const event of outcomes) section().on(event, end);
+  try {
+    button.fireEvent('tap', button);
+    await expect.poll(() => ended).toBe(true);
+  } finally {
+    for (const event of outcomes) section().un(event, end);
+  }
   await quiet();
 }
 

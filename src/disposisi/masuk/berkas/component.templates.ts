@@ -1,6 +1,8 @@
 // What the physical-file section draws: its label and which of its buttons show.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../../kit/icon.js';
+import '../../../kit/icon.screens.js';
 import { isSet, setDate, toDate } from '../../../tugas/session/list/component.format.js';
 
 type Values = Record<string, unknown>;
@@ -54,7 +56,7 @@ function viaLine(v: Values): TemplateResult | typeof nothing {
 /** The section's label; nothing when the letter has no physical file. */
 export function berkasLabel(v: Values): TemplateResult | string {
   if (!isSet(v.surat_useberkas)) return '';
-  return html`<div class="tarsa-berkas-head"><span class="tarsa-berkas-icon" aria-hidden="true"></span>Disertai berkas fisik</div>
+  return html`<div class="tarsa-berkas-head"><span class="tarsa-berkas-icon" aria-hidden="true">${icon('document')}</span>Disertai berkas fisik</div>
     ${statusLine(v)} ${viaLine(v)}`;
 }
 

@@ -2,6 +2,8 @@
 // recipients have got. The holding screen gives it a store, loads it and routes a tapped row.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../../../kit/icon.js';
+import '../../../kit/icon.screens.js';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { register } from '../../../kit/component.js';
@@ -27,14 +29,15 @@ export function shorten(v: unknown): string {
   return chars.length > 32 ? `${chars.slice(0, 29).join('')}...` : chars.join('');
 }
 
-const glyph = (name: string, cls = ''): TemplateResult => html`<span class="tarsa-riwayat-glyph tarsa-riwayat-glyph-${name} ${cls}" aria-hidden="true"></span>`;
+const glyph = (name: 'timer' | 'person' | 'check' | 'doublecheck' | 'memo' | 'disposisi', cls = ''): TemplateResult =>
+  html`<span class="tarsa-riwayat-glyph tarsa-riwayat-glyph-${name} ${cls}" aria-hidden="true">${icon(name === 'disposisi' ? 'send' : name)}</span>`;
 
 const external = (v: Values) => is(v.surat_model, 1) || is(v.surat_model, 2);
 
 function tile(v: Values): TemplateResult {
   const colour = is(v.surat_model, 1) ? 'blue' : is(v.surat_model, 2) ? 'amber' : is(v.surat_model, 3) ? 'deeppurple' : is(v.surat_model, 4) ? 'deeporange' : 'darkblue';
-  const icon = is(v.surat_model, 1) ? 'eksternal' : is(v.surat_model, 2) ? 'draf' : 'internal';
-  return html`<div class="tarsa-riwayat-tile tarsa-riwayat-bg-${colour}"><span class="tarsa-pict icon-${icon}" aria-hidden="true"></span></div>
+  const pict = is(v.surat_model, 1) ? 'eksternal' : is(v.surat_model, 2) ? 'draf' : 'internal';
+  return html`<div class="tarsa-riwayat-tile tarsa-riwayat-bg-${colour}"><span class="tarsa-pict icon-${pict}" aria-hidden="true">${icon(pict)}</span></div>
     <div class="tarsa-riwayat-caption">${is(v.disposisi_model_sub, 1) ? 'Nota Dinas' : 'Disposisi'}</div>
     <div class="tarsa-riwayat-caption">${external(v) ? 'Eksternal' : 'Internal'}</div>`;
 }

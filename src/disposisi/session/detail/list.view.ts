@@ -2,6 +2,8 @@
 
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { register } from '../../../kit/component.js';
+import { icon as glyph, type IconName } from '../../../kit/icon.js';
+import '../../../kit/icon.screens.js';
 import '../../../kit/list.js';
 import { ActionSheet, type SheetConfig } from '../../../kit/sheet.js';
 import '../../../kit/titlebar.js';
@@ -40,7 +42,8 @@ function kind(v: Values): string {
   }
 }
 
-const icon = (name: string) => html`<span class="tarsa-sama-icon tarsa-sama-icon-${name}" aria-hidden="true"></span>`;
+const GLYPHS: Record<string, IconName> = { quote: 'quote', read: 'mailopen', aksi: 'speech', send: 'send', close: 'cross', berkas: 'copies', lock: 'lock' };
+const mark = (name: keyof typeof GLYPHS) => html`<span class="tarsa-sama-icon tarsa-sama-icon-${name}" aria-hidden="true">${glyph(GLYPHS[name]!)}</span>`;
 
 export function samaRow(v: Values): TemplateResult {
   return html`<div class="tarsa-sama-row">
@@ -50,20 +53,20 @@ export function samaRow(v: Values): TemplateResult {
       <div>${text(v.disposisi_pengirim_nama)}</div>
       <div>${text(v.disposisi_pengirim_jabatan_nama)} - ${text(v.disposisi_pengirim_unit_nama)}</div>
       <div><b>Dikirim pada : ${time(v.disposisi_tgl)}</b></div>
-      ${has(v.perintah_nama) ? html`<div>${icon('quote')}${text(v.perintah_nama)},${has(v.disposisi_pesan) ? text(v.disposisi_pesan) : '(Tidak ada uraian)'}</div>` : nothing}
+      ${has(v.perintah_nama) ? html`<div>${mark('quote')}${text(v.perintah_nama)},${has(v.disposisi_pesan) ? text(v.disposisi_pesan) : '(Tidak ada uraian)'}</div>` : nothing}
       <div class="tarsa-sama-lines">
-        ${has(v.disposisi_masuk_baca_tgl) ? html`<div>${icon('read')}Dibaca pada ${time(v.disposisi_masuk_baca_tgl)}</div>` : nothing}
+        ${has(v.disposisi_masuk_baca_tgl) ? html`<div>${mark('read')}Dibaca pada ${time(v.disposisi_masuk_baca_tgl)}</div>` : nothing}
         ${has(v.disposisi_masuk_aksi)
-          ? html`<div>${icon('aksi')}${text(v.aksi_nama)} , ${text(v.disposisi_masuk_pesan)}</div><div class="tarsa-sama-indent"> pada ${time(v.disposisi_masuk_aksi_tgl)}</div>`
+          ? html`<div>${mark('aksi')}${text(v.aksi_nama)} , ${text(v.disposisi_masuk_pesan)}</div><div class="tarsa-sama-indent"> pada ${time(v.disposisi_masuk_aksi_tgl)}</div>`
           : nothing}
-        ${isSet(v.disposisi_masuk_isterus) ? html`<div class="tarsa-sama-green">${icon('send')}Didisposisikan pada ${time(v.disposisi_masuk_terus_tgl)}</div>` : nothing}
-        ${isSet(v.disposisi_masuk_iscabut) ? html`<div class="tarsa-sama-red">${icon('close')}Disposisi dibatalkan pada ${time(v.disposisi_masuk_cabut_tgl)}</div>` : nothing}
+        ${isSet(v.disposisi_masuk_isterus) ? html`<div class="tarsa-sama-green">${mark('send')}Didisposisikan pada ${time(v.disposisi_masuk_terus_tgl)}</div>` : nothing}
+        ${isSet(v.disposisi_masuk_iscabut) ? html`<div class="tarsa-sama-red">${mark('close')}Disposisi dibatalkan pada ${time(v.disposisi_masuk_cabut_tgl)}</div>` : nothing}
       </div>
     </div>
     <div class="tarsa-sama-right">
       ${isSet(v.disposisi_masuk_istembusan) ? html`<span class="tarsa-sama-cc">CC</span>` : nothing}
-      ${isSet(v.disposisi_masuk_isberkas) ? html`<span role="img" aria-label="Disertai berkas">${icon('berkas')}</span>` : nothing}
-      ${isSet(v.disposisi_israhasia) ? html`<span role="img" aria-label="Rahasia" class="tarsa-sama-red">${icon('lock')}</span>` : nothing}
+      ${isSet(v.disposisi_masuk_isberkas) ? html`<span role="img" aria-label="Disertai berkas">${mark('berkas')}</span>` : nothing}
+      ${isSet(v.disposisi_israhasia) ? html`<span role="img" aria-label="Rahasia" class="tarsa-sama-red">${mark('lock')}</span>` : nothing}
     </div>
   </div>`;
 }

@@ -1,12 +1,14 @@
 // A row of the received-disposition list.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon, type IconName } from '../../../kit/icon.js';
+import '../../../kit/icon.screens.js';
 import type { Values } from '../../../kit/data/field.js';
 import { is, isSet, setDate, toDate } from '../../../tugas/session/list/component.format.js';
 import { photo } from '../../../ux/photo.js';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-const glyph = (name: string) => html`<span class="tarsa-glyph tarsa-glyph-${name}" aria-hidden="true"></span>`;
+const glyph = (name: IconName) => html`<span class="tarsa-glyph tarsa-glyph-${name}" aria-hidden="true">${icon(name)}</span>`;
 
 /** "H:i" for a time of the device's current day, "d M" for any other; nothing when empty. */
 export function shortTime(v: unknown): string {

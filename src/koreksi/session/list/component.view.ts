@@ -2,6 +2,8 @@
 // item's values alone. Texts go in as text nodes; the secrecy colour passes the colour check.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon, type IconName } from '../../../kit/icon.js';
+import '../../../kit/icon.screens.js';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { register } from '../../../kit/component.js';
@@ -31,8 +33,8 @@ type Values = Record<string, unknown>;
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
-const glyph = (name: string, colour = ''): TemplateResult =>
-  html`<span class="tarsa-glyph tarsa-glyph-${name}${colour ? ` tarsa-c-${colour}` : ''}" aria-hidden="true"></span>`;
+const glyph = (name: IconName, colour = ''): TemplateResult =>
+  html`<span class="tarsa-glyph tarsa-glyph-${name}${colour ? ` tarsa-c-${colour}` : ''}" aria-hidden="true">${icon(name)}</span>`;
 
 const tag = (colour: string, content: unknown, extra = ''): TemplateResult =>
   html`<span class="tarsa-tag tarsa-tag-${colour}${extra}">${text(content)}</span>`;
@@ -53,10 +55,11 @@ const external = (v: Values) => is(v.surat_model, 1) || is(v.surat_model, 2);
 function avatar(v: Values): TemplateResult {
   const mode = v.surat_qtr_mode;
   const [pict, ground] = mode === 'SP' ? ['sp', 'blue200'] : mode === 'SPK' ? ['spk', 'brown200'] : ['draf', ''];
+  const drawn = pict === 'draf' ? icon('draf') : nothing;
   const status = v.disposisi_masuk_status;
-  const [colour, sign] = is(status, 4) ? ['red500', 'cross'] : is(status, 2) ? ['green500', 'check'] : ['orange500', 'warning'];
+  const [colour, sign]: [string, IconName] = is(status, 4) ? ['red500', 'cross'] : is(status, 2) ? ['green500', 'check'] : ['orange500', 'warning'];
   return html`<div class="tarsa-avatar tarsa-bg-brown500">
-    <span class="tarsa-pict icon-${pict}${ground ? ` tarsa-pict-ground tarsa-bg-${ground}` : ''}" aria-hidden="true"></span>
+    <span class="tarsa-pict icon-${pict}${ground ? ` tarsa-pict-ground tarsa-bg-${ground}` : ''}" aria-hidden="true">${drawn}</span>
     <span class="tarsa-subbadge tarsa-bg-${colour}">${glyph(sign)}</span>
   </div>`;
 }

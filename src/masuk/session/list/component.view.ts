@@ -1,6 +1,8 @@
 // The incoming-letters list: one row per letter, the sender's initial in a round badge.
 
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon, type IconName } from '../../../kit/icon.js';
+import '../../../kit/icon.screens.js';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { register } from '../../../kit/component.js';
 import { List, type ListConfig } from '../../../kit/list.js';
@@ -31,7 +33,7 @@ export function rowTime(value: unknown): string {
   return setDate(date, today ? 'H:i' : 'd M');
 }
 
-export const glyph = (name: string): TemplateResult => html`<span class="tarsa-glyph tarsa-glyph-${name}" aria-hidden="true"></span>`;
+export const glyph = (name: IconName): TemplateResult => html`<span class="tarsa-glyph tarsa-glyph-${name}" aria-hidden="true">${icon(name)}</span>`;
 
 export function letterRow(v: Values): TemplateResult {
   const subject = isSet(v.surat_perihal);

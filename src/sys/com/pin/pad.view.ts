@@ -1,5 +1,6 @@
 import { register } from '../../../kit/component.js';
 import { Container, type ContainerConfig } from '../../../kit/container.js';
+import '../../../kit/icon.screens.js';
 
 export const XTYPE = 'tarsa_sys_com_pin_pad';
 

@@ -1,6 +1,8 @@
-import { html } from 'lit-html';
+import { html, render } from 'lit-html';
 import { classOf, type Component, register } from '../../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../../kit/form.js';
+import { icon } from '../../../kit/icon.js';
+import '../../../kit/icon.door.js';
 import './container.css';
 
 export const XTYPE = 'tarsa_sys_door_password_container';
@@ -8,6 +10,19 @@ export const MENU_XTYPE = 'tarsa_sys_door_password_menu_container';
 export const INFO_TEMPLATE = '{productCode} {productVariant} v{productVersion}';
 
 type MenuWidget = Component & { showMenu?: () => void; hideMenu?: () => void };
+
+/** The account and password fields of a door wear their glyph in place of a label. */
+export function fieldGlyphs(door: Component): void {
+  for (const [selector, name] of [['#username', 'person'], ['#password', 'lock']] as const) {
+    const field = door.down(selector);
+    if (!field) continue;
+    const glyph = document.createElement('span');
+    glyph.className = 'tarsa-door-glyph';
+    glyph.setAttribute('aria-hidden', 'true');
+    render(icon(name), glyph);
+    field.el.prepend(glyph);
+  }
+}
 
 /**
  * The password sign-in door: a full-screen form on the wallpaper with the account name,
@@ -112,6 +127,7 @@ export class PasswordDoorView extends FormPanel {
     this.menuSide = 'bottom';
     this.menu = null;
     super.build();
+    fieldGlyphs(this);
   }
 
   /** Creates the door menu sheet once its kind is known to the kit; until then there is none. */

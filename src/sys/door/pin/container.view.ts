@@ -18,7 +18,7 @@ export class PinDoorView extends Container {
       ...config,
       items: [
         { xtype: 'container', flex: 2, cls: 'tarsa-pin-picture', items: [{ xtype: 'component', itemId: 'imageAccount2', cls: 'tarsa-pin-user' }] },
-        { xtype: 'passwordfield', itemId: 'pin', cls: 'tarsa-pin-field', placeHolder: 'PIN', maxLength: 4, readOnly: true, clearIcon: false, ariaLabel: 'PIN' },
+        { xtype: 'passwordfield', itemId: 'pin', cls: 'tarsa-pin-field', placeHolder: 'PIN', maxLength: 4, readOnly: true, clearIcon: false, revealable: false, ariaLabel: 'PIN' },
         { xtype: 'tarsa_sys_com_pin_pad' },
       ],
     });

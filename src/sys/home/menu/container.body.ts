@@ -28,6 +28,7 @@ const MESSAGES = {
 export const MENU_LOAD_DELAY = 150;
 export const CAPTURE_CONTROLLER = 'sys.tool.Capture';
 export const SIGNATURE_CONTROLLER = 'sys.tool.Signature';
+const HOME_ROUTE = 'home';
 
 interface ToolController {
   activate(...args: unknown[]): void;
@@ -39,6 +40,22 @@ interface ToolController {
  * information screen reaches them without this page.
  */
 export class Body extends Container {
+  /**
+   * Shows the menu. Opened first (the interface restarts here after a photo upload), it has
+   * nothing to go back to: home, where its button is, goes beneath it, so its X and Back leave.
+   */
+  override activate(): void {
+    const history = this.app.router.history;
+    const current = history.current();
+    if (history.length === 1 && current && current.url !== HOME_ROUTE) {
+      history.pop();
+      history.add({ url: HOME_ROUTE, data: {} });
+      history.add(current);
+    }
+    const page = this.getMainview();
+    if (page) this.app.fn.setPage(page);
+  }
+
   checkUpdate(): void {
     this.app.fireEvent('version/checkupdate');
   }

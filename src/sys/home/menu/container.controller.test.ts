@@ -5,6 +5,7 @@ import '../../../kit/index.js';
 import '../../tool/signature.body.js';
 import './container.body.js';
 import '../../tool/capture.body.js';
+import '../../tool/cropper.body.js';
 import { queryAll, queryFirst } from '../../../kit/component.js';
 import { Viewport } from '../../../kit/viewport.js';
 import { startServer } from '../../../../server/app.js';
@@ -170,5 +171,32 @@ describe('side menu', () => {
     expect(t.app.fn.LocalSetting().getValue('isClearAccount')).toBe(true);
     expect(terminate.mock.calls[0][0]).toBe(false);
     expect(execTerminate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its X', (view: MenuView) => void view.down('button[action=close]')!.fireEvent('tap', view.down('button[action=close]'))],
+    ['the device\'s back', (view: MenuView) => void view.fireEvent('dobackbutton', view)],
+  ])('opened first, as after the restart that follows a photo upload, %s leaves it for home', async (_how, leave) => {
+    const t = await setup();
+    const home = vi.spyOn(t.app.getController('sys.home.Container') as unknown as { activate(): void }, 'activate').mockImplementation(() => undefined);
+    const view = await t.open();
+    expect(t.app.router.getHistory().map((e) => e.url)).toEqual(['home', 'profile']);
+    leave(view);
+    await expect.poll(() => t.app.router.getHistory().map((e) => e.url)).toEqual(['home']);
+    expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancelled crop shows the menu\'s own page again, not a second one', async () => {
+    const t = await setup();
+    const view = await t.open();
+    t.app.install('showConfirm', ((o: { callback: (answer: string) => void }) => o.callback('ok')) as never);
+    const cropper = t.app.getController('sys.tool.Cropper') as unknown as { activate(src: string, cb: () => void, scope: unknown): void };
+    cropper.activate('', () => undefined, null);
+    await expect.poll(() => t.app.fn.getPage()?.is('tarsa_sys_tool_cropper') ?? false).toBe(true);
+    const crop = t.app.fn.getPage()!;
+    crop.fireEvent('docancel', crop);
+    await expect.poll(() => t.app.fn.getPage()).toBe(view);
+    expect(queryAll(XTYPE)).toEqual([view]);
+    expect(crop.destroyed).toBe(true);
   });
 });

@@ -17,8 +17,8 @@ export class PinSettingView extends Container {
       ...config,
       items: [
         { xtype: 'container', cls: 'tarsa-pin-picture', items: [{ xtype: 'component', cls: 'tarsa-pin-user' }] },
-        { xtype: 'passwordfield', cls: 'tarsa-pin-field', placeHolder: 'PIN Baru', maxLength: 4, readOnly: true, clearIcon: false, ariaLabel: 'PIN Baru' },
-        { xtype: 'passwordfield', cls: 'tarsa-pin-field', placeHolder: 'Konfirmasi PIN', maxLength: 4, readOnly: true, clearIcon: false, hidden: true, ariaLabel: 'Konfirmasi PIN' },
+        { xtype: 'passwordfield', cls: 'tarsa-pin-field', placeHolder: 'PIN Baru', maxLength: 4, readOnly: true, clearIcon: false, revealable: false, ariaLabel: 'PIN Baru' },
+        { xtype: 'passwordfield', cls: 'tarsa-pin-field', placeHolder: 'Konfirmasi PIN', maxLength: 4, readOnly: true, clearIcon: false, revealable: false, hidden: true, ariaLabel: 'Konfirmasi PIN' },
         { xtype: 'tarsa_sys_com_pin_pad' },
       ],
     });

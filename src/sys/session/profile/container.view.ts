@@ -4,6 +4,7 @@ import { FormPanel, type FormPanelConfig } from '../../../kit/form.js';
 import { safeUrl } from '../../../kit/safe.js';
 import './container.css';
 import { XTYPE } from './container.xtype.js';
+import '../../../kit/icon.screens.js';
 
 export { XTYPE };
 

@@ -9,6 +9,8 @@ import { register } from '../../../kit/component.js';
 import { List, type ListConfig } from '../../../kit/list.js';
 import { safeColor, safeUrl } from '../../../kit/safe.js';
 import { textColourOn } from '../../../kit/contrast.js';
+import { icon, type IconName } from '../../../kit/icon.js';
+import '../../../kit/icon.screens.js';
 import './component.css';
 import { XTYPE, STORE_ID, LIST_FAILURE_TEXTS } from './component.values.js';
 import { CHECKBOX_GROUP, SILENT_PAGING, isSet, is, toDate, formatDate, setDate, DAY, pattern } from './component.format.js';
@@ -33,8 +35,8 @@ export function parseEllipsis(first: unknown, second?: unknown): string {
   return chars.length > 32 ? `${chars.slice(0, 29).join('')}...` : joined;
 }
 
-const glyph = (name: string, colour = ''): TemplateResult =>
-  html`<span class="tarsa-glyph tarsa-glyph-${name}${colour ? ` tarsa-c-${colour}` : ''}" aria-hidden="true"></span>`;
+const glyph = (name: IconName, colour = ''): TemplateResult =>
+  html`<span class="tarsa-glyph tarsa-glyph-${name}${colour ? ` tarsa-c-${colour}` : ''}" aria-hidden="true">${icon(name)}</span>`;
 
 function count(v: unknown): Drawn {
   if (!isSet(v)) return nothing;
@@ -96,9 +98,9 @@ export type RowVariant = 'tugas' | 'masuk';
 
 interface AvatarLook {
   disc: string;
-  pict: string;
+  pict: IconName | 'sp' | 'spk';
   ground?: string;
-  badge?: { colour: string; glyph: string };
+  badge?: { colour: string; glyph: IconName };
 }
 
 function avatarLook(v: Values, variant: RowVariant): AvatarLook {
@@ -106,8 +108,8 @@ function avatarLook(v: Values, variant: RowVariant): AvatarLook {
   const qtrMode = v.surat_qtr_mode;
   if (mode === 'Masuk' || (mode === 'Disposisi' && is(v.disposisi_model_sub, 2))) {
     if (v.surat_milik_kode === 'QTR') return qtrMode === 'SP' ? { disc: 'blue300', pict: 'sp' } : { disc: 'brown300', pict: 'spk' };
-    const badge = variant === 'tugas' && isSet(v.disposisi_israhasia) ? { colour: 'red500', glyph: 'lock' } : undefined;
-    const [disc, pict] = is(v.surat_model, 1)
+    const badge = variant === 'tugas' && isSet(v.disposisi_israhasia) ? { colour: 'red500', glyph: 'lock' as const } : undefined;
+    const [disc, pict]: [string, IconName] = is(v.surat_model, 1)
       ? ['blue500', 'eksternal']
       : is(v.surat_model, 2)
         ? ['amber500', 'draf']
@@ -120,7 +122,7 @@ function avatarLook(v: Values, variant: RowVariant): AvatarLook {
   }
   if (mode === 'Draf' || (variant === 'tugas' && mode === 'Petikan')) {
     const status = v.disposisi_masuk_status;
-    const badge = is(status, 4) ? { colour: 'red500', glyph: 'cross' } : is(status, 2) ? { colour: 'green500', glyph: 'check' } : { colour: 'orange500', glyph: 'warning' };
+    const badge: AvatarLook['badge'] = is(status, 4) ? { colour: 'red500', glyph: 'cross' } : is(status, 2) ? { colour: 'green500', glyph: 'check' } : { colour: 'orange500', glyph: 'warning' };
     if (qtrMode === 'SP') return { disc: 'brown500', pict: 'sp', ground: 'blue200', badge };
     if (qtrMode === 'SPK') return { disc: 'brown500', pict: 'spk', ground: 'brown200', badge };
     return { disc: 'brown500', pict: 'draf', badge };
@@ -131,7 +133,9 @@ function avatarLook(v: Values, variant: RowVariant): AvatarLook {
 function avatar(v: Values, variant: RowVariant): TemplateResult {
   const a = avatarLook(v, variant);
   return html`<div class="tarsa-avatar tarsa-bg-${a.disc}">
-    <span class="tarsa-pict icon-${a.pict}${a.ground ? ` tarsa-pict-ground tarsa-bg-${a.ground}` : ''}" aria-hidden="true"></span>
+    <span class="tarsa-pict icon-${a.pict}${a.ground ? ` tarsa-pict-ground tarsa-bg-${a.ground}` : ''}" aria-hidden="true"
+      >${a.pict === 'sp' || a.pict === 'spk' ? nothing : icon(a.pict)}</span
+    >
     ${a.badge ? html`<span class="tarsa-subbadge tarsa-bg-${a.badge.colour}">${glyph(a.badge.glyph)}</span>` : nothing}
   </div>`;
 }
@@ -308,7 +312,7 @@ export function workRow(v: Values, variant: RowVariant = 'tugas'): TemplateResul
 }
 
 /** What a list shows while its store holds no rows. */
-export function emptyView(glyphName: string, heading: string, body: string): TemplateResult {
+export function emptyView(glyphName: IconName, heading: string, body: string): TemplateResult {
   return html`<div class="tarsa-empty">${glyph(glyphName)}
     <div class="tarsa-empty-title">${heading}</div>
     <div class="tarsa-empty-text">${body}</div>

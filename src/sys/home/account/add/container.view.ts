@@ -1,8 +1,9 @@
 import { register } from '../../../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../../../kit/form.js';
 import '../../../door/password/container.css';
-import { INFO_TEMPLATE, MENU_XTYPE } from '../../../door/password/container.view.js';
+import { fieldGlyphs, INFO_TEMPLATE, MENU_XTYPE } from '../../../door/password/container.view.js';
 import { XTYPE } from './container.xtype.js';
+import '../../../../kit/icon.screens.js';
 
 export { XTYPE };
 
@@ -58,6 +59,7 @@ export class AddAccountView extends FormPanel {
     this.menuWidget = MENU_XTYPE;
     this.menuSide = 'bottom';
     super.build();
+    fieldGlyphs(this);
   }
 }
 

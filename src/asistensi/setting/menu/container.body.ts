@@ -1,0 +1,74 @@
+// The handlers of `container.controller.ts`, loaded with its views.
+// The sheet over an assistant row: "Selesai" writes the mark and the period into the row,
+// "Batal" leaves it as it was; a tap outside the sheet answers nothing.
+
+import { type Component, create } from '../../../kit/component.js';
+import { adoptBody } from '../../../kit/controller.js';
+import type { Model } from '../../../kit/data/model.js';
+import type { CheckboxField } from '../../../kit/field/checkbox.js';
+import type { DatePickerField } from '../../../kit/field/datepicker.js';
+import { bodyTables } from '../../../sys/base/base.controller.js';
+import { END_BEFORE_START } from '../../pengganti/container.xtype.js';
+import { endsBeforeStart, toDate } from '../../pengganti/dates.js';
+import type { AsistenMenu, MenuAnswer } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
+import { Container } from './container.controller.js';
+
+const MESSAGES = {
+  endBeforeStart: [...END_BEFORE_START],
+};
+
+const startOfToday = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+};
+const isMarked = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) !== 0;
+
+export class Body extends Container {
+  /** Fills the sheet for the row and shows it; its views are loaded. */
+  open(row: Model, callback?: MenuAnswer, scope?: unknown): void {
+    let sheet = this.getMainview<AsistenMenu>();
+    if (!sheet || sheet.destroyed) sheet = create<AsistenMenu>({ xtype: XTYPE });
+    sheet.row = row;
+    sheet.callback = callback ?? null;
+    sheet.scope = scope;
+    // a row already marked keeps its period; otherwise both days are today
+    const plt = isMarked(row.get('staf_wakil_plt'));
+    sheet.down<CheckboxField>('#fieldPlt')?.setChecked(plt);
+    sheet.down<DatePickerField>('#fieldMulai')?.setValue(plt ? toDate(row.get('staf_wakil_tgl_mulai')) : startOfToday());
+    sheet.down<DatePickerField>('#fieldSelesai')?.setValue(plt ? toDate(row.get('staf_wakil_tgl_selesai')) : startOfToday());
+    sheet.show();
+  }
+
+  onButton_Tap(button: Component): void {
+    const sheet = this.ref<AsistenMenu>('mainview', { from: button });
+    const action = button.flag<string>('action');
+    if (!sheet || !action) return;
+    const row = sheet.row as Model | null;
+    if (action === 'done' && row) {
+      const start = sheet.down<DatePickerField>('#fieldMulai')?.getValue() ?? null;
+      const end = sheet.down<DatePickerField>('#fieldSelesai')?.getValue() ?? null;
+      if (endsBeforeStart(start, end)) {
+        const [title, message] = this.getMessage('endBeforeStart') as string[];
+        this.app.fn.showMessage(title, message);
+        return;
+      }
+      const plt = sheet.down<CheckboxField>('#fieldPlt')?.isChecked() ?? false;
+      row.set({ staf_wakil_plt: plt ? 1 : 0, staf_wakil_tgl_mulai: start, staf_wakil_tgl_selesai: end });
+    }
+    const { callback, scope } = sheet;
+    sheet.callback = null;
+    sheet.hide();
+    callback?.call(scope, action, row, this);
+  }
+
+  /** However it closed, the sheet forgets its row and caller; it stays for the next opening. */
+  onMainview_Hide(sheet: AsistenMenu): void {
+    sheet.row = null;
+    sheet.callback = null;
+    sheet.scope = null;
+  }
+}
+
+adoptBody(Container, Body);
+bodyTables(Container, { messages: MESSAGES });
