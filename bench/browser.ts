@@ -1,5 +1,5 @@
 // Headless Chromium with a phone's viewport against the reference server, for the browser benches.
-import { type Browser, type BrowserContext, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { findChromium, NO_CHROMIUM } from '../journeys/chromium.js';
 
 export async function launch(): Promise<Browser> {
@@ -8,6 +8,40 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
 }
 
-export function phone(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID' });
+export function phone(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID', ...options });
 }
+
+/**
+ * In every page, before its own scripts: `__watch(name, selector)` records `performance.now()` in
+ * `__marks[name]` after the frame in which the element is first laid out and visible; a touch
+ * records `__marks.tap`. A string, so that the page runs it as written (the bench's loader
+ * rewrites the bench's own functions).
+ */
+export const WATCHER = `
+  performance.setResourceTimingBufferSize(2000);
+  window.__marks = {};
+  window.__watch = (name, selector) => {
+    const tick = () => {
+      const el = document.querySelector(selector);
+      const box = el && el.getBoundingClientRect();
+      if (el && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') {
+        // a task queued from the frame's callback runs once that frame is painted
+        setTimeout(() => (window.__marks[name] = performance.now()), 0);
+        return;
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  document.addEventListener('touchstart', () => (window.__marks.tap ??= performance.now()), { capture: true });
+`;
+
+/** The time `__watch(name, …)` recorded. */
+export const mark = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n], name, { timeout: 60000 }).then((h) => h.jsonValue() as Promise<number>);
+
+/** Starts watching for an element of the page. */
+export const watch = (page: Page, name: string, selector: string) =>
+  page.evaluate(([n, s]) => (window as unknown as { __watch: (a: string, b: string) => void }).__watch(n!, s!), [name, selector]);
+

@@ -1,6 +1,6 @@
 // From the tap on "Masuk" to the first Tugas row painted, beside the sum of the round trips that
-// path cannot do without (the sign-in, then page 1 of the Tugas list), sent one after the other
-// from the same page.
+// path cannot do without (the sign-in, then page 1 of the Tugas list) as the page's resource
+// timing gives them (`responseEnd - requestStart` of each).
 import type { Request } from 'playwright-core';
 import { startServer } from '../server/app.js';
 import { launch, phone } from './browser.js';
@@ -56,21 +56,10 @@ const bench: Bench = async () => {
         count[path] = (count[path] ?? 0) + 1;
       }
       counts.push(count);
-      // the same two requests again, one after the other, from the same page
-      const login = sent.find((r) => r.url().includes(LOGIN))!;
-      const list = sent.find((r) => r.url().includes(LIST))!;
-      trips.push(
-        await page.evaluate(
-          async ([loginUrl, body, type, listUrl]) => {
-            const t0 = performance.now();
-            const answer = await (await fetch(loginUrl, { method: 'POST', body, headers: { 'Content-Type': type } })).json();
-            const t1 = performance.now();
-            await (await fetch(listUrl, { headers: { Authorization: `Bearer ${answer.token}` } })).text();
-            return t1 - t0 + (performance.now() - t1);
-          },
-          [login.url(), login.postData() ?? '', login.headers()['content-type'] ?? '', list.url()],
-        ),
-      );
+      // the round trips of the same two requests, as the page timed them (a string: the page runs it as written)
+      const trip = (part: string) =>
+        `(() => { const e = performance.getEntriesByType('resource').find((x) => x.name.includes(${JSON.stringify(part)})); if (!e) throw new Error('no request of ${part}'); return e.responseEnd - e.requestStart; })()`;
+      trips.push(await page.evaluate<number>(`${trip(LOGIN)} + ${trip(LIST)}`));
       await context.close();
     }
   } finally {
@@ -89,7 +78,7 @@ const bench: Bench = async () => {
       figure: 'tap on "Masuk" to the first Tugas row painted',
       unit: 'ms',
       ...a,
-      baseline: { figure: 'sign-in and Tugas page 1, sent one after the other', ...b },
+      baseline: { figure: 'round trips of the sign-in and of Tugas page 1 (resource timing)', ...b },
       ratio: a.median / b.median,
       target: `ratio <= 1.5; no checkToken (sent ${check}), no request twice (${twice.join(', ') || 'none'})`,
       ok: a.median / b.median <= 1.5 && check === 0 && twice.length === 0,

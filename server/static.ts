@@ -2,7 +2,7 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { KEYGEN_PATH } from '../wire/events.js';
-import { compressNow, type Encoding, encodeFor, isCompressible, pickEncoding, varyOnEncoding } from './compress.js';
+import { compressNow, type Encoding, encodeFor, isCompressible, PACKED_EXTENSION, pickEncoding, varyOnEncoding } from './compress.js';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,7 +33,7 @@ export const RUNTIME_FILE = join('resources', 'runtime.json');
 const HASHED = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9.]+$/;
 export const LONG_CACHE = 'public, max-age=31536000, immutable';
 /** The extension of the file the build wrote beside a hashed asset, compressed. */
-export const PRECOMPRESSED: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+export const PRECOMPRESSED: Record<Encoding, string> = PACKED_EXTENSION;
 
 export function isHashedAsset(rel: string): boolean {
   return rel.split(sep)[0] === 'assets' && HASHED.test(basename(rel));

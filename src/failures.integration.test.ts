@@ -9,6 +9,7 @@ import './disposisi/aksi/menu/container.body.js';
 import './disposisi/forward/container.view.js';
 import './disposisi/forward/container.body.js';
 import './disposisi/forward/upload/container.view.js';
+import './disposisi/forward/upload/container.body.js';
 import './disposisi/riwayat/container.view.js';
 import './disposisi/riwayat/container.body.js';
 import './disposisi/riwayat/aksi/menu.view.js';

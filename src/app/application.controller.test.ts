@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Application as KitApplication } from '../kit/application.js';
 import { setLaterIndex } from '../kit/component.js';
-import { Controller } from '../kit/controller.js';
 import { FakeShell } from '../shell/fake.js';
 import { BOOT_FILES, makeTestApp, scriptedFetch, settle } from '../test/harness.js';
-import { Application } from './application.controller.js';
+import { resetAhead } from '../kit/ahead.js';
+import { Container } from '../kit/container.js';
+import { Viewport } from '../kit/viewport.js';
+import { Application, CONTENT_PAINTED, PAINT_WAIT_MAX, PAINTS_LATER } from './application.controller.js';
 
 const BOOT_LINES = [
   'launch app',
@@ -129,7 +131,8 @@ describe('boot chain', () => {
     expect(lines.filter((l) => l === 'device resume' || l === 'device pause')).toEqual(['device resume', 'device pause']);
     expect(app.fn.Emitter().emitterSubscribed).toEqual([]);
     expect(connects).toEqual([[]]);
-    expect(subs).toHaveBeenCalledOnce();
+    // the channel client's handler may wait for its body
+    await expect.poll(() => subs.mock.calls.length).toBe(1);
   });
 
   it.each([
@@ -167,8 +170,8 @@ describe('shutdown', () => {
     app.fn.execTerminate();
     expect(shutdown).toHaveBeenCalledOnce();
     expect(shell.callsOf('reload')).toHaveLength(0);
-    // the shutdown runs after a delay and reloads last
-    await expect.poll(() => shell.callsOf('reload')).toHaveLength(1);
+    // the clean-up's steps come with their handlers, after the shutdown's pause
+    await vi.waitFor(() => expect(shell.callsOf('reload')).toHaveLength(1), { timeout: 5000 });
     expect(ls.getValues()).toMatchObject({ server: 'http://srv.test/', runtime: expect.any(String), accounts: '[]', token: '', notif: '{}', fcmToken: 'f' });
     expect(ls.getValue('dataJenis')).toBeNull();
     expect(app.router.getCurrentRoute()?.url).toBe('login');
@@ -177,25 +180,57 @@ describe('shutdown', () => {
   });
 });
 
-describe('the index of the later screens', () => {
-  afterEach(() => setLaterIndex(() => import('./later.js')));
+describe('files fetched ahead', () => {
+  afterEach(() => {
+    setLaterIndex(() => import('./later.js'));
+    resetAhead();
+  });
 
-  it.each([
-    ['a user with a stored session, who never sees the door', 'a.b.c', 1],
-    ['a user at the door, whose door comes first', null, 0],
-  ])('is fetched at launch for %s', (_who, token, loads) => {
+  function launched() {
     const load = vi.fn(() => new Promise<void>(() => {}));
     setLaterIndex(load);
-    class StoredToken extends Controller {
-      static override readonly id = 'test.StoredToken';
-      override init(): void {
-        this.app.install('getToken', () => token);
-      }
-    }
+    resetAhead();
     const app = new KitApplication({ name: 'T', shell: new FakeShell(), console: null });
     app.addController(Application);
-    app.addController(StoredToken);
     app.launch();
-    expect(load).toHaveBeenCalledTimes(loads);
+    const viewport = new Viewport({ id: 'viewport' });
+    viewport.renderTo(document.body);
+    return { app, load, viewport };
+  }
+
+  it('wait until the first screen has been painted, then start with the index of the later screens', async () => {
+    const { load, viewport } = launched();
+    await settle(100);
+    expect(load).not.toHaveBeenCalled();
+    viewport.setActiveItem(new Container({}));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+  });
+
+  it("wait for a page that paints its first content later until it says it has", async () => {
+    const { load, viewport } = launched();
+    const home = new Container({ [PAINTS_LATER]: true });
+    viewport.setActiveItem(home);
+    await settle(100);
+    expect(load).not.toHaveBeenCalled();
+    home.fireEvent(CONTENT_PAINTED, home);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+  });
+
+  it('let work wait for the next screen, or go on after a while when none comes', async () => {
+    const { app, load, viewport } = launched();
+    viewport.setActiveItem(new Container({}));
+    // the first screen has been painted once the files ahead start
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    vi.useFakeTimers();
+    try {
+      const after = vi.fn();
+      app.fn.whenPainted(after);
+      await vi.advanceTimersByTimeAsync(PAINT_WAIT_MAX - 1);
+      expect(after).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(after).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,8 @@
+import { fetchAhead, startAhead } from '../kit/ahead.js';
 import type { Application as App } from '../kit/application.js';
-import { indexReady, prefetchXtypes, queryFirst } from '../kit/component.js';
-import { loadSanitizer } from '../kit/format.js';
+import { type Component, indexReady, queryFirst } from '../kit/component.js';
 import { readAhead } from '../kit/lenient.js';
-import { Controller, prefetchBodies } from '../kit/controller.js';
+import { Controller } from '../kit/controller.js';
 import { cloneData, deepFreeze, deepMerge, type PlainObject } from '../kit/merge.js';
 import { fillTemplate } from '../kit/template.js';
 import { paintStatusBar, STATUS_BAR_COLOUR, setUpStatusBar, whenDevice } from '../sys/platform/platform.controller.js';
@@ -22,12 +22,31 @@ declare module '../kit/application.js' {
     getMetadata(key: string, data: Record<string, unknown> | null | undefined): string;
     createTitle(): void;
     createFavicon(): void;
+    /**
+     * Runs `fn` once the next screen has been painted with what it shows first: work a screen
+     * can do without goes after it.
+     */
+    whenPainted(fn: () => void): void;
   }
 }
 
+/**
+ * The flag of a page that draws what it shows first only later (the home's first list page): it
+ * fires `contentpainted` once that has been painted.
+ */
+export const PAINTS_LATER = 'paintsLater';
+export const CONTENT_PAINTED = 'contentpainted';
+
+/** Runs `fn` once the frame now being built has been painted. */
+export function afterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0);
+  // a task queued from a frame's callback runs once that frame is painted
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
 export const SHUTDOWN_DELAY = 500;
-/** After the first screen is painted, the modules of the later screens are fetched. */
-export const PREFETCH_DELAY = 300;
+/** How long work waits for the next screen's paint when a screen has been painted already and none follows. */
+export const PAINT_WAIT_MAX = 3000;
 const RELOAD_FLAGS = ['reloadTugas', 'reloadMasuk', 'reloadRiwayat', 'reloadDraft'];
 
 /**
@@ -40,6 +59,14 @@ export class Application extends Controller {
   initialized = false;
   private booting: Array<Done> | null = null;
   private deviceHandlers = false;
+  private paintWaiters: Done[] = [];
+  /** Counts the screens shown, so that only the newest one's paint counts. */
+  private shown = 0;
+  private everPainted = false;
+  private paintWait: ReturnType<typeof setTimeout> | null = null;
+  override control = {
+    viewport: { activeitemchange: 'onViewport_ActiveItemChange' },
+  };
 
   override init(): void {
     const app = this.app;
@@ -51,6 +78,7 @@ export class Application extends Controller {
     app.install('getMetadata', (key?: string, data?: Record<string, unknown> | null) => this.getMetadata(key, data));
     app.install('createTitle', () => this.createTitle());
     app.install('createFavicon', () => this.createFavicon());
+    app.install('whenPainted', (fn: Done) => this.whenPainted(fn));
     app.install('changeStatusbarColor', (colour: string) => paintStatusBar(app.shell, colour));
     app.fn.changeStatusbarColor(STATUS_BAR_COLOUR);
     setUpStatusBar(app.shell);
@@ -67,21 +95,11 @@ export class Application extends Controller {
   }
 
   override launch(): void {
-    // a user with a stored session never sees the door: the index of the later screens comes
-    // beside the boot's requests rather than after them
-    if (this.app.has('getToken') && this.app.fn.getToken()) indexReady()?.catch(() => undefined);
-    // after two frames the door (or whichever screen opened first) has been painted
-    if (typeof requestAnimationFrame === 'function') {
-      const prefetch = () => {
-        void prefetchXtypes();
-        void prefetchBodies();
-        loadSanitizer().catch(() => undefined);
-        // the option lists among the interface texts, read before the home needs them
-        const texts = this.app.has('Language') ? Object.values(this.app.fn.Language().getGrammarCollection()) : [];
-        readAhead(texts.filter((t) => typeof t === 'string' && t.trimStart().startsWith('['))).catch(() => undefined);
-      };
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(prefetch, PREFETCH_DELAY)));
-    }
+    // Ahead of need, once the first screen is painted: the index of the later screens with its
+    // stylesheet and the door's sign-in code; the index queues the other screens as it comes, and
+    // the option lists among the interface texts are read once it is here.
+    fetchAhead(() => (indexReady() ?? Promise.resolve()).then(() => fetchAhead(() => readAhead(this.optionTexts()))), 2);
+    this.app.fn.whenPainted(startAhead);
     if (!document.head.querySelector('meta[name="referrer"]')) {
       const meta = document.createElement('meta');
       meta.name = 'referrer';
@@ -94,6 +112,45 @@ export class Application extends Controller {
         if (version) this.metadata = deepFreeze({ ...this.metadata, productVersion: String(version) });
       }),
     );
+  }
+
+  /** The texts among the interface texts that hold option lists. */
+  private optionTexts(): string[] {
+    const texts = this.app.has('Language') ? Object.values(this.app.fn.Language().getGrammarCollection()) : [];
+    return texts.filter((t): t is string => typeof t === 'string' && t.trimStart().startsWith('['));
+  }
+
+  whenPainted(fn: Done): void {
+    this.paintWaiters.push(fn);
+    // after a screen already painted, one that never changes must not hold the work back
+    if (this.everPainted && !this.paintWait) this.paintWait = setTimeout(() => this.painted(), PAINT_WAIT_MAX);
+  }
+
+  /**
+   * A page has become the screen: once it has been painted (a page that draws its first content
+   * later says when that has been painted), the work waiting for a paint goes on.
+   */
+  onViewport_ActiveItemChange(_viewport: Component, page: Component | null): void {
+    if (!page) return;
+    const shown = ++this.shown;
+    const done = () => {
+      if (shown === this.shown) this.painted();
+    };
+    if (!page.flag(PAINTS_LATER)) return afterPaint(() => afterPaint(done));
+    const once = () => {
+      page.un(CONTENT_PAINTED, once);
+      afterPaint(done);
+    };
+    page.on(CONTENT_PAINTED, once);
+  }
+
+  private painted(): void {
+    this.everPainted = true;
+    if (this.paintWait) clearTimeout(this.paintWait);
+    this.paintWait = null;
+    const waiting = this.paintWaiters;
+    this.paintWaiters = [];
+    for (const fn of waiting) fn();
   }
 
   getTitle(): string | undefined {

@@ -12,8 +12,11 @@
 // view of its own (a service, a tab's list) says `static override readonly loadBody = indexedBody`
 // instead, and `later.ts` names its module: `registerBody(Controller, () => import('../x/<name>.body.js'))`.
 // `views.ts` and `later.ts` are one module of their own (the index), never imported here: the door's
-// file holds no loader of a later screen. The index is fetched once the door is painted, or on the
-// first need of a later view or body, and a handler that comes before its body runs when it has come.
+// file holds no loader of a later screen but the home's, which a start with a stored session asks
+// for beside the boot's requests. A new view or body goes into its family's file too
+// (`screens/<family>.ts`), which the built client fetches for any of them. The index is fetched
+// ahead once the first screen is painted, or on the first need of a later view or body, and a
+// handler that comes before its body runs when it has come.
 // Record types are not in the door either: a store names its type (`model: 'disposisi.Masuk'`),
 // the type's module registers it, and `records.ts` (which the index imports) imports that module.
 import { setLaterIndex } from '../kit/component.js';

@@ -3,7 +3,13 @@
 // door's file names only this module (see `setLaterIndex` in `controllers.ts`); it comes once the
 // door is painted, or before the first view or body anyone needs. A shell whose body comes on its
 // own says `static override readonly loadBody = indexedBody;` and is named here with its module.
+// the styles the later screens share, in the order they cascade: the lists' rows, then the pages
+// (both name a `.tarsa-tag`, and the pages' comes after)
+import '../tugas/session/list/component.css';
+import '../disposisi/session/container.css';
+import { fetchAhead } from '../kit/ahead.js';
 import { registerBody } from '../kit/controller.js';
+import { loadSanitizer } from '../kit/format.js';
 import './records.js';
 import './views.js';
 import { Container as DisposisiEkspedisiContainer } from '../disposisi/ekspedisi/container.controller.js';
@@ -58,6 +64,18 @@ import { Updater as SysVersionUpdater } from '../sys/version/updater.controller.
 import { List as TugasSessionList } from '../tugas/session/list.controller.js';
 import { ListControls as TugasSessionListControls } from '../tugas/session/list.controls.js';
 import { Setting as UxSetting } from '../ux/setting.controller.js';
+
+// Once the index is here, the screens are fetched ahead by family: the home first, then the others
+// in the order people open them; the crop and signature pages come only when opened, with their
+// libraries. In the built client each loader of this index and of `views.ts` fetches its family's file.
+fetchAhead(() => import('./screens/home.js'));
+// the sanitiser of server messages (until it comes they are balanced inert)
+fetchAhead(loadSanitizer);
+fetchAhead(() => import('./screens/disposisi.js'));
+fetchAhead(() => import('./screens/surat.js'));
+fetchAhead(() => import('./screens/koreksi.js'));
+fetchAhead(() => import('./screens/account.js'));
+fetchAhead(() => import('./screens/start.js'));
 
 registerBody(DisposisiEkspedisiContainer, () => import('../disposisi/ekspedisi/container.body.js'));
 registerBody(DisposisiForwardAksiMenu, () => import('../disposisi/forward/aksi/menu.body.js'));

@@ -1,12 +1,14 @@
-// The views of the screens after the door, each loaded from a file of its own on first need
-// (a route waits for the views its controller's refs name, and every one is fetched once the
-// first screen is painted). A controller names such a view only through its small
-// `<name>.xtype.ts` module, never by importing the view's file, or the view is built into the
-// door's file again. A controller whose handlers are in a body module of their own (`<name>.body.ts`,
-// see `adoptBody`) has that module loaded here beside its view's. Only the index (`later.ts`)
-// imports this module, so none of these loaders is in the door's file.
+// The views of the screens after the door, each loaded on first need (a route waits for the views
+// its controller's refs name, and every one is fetched ahead once the first screen is painted). In
+// the built client a loader fetches the file of its screen's family (`screens/<family>.ts` names its
+// views and handlers; see `vite.config.ts`), with every view and body of that family. A controller
+// names such a view only through its small `<name>.xtype.ts` module, never by importing the view's
+// file, or the view is built into the door's file again. A controller whose handlers are in a body
+// module of their own (`<name>.body.ts`, see `adoptBody`) has that module loaded here beside its
+// view's. Only the index (`later.ts`) imports this module, so none of these loaders is in the door's file.
 import { registerLazy } from '../kit/component.js';
-import { loadLenient } from '../kit/lenient.js';
+// every later screen may use any widget of the kit: the kit's rest comes with the index
+import '../kit/index.js';
 import { XTYPE as HOME } from '../sys/home/container.xtype.js';
 import { XTYPE as DISPOSISI_DETAIL } from '../disposisi/session/container.xtype.js';
 import { XTYPE as DOKUMEN_AKSI_MENU } from '../dokumen/aksi/menu.xtype.js';
@@ -61,12 +63,10 @@ import { XTYPE as ACCOUNTS } from '../sys/home/account/container.xtype.js';
 import { XTYPE as ADD_ACCOUNT } from '../sys/home/account/add/container.xtype.js';
 import { XTYPE as ABOUT } from '../sys/about/container.xtype.js';
 import { XTYPE as DISPOSISI_AKSI_MENU } from '../disposisi/aksi/menu/container.xtype.js';
-import { once } from '../kit/once.js';
 
 export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
-  // the home brings its tabs' lists with it, the handlers of the Approval tab and the PGS panel, and
-  // the reader of their option texts
-  [HOME]: () => Promise.all([import('../sys/home/container.view.js'), loadLenient(), import('../asistensi/container.body.js'), import('../koreksi/session/list.body.js')]),
+  // the home brings its tabs' lists with it, and the handlers of the Approval tab and the PGS panel
+  [HOME]: () => Promise.all([import('../sys/home/container.view.js'), import('../asistensi/container.body.js'), import('../koreksi/session/list.body.js')]),
   [DISPOSISI_DETAIL]: () => Promise.all([import('../disposisi/session/container.view.js'), import('../disposisi/session/container.body.js'), import('../disposisi/masuk/berkas/component.body.js')]),
   [DOKUMEN_AKSI_MENU]: () => import('../dokumen/aksi/menu.view.js'),
   [BERKAS]: () => import('../surat/berkas/container.view.js'),
@@ -123,10 +123,4 @@ export const LAZY_VIEWS: Record<string, () => Promise<unknown>> = {
   [DISPOSISI_AKSI_MENU]: () => Promise.all([import('../disposisi/aksi/menu/container.view.js'), import('../disposisi/aksi/menu/container.body.js')]),
 };
 
-// Every later screen may use any widget of the kit: the kit's rest comes first. Styles of one
-// name in two screens' files (a `.tarsa-tag` of the lists and of the detail page) cascade in the
-// order their files arrive, so the home's come first and every other screen's after them.
-const kit = () => import('../kit/index.js');
-const loadHome = once(() => kit().then(LAZY_VIEWS[HOME]));
-
-for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, xtype === HOME ? loadHome : () => loadHome().then(load));
+for (const [xtype, load] of Object.entries(LAZY_VIEWS)) registerLazy(xtype, load);

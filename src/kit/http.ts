@@ -64,6 +64,30 @@ export function originOf(url: string): string | null {
   }
 }
 
+// Requests on their way, of every client: files fetched ahead wait until none is pending, so a
+// sign-in, a list page or an opened row never queues behind them.
+let pending = 0;
+let settled: Array<() => void> = [];
+
+/** How many requests are waiting for their answer. */
+export function pendingRequests(): number {
+  return pending;
+}
+
+/** Calls `fn` once no request is pending: at once when none is. */
+export function whenRequestsSettled(fn: () => void): void {
+  if (pending === 0) fn();
+  else settled.push(fn);
+}
+
+function requestEnded(): void {
+  pending--;
+  if (pending > 0) return;
+  const waiting = settled;
+  settled = [];
+  for (const fn of waiting) fn();
+}
+
 export class HttpClient {
   timeout = 30000;
   private readonly defaults = new Map<string, DefaultHeader>();
@@ -118,8 +142,10 @@ export class HttpClient {
       timedOut = true;
       controller.abort();
     }, timeout);
+    pending++;
     const finish = (response: HttpResponse): HttpResponse => {
       clearTimeout(timer);
+      requestEnded();
       const ok = !response.transportFailed && response.status >= 200 && response.status < 300;
       const scope = options.scope;
       if (ok) options.success?.call(scope, response, options);
@@ -127,14 +153,20 @@ export class HttpClient {
       options.callback?.call(scope, options, ok, response);
       return response;
     };
-    return this.fetchFn(url, {
-      method,
-      headers,
-      body,
-      signal: controller.signal,
-      credentials: options.withCredentials ? 'include' : 'same-origin',
-      referrerPolicy: 'no-referrer',
-    }).then(
+    let sent: Promise<Response>;
+    try {
+      sent = this.fetchFn(url, {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+        credentials: options.withCredentials ? 'include' : 'same-origin',
+        referrerPolicy: 'no-referrer',
+      });
+    } catch (e: unknown) {
+      sent = Promise.reject(e);
+    }
+    return sent.then(
       async (res) => {
         let text: string;
         try {

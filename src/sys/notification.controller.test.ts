@@ -5,6 +5,8 @@ import type { FakeShellOptions } from '../shell/fake.js';
 import { type Answer, makeTestApp, scriptedFetch, settle } from '../test/harness.js';
 import type { NotifyPayload } from './notification.controller.js';
 import './notification.body.js';
+// the app icon's badge is set by the menu's counter, whose handlers come on their own
+import './home/menu/container/notificationcomponent.body.js';
 
 const TUGAS = 'tugassaya_belumditindak';
 const MASUK = 'kotakmasuk_belumditindak';

@@ -24,6 +24,7 @@ import type { ForwardView } from './container.view.js';
 import './container.view.js';
 import './container.body.js';
 import './penerima/menu/container.view.js';
+import './penerima/menu/container.body.js';
 
 interface Sent {
   path: string;

@@ -4,8 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 // the app loads this screen's view on demand; here it is ready at once
 import './container.view.js';
 import './container.body.js';
-// the response section's body comes on demand; here it is ready at once, like the page's own
+// the handlers of the page's parts, which come with the page's family and the index
 import '../masuk/aksi/component.body.js';
+import '../../sys/page/componenthandler.body.js';
 import { type RefServer, startServer } from '../../../server/app.js';
 import { MASUK } from '../../../server/fixtures/disposisi.js';
 import { STAF } from '../../../server/fixtures/organisation.js';

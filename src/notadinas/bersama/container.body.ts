@@ -20,7 +20,7 @@ import type { Container as Berkas } from '../../surat/berkas/container.controlle
 import type { Surat } from '../../surat/surat.model.js';
 import { loadApprovalOrder } from '../../sys/stores.js';
 import { is, setDate } from '../../tugas/session/list/component.format.js';
-import type * as Templates from './container.templates.js';
+import * as tpl from './container.templates.js';
 import type { NotadinasBersamaView } from './container.view.js';
 import { commentField, headsOrder, REFRESH_TYPES, showsSuperiors, showsSuperiorStatuses, type Stage, stageOf, superiorsOrder } from './stage.js';
 import { askJson } from '../../sys/connection/ask.js';
@@ -73,11 +73,6 @@ export class Body extends Container {
 
   private view(): NotadinasBersamaView | null {
     return this.getMainview<NotadinasBersamaView>();
-  }
-
-  /** The page's templates come with its view, which loads on demand. */
-  private tpl(): typeof Templates {
-    return this.view()!.templates;
   }
 
   private part<T extends Component = Component>(itemId: string, within?: Component | null): T | null {
@@ -220,8 +215,8 @@ export class Body extends Container {
         if (!isPlainObject(copies)) return this.failed('labelNotadinasMain');
         record.set('notadinasTembusan', copies.tembusan);
         const values: Values = record.getData();
-        this.part('labelNotadinasMain')?.setHtml(this.tpl().notadinasMain(values));
-        this.part('labelNotadinasDetail')?.setHtml(this.tpl().notadinasDetail(values));
+        this.part('labelNotadinasMain')?.setHtml(tpl.notadinasMain(values));
+        this.part('labelNotadinasDetail')?.setHtml(tpl.notadinasDetail(values));
       });
     });
     const agendaFailed = () => {
@@ -230,8 +225,8 @@ export class Body extends Container {
       if (this.stage(record) !== 0) this.failed('labelUrutanPenyetujuanAtasan', 'UrutanPenyetujuAtasan', 'titleUrutanPenyetujuanAtasan');
     };
     this.readAgenda(record, gen, agendaFailed, (agenda) => {
-      this.part('labelNotadinasKepala')?.setHtml(this.tpl().stageSummary(agenda, 'kepala'));
-      this.part('labelNotadinasAtasan')?.setHtml(this.tpl().stageSummary(agenda, 'atasan'));
+      this.part('labelNotadinasKepala')?.setHtml(tpl.stageSummary(agenda, 'kepala'));
+      this.part('labelNotadinasAtasan')?.setHtml(tpl.stageSummary(agenda, 'atasan'));
       const title = this.part('titleUrutanPenyetujuanAtasan');
       const timeline = this.part('labelUrutanPenyetujuanAtasan');
       title?.hide();
@@ -249,8 +244,8 @@ export class Body extends Container {
         if (this.stale(gen)) return;
         if (!ok || !surat) return this.failed('labelNotadinasPembuat');
         const data: Values = { ...surat.getData(), notadinas_isselesai: agenda.notadinas_isselesai };
-        this.part('labelNotadinasDistribusi')?.setHtml(this.tpl().notadinasSelesai(data));
-        this.part('labelNotadinasPembuat')?.setHtml(this.tpl().notadinasPembuat(data));
+        this.part('labelNotadinasDistribusi')?.setHtml(tpl.notadinasSelesai(data));
+        this.part('labelNotadinasPembuat')?.setHtml(tpl.notadinasPembuat(data));
       });
     });
   }
@@ -324,11 +319,11 @@ export class Body extends Container {
         return;
       }
       const data: Values = surat.getData();
-      this.part('labelSuratMain')?.setHtml(this.tpl().suratMain(data));
-      this.part('labelSuratDetail')?.setHtml(this.tpl().suratDetail(data));
+      this.part('labelSuratMain')?.setHtml(tpl.suratMain(data));
+      this.part('labelSuratDetail')?.setHtml(tpl.suratDetail(data));
       view?.unmask();
-      this.part('labelSuratPembuat')?.setHtml(this.tpl().suratPembuat(data));
-      this.part('labelSuratDistribusi')?.setHtml(this.tpl().suratDistribusi(data));
+      this.part('labelSuratPembuat')?.setHtml(tpl.suratPembuat(data));
+      this.part('labelSuratDistribusi')?.setHtml(tpl.suratDistribusi(data));
     });
   }
 
@@ -384,7 +379,7 @@ export class Body extends Container {
       this.edge(section, rows);
       const look = headsOrder(stage, isurut, rows.length);
       const timeline = this.part('labelUrutanPenyetujuanKepala');
-      if (look.timeline) timeline?.setHtml(this.tpl().timeline(rows));
+      if (look.timeline) timeline?.setHtml(tpl.timeline(rows));
       timeline?.setHidden(!look.timeline);
       section?.setHidden(!look.section);
       this.part('titleUrutanPenyetujuanKepala')?.setHidden(!look.section);
@@ -400,7 +395,7 @@ export class Body extends Container {
       this.edge(section, rows);
       const look = superiorsOrder(isurut, rows, this.userStaf());
       const timeline = this.part('labelUrutanPenyetujuanAtasan');
-      if (look.timeline) timeline?.setHtml(this.tpl().timeline(rows));
+      if (look.timeline) timeline?.setHtml(tpl.timeline(rows));
       timeline?.setHidden(!look.timeline);
       section?.setHidden(!look.section);
       this.part('titleUrutanPenyetujuanAtasan')?.setHidden(!look.section);
@@ -441,13 +436,13 @@ export class Body extends Container {
     const values: Values = record.getData();
     for (const which of ['Kepala', 'Atasan'] as const) {
       const box = this.box(which);
-      this.part('labelTglTerima', box)?.setHtml(this.tpl().tglTerima(values, which === 'Atasan'));
-      this.part('labelPenerima', box)?.setHtml(this.tpl().penerima(values));
+      this.part('labelTglTerima', box)?.setHtml(tpl.tglTerima(values, which === 'Atasan'));
+      this.part('labelPenerima', box)?.setHtml(tpl.penerima(values));
       const approve = this.part('labelApprove', box);
-      approve?.setHtml(this.tpl().approved(values));
+      approve?.setHtml(tpl.approved(values));
       approve?.setHidden(!is(status, 2));
       const decline = this.part('labelDecline', box);
-      decline?.setHtml(this.tpl().declined(values));
+      decline?.setHtml(tpl.declined(values));
       decline?.setHidden(!is(status, 4));
       this.part('fieldComment', box)?.setHidden(decided);
       this.part(`buttonTolak${which}`, box)?.setHidden(decided);
@@ -473,7 +468,7 @@ export class Body extends Container {
     askJson(this.app, this.memoApi('getKepala', record), 'GET', undefined, (answer) => {
       if (this.stale(gen)) return;
       if (!Array.isArray(answer)) return this.failed('labelStatusPenyetujuan');
-      label?.setHtml(this.tpl().statusRows(answer.filter(isPlainObject) as Values[]));
+      label?.setHtml(tpl.statusRows(answer.filter(isPlainObject) as Values[]));
       label?.show();
     });
   }
@@ -494,7 +489,7 @@ export class Body extends Container {
       askJson(this.app, this.memoApi('getAtasan', record), 'GET', undefined, (answer) => {
         if (this.stale(gen)) return;
         if (!Array.isArray(answer)) return failed();
-        label?.setHtml(this.tpl().statusRows(answer.filter(isPlainObject) as Values[]));
+        label?.setHtml(tpl.statusRows(answer.filter(isPlainObject) as Values[]));
         section?.show();
         label?.show();
         title?.show();

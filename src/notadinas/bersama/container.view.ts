@@ -11,8 +11,8 @@ import { XTYPE as NOTADINAS_LIST } from '../../dokumen/notadinas/list.view.js';
 import '../../disposisi/session/container.css';
 import '../../koreksi/session/container.css';
 import './container.css';
-import * as templates from './container.templates.js';
 import { XTYPE } from './container.xtype.js';
+import '../../kit/icon.screens.js';
 
 export { XTYPE };
 
@@ -72,8 +72,6 @@ export class NotadinasBersamaView extends FormPanel {
   static override xtype = XTYPE;
   /** The document row last tapped in either strip. */
   declare berkasRecord: unknown;
-  /** The section templates, loaded with the view rather than with the start. */
-  readonly templates = templates;
 
   constructor(config: FormPanelConfig = {}) {
     super({

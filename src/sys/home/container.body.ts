@@ -11,6 +11,7 @@ import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import type { Shell } from '../../shell/shell.js';
 import { tokenStafId } from '../connection/token.controller.js';
+import { afterPaint, CONTENT_PAINTED } from '../../app/application.controller.js';
 import { Container } from './container.controller.js';
 import type { HomeView } from './container.view.js';
 // the account services come with the helper's body
@@ -24,7 +25,7 @@ const MESSAGES = {
 };
 
 const BELL_COUNTER = 'notif_user';
-/** How long after the first show the counters are fetched. */
+/** How long after the first rows are painted the counters are fetched. */
 export const FIRST_COUNTERS_DELAY = 150;
 export const PHOTO_PATH = '/tarsa/staf/get_image/foto?id=';
 
@@ -66,17 +67,34 @@ export class Body extends Container {
       app.fn.execTerminate();
       return;
     }
-    this.showPhoto(view);
     if (!view.firstShown) {
-      setTimeout(() => view.fireEvent('doloadnotif', view), FIRST_COUNTERS_DELAY);
-      settings.setValue('lastNotifRequest', formatDate(new Date()));
       view.firstShown = true;
       // the first tab came up with the panel, never through a change of tab: it hears its show now
       active?.fireEvent('show', active);
+      this.whenFirstPageDrawn(view, this.storeOf(active));
+      // the photo and the counters wait until the first rows are on the screen
+      app.fn.whenPainted(() => {
+        if (view.destroyed) return;
+        this.showPhoto(view);
+        setTimeout(() => view.fireEvent('doloadnotif', view), FIRST_COUNTERS_DELAY);
+        settings.setValue('lastNotifRequest', formatDate(new Date()));
+      });
     } else {
+      this.showPhoto(view);
       app.fn.checkNotification(this.storeOf(active));
       this.scrollBack(view);
     }
+  }
+
+  /** Says once the first tab's first page (or its failure) has been drawn: the home's first paint. */
+  private whenFirstPageDrawn(view: HomeView, store: Store<any> | undefined): void {
+    const drawn = () => afterPaint(() => view.fireEvent(CONTENT_PAINTED, view));
+    if (!store?.isLoading()) return drawn();
+    const loaded = () => {
+      store.un('load', loaded);
+      drawn();
+    };
+    store.on('load', loaded);
   }
 
   private showPhoto(view: HomeView): void {

@@ -65,6 +65,13 @@ function setup(o: Setup = {}) {
   return { ...t, viewport, settings, checks, execTerminate, analytics, sessionChecks, events, routed, open };
 }
 
+/** Waits, the timers running, until the home's first rows (here a failed first page) are on the screen. */
+async function untilPainted(app: ReturnType<typeof setup>['app']): Promise<void> {
+  let painted = false;
+  app.fn.whenPainted(() => (painted = true));
+  await vi.waitFor(() => expect(painted).toBe(true), { interval: 1, timeout: 5000 });
+}
+
 const titles = (home: HomeView) => home.getTabs().map((c) => `${c.itemId}:${home.getTab(c)!.getText()}`);
 const badge = (home: HomeView, itemId: string) => home.getTab(itemId)?.getBadgeText() ?? null;
 const grey = (home: HomeView, itemId: string) => !!home.getTab(itemId)?.el.classList.contains('tarsa-badge-grey');
@@ -110,19 +117,23 @@ describe('home tab panel', () => {
     expect(reroute).toHaveBeenCalledOnce();
   });
 
-  it('every show records the tab, sets the product code as title and shows the photo without the bearer', () => {
+  it('every show records the tab and sets the product code as title; the photo, without the bearer, once the first rows are drawn', async () => {
     const { app, settings, open } = setup();
     const home = open();
     expect(settings.getValue('tabActive')).toBe('tabTugas');
     expect(home.down<Component & { getTitle(): string }>('#titleApp')!.getTitle()).toBe(app.fn.getMetadata('productCode'));
+    expect(home.down('#imgProfile')!.el.querySelector('img')).toBeNull();
+    await untilPainted(app);
     expect(home.down('#imgProfile')!.el.querySelector('img')!.getAttribute('src')).toBe('http://srv.test/server.php/tarsa/staf/get_image/foto?id=s%201');
   });
 
-  it('the first show replays the stored counters and fetches fresh ones 150 ms later', () => {
+  it('once the first rows are drawn, the first show replays the stored counters and fetches fresh ones 150 ms later', async () => {
     const { app, settings, checks, events, open } = setup({ counters: { tugassaya_belumditindak: 4, kotakmasuk_belumditindak: 0, notif_user: 2 } });
     vi.setSystemTime(new Date(2026, 2, 5, 7, 8, 9));
     const home = open();
-    expect(settings.getValue('lastNotifRequest')).toBe('2026-03-05 07:08:09');
+    expect(settings.getValue('lastNotifRequest')).toBeNull();
+    await untilPainted(app);
+    expect(settings.getValue('lastNotifRequest')).toMatch(/^2026-03-05 07:08:/);
     vi.advanceTimersByTime(FIRST_COUNTERS_DELAY - 1);
     expect(events).toEqual([]);
     expect(checks).toEqual([]);
@@ -144,9 +155,10 @@ describe('home tab panel', () => {
     expect(checks).toHaveLength(2);
   });
 
-  it('without stored counters the replay fires nothing, the fetch still runs', () => {
-    const { checks, events, open } = setup();
+  it('without stored counters the replay fires nothing, the fetch still runs', async () => {
+    const { app, checks, events, open } = setup();
     open();
+    await untilPainted(app);
     vi.advanceTimersByTime(FIRST_COUNTERS_DELAY);
     expect(events).toEqual([]);
     expect(checks).toEqual([StoreManager.lookup('Tarsa.tugas.session.List')]);

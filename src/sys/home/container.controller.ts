@@ -1,11 +1,15 @@
 import { indexedBody } from '../../kit/controller.js';
-import { queryFirst } from '../../kit/component.js';
+import { indexReady, queryFirst } from '../../kit/component.js';
+import type { RouteAction } from '../../kit/router.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { STORE_ID as TUGAS_STORE } from '../../tugas/session/list/component.values.js';
 import { Page } from '../base/page.controller.js';
 import { loadFirstPageEarly } from '../base/pagelist.controller.js';
 import type { HomeView } from './container.view.js';
 import { FIRST_HOME_TAB, XTYPE } from './container.xtype.js';
+
+/** The home's own file: its views and handlers (the index's loader of it names the same module). */
+export const loadHomeFiles = () => import('../../app/screens/home.js');
 
 /**
  * The home screen: what every show and the first show do, what a change of tab records, the
@@ -22,7 +26,7 @@ export class Container extends Page {
     imgProfile: `${XTYPE} #imgProfile`,
   };
   override routes = {
-    home: { action: 'showHome', before: ['initApp', 'initSession'] },
+    home: { action: 'showHome', before: ['startHome', 'initApp', 'initSession'] },
   };
   override control = {
     mainview: {
@@ -51,13 +55,29 @@ export class Container extends Page {
   }
 
   /**
-   * Right after a sign-in: a home not built yet opens on its first tab, the task list, so that
-   * list's first page is asked for now rather than once home is built and shown.
+   * Right after a sign-in, or at a start with a stored session: a home not built yet opens on its
+   * first tab, the task list, so that list's first page is asked for now rather than once home is
+   * built and shown.
    */
   loadHomeEarly(): void {
     if (queryFirst(XTYPE) || FIRST_HOME_TAB !== 'tabTugas') return;
     const store = StoreManager.lookup(TUGAS_STORE);
-    if (store) loadFirstPageEarly(this.app, store);
+    if (store && !store.isLoading()) loadFirstPageEarly(this.app, store);
+  }
+
+  /**
+   * A start with a stored session opens the home: its files and its first list page are asked
+   * for beside the boot's requests, not after them.
+   */
+  startHome(action: RouteAction): void {
+    // only as the run's first screen: later, the home is built from what has come by then
+    const first = !!queryFirst('viewport') && !this.app.fn.getPage();
+    if (first && !queryFirst(XTYPE) && this.app.fn.getToken()) {
+      indexReady()?.catch(() => undefined);
+      loadHomeFiles().catch(() => undefined);
+      this.loadHomeEarly();
+    }
+    action.resume();
   }
 
   /** The title bar's menu buttons call this on every page; the home has no menu to open. */

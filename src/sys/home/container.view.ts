@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import { Component, type ComponentConfig, register } from '../../kit/component.js';
 import type { ContainerItem } from '../../kit/container.js';
 import { TabPanel, type TabPanelConfig } from '../../kit/tabpanel.js';
+import { PAINTS_LATER } from '../../app/application.controller.js';
 import { iconName } from '../languageable/iconname.js';
 import '../../asistensi/container.view.js';
 import '../../koreksi/session/list.view.js';
@@ -66,6 +67,8 @@ export class HomeView extends TabPanel {
   constructor(config: TabPanelConfig = {}) {
     super({
       tabBarPosition: 'bottom',
+      // the home's first paint is its first tab's first page
+      [PAINTS_LATER]: true,
       ...config,
       items: [
         {

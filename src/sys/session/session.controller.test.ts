@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Answer, BOOT_FILES, makeTestApp, type Responder, scriptedFetch } from '../../test/harness.js';
+import { Container } from '../../kit/container.js';
+import { Viewport } from '../../kit/viewport.js';
 import { CHECK_INTERVAL } from './session.controller.js';
 import './session.body.js';
 
@@ -162,9 +164,16 @@ describe('initSession', () => {
     await flush();
     expect(first).toEqual([true]);
     expect(requests('tarsa/account/checkToken')).toHaveLength(1);
-    expect(names()).toEqual(['emitter/connect', 'session/profile/initialized', 'session/rule/initialized', 'session/ready']);
-    expect(events[0][1]).toEqual([[CHANNEL]]);
+    expect(names()).toEqual(['session/profile/initialized', 'session/rule/initialized', 'session/ready']);
     expect(app.fn.Rule().getRules().get('17')).toBe(true);
+    // the real-time channel connects once the screen opened next has been painted
+    const viewport = new Viewport({});
+    viewport.renderTo(document.body);
+    viewport.setActiveItem(new Container({}));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(names()).toEqual(['session/profile/initialized', 'session/rule/initialized', 'session/ready', 'emitter/connect']);
+    expect(events[3][1]).toEqual([[CHANNEL]]);
+    viewport.destroy();
 
     vi.setSystemTime(NOW + CHECK_INTERVAL + 1);
     const third = initSession(app);

@@ -154,8 +154,12 @@ export class Session extends Base {
       const payload: PlainObject = cloneData(app.fn.getTokenData() ?? {});
       lift(payload, 'akun');
       lift(payload, 'profile');
-      app.callIf('requestChannelEmitter');
-      app.fireEvent('emitter/connect', app.fn.getEmitterLocalConfig());
+      // the real-time channel's keys and connection wait until the first screen is on the screen
+      const channel = () => {
+        app.callIf('requestChannelEmitter');
+        app.fireEvent('emitter/connect', app.fn.getEmitterLocalConfig());
+      };
+      if (!app.callIf('whenPainted', channel)) channel();
       this.userdata = payload;
       app.fireEvent('session/profile/initialized');
       app.log('Session: initializing role');

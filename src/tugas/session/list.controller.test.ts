@@ -350,6 +350,8 @@ describe('on the home panel', () => {
     app.install('sessionServerCheck', vi.fn());
     if (!app.getController(List.id)) app.addController(List);
     app.router.redirectTo('home');
+    // the home's handlers come with its file
+    await vi.waitFor(() => expect(queryFirst<HomeView>(HOME)).not.toBeNull());
     const home = queryFirst<HomeView>(HOME)!;
     const tab: Component = home.getActiveItem()!;
     expect([tab.itemId, tab.isXType(XTYPE)]).toEqual(['tabTugas', true]);

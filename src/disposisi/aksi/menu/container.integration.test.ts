@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 // the app loads the detail page's view on demand; here it is ready at once
 import '../../session/container.view.js';
 import '../../session/container.body.js';
+import './container.view.js';
 import './container.body.js';
 import { type RefServer, startServer } from '../../../../server/app.js';
 import { AKSI, MASUK } from '../../../../server/fixtures/disposisi.js';

@@ -1,4 +1,3 @@
-import { PREFETCH_DELAY } from '../../../app/application.controller.js';
 import type { Component } from '../../../kit/component.js';
 import type { Button } from '../../../kit/button.js';
 import type { Field } from '../../../kit/field/field.js';
@@ -77,11 +76,8 @@ export class Container extends Page {
   }
 
   onMainview_Show(view: PasswordDoorView): void {
-    // the sign-in's code comes once the door is painted, with the later screens' files, while the
-    // user types; a failed fetch is asked again at the tap
-    if (!signInWork && typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => loadSignInWork().catch(() => undefined), PREFETCH_DELAY)));
-    }
+    // the sign-in's code comes with the index of the later screens, fetched ahead once the door is
+    // painted, while the user types; a failed fetch is asked again at the tap
     view.fireEvent('doloadinfo', view);
     view.fireEvent('docheckserver', view);
     const ldap = this.app.fn.getRuntimeConfig('isLdapConfig') === true;

@@ -42,7 +42,8 @@ function setup(door: 'password' | 'scan', stored?: string) {
   const view = queryFirst<Component>(door === 'password' ? PASSWORD_DOOR : SCAN_DOOR)!;
   const scan = (answer: typeof t.shell.scanAnswer) => {
     t.shell.scanAnswer = answer;
-    const button = view.down('#buttonScan')!;
+    // the scan door's view comes with its handlers
+    const button = (view ?? queryFirst<Component>(SCAN_DOOR)!).down('#buttonScan')!;
     button.fireEvent('tap', button);
   };
   const settings = app.fn.LocalSetting();
@@ -134,12 +135,14 @@ describe('QR sign-in on the password door', () => {
 describe('scan door', () => {
   it('signs in by the code, stores only the token and keeps its view', async () => {
     const t = setup('scan', address());
-    expect(t.view.down('#buttonScan')!.el.textContent).toContain('Pindai Profil');
+    await until(() => queryFirst(SCAN_DOOR) !== null);
+    const view = queryFirst<Component>(SCAN_DOOR)!;
+    expect(view.down('#buttonScan')!.el.textContent).toContain('Pindai Profil');
     t.scan(qr(b64({ url: `${address()}/index.html`, deviceId: DEDE })));
     await until(() => t.routed().includes('home'));
     expect(t.app.fn.getToken()).toMatch(/^eyJ/);
     expect(t.settings.getValue('accounts') ?? '[]').toBe('[]');
-    expect(t.view.destroyed).toBe(false);
+    expect(view.destroyed).toBe(false);
     expect(t.settings.getValue('appIsSupportedByApi')).toBe(true);
   });
 });

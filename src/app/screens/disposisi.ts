@@ -1,0 +1,33 @@
+// The dispositions: the detail page and its sheets, forwarding, recipients, the sent ones and
+// their retraction, the chain of instructions, and the staff lookup.
+import '../../disposisi/session/container.view.js';
+import '../../disposisi/session/container.body.js';
+import '../../disposisi/session/list.view.js';
+import '../../disposisi/session/detail/list.view.js';
+import '../../disposisi/session/detail/list.body.js';
+import '../../disposisi/masuk/berkas/component.body.js';
+import '../../disposisi/masuk/aksi/component.body.js';
+import '../../disposisi/aksi/menu/container.view.js';
+import '../../disposisi/aksi/menu/container.body.js';
+import '../../disposisi/riwayat/container.view.js';
+import '../../disposisi/riwayat/container.body.js';
+import '../../disposisi/riwayat/list.view.js';
+import '../../disposisi/riwayat/list.body.js';
+import '../../disposisi/riwayat/aksi/menu.view.js';
+import '../../disposisi/riwayat/aksi/menu.body.js';
+import '../../disposisi/riwayat/cabut/container.view.js';
+import '../../disposisi/riwayat/cabut/container.body.js';
+import '../../disposisi/forward/container.view.js';
+import '../../disposisi/forward/container.body.js';
+import '../../disposisi/forward/upload/container.view.js';
+import '../../disposisi/forward/upload/container.body.js';
+import '../../disposisi/forward/aksi/menu.view.js';
+import '../../disposisi/forward/aksi/menu.body.js';
+import '../../disposisi/forward/penerima/menu/container.view.js';
+import '../../disposisi/forward/penerima/menu/container.body.js';
+import '../../disposisi/penerima/container.view.js';
+import '../../disposisi/penerima/container.body.js';
+import '../../disposisi/ekspedisi/container.view.js';
+import '../../disposisi/ekspedisi/container.body.js';
+import '../../pegawai/lookup/container.view.js';
+import '../../pegawai/lookup/container.body.js';
