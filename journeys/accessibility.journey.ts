@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { contrastRatio } from '../src/kit/contrast.js';
-import { expectAccessible, phonePage, useJourneyEnv } from './support.js';
+import { expectAccessible, phonePage, scrollTo, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -25,7 +25,7 @@ afterEach(async () => {
 async function typeAtDoor(username: string, password: string): Promise<void> {
   await page.fill(`${DOOR} .tarsa-door-username input`, username);
   await page.fill(`${DOOR} .tarsa-door-password input`, password);
-  await page.tap(`${DOOR} .tarsa-door-login`);
+  await tap(page.locator(`${DOOR} .tarsa-door-login`), 'Masuk');
 }
 
 async function signIn(): Promise<void> {
@@ -124,13 +124,13 @@ describe('accessibility', () => {
     expect(faintRings(homeRings)).toEqual([]);
     const bar = page.locator(`${TUGAS} .titlebar`);
     // the icon-only buttons are found by the names a screen reader says
-    for (const name of ['Cari', 'Saring']) await bar.getByRole('button', { name }).tap();
-    await page.locator(`${TUGAS} .tarsa-list-filterbar`).getByRole('button', { name: 'Urutkan' }).tap();
-    await page.waitForTimeout(400);
+    for (const name of ['Cari', 'Saring']) await tap(bar.getByRole('button', { name }), name);
+    await tap(page.locator(`${TUGAS} .tarsa-list-filterbar`).getByRole('button', { name: 'Urutkan' }), 'Urutkan');
+    await expect.poll(() => page.locator(`${TUGAS} .tarsa-list-sortbar`).isVisible()).toBe(true);
     await expectAccessible(page, 'Tugas with search, filter and sort bars');
 
     const choice = page.locator(`${TUGAS} .tarsa-list-filterbar .choicefield`).nth(1).locator('.x-select-input');
-    await choice.tap();
+    await tap(choice, 'the filter select');
     const picker = page.locator('dialog.x-picker[open]');
     await picker.waitFor();
     expect(await picker.evaluate((d) => d.contains(document.activeElement))).toBe(true);
@@ -139,28 +139,35 @@ describe('accessibility', () => {
     await picker.waitFor({ state: 'detached' });
     expect(await choice.evaluate((el) => el === document.activeElement)).toBe(true);
 
-    await bar.getByRole('button', { name: 'Pilih' }).tap();
+    await tap(bar.getByRole('button', { name: 'Pilih' }), 'Pilih');
     // picked rows of several kinds: their texts stay readable on the picked ground
-    for (let i = 0; i < 4; i++) await page.locator(`${TUGAS} .x-dataview-item`).nth(i).tap();
+    for (let i = 0; i < 4; i++) {
+      const row = page.locator(`${TUGAS} .x-dataview-item`).nth(i);
+      await scrollTo(row);
+      await tap(row, `Tugas row ${i + 1}`);
+    }
     await expectAccessible(page, 'Tugas in select mode');
-    await page.locator(`${TUGAS} .tarsa-list-selectbar button`).tap();
+    await tap(page.locator(`${TUGAS} .tarsa-list-selectbar button`), 'the select bar\'s button');
     const confirm = page.locator(OPEN_DIALOG);
     await confirm.waitFor();
     await expectAccessible(page, 'the move confirmation');
     await pressEscape();
     await confirm.waitFor({ state: 'detached' });
 
-    await page.getByRole('tab', { name: 'Masuk' }).tap();
+    await tap(page.getByRole('tab', { name: 'Masuk' }), 'Masuk');
     await page.waitForSelector(`${MASUK} .x-dataview-item`, { state: 'visible' });
     await expectAccessible(page, 'the Masuk list');
     const top = page.locator(`${MASUK} .tarsa-list-topbar`);
-    for (const name of ['Saring', 'Cari']) await top.getByRole('button', { name }).tap();
-    await page.locator(`${MASUK} .tarsa-list-filterbar`).getByRole('button', { name: 'Urutkan' }).tap();
-    await page.waitForTimeout(400);
+    for (const name of ['Saring', 'Cari']) await tap(top.getByRole('button', { name }), name);
+    await tap(page.locator(`${MASUK} .tarsa-list-filterbar`).getByRole('button', { name: 'Urutkan' }), 'Urutkan');
+    await expect.poll(() => page.locator(`${MASUK} .tarsa-list-sortbar`).isVisible()).toBe(true);
     await expectAccessible(page, 'Masuk with search, filter and sort bars');
 
     for (const name of ['Disposisi', 'Approval', 'PGS']) {
-      await page.getByRole('tab', { name }).tap();
+      const tab = page.getByRole('tab', { name });
+      // the tab bar scrolls sideways once its tabs no longer fit
+      await scrollTo(tab);
+      await tap(tab, name);
       await expectAccessible(page, `the ${name} tab`);
     }
     for (const name of ['Notifikasi', 'Profil']) expect(await page.getByRole('button', { name }).count()).toBeGreaterThan(0);
@@ -175,16 +182,19 @@ describe('accessibility', () => {
       await big.waitForSelector(DOOR, { state: 'visible' });
       const doorControls = `${DOOR} .tarsa-door-field, ${DOOR} .tarsa-door-login, ${DOOR} .tarsa-door-separator, ${DOOR} .tarsa-door-scan, ${DOOR} .tarsa-door-options .button`;
       expect(await layoutFaults(big, doorControls)).toEqual([]);
-      await big.locator(`${DOOR} .tarsa-door-options .button`).last().scrollIntoViewIfNeeded();
-      await expect.poll(() => big.locator(`${DOOR} .tarsa-door-options .button`).last().isVisible()).toBe(true);
+      // the door no longer fits: its last buttons are reached by scrolling
+      await scrollTo(big.locator(`${DOOR} .tarsa-door-options .button`).last());
 
       await big.fill(`${DOOR} .tarsa-door-username input`, 'dede');
       await big.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-      await big.locator(`${DOOR} .tarsa-door-login`).scrollIntoViewIfNeeded();
-      await big.tap(`${DOOR} .tarsa-door-login`);
+      const login = big.locator(`${DOOR} .tarsa-door-login`);
+      await scrollTo(login);
+      await tap(login, 'Masuk');
       await big.waitForSelector(`${TUGAS} .x-dataview-item`, { state: 'visible' });
       expect(await layoutFaults(big, `${HOME} [role=tab]`)).toEqual([]);
-      await big.getByRole('tab', { name: 'PGS' }).tap();
+      const pgs = big.getByRole('tab', { name: 'PGS' });
+      await scrollTo(pgs);
+      await tap(pgs, 'PGS');
       await expect.poll(() => big.evaluate(() => location.hash)).toBe('#home');
       // judged once the panel's first list has its rows, not while it is loading
       await big.waitForSelector(`${HOME} .tarsa_asistensi_container .tarsa-asist-list-tugas .x-dataview-item`, { state: 'visible' });

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
@@ -69,7 +68,9 @@ export function useHarnessServer(harness: string): { url(): string } {
       root: join(import.meta.dirname, '..'),
       configFile: false,
       logLevel: 'silent',
-      cacheDir: join(tmpdir(), `tarsa-${basename(harness, '.html')}-vite`),
+      // one cache per harness in this checkout: files running side by side, or another
+      // checkout's journeys, never share an optimizer's folder
+      cacheDir: join(import.meta.dirname, '..', 'node_modules', '.vite', `journeys-${basename(harness, '.html')}`),
       optimizeDeps: { entries: [harness] },
       server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
     });

@@ -23,7 +23,7 @@ const positionName = (stafId: string) => {
   return `${staf?.staf_nama ?? '?'} (${jab?.jabatan_nama ?? '?'})`;
 };
 
-const lines = [`TARSA reference server at ${server.url}`, '', 'Demo sign-in accounts (username / password):'];
+const lines = ['TARSA reference server', '', 'Demo sign-in accounts (username / password):'];
 for (const a of org.akun) {
   const positions = org.staf.filter((s) => s.staf_akun === a.akun_id).map((s) => positionName(s.staf_id));
   lines.push(`  ${a.akun_nama.padEnd(8)} / ${a.password.padEnd(15)} ${positions.join('; ')}`);
@@ -31,6 +31,8 @@ for (const a of org.akun) {
 lines.push('', 'QR device ids for device sign-in:');
 for (const d of org.devices) lines.push(`  ${d.id}  ${positionName(d.staf_id)}`);
 if (server.controls.enabled) lines.push('', 'Test controls are ON (/__test/).');
+// the address last, where the eye lands after the build's output
+lines.push('', `Open the client at ${server.url}`);
 console.log(lines.join('\n'));
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -35,6 +35,11 @@ function boot(routes: Record<string, any> = BOOT_FILES, shell?: NonNullable<Para
   return { ...t, fired, seen };
 }
 
+/** Waits until the boot chain has run to its end (its last step runs at once after `application/ready`). */
+const booted = (fired: string[]) => expect.poll(() => fired.includes('application/ready')).toBe(true);
+/** The text of the alert the page shows, once it is shown. */
+const alerted = () => expect.poll(() => document.querySelector('dialog')?.textContent ?? '');
+
 afterEach(() => {
   document.body.innerHTML = '';
 });
@@ -46,7 +51,7 @@ describe('boot chain', () => {
     app.fn.initApp(() => void done.push('first'));
     app.fn.initApp(() => void done.push('second'));
     expect(done).toEqual([]);
-    await settle(20);
+    await booted(fired);
     expect(fired).toEqual(EVENTS);
     expect(done).toEqual(['first', 'second']);
     expect(lines.filter((l) => l.startsWith('App:'))).toEqual(BOOT_LINES.slice(1));
@@ -62,7 +67,7 @@ describe('boot chain', () => {
     const { app, fired } = boot({ ...BOOT_FILES, 'resources/runtime.json': { status: 404, body: 'no' } });
     const route = vi.fn();
     app.fn.initApp(route);
-    await settle(260);
+    await alerted().toContain('Gagal memuat konfigurasi');
     expect(route).not.toHaveBeenCalled();
     expect(fired).toEqual(['application/booting', 'application/requirement/initialized']);
     expect(document.querySelector('dialog')?.textContent).toContain('Gagal memuat konfigurasi');
@@ -71,6 +76,8 @@ describe('boot chain', () => {
   it('stops silently when runtime.json does not parse, and on a missing language file with its alert', async () => {
     const a = boot({ ...BOOT_FILES, 'resources/runtime.json': { body: '{oops' } });
     a.app.fn.initApp();
+    await expect.poll(() => a.fired).toHaveLength(2);
+    // no alert comes, not even after the dialogs' delay
     await settle(260);
     expect(a.fired).toHaveLength(2);
     expect(document.querySelector('dialog')).toBeNull();
@@ -78,15 +85,15 @@ describe('boot chain', () => {
     const b = boot({ ...BOOT_FILES, 'resources/language.json': { status: 500, body: '' } });
     const route = vi.fn();
     b.app.fn.initApp(route);
-    await settle(260);
+    await alerted().toContain('Gagal memuat bahasa');
     expect(route).not.toHaveBeenCalled();
     expect(document.querySelector('dialog')?.textContent).toContain('Gagal memuat bahasa');
   });
 
   it('merges metadata: built-in wins, file-only keys come in, read-only but the version still replaceable', async () => {
-    const { app, shell } = boot(BOOT_FILES, { present: true, system: 'android', version: '6.0.1' });
+    const { app, shell, fired } = boot(BOOT_FILES, { present: true, system: 'android', version: '6.0.1' });
     app.fn.initApp();
-    await settle(20);
+    await booted(fired);
     expect(app.fn.getMetadata('productCode')).toBe('TARSA');
     expect(app.fn.getMetadata('server')).toBe('http://srv.test/');
     expect(app.fn.getTitle()).toBe('Judul');
@@ -100,16 +107,18 @@ describe('boot chain', () => {
 
   it('fills a metadata template with the same placeholders as every other text', async () => {
     const runtime = { body: { ...BOOT_FILES['resources/runtime.json'].body, salam: 'Selamat datang, {nama-lengkap} ({kode_2})' } };
-    const { app } = boot({ ...BOOT_FILES, 'resources/runtime.json': runtime });
+    const { app, fired } = boot({ ...BOOT_FILES, 'resources/runtime.json': runtime });
     app.fn.initApp();
-    await settle(20);
+    await booted(fired);
     expect(app.fn.getMetadata('salam', { 'nama-lengkap': 'Siti Aminah', kode_2: 'U2' })).toBe('Selamat datang, Siti Aminah (U2)');
   });
 
   it('registers the pause and resume handlers once; resume empties the subscribed channels', async () => {
-    const { app, shell, lines } = boot();
+    const { app, shell, lines, fired } = boot();
     app.fn.initApp();
-    await settle(20);
+    await booted(fired);
+    // the channel client's handlers come with its body, fetched after the start
+    await import('../sys/emitterclient.body.js');
     app.fn.initApp();
     app.fn.Emitter().emitterSubscribed = ['a'];
     const connects: unknown[] = [];
@@ -130,18 +139,20 @@ describe('boot chain', () => {
     ['ipados', true],
     ['android', false],
   ] as const)('reloads once per installation on %s: %s', async (system, reloads) => {
-    const { app, shell } = boot(BOOT_FILES, { present: true, system });
+    const { app, shell, fired } = boot(BOOT_FILES, { present: true, system });
     app.fn.initApp();
-    await settle(20);
+    await booted(fired);
+    // the reload waits for the rest of the boot step
+    await expect.poll(() => shell.callsOf('reload')).toHaveLength(reloads ? 1 : 0);
     expect(shell.callsOf('reload')).toHaveLength(reloads ? 1 : 0);
     expect(app.fn.LocalSetting().getValue('initApp')).toBe(reloads ? true : null);
   });
 
   it('asks for push permission and logs tarsa_ready on an Apple device', async () => {
-    const { app, shell } = boot(BOOT_FILES, { present: true, system: 'ios' });
+    const { app, shell, fired } = boot(BOOT_FILES, { present: true, system: 'ios' });
     shell.fireDeviceReady();
     app.fn.initApp();
-    await settle(20);
+    await booted(fired);
     expect(shell.callsOf('requestPushPermission')).toHaveLength(1);
     expect(shell.callsOf('logAnalyticsEvent')).toEqual([['tarsa_ready', {}]]);
   });
@@ -149,9 +160,9 @@ describe('boot chain', () => {
 
 describe('shutdown', () => {
   it('clears the session data, keeps the rest, routes to login and reloads', async () => {
-    const { app, shell, lines } = boot();
+    const { app, shell, lines, fired } = boot();
     app.fn.initApp();
-    await settle(20);
+    await booted(fired);
     const ls = app.fn.LocalSetting();
     ls.setValue({ token: 'a.b.c', accounts: '[{"x":1}]', notif: '{"a":1}', dataJenis: '[]', fcmToken: 'f' });
     const shutdown = vi.fn();

@@ -35,3 +35,25 @@ export function trackedFetch(): { fetch: FetchFn; sent: SentRequest[]; idle(): P
   };
   return { fetch: tracked, sent, idle };
 }
+
+/**
+ * Waits until a page has gone quiet: no request sent (`sent()` unchanged) and `busy()` false (a
+ * request open, a mask on) for several turns of the event loop in a row, and at least `ms`.
+ * Turns count as well as time: on a busy machine every step of the page's work still gets its
+ * turn before the count goes on, however long the turns take.
+ */
+export async function quiet(sent: () => number, busy: () => boolean = () => false, { turns = 8, ms = 120, timeout = 10_000 } = {}): Promise<void> {
+  const start = Date.now();
+  let seen = sent();
+  let calm = 0;
+  let since = Date.now();
+  for (;;) {
+    await settle(15);
+    if (busy() || sent() !== seen) {
+      seen = sent();
+      calm = 0;
+      since = Date.now();
+    } else if (++calm >= turns && Date.now() - since >= ms) return;
+    if (Date.now() - start > timeout) throw new Error(`the page did not go quiet in ${timeout} ms`);
+  }
+}

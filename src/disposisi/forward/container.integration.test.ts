@@ -16,6 +16,7 @@ import { cachedFolder } from '../../dokumen/folder.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { Staf } from '../../staf/staf.model.js';
 import { makeTestApp, settle } from '../../test/harness.js';
+import { quiet as whenQuiet } from '../../test/idle.js';
 import type { Masuk } from '../masuk.model.js';
 import type { Body as Container } from './container.body.js';
 import type { ForwardView } from './container.view.js';
@@ -36,6 +37,7 @@ let server: RefServer;
 let app: Application;
 let form: Container;
 const sent: Sent[] = [];
+let pending = 0;
 const messages: string[][] = [];
 const questions: string[][] = [];
 const analytics: string[] = [];
@@ -51,7 +53,12 @@ beforeAll(async () => {
     fetch: async (input, init) => {
       const url = new URL(input);
       sent.push({ path: url.pathname.replace('/server.php/', ''), method: init.method ?? 'GET', query: url.search.slice(1), body: typeof init.body === 'string' ? init.body : '' });
-      return fetch(input, init);
+      pending++;
+      try {
+        return await fetch(input, init);
+      } finally {
+        pending--;
+      }
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -93,11 +100,7 @@ const staf = (id: string, nama = `Staf ${id.slice(0, 4)}`) => new Staf({ staf_id
 const hex = (i: number) => i.toString(16).padStart(32, '0');
 
 async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== sent.length || view().isMasked()) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await whenQuiet(() => sent.length, () => pending > 0 || view().isMasked());
 }
 
 async function open(id: string): Promise<void> {

@@ -10,6 +10,7 @@ import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { makeTestApp, settle } from '../../test/harness.js';
+import { quiet as whenQuiet } from '../../test/idle.js';
 import type { Masuk } from '../masuk.model.js';
 import type { Body as Detail } from '../session/container.body.js';
 import type { DetailView } from '../session/container.view.js';
@@ -25,6 +26,7 @@ let app: Application;
 let detail: Detail;
 let sheetController: Sheet;
 const sent: { path: string; body: string }[] = [];
+let pending = 0;
 const events: string[] = [];
 let delayNext = 0;
 
@@ -36,9 +38,14 @@ beforeAll(async () => {
       sent.push({ path, body: typeof init.body === 'string' ? init.body : '' });
       const wait = path.endsWith('kotak_masuk/penerima') ? delayNext : 0;
       delayNext = 0;
-      const answer = await fetch(input, init);
-      if (wait) await new Promise((r) => setTimeout(r, wait));
-      return answer;
+      pending++;
+      try {
+        const answer = await fetch(input, init);
+        if (wait) await new Promise((r) => setTimeout(r, wait));
+        return answer;
+      } finally {
+        pending--;
+      }
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -69,11 +76,7 @@ const groups = () => {
 };
 
 async function quiet(): Promise<void> {
-  let seen = -1;
-  for (let i = 0; i < 50 && (seen !== sent.length || view().isMasked() || sheet()?.down('#listPenerima')?.isMasked()); i++) {
-    seen = sent.length;
-    await settle(120);
-  }
+  await whenQuiet(() => sent.length, () => pending > 0 || view().isMasked() || !!sheet()?.down('#listPenerima')?.isMasked());
 }
 
 describe('the recipients sheet', () => {

@@ -9,6 +9,7 @@ import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, settle } from '../../test/harness.js';
+import { quiet } from '../../test/idle.js';
 import { type Body as Container, mayEditInstruction } from './container.body.js';
 import type { RiwayatView } from './container.view.js';
 // the app loads the page's view on demand; here it is ready at once
@@ -27,6 +28,7 @@ const sent: Sent[] = [];
 const messages: string[][] = [];
 let holdPath: string | null = null;
 const held: Array<() => void> = [];
+let pending = 0;
 let terkirim: Map<string, Record<string, unknown>>;
 let masuk: Map<string, Record<string, unknown>>;
 
@@ -39,8 +41,13 @@ beforeAll(async () => {
       const url = new URL(input);
       const path = url.pathname.replace('/server.php/', '');
       sent.push({ path, query: url.searchParams });
-      if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
-      return fetch(input, init);
+      pending++;
+      try {
+        if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
+        return await fetch(input, init);
+      } finally {
+        pending--;
+      }
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -74,12 +81,8 @@ const paths = () => sent.map((s) => s.path);
 
 async function open(id: string): Promise<void> {
   page.activate(id);
-  let seen = -1;
   // the page's own files may still be coming before its first request leaves
-  while (!page.getMainview() || seen !== sent.length || view().isMasked()) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await quiet(() => sent.length, () => !page.getMainview() || pending > held.length || view().isMasked());
 }
 
 const recipients = () =>

@@ -8,7 +8,8 @@ import { createStores } from '../../app/stores.js';
 import type { Application } from '../../kit/application.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp } from '../../test/harness.js';
+import { quiet as whenQuiet } from '../../test/idle.js';
 import type { Body as List } from './list.body.js';
 import './list.body.js';
 
@@ -42,12 +43,8 @@ beforeEach(() => {
 });
 
 async function quiet(): Promise<void> {
-  let seen = -1;
   // the page stays masked until the item's answer is read, after which the onward list is asked
-  while (seen !== sent.length || pending > 0 || page.getMainview()?.isMasked()) {
-    seen = sent.length;
-    await settle(120);
-  }
+  await whenQuiet(() => sent.length, () => pending > 0 || !!page.getMainview()?.isMasked());
 }
 const list = () => page.getMainview()!.down<DataView>('#listRiwayat')!;
 

@@ -15,6 +15,7 @@ import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, settle, signInByDevice } from '../../test/harness.js';
+import { quiet as whenQuiet } from '../../test/idle.js';
 import { Masuk } from '../masuk.model.js';
 import type { Body as Container } from './container.body.js';
 import type { DetailView } from './container.view.js';
@@ -34,6 +35,7 @@ let server: RefServer;
 let app: Application;
 let page: Container;
 const sent: Sent[] = [];
+let pending = 0;
 const messages: string[][] = [];
 /** Answers to hold back: path → release functions. */
 let holdPath: string | null = null;
@@ -53,10 +55,15 @@ beforeAll(async () => {
       const url = new URL(input);
       const path = url.pathname.replace('/server.php/', '');
       sent.push({ path, method: init.method ?? 'GET', query: url.searchParams, body: typeof init.body === 'string' ? init.body : '' });
-      if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
-      const answer = await fetch(input, init);
-      if (!answerOf) return answer;
-      return new Response(JSON.stringify(answerOf(path, await answer.json())), { status: answer.status, headers: answer.headers });
+      pending++;
+      try {
+        if (holdPath && path === holdPath) await new Promise<void>((r) => held.push(r));
+        const answer = await fetch(input, init);
+        if (!answerOf) return answer;
+        return new Response(JSON.stringify(answerOf(path, await answer.json())), { status: answer.status, headers: answer.headers });
+      } finally {
+        pending--;
+      }
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -99,11 +106,7 @@ async function open(id: string): Promise<void> {
 
 /** Waits until the page is unmasked and no request has been sent for a while. */
 async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== sent.length || view().isMasked()) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await whenQuiet(() => sent.length, () => pending > held.length || view().isMasked());
 }
 
 describe('opening an item', () => {

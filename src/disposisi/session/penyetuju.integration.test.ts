@@ -10,7 +10,8 @@ import type { Application } from '../../kit/application.js';
 import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { Field } from '../../kit/field/field.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp } from '../../test/harness.js';
+import { quiet as whenQuiet } from '../../test/idle.js';
 import type { Body as Detail } from './container.body.js';
 import type { DetailView } from './container.view.js';
 
@@ -62,12 +63,8 @@ const part = (id: string) => view().down(`#${id}`)!;
 const textOf = (c: Component) => c.el.textContent!.replace(/\s+/g, ' ').trim();
 
 async function quiet(): Promise<void> {
-  let seen = -1;
   // every request answered and nothing new asked for a while
-  while (seen !== sent.length || pending > 0 || view().isMasked()) {
-    seen = sent.length;
-    await settle(120);
-  }
+  await whenQuiet(() => sent.length, () => pending > 0 || !!view().isMasked());
 }
 
 async function open(id: string): Promise<void> {

@@ -15,6 +15,7 @@ import type { Menu } from '../../dokumen/aksi/menu.controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, recordingFetch, settle } from '../../test/harness.js';
+import { quiet as whenQuiet } from '../../test/idle.js';
 import type { Body as Container } from './container.body.js';
 import type { DraftView } from './container.view.js';
 
@@ -89,11 +90,7 @@ const paths = () => sent.map((s) => `${s.method} ${s.path}`).filter((p) => !p.in
 
 /** Waits until every request sent has been answered (held ones aside) and nothing new was sent. */
 async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== sent.length || recorder.pending() > held.length || view().isMasked()) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await whenQuiet(() => sent.length, () => recorder.pending() > held.length || view().isMasked());
 }
 
 async function open(id: string): Promise<void> {

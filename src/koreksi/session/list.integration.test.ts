@@ -86,7 +86,8 @@ describe("Hendra's drafts", () => {
   it('a letter type and the sender sort go through to the server', async () => {
     await loaded(() => choice('cmbDraft').setValue('read'));
     view.fireEvent('togglefilter', view);
-    await new Promise((r) => setTimeout(r, 200));
+    // the filter bar fetches the letter types for its select
+    await expect.poll(() => choice('sortFieldJenis').getOptions().some((o) => o.value === 'Undangan')).toBe(true);
     const rows = await loaded(() => choice('sortFieldJenis').setValue('Undangan'));
     expect(rows.sort()).toEqual(['Draf Surat Balasan Undangan Kementerian', 'Draf Surat Undangan Rapat Pimpinan Daerah']);
     view.fireEvent('togglesort', view);

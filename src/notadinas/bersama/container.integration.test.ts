@@ -17,6 +17,7 @@ import type { Component } from '../../kit/component.js';
 import { StoreManager } from '../../kit/data/store.js';
 import type { TextAreaField } from '../../kit/field/textarea.js';
 import { makeTestApp, recordingFetch, settle } from '../../test/harness.js';
+import { quiet as whenQuiet } from '../../test/idle.js';
 import type { Body as Container } from './container.body.js';
 import type { NotadinasBersamaView } from './container.view.js';
 
@@ -93,11 +94,7 @@ const paths = () => sent.map((s) => `${s.method} ${s.path}`).filter((p) => !p.in
 const flags = () => ['draf', 'tugas', 'asistensi-draf', 'asistensi-tugas'].map((t) => String(app.fn.LocalSetting().getValue(`forceRefresh-${t}`)));
 
 async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== sent.length || recorder.pending() > held.length) {
-    seen = sent.length;
-    await settle(150);
-  }
+  await whenQuiet(() => sent.length, () => recorder.pending() > held.length);
 }
 
 async function open(id: string): Promise<void> {

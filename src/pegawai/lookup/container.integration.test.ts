@@ -11,6 +11,7 @@ import { StoreManager } from '../../kit/data/store.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { TabPanel } from '../../kit/tabpanel.js';
 import { makeTestApp, settle } from '../../test/harness.js';
+import { quiet as whenQuiet } from '../../test/idle.js';
 import type { Body as Container } from './container.body.js';
 import type { LookupView } from './container.view.js';
 // the app loads the view on demand; the cases drive the controller directly
@@ -21,6 +22,7 @@ let server: RefServer;
 let app: Application;
 let picker: Container;
 const sent: string[] = [];
+let pending = 0;
 const messages: string[][] = [];
 
 beforeAll(async () => {
@@ -29,7 +31,12 @@ beforeAll(async () => {
     fetch: async (input, init) => {
       const url = new URL(input);
       sent.push(`${url.pathname.replace('/server.php/', '')}${url.search}`);
-      return fetch(input, init);
+      pending++;
+      try {
+        return await fetch(input, init);
+      } finally {
+        pending--;
+      }
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -68,11 +75,8 @@ const asked = (path: string) => sent.filter((s) => s.startsWith(`tarsa/staf/pene
 const rowsOf = (id: string) => list(id).getStore()!.getRange() as Model[];
 
 async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== sent.length) {
-    seen = sent.length;
-    await settle(150);
-  }
+  // nothing new asked for a while
+  await whenQuiet(() => sent.length, () => pending > 0);
 }
 
 async function open(callback: (choice: unknown) => void = () => {}): Promise<void> {

@@ -33,7 +33,7 @@ describe('server address', () => {
     expect(ls.getValue('server')).toBe('http://meta.test/');
   });
 
-  it('checkServerUrl goes on with an address, and without one sends the user to the set-up screen', () => {
+  it('checkServerUrl goes on with an address, and without one sends the user to the set-up screen', async () => {
     const { app, shell } = makeTestApp();
     const toast = vi.fn();
     app.install('toast', toast);
@@ -48,6 +48,9 @@ describe('server address', () => {
     app.fn.Server().checkUrl(next);
     expect(next).toHaveBeenCalledOnce();
     expect(toast).toHaveBeenCalledOnce();
+    // the look for a default address reads the runtime file, which is not there: its alert
+    // comes after the dialogs' delay, and must come before the page is gone
+    await expect.poll(() => document.querySelector('dialog')).toBeTruthy();
   });
 });
 

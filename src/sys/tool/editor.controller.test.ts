@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../kit/index.js';
 import { queryAll, queryFirst } from '../../kit/component.js';
 import { Viewport } from '../../kit/viewport.js';
-import { makeTestApp, settle } from '../../test/harness.js';
+import { makeTestApp } from '../../test/harness.js';
 import { EDITOR_ID, type EditorView, XTYPE } from './editor.view.js';
 
 const KEY = 'a12a785c08b03da82fc1610598064828';
@@ -32,15 +32,12 @@ function setup(doc: unknown, signedIn = true) {
   app.fn.LocalSetting().setValue({ server: S, dokumenData: typeof doc === 'string' ? doc : JSON.stringify(doc) });
   const opened: Opened[] = [];
   (globalThis as any).DocsAPI = { DocEditor: function (id: string, config: Record<string, any>) { opened.push({ id, config }); } };
-  /** Opens the editor route; unless told none comes, waits until the editor or a message has. */
-  const open = async (type: string, answered = true) => {
+  /** Opens the route and waits until the editor opened or a message said why not, or until `done`. */
+  const open = async (type: string, done?: () => boolean) => {
     const before = opened.length + messages.length;
     app.router.redirectTo(`editor/${type}`);
-    await settle(0);
-    // the page's handlers and the signing digest come in files of their own; once here the editor opens
-    await import('../helper/editorsign.js');
-    if (answered) await vi.waitFor(() => expect(opened.length + messages.length).toBeGreaterThan(before));
-    else await settle(0);
+    // the route's body and the signing digest come in files of their own
+    await expect.poll(done ?? (() => opened.length + messages.length > before)).toBe(true);
     return queryFirst<EditorView>(XTYPE);
   };
   return { ...t, messages, routeBack, opened, open };
@@ -119,7 +116,7 @@ describe('document editor launcher', () => {
 
   it('runs only for a signed-in user', async () => {
     const t = setup(DOC, false);
-    await t.open('1', false);
+    await t.open('1', () => t.app.router.getCurrentRoute()?.url === 'login');
     expect(t.opened).toEqual([]);
   });
 });

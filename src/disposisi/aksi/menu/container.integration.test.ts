@@ -9,15 +9,17 @@ import { type RefServer, startServer } from '../../../../server/app.js';
 import { AKSI, MASUK } from '../../../../server/fixtures/disposisi.js';
 import { createStores } from '../../../app/stores.js';
 import type { Application } from '../../../kit/application.js';
-import type { Component } from '../../../kit/component.js';
+import { type Component, queryFirst } from '../../../kit/component.js';
 import { StoreManager } from '../../../kit/data/store.js';
 import type { Field } from '../../../kit/field/field.js';
-import { makeTestApp, settle } from '../../../test/harness.js';
+import { makeTestApp } from '../../../test/harness.js';
+import { quiet } from '../../../test/idle.js';
 import { Masuk } from '../../masuk.model.js';
 import type { Body as Detail } from '../../session/container.body.js';
 import type { DetailView } from '../../session/container.view.js';
 import type { Body as Sheet } from './container.body.js';
 import type { AksiMenuView } from './container.view.js';
+import { XTYPE } from './container.xtype.js';
 
 const SITI = '201d4da85d9c4430a12312208cbd89c8';
 
@@ -27,6 +29,7 @@ let detail: Detail;
 let sheetController: Sheet;
 let fixtures: Map<string, Record<string, unknown>>;
 const sent: { path: string; method: string; body: string }[] = [];
+let pending = 0;
 const events: string[] = [];
 let confirmAnswer = 'ok';
 
@@ -34,9 +37,14 @@ beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   fixtures = structuredClone(server.data.masuk);
   ({ app } = makeTestApp({
-    fetch: (input, init) => {
+    fetch: async (input, init) => {
       sent.push({ path: new URL(input).pathname.replace('/server.php/', ''), method: init.method ?? 'GET', body: typeof init.body === 'string' ? init.body : '' });
-      return fetch(input, init);
+      pending++;
+      try {
+        return await fetch(input, init);
+      } finally {
+        pending--;
+      }
     },
   }));
   app.fn.setServerUrl(server.url);
@@ -70,21 +78,23 @@ const saves = () => sent.filter((s) => s.path === 'tarsa/disposisi_masuk/update'
 
 async function open(id: string): Promise<void> {
   detail.activate(id);
-  let seen = -1;
-  while (seen !== sent.length || view().isMasked()) {
-    seen = sent.length;
-    await settle(120);
-  }
+  await quiet(() => sent.length, () => pending > 0 || view().isMasked());
 }
 
 async function respond(kind: string | null, text: string): Promise<void> {
   const button = view().down('#btnAksi')!;
+  const record = view().getRecord();
   button.fireEvent('tap', button);
+  // the sheet opens once its view has come, emptied for this item
+  await expect.poll(() => {
+    const opened = queryFirst<AksiMenuView>(XTYPE);
+    return opened?.record === record && !opened.isHidden();
+  }).toBe(true);
   if (kind !== null) field('disposisi_masuk_aksi').setValue(kind);
   field('disposisi_masuk_pesan').setValue(text);
   sheet().fireEvent('dosave', sheet());
-  for (let i = 0; i < 100 && sheet().isMasked(); i++) await settle(20);
-  await settle(50);
+  // a save masks the sheet until its answer has been handled
+  await expect.poll(() => sheet().isMasked()).toBe(false);
 }
 
 describe('the response section', () => {

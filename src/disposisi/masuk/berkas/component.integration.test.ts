@@ -11,7 +11,8 @@ import type { Application } from '../../../kit/application.js';
 import type { Component } from '../../../kit/component.js';
 import type { Controller } from '../../../kit/controller.js';
 import { StoreManager } from '../../../kit/data/store.js';
-import { makeTestApp, settle } from '../../../test/harness.js';
+import { makeTestApp } from '../../../test/harness.js';
+import { quiet as whenQuiet } from '../../../test/idle.js';
 import type { Masuk } from '../../masuk.model.js';
 import type { Body as Detail } from '../../session/container.body.js';
 import type { DetailView } from '../../session/container.view.js';
@@ -75,12 +76,8 @@ const shownButtons = () => ['btnRequest', 'btnCancel', 'btnConfirm'].filter((b) 
 const saves = () => sent.filter((s) => s.path === 'tarsa/disposisi_masuk/update').map((s) => JSON.parse(s.body) as Record<string, unknown>);
 
 async function quiet(): Promise<void> {
-  let seen = -1;
   // every request answered and nothing new asked for a while
-  while (seen !== sent.length || pending > 0 || view().isMasked()) {
-    seen = sent.length;
-    await settle(120);
-  }
+  await whenQuiet(() => sent.length, () => pending > 0 || !!view().isMasked());
 }
 
 async function open(id: string): Promise<void> {

@@ -9,6 +9,7 @@ import type { Application } from '../../../kit/application.js';
 import { StoreManager } from '../../../kit/data/store.js';
 import type { Field } from '../../../kit/field/field.js';
 import { makeTestApp, settle } from '../../../test/harness.js';
+import { quiet as whenQuiet } from '../../../test/idle.js';
 import { Disposisi } from '../../disposisi.model.js';
 import type { ArahanResult } from './menu.controller.js';
 import type { Body as Menu } from './menu.body.js';
@@ -61,11 +62,7 @@ const tap = (id: string) => {
   b.fireEvent('tap', b);
 };
 async function quiet(): Promise<void> {
-  let seen = -1;
-  while (seen !== sent.length || pending > 0) {
-    seen = sent.length;
-    await settle(120);
-  }
+  await whenQuiet(() => sent.length, () => pending > 0);
 }
 const record = (id: string) => Disposisi.fromServer(server.data.terkirim.get(id)!);
 

@@ -9,7 +9,7 @@ import type { FetchFn } from '../../../kit/http.js';
 import { Viewport } from '../../../kit/viewport.js';
 import { startServer } from '../../../../server/app.js';
 import { devices, STAF } from '../../../../server/fixtures/organisation.js';
-import { makeTestApp, settle } from '../../../test/harness.js';
+import { makeTestApp } from '../../../test/harness.js';
 import { XTYPE as PROFILE } from '../profile/container.view.js';
 import { type PasswordView, XTYPE } from './container.view.js';
 import './container.body.js';
@@ -55,7 +55,7 @@ async function setup(o: { signedIn?: boolean } = {}) {
   const open = async () => {
     app.router.redirectTo('setting/password');
     const view = queryFirst<PasswordView>(XTYPE);
-    for (let i = 0; view && i < 300 && !view.getRecord(); i++) await settle(10);
+    if (view) await expect.poll(() => view.getRecord()).toBeTruthy();
     return view;
   };
   const type = (view: PasswordView, a: string, b: string) => {
@@ -64,9 +64,7 @@ async function setup(o: { signedIn?: boolean } = {}) {
     const save = view.down('button[action=save]')!;
     save.fireEvent('tap', save);
   };
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i++) await settle(10);
-  };
+  const until = (check: () => boolean) => expect.poll(check).toBe(true);
   return { ...t, sent, messages, open, type, until };
 }
 
@@ -136,10 +134,9 @@ describe('old profile', () => {
   it('shows the profile read from the server, with the photo, and offers the password change', async () => {
     const t = await setup();
     t.app.router.redirectTo('oldprofile');
-    // the page's handlers, and with them its view, come on their own
-    await vi.waitFor(() => expect(queryFirst(PROFILE)).not.toBeNull());
+    // the page's body may still be coming; once it is here the page shows, masked until the read
+    await expect.poll(() => queryFirst(PROFILE)?.isMasked()).toBe(false);
     const view = queryFirst(PROFILE)!;
-    for (let i = 0; i < 300 && view.isMasked(); i++) await settle(10);
     expect(view.isMasked()).toBe(false);
     const value = (name: string) => view.down<Field>(`#${name}`)!.getValue();
     expect(value('staf_nama')).toMatch(/D[ée]d[ée]/);
