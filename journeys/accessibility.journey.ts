@@ -168,6 +168,8 @@ describe('accessibility', () => {
       // the tab bar scrolls sideways once its tabs no longer fit
       await scrollTo(tab);
       await tap(tab, name);
+      // judged once its lists have loaded, as a person sees it after the spinner
+      await expect.poll(() => page.locator('.tarsa_sys_home_container .x-masked:visible').count()).toBe(0);
       await expectAccessible(page, `the ${name} tab`);
     }
     for (const name of ['Notifikasi', 'Profil']) expect(await page.getByRole('button', { name }).count()).toBeGreaterThan(0);

@@ -165,6 +165,13 @@ describe('the detail page of a received item', () => {
     await tap(page.locator('dialog[open]', { hasText: 'apakah anda yakin ingin memberi respon?' }).getByRole('button', { name: 'OK' }), 'OK');
     await page.locator(HOME).waitFor({ state: 'visible' });
     await expect.poll(() => page.locator(rowsOf(TUGAS)).filter({ hasText: subject }).count()).toBe(0);
+    // the toast that tells of the save lies over the tab bar: a finger on Masuk goes through it
+    const toast = page.locator('.x-toast', { hasText: 'Berhasil memperbarui respon' });
+    await expect.poll(() => toast.isVisible()).toBe(true);
+    const masuk = page.locator(`${HOME} [role=tab]`, { hasText: 'Masuk' });
+    const box = (await masuk.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => masuk.getAttribute('aria-selected')).toBe('true');
 
     const again = await openFromHome(page, subject, { tab: 'Masuk' });
     await detailOpen(MASUK.dedeSurvei);

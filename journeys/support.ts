@@ -183,7 +183,7 @@ async function scanLook(allowed: ReadonlyArray<{ selector: string; reason: strin
   const visible = (el: Element, r: DOMRect = el.getBoundingClientRect()) => {
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, contentVisibilityAuto: true })) return false;
     if (topModal && !topModal.contains(el)) return false;
-    if (masks.some((m) => m.parentElement!.contains(el) && !m.contains(el))) return false;
+    if (masks.some((m) => m.isConnected && m.parentElement !== null && m.parentElement.contains(el) && !m.contains(el))) return false;
     let top = Math.max(r.top, 0);
     let bottom = Math.min(r.bottom, vh);
     if (r.right <= 0 || r.left >= vw) return false;

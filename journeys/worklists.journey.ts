@@ -88,6 +88,8 @@ describe('the Tugas tab', () => {
   });
 
   it('pulled down, a task that came meanwhile appears at the top', async () => {
+    // the real-time channel stays shut here, so that only the pull can bring the task
+    await page.routeWebSocket(/\/mqtt/, (ws) => ws.close());
     await signIn();
     const before = await count(TUGAS);
     // Siti forwards the coordination meeting to Dédé while he looks at his list
