@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, swipeTo, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, swipeTo, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -28,14 +28,6 @@ afterEach(async () => {
   await context?.close();
 });
 
-/** Waits for the dialog that says `text` and taps its OK. */
-async function answer(text: string): Promise<void> {
-  const dialog = page.locator('dialog[open]').filter({ hasText: text });
-  await dialog.waitFor({ state: 'visible' });
-  await tap(dialog.getByRole('button', { name: 'OK' }), `OK of "${text}"`);
-  await dialog.waitFor({ state: 'detached' });
-}
-
 describe('evidence documents', () => {
   it('hendra forwards with an uploaded PDF as evidence, renames it, and opens it on the page of what he sent', async () => {
     await signInAtDoor(page, env.server.url, 'hendra', 'Sekda#2026', HOME);
@@ -59,8 +51,8 @@ describe('evidence documents', () => {
     await expect.poll(() => name.inputValue()).toBe('notulen.rakor');
     await tap(upload.getByText('Tandai sebagai bukti arahan tambahan'), 'Tandai sebagai bukti arahan tambahan');
     await tap(upload.getByRole('button', { name: 'Simpan' }), 'Simpan');
-    await answer('Apakah anda yakin ingin mengunggah dokumen?');
-    await answer('Dokumen berhasil diunggah');
+    await confirmDialog(page, 'Apakah anda yakin ingin mengunggah dokumen?');
+    await confirmDialog(page, 'Dokumen berhasil diunggah');
     await upload.waitFor({ state: 'hidden' });
     const added = tiles.filter({ hasText: 'notulen.rakor' });
     await expect.poll(() => tiles.count()).toBe(before + 1);
@@ -85,8 +77,8 @@ describe('evidence documents', () => {
     await expect.poll(() => name.inputValue()).toBe('notulen.rakor');
     await name.fill('Notulen Rakor RKPD 2025');
     await tap(upload.getByRole('button', { name: 'Simpan' }), 'Simpan');
-    await answer('Apakah anda yakin ingin mengubah dokumen?');
-    await answer('Dokumen berhasil diubah');
+    await confirmDialog(page, 'Apakah anda yakin ingin mengubah dokumen?');
+    await confirmDialog(page, 'Dokumen berhasil diubah');
     await upload.waitFor({ state: 'hidden' });
     const renamed = tiles.filter({ hasText: 'Notulen Rakor RKPD 2025' });
     await renamed.waitFor({ state: 'visible' });
@@ -112,8 +104,8 @@ describe('evidence documents', () => {
     const pesan = 'Notulen rapat terlampir sebagai bukti arahan.';
     await form.locator('textarea').fill(pesan);
     await tap(form.getByRole('button', { name: 'Kirim' }), 'Kirim');
-    await answer('Apakah anda yakin ingin memberikan arahan ?');
-    await answer('Berhasil mengirim disposisi');
+    await confirmDialog(page, 'Apakah anda yakin ingin memberikan arahan ?');
+    await confirmDialog(page, 'Berhasil mengirim disposisi');
     await page.locator(HOME).waitFor({ state: 'visible' });
     expect([...env.server.data.terkirim.values()].some((s) => s.disposisi_induk === MASUK.hendraRakor && s.disposisi_pesan === pesan)).toBe(true);
 

@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { openDialog, openFromHome, phonePage, scrollTo, signInAtDoor, tap, toldFailure, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -19,7 +19,7 @@ afterEach(async () => {
   env.server.controls.clear();
 });
 
-const dialog = (text: string) => page.locator('dialog[open]').filter({ hasText: text });
+const dialog = (text: string) => openDialog(page, text);
 
 /** Dédé opens the BPK letter from Masuk and taps the tile of its letter document. */
 async function tapLetterTile(): Promise<void> {
@@ -30,20 +30,18 @@ async function tapLetterTile(): Promise<void> {
   await tap(tile, 'the tile Surat BPK');
 }
 
-async function toldFailure(text: string): Promise<void> {
-  const told = dialog(text);
-  await told.waitFor({ state: 'visible' });
-  expect(await told.locator('.x-dialog-title').textContent()).toBe('Gagal');
+/** The failure the person is told, with no file offered beside it. */
+async function toldNoFile(text: string): Promise<void> {
+  await dialog(text).waitFor({ state: 'visible' });
   expect(await dialog('Berkas siap').count()).toBe(0);
-  await tap(told.getByRole('button', { name: 'OK' }), 'OK');
-  await told.waitFor({ state: 'detached' });
+  await toldFailure(page, text);
 }
 
 describe('a download that fails', () => {
   it('an error page where the file should be is not offered as the file', async () => {
     env.server.controls.fail('dokumen/download', 'html');
     await tapLetterTile();
-    await toldFailure('Berkas tidak dapat diunduh, coba ulangi lagi');
+    await toldNoFile('Berkas tidak dapat diunduh, coba ulangi lagi');
     expect(await page.evaluate(() => location.hash)).toBe(`#disposisi/${MASUK.dedeBpk}`);
   });
 
@@ -55,7 +53,7 @@ describe('a download that fails', () => {
     await asked;
     await dialog('Membuka berkas').waitFor({ state: 'visible' });
     await page.clock.fastForward('00:31');
-    await toldFailure('Server tidak menjawab, coba ulangi lagi');
+    await toldNoFile('Server tidak menjawab, coba ulangi lagi');
     expect(await dialog('Membuka berkas').count()).toBe(0);
   });
 });

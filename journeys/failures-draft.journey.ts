@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FailMode } from '../server/controls.js';
 import { APPROVAL, ORDERED } from '../server/fixtures/approval.js';
-import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, openFromHome, phonePage, scrollTo, signInAtDoor, tap, toldFailure, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -25,21 +25,6 @@ afterEach(async () => {
 });
 
 const fail = (suffix: string, mode: FailMode) => env.server.controls.fail(suffix, mode);
-const dialog = (text: string) => page.locator('dialog[open]').filter({ hasText: text });
-
-async function confirm(text: string): Promise<void> {
-  await dialog(text).waitFor({ state: 'visible' });
-  await tap(dialog(text).getByRole('button', { name: 'OK' }), 'OK');
-  await dialog(text).waitFor({ state: 'detached' });
-}
-
-async function toldFailure(text: string): Promise<void> {
-  const told = dialog(text);
-  await told.waitFor({ state: 'visible' });
-  expect(await told.locator('.x-dialog-title').textContent()).toBe('Gagal');
-  await tap(told.getByRole('button', { name: 'OK' }), 'OK');
-  await told.waitFor({ state: 'detached' });
-}
 
 async function openDraft(n: number) {
   const subject = String(env.server.data.masuk.get(APPROVAL.masuk(n))!.surat_perihal);
@@ -61,8 +46,8 @@ describe('answering a draft, failed', () => {
     const agree = draft.getByRole('button', { name: 'Setuju', exact: true });
     await scrollTo(agree);
     await tap(agree, 'Setuju');
-    await confirm('Apakah anda yakin menyetujui ?');
-    await toldFailure('Gagal Mengirim Data');
+    await confirmDialog(page, 'Apakah anda yakin menyetujui ?');
+    await toldFailure(page, 'Gagal Mengirim Data');
     expect(await page.evaluate(() => location.hash)).toBe(`#koreksi/${APPROVAL.masuk(ORDERED)}`);
     expect(await agree.isEnabled()).toBe(true);
     expect(env.server.data.masuk.get(APPROVAL.masuk(ORDERED))!.disposisi_masuk_status).not.toBe(2);
@@ -75,8 +60,8 @@ describe('answering a draft, failed', () => {
     await comment.fill('Mohon perbaiki jadwal narasumber.');
     fail('koreksi_masuk/update', '500');
     await tap(draft.getByRole('button', { name: 'Revisi', exact: true }), 'Revisi');
-    await confirm('Apakah anda yakin menandai revisi surat ini ?');
-    await toldFailure('Gagal Mengirim Data');
+    await confirmDialog(page, 'Apakah anda yakin menandai revisi surat ini ?');
+    await toldFailure(page, 'Gagal Mengirim Data');
     expect(await page.evaluate(() => location.hash)).toBe(`#koreksi/${APPROVAL.masuk(4)}`);
     expect(await comment.inputValue()).toBe('Mohon perbaiki jadwal narasumber.');
   });
@@ -91,7 +76,7 @@ describe('the notification page, failed', () => {
     const row = page.locator(ROWS).filter({ hasText: 'Dokumen anda perlu diberi E-Sign' }).first();
     await scrollTo(row);
     await tap(row, 'the notice to sign');
-    await toldFailure('Tautan tidak ditemukan!');
+    await toldFailure(page, 'Tautan tidak ditemukan!');
     expect(opened).toEqual([]);
     expect(await screen.isVisible()).toBe(true);
   });
@@ -100,7 +85,7 @@ describe('the notification page, failed', () => {
     const screen = await openNotifications();
     fail('notif_user/reading', 'nosuccess');
     await tap(screen.getByRole('button', { name: 'Tandai baca semua' }), 'Tandai baca semua');
-    await toldFailure('Notifikasi gagal ditandai dibaca, coba ulangi lagi');
+    await toldFailure(page, 'Notifikasi gagal ditandai dibaca, coba ulangi lagi');
     expect(await page.locator('dialog[open]').count()).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FailMode } from '../server/controls.js';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, tap, toldFailure, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -28,25 +28,6 @@ afterEach(async () => {
 const fail = (suffix: string, mode: FailMode) => env.server.controls.fail(suffix, mode);
 const subject = (id: string) => String(env.server.data.masuk.get(id)!.surat_perihal);
 
-/** The open dialog that says `text`. */
-const dialog = (text: string) => page.locator('dialog[open]').filter({ hasText: text });
-
-/** Answers the question that says `text` with OK. */
-async function confirm(text: string): Promise<void> {
-  await dialog(text).waitFor({ state: 'visible' });
-  await tap(dialog(text).getByRole('button', { name: 'OK' }), 'OK');
-  await dialog(text).waitFor({ state: 'detached' });
-}
-
-/** The failure the person is told, titled "Gagal"; closed with OK once read. */
-async function toldFailure(text: string): Promise<void> {
-  const told = dialog(text);
-  await told.waitFor({ state: 'visible' });
-  expect(await told.locator('.x-dialog-title').textContent()).toBe('Gagal');
-  await tap(told.getByRole('button', { name: 'OK' }), 'OK');
-  await told.waitFor({ state: 'detached' });
-}
-
 /** Chooses an option of a drop-down field: the one with this text, or the first without `not`. */
 async function choose(field: Locator, option: { text: string } | { not: string }): Promise<void> {
   await tap(field.locator('.x-select-input'), 'the choice');
@@ -69,7 +50,7 @@ async function respondOnDetail(kind: string, text: string): Promise<Locator> {
   await choose(sheet, { text: kind });
   await sheet.locator('textarea').fill(text);
   await tap(sheet.getByRole('button', { name: 'Simpan Respon' }), 'Simpan Respon');
-  await confirm('apakah anda yakin ingin memberi respon?');
+  await confirmDialog(page, 'apakah anda yakin ingin memberi respon?');
   return sheet;
 }
 
@@ -79,7 +60,7 @@ describe('a response that fails', () => {
   it('an error page: told, and the sheet stays open with the kind and the text', async () => {
     fail('disposisi_masuk/update', 'html500');
     const sheet = await respondOnDetail('Sudah ditindaklanjuti', 'Koordinator survei sudah ditunjuk.');
-    await toldFailure(FAILED);
+    await toldFailure(page, FAILED);
     expect(await sheet.isVisible()).toBe(true);
     expect(await sheet.locator('textarea').inputValue()).toBe('Koordinator survei sudah ditunjuk.');
     expect(await sheet.locator('.x-select-input').textContent()).toContain('Sudah ditindaklanjuti');
@@ -94,7 +75,7 @@ describe('a response that fails', () => {
     await asked;
     await expect.poll(() => sheet.evaluate((el) => el.classList.contains('x-masked'))).toBe(true);
     await page.clock.fastForward('00:31');
-    await toldFailure(FAILED);
+    await toldFailure(page, FAILED);
     await expect.poll(() => sheet.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
     expect(await sheet.locator('textarea').inputValue()).toBe('Koordinator survei sudah ditunjuk.');
   });
@@ -113,8 +94,8 @@ describe('forwarding that fails', () => {
     const send = form.getByRole('button', { name: 'Kirim' });
     await scrollTo(send);
     await tap(send, 'Kirim');
-    await confirm('Apakah anda yakin ingin memberikan arahan ?');
-    await toldFailure('Gagal Mengirim Data');
+    await confirmDialog(page, 'Apakah anda yakin ingin memberikan arahan ?');
+    await toldFailure(page, 'Gagal Mengirim Data');
     expect(await page.evaluate(() => location.hash)).toBe(`#disposisi/${MASUK.hendraRakor}/teruskan`);
     expect(await form.locator('textarea').inputValue()).toBe('Mohon dibahas pada rapat staf.');
     expect(await form.locator('.tarsa-forward-penerima .x-dataview-item').allTextContents()).toEqual([expect.stringContaining('Bambang')]);
@@ -135,15 +116,15 @@ describe('forwarding that fails', () => {
     await expect.poll(() => name.inputValue()).toBe('notulen.rakor');
     fail('dokumen/create/disposisi', '404');
     await tap(sheet.getByRole('button', { name: 'Simpan' }), 'Simpan');
-    await confirm('Apakah anda yakin ingin mengunggah dokumen?');
-    await toldFailure('Dokumen gagal diunggah');
+    await confirmDialog(page, 'Apakah anda yakin ingin mengunggah dokumen?');
+    await toldFailure(page, 'Dokumen gagal diunggah');
     expect(await sheet.isVisible()).toBe(true);
     expect(await name.inputValue()).toBe('notulen.rakor');
     // the same file goes again once the server answers
     env.server.controls.clear();
     await tap(sheet.getByRole('button', { name: 'Simpan' }), 'Simpan');
-    await confirm('Apakah anda yakin ingin mengunggah dokumen?');
-    await confirm('Dokumen berhasil diunggah');
+    await confirmDialog(page, 'Apakah anda yakin ingin mengunggah dokumen?');
+    await confirmDialog(page, 'Dokumen berhasil diunggah');
     await expect.poll(() => form.locator('.tarsa-dokumen-tile', { hasText: 'notulen.rakor' }).count()).toBe(1);
   });
 });
@@ -165,8 +146,8 @@ describe('an instruction edit that fails', () => {
     fail('disposisi_perintah_log/create', 'false');
     const before = env.server.data.perintahLog.length;
     await tap(sheet.getByRole('button', { name: 'Simpan Arahan' }), 'Simpan Arahan');
-    await confirm('Apakah anda yakin memberi arahan ?');
-    await toldFailure('Gagal (uji)');
+    await confirmDialog(page, 'Apakah anda yakin memberi arahan ?');
+    await toldFailure(page, 'Gagal (uji)');
     expect(await sheet.isVisible()).toBe(true);
     expect(await sheet.getByLabel('Uraian').inputValue()).toBe('Mohon hadir tepat waktu.');
     expect(await sheet.locator('.x-select-input').textContent()).toBe(chosen);

@@ -2,7 +2,7 @@ import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
@@ -30,13 +30,6 @@ async function longPress(cdp: CDPSession, page: Page, row: Locator): Promise<voi
   await page.waitForTimeout(1000);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
-
-const answer = async (page: Page, text: string) => {
-  const dialog = page.locator('dialog[open]').filter({ hasText: text });
-  await dialog.waitFor({ state: 'visible' });
-  await tap(dialog.getByRole('button', { name: 'OK' }), `OK of "${text}"`);
-  await dialog.waitFor({ state: 'detached' });
-};
 
 describe('forwarding a disposition', () => {
   it('hendra forwards with an instruction code to colleagues picked together, one slid away; the recipient reads the code on the item', async () => {
@@ -92,9 +85,9 @@ describe('forwarding a disposition', () => {
     const pesan = 'Mohon dibahas pada rapat staf berikutnya.';
     await form.locator('textarea').fill(pesan);
     await tap(form.getByRole('button', { name: 'Kirim' }), 'Kirim');
-    await answer(page, 'Apakah anda yakin ingin memberikan arahan ?');
-    await answer(page, 'Anda sudah pernah mengirim kepada');
-    await answer(page, 'Berhasil mengirim disposisi');
+    await confirmDialog(page, 'Apakah anda yakin ingin memberikan arahan ?');
+    await confirmDialog(page, 'Anda sudah pernah mengirim kepada');
+    await confirmDialog(page, 'Berhasil mengirim disposisi');
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#home');
 
     const received = [...env.server.data.masuk.values()].filter((r) => r.disposisi_induk === MASUK.hendraRakor && r.disposisi_pesan === pesan);

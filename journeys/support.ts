@@ -627,6 +627,26 @@ export async function whenUnmasked(view: Locator): Promise<void> {
   await expect.poll(() => view.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
 }
 
+/** The open dialog that says `text`. */
+export const openDialog = (page: Page, text: string): Locator => page.locator('dialog[open]').filter({ hasText: text });
+
+/** Answers the question that says `text` with OK. */
+export async function confirmDialog(page: Page, text: string): Promise<void> {
+  const dialog = openDialog(page, text);
+  await dialog.waitFor({ state: 'visible' });
+  await tap(dialog.getByRole('button', { name: 'OK' }), `OK of "${text}"`);
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The failure the person is told, titled "Gagal"; closed with OK once read. */
+export async function toldFailure(page: Page, text: string): Promise<void> {
+  const told = openDialog(page, text);
+  await told.waitFor({ state: 'visible' });
+  expect(await told.locator('.x-dialog-title').textContent()).toBe('Gagal');
+  await tap(told.getByRole('button', { name: 'OK' }), 'OK');
+  await told.waitFor({ state: 'detached' });
+}
+
 const HOME_LISTS = {
   Tugas: '.tarsa_tugas_session_list',
   Masuk: '.tarsa_notification_session_list',
