@@ -6,6 +6,7 @@ import { BOOT_FILES, makeTestApp, scriptedFetch, settle } from '../test/harness.
 import { resetAhead } from '../kit/ahead.js';
 import { Container } from '../kit/container.js';
 import { Viewport } from '../kit/viewport.js';
+import './application.body.js';
 import { Application, CONTENT_PAINTED, PAINT_WAIT_MAX, PAINTS_LATER } from './application.controller.js';
 
 const BOOT_LINES = [

@@ -1,11 +1,12 @@
 import { fetchAhead, startAhead } from '../kit/ahead.js';
 import type { Application as App } from '../kit/application.js';
-import { type Component, indexReady, queryFirst } from '../kit/component.js';
+import { type Component, indexReady } from '../kit/component.js';
 import { readAhead } from '../kit/lenient.js';
-import { Controller } from '../kit/controller.js';
+import { Controller, indexedBody } from '../kit/controller.js';
 import { cloneData, deepFreeze, deepMerge, type PlainObject } from '../kit/merge.js';
 import { fillTemplate } from '../kit/template.js';
 import { paintStatusBar, STATUS_BAR_COLOUR, setUpStatusBar, whenDevice } from '../sys/platform/platform.controller.js';
+import type { Body } from './application.body.js';
 import { BUILT_IN_METADATA, type Metadata } from './metadata.js';
 
 type Done = () => void;
@@ -44,7 +45,6 @@ export function afterPaint(fn: () => void): void {
   requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
-export const SHUTDOWN_DELAY = 500;
 /** How long work waits for the next screen's paint when a screen has been painted already and none follows. */
 export const PAINT_WAIT_MAX = 3000;
 const RELOAD_FLAGS = ['reloadTugas', 'reloadMasuk', 'reloadRiwayat', 'reloadDraft'];
@@ -74,7 +74,7 @@ export class Application extends Controller {
     app.install('log', (...args: unknown[]) => app.log(...args));
     app.install('initApp', (cb?: (a: App) => void, scope?: unknown) => this.initApp(cb, scope));
     app.install('initRequirements', (cb?: (ok: true) => void, scope?: unknown) => cb?.call(scope, true));
-    app.install('execTerminate', () => this.execTerminate());
+    app.install('execTerminate', () => this.whenViewsReady(() => (this as unknown as Body).execTerminate()));
     app.install('getMetadata', (key?: string, data?: Record<string, unknown> | null) => this.getMetadata(key, data));
     app.install('createTitle', () => this.createTitle());
     app.install('createFavicon', () => this.createFavicon());
@@ -188,7 +188,7 @@ export class Application extends Controller {
     if (!this.deviceHandlers) {
       this.deviceHandlers = true;
       app.shell.onPause(() => app.log('device pause'));
-      app.shell.onResume(() => this.onResume());
+      app.shell.onResume(() => this.whenViewsReady(() => (this as unknown as Body).onResume()));
     }
     const done = () => callback?.call(scope, app);
     if (this.initialized) return done();
@@ -199,15 +199,6 @@ export class Application extends Controller {
     }
     this.booting = [done];
     this.boot();
-  }
-
-  private onResume(): void {
-    const app = this.app;
-    app.log('device resume');
-    app.callIf('sessionServerCheck', (isLogin: unknown) => app.log('Session islogin:', isLogin));
-    app.fn.Emitter().emitterSubscribed = [];
-    const configs = app.fn.getEmitterLocalConfig();
-    app.fireEvent('emitter/connect', configs, () => app.fireEvent('emitterClient/subscribeToChannel', configs, () => {}));
   }
 
   private boot(): void {
@@ -261,36 +252,6 @@ export class Application extends Controller {
     for (const fn of waiting) fn();
   }
 
-  /** The shutdown after a sign-out. */
-  execTerminate(): void {
-    const app = this.app;
-    try {
-      queryFirst<any>('viewport')?.getActiveItem?.()?.mask('persiapan');
-    } catch {
-      // no page to mask; the shutdown goes on
-    }
-    app.log('App: revoke firebase token');
-    if (app.fn.isRealDevice()) app.shell.clearBadge();
-    app.log('App: shuting down');
-    app.fireEvent('application/shutdown');
-    setTimeout(() => {
-      const step = (name: string, line: string, next: Done) => {
-        app.log(line);
-        if (!app.callIf(name, next)) next();
-      };
-      step('cleanPage', 'App: cleaning pages', () =>
-        step('cleanHistory', 'App: cleaning histories', () =>
-          step('cleanNotification', 'App: cleaning notification', () =>
-            step('cleanToken', 'App: cleaning token', () =>
-              step('cleanGrammar', 'App: cleaning grammar', () => {
-                app.fn.LocalSetting().remove('dataJenis');
-                if (!app.router.redirectTo('login')) app.shell.navigate('login');
-                app.shell.reload();
-              }),
-            ),
-          ),
-        ),
-      );
-    }, SHUTDOWN_DELAY);
-  }
+  // the shutdown after a sign-out comes with the body, fetched once the door is painted
+  static override readonly loadBody = indexedBody;
 }

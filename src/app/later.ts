@@ -10,8 +10,11 @@ import '../disposisi/session/container.css';
 import { fetchAhead } from '../kit/ahead.js';
 import { registerBody } from '../kit/controller.js';
 import { loadSanitizer } from '../kit/format.js';
+import { Application } from './application.controller.js';
 import './records.js';
 import './views.js';
+// the doors' sheet: a door has none until it is here
+import '../sys/door/password/menu/container.view.js';
 import { Container as DisposisiEkspedisiContainer } from '../disposisi/ekspedisi/container.controller.js';
 import { Menu as DisposisiForwardAksiMenu } from '../disposisi/forward/aksi/menu.controller.js';
 import { Container as DisposisiForwardContainer } from '../disposisi/forward/container.controller.js';
@@ -77,6 +80,7 @@ fetchAhead(() => import('./screens/koreksi.js'));
 fetchAhead(() => import('./screens/account.js'));
 fetchAhead(() => import('./screens/start.js'));
 
+registerBody(Application, () => import('./application.body.js'));
 registerBody(DisposisiEkspedisiContainer, () => import('../disposisi/ekspedisi/container.body.js'));
 registerBody(DisposisiForwardAksiMenu, () => import('../disposisi/forward/aksi/menu.body.js'));
 registerBody(DisposisiForwardContainer, () => import('../disposisi/forward/container.body.js'));

@@ -1,6 +1,6 @@
-// The widgets the first screens (the doors, the set-up and the dialogs) are made of: importing
-// this module registers their xtypes and brings in the kit's styles. The rest of the kit comes
-// with the later screens (see `index.ts`).
+// The widgets the doors and the dialogs are made of: importing this module registers their
+// xtypes and brings in the kit's styles. The rest of the kit (the text area, sheets and modal
+// panels among it) comes with the later screens (see `index.ts`).
 import './kit.css';
 import './component.js';
 import './container.js';
@@ -11,9 +11,6 @@ import './label.js';
 import './form.js';
 import './field/field.js';
 import './field/text.js';
-import './field/textarea.js';
 import './field/checkbox.js';
-import './modal.js';
-import './sheet.js';
 import './dialog.js';
 import './toast.js';

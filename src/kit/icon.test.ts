@@ -20,7 +20,6 @@ const NAMES: Record<IconName, true> = {
 
 // glyphs named in a file of the door that the door never shows, so its file does not carry them
 const NOT_AT_THE_DOOR: Record<string, { names: string[]; why: string }> = {
-  'sys/door/password/menu/container.view.ts': { names: ['qr', 'info'], why: 'entries of the door sheet that stay hidden' },
   'tugas/session/list.xtype.ts': { names: ['checkbox'], why: 'a class name the task list view draws' },
 };
 

@@ -8,6 +8,7 @@ import { makeTestApp, settle } from '../../../test/harness.js';
 import type { Container as DoorMenu } from '../password/menu/container.controller.js';
 import { type PinDoorView, XTYPE } from './container.view.js';
 import './container.body.js';
+import '../password/menu/container.view.js';
 import '../../doc/container.body.js';
 
 function setup() {
@@ -44,7 +45,7 @@ describe('PIN door', () => {
 describe('door menu and handout', () => {
   it('the sheet shows only the server entry; a tap hides it and opens the route', async () => {
     const t = setup();
-    const sheet = t.app.getController<DoorMenu>('sys.door.password.menu.Container')!.activate();
+    const sheet = t.app.getController<DoorMenu>('sys.door.password.menu.Container')!.activate()!;
     const visible = sheet.query('button').filter((b) => b.isVisible());
     expect(visible.map((b) => (b as unknown as { text: string }).text)).toEqual(['Pengaturan server']);
     visible[0].fireEvent('tap', visible[0]);

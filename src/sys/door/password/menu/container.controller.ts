@@ -1,7 +1,7 @@
-import type { Component } from '../../../../kit/component.js';
+import { classOf, type Component } from '../../../../kit/component.js';
 import { View } from '../../../base/view.controller.js';
 import { MENU_XTYPE } from '../container.view.js';
-import { DoorMenuView } from './container.view.js';
+import type { DoorMenuView } from './container.view.js';
 
 /** The doors' action sheet; a tapped entry hides it, then its route opens. */
 export class Container extends View {
@@ -10,10 +10,13 @@ export class Container extends View {
   override refs = { menu: MENU_XTYPE };
   override control = { [`${MENU_XTYPE} button`]: { tap: 'onButtonTap' } };
 
-  activate(): DoorMenuView {
+  /** Shows the sheet; none until its view has come with the later screens' index. */
+  activate(): DoorMenuView | null {
+    const Sheet = classOf(MENU_XTYPE);
+    if (!Sheet) return null;
     const existing = this.ref<DoorMenuView>('menu');
     if (existing && !existing.destroyed) existing.destroy();
-    const sheet = new DoorMenuView({});
+    const sheet = new Sheet({}) as DoorMenuView;
     sheet.show();
     return sheet;
   }

@@ -1,6 +1,8 @@
 import { register } from '../../../../kit/component.js';
 import { ActionSheet, type SheetConfig } from '../../../../kit/sheet.js';
 import { MENU_XTYPE } from '../container.view.js';
+// it comes with the later screens, as do the glyphs of its hidden entries
+import '../../../../kit/icon.screens.js';
 
 /** The doors' action sheet: the other ways in and the information screen. */
 export class DoorMenuView extends ActionSheet {
