@@ -11,6 +11,7 @@ import { fetchAhead } from '../kit/ahead.js';
 import { registerBody } from '../kit/controller.js';
 import { loadSanitizer } from '../kit/format.js';
 import { Application } from './application.controller.js';
+import { loadSignInWork } from '../sys/door/password/container.controller.js';
 import './records.js';
 import './views.js';
 // the doors' sheet: a door has none until it is here
@@ -67,6 +68,9 @@ import { Updater as SysVersionUpdater } from '../sys/version/updater.controller.
 import { List as TugasSessionList } from '../tugas/session/list.controller.js';
 import { ListControls as TugasSessionListControls } from '../tugas/session/list.controls.js';
 import { Setting as UxSetting } from '../ux/setting.controller.js';
+
+// the door's sign-in code is in this file: held at once, so a tap on "Masuk" runs it in the same task
+loadSignInWork().catch(() => undefined);
 
 // Once the index is here, the screens are fetched ahead by family: the home first, then the others
 // in the order people open them; the crop and signature pages come only when opened, with their

@@ -74,6 +74,17 @@ export interface DataViewConfig extends ComponentConfig {
   paging?: boolean | PagingConfig;
   /** Pulling the list down at its top runs the store's pull to refresh. */
   pullRefresh?: boolean;
+  /**
+   * Rows an empty view draws at once when its store fills: about a screenful. The rest are drawn
+   * once that frame is painted (or at once when asked for), so the first screen waits for no row
+   * it does not show. All at once when not set.
+   */
+  firstRows?: number;
+  /**
+   * Received values of a few made-up rows that `warm` draws off the page, so that the first
+   * real rows find their templates made and the drawing code run once.
+   */
+  warmRows?: ReadonlyArray<Values>;
   plugins?: DataViewPlugin[];
 }
 
@@ -193,6 +204,8 @@ export class DataView extends Component {
   declare private pull: Pull | null;
   declare private observer: IntersectionObserver | null;
   declare private plugins: DataViewPlugin[];
+  /** Set while rows past the first screenful wait for the frame to be painted. */
+  declare private restPending: boolean;
 
   constructor(config: DataViewConfig = {}) {
     super(config);
@@ -226,6 +239,7 @@ export class DataView extends Component {
     this.observer = null;
     this.htmlEl = null;
     this.plugins = [];
+    this.restPending = false;
     this.emptyText = c.emptyText ?? '';
     this.loadingText = c.loadingText ?? null;
     this.pressedDelay = typeof c.pressedDelay === 'number' && c.pressedDelay > 0 ? c.pressedDelay : 0;
@@ -477,6 +491,7 @@ export class DataView extends Component {
    * rows that are not where the store says, are drawn in full.
    */
   private added(records: Model[], at: number): void {
+    this.drawRest();
     if (this.destroyed) return;
     const range = this.store ? this.store.getRange() : [];
     // rows changed without a word (a silent clear) are caught up by drawing in full
@@ -490,6 +505,7 @@ export class DataView extends Component {
 
   /** An appended page: true when its rows were inserted after the rows held, which stay as they are. */
   private appended(): boolean {
+    this.drawRest();
     const range = this.store ? this.store.getRange() : [];
     const held = this.records;
     if (this.store?.isGrouped() || range.length < held.length) return false;
@@ -529,6 +545,7 @@ export class DataView extends Component {
 
   /** Records were removed: only their rows leave. */
   private removed(records: Model[]): void {
+    this.drawRest();
     if (this.destroyed) return;
     if (this.store?.isGrouped()) {
       this.draw();
@@ -599,7 +616,15 @@ export class DataView extends Component {
     this.records = records;
     // every row's index is set below
     this.indexFrom = Infinity;
-    const entries = this.entries(records);
+    const first = this.initialConfig.firstRows ?? 0;
+    const some = first > 0 && !this.restPending && this.rowsByKey.size === 0 && records.length > first && typeof requestAnimationFrame === 'function';
+    if (some) {
+      this.restPending = true;
+      // a task queued from a frame's callback runs once that frame is painted; the rest go
+      // behind the tasks already waiting for that paint
+      requestAnimationFrame(() => setTimeout(() => setTimeout(() => this.drawRest(), 0), 0));
+    } else this.restPending = false;
+    const entries = this.entries(some ? records.slice(0, first) : records);
     const rows = new Map<string, RowState>();
     const byRecord = new Map<Model, RowState>();
     const headers = new Map<string, HTMLElement>();
@@ -654,6 +679,30 @@ export class DataView extends Component {
     this.watchEnd();
   }
 
+  /**
+   * While the view waits for its first rows (a request under way), draws the `warmRows` into
+   * an element off the page and drops them; nothing once rows are drawn. Never fails.
+   */
+  warm(): void {
+    const samples = this.initialConfig.warmRows;
+    const store = this.getStore();
+    if (this.destroyed || !samples?.length || !store || this.rowsByKey.size) return;
+    try {
+      const box = document.createElement('div');
+      samples.forEach((values, index) => {
+        const record = store.model.fromServer(values);
+        render(this.itemTpl(record.getData() as Record<string, unknown>, record, index), box);
+      });
+    } catch {
+      // a sample the template cannot draw only leaves the first rows cold
+    }
+  }
+
+  /** Draws the rows a first draw left for after its frame; nothing when none wait. */
+  private drawRest(): void {
+    if (this.restPending) this.draw();
+  }
+
   /** Drops empty blocks and splits those grown past twice their size. */
   private settleBlocks(blocks: HTMLElement[], blockRows: number): void {
     for (const block of blocks) {
@@ -675,6 +724,7 @@ export class DataView extends Component {
   /** One record changed: its row alone is drawn again (a grouped list may move it to another group). */
   private patch(record: Model): void {
     if (this.destroyed) return;
+    this.drawRest();
     const row = this.rowsByRecord.get(record);
     if (!row || this.store?.isGrouped()) {
       this.draw();
@@ -766,6 +816,7 @@ export class DataView extends Component {
 
   /** The row elements, in the order of the store's rows. */
   getViewItems(): HTMLElement[] {
+    this.drawRest();
     this.syncIndices();
     const out: HTMLElement[] = [];
     for (const record of this.records) {
@@ -777,6 +828,7 @@ export class DataView extends Component {
 
   getItemAt(index: number): HTMLElement | null {
     if (!Number.isInteger(index) || index < 0) return null;
+    this.drawRest();
     this.syncIndices();
     const record = this.records[index];
     return (record && this.rowsByRecord.get(record)?.el) ?? null;
@@ -955,7 +1007,8 @@ export class DataView extends Component {
 
   /** After a draw the end row is watched afresh: one still in sight reports again. */
   private watchEnd(): void {
-    if (!this.observer) return;
+    // the end of the first screenful is not the end of the rows
+    if (!this.observer || this.restPending) return;
     this.observer.unobserve(this.pagingEl);
     if (!this.pagingEl.hidden) this.observer.observe(this.pagingEl);
   }

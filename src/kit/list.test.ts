@@ -397,6 +397,62 @@ describe('one-row patches', () => {
   });
 });
 
+describe('the first screenful', () => {
+  /** Names of the rows in the page, read without asking the view (which draws the rest at once). */
+  const inPage = (list: DataView) => [...list.el.querySelectorAll('.x-dataview-item')].map((r) => r.textContent!.trim());
+
+  it('draws only the first rows when an empty list fills, and the rest once the frame is painted', async () => {
+    const { proxy, store } = remoteStore();
+    const list = makeList({ store, firstRows: 3, paging: true });
+    const load = store.load();
+    proxy.answer(page(named(...'abcdefg'), 20));
+    await load;
+    expect(inPage(list)).toEqual(['a', 'b', 'c']);
+    // the end of the first rows is not the end of the list: no next page is asked for meanwhile
+    expect(proxy.calls).toHaveLength(1);
+    await expect.poll(() => inPage(list)).toEqual([...'abcdefg']);
+    // a list that holds rows draws a new page whole
+    const reload = store.load();
+    proxy.answer(page(named(...'xyzabcd'), 20));
+    await reload;
+    expect(inPage(list)).toEqual([...'xyzabcd']);
+  });
+
+  it.each([
+    ['its rows are asked for', (list: DataView) => void list.getViewItems()],
+    ['a row is asked for by place', (list: DataView) => void list.getItemAt(5)],
+    ['a row not drawn yet changes', (_list: DataView, store: Store<Row>) => void store.getAt(5)!.set('name', 'F')],
+    ['a record is added', (_list: DataView, store: Store<Row>) => void store.add({ id: 'h', name: 'h' })],
+    ['a record is removed', (_list: DataView, store: Store<Row>) => void store.remove(store.getAt(1)!)],
+  ])('draws every row at once when %s', (_what, act) => {
+    const store = localStore([]);
+    const list = makeList({ store, firstRows: 2 });
+    store.loadData(named(...'abcdefg'));
+    expect(inPage(list)).toEqual(['a', 'b']);
+    act(list, store);
+    expect(inPage(list)).toEqual(store.getRange().map((r) => String(r.get('name'))));
+    expect(list.getItemAt(5)!.textContent!.trim()).toBe(String(store.getAt(5)!.get('name')));
+  });
+
+  it('warms its template on made-up rows off the page, leaving the list and its store as they are', () => {
+    const store = localStore([]);
+    const seen: unknown[] = [];
+    const list = makeList({ store, warmRows: [{ id: 'w', name: 'warm' }, { id: 'v', name: null }], itemTpl: (d) => (seen.push(d.name), html`<span>${d.name}</span>`) });
+    seen.length = 0;
+    list.warm();
+    expect(seen).toEqual(['warm', null]);
+    expect([store.getCount(), inPage(list), document.body.textContent!.includes('warm')]).toEqual([0, [], false]);
+    // a template that cannot draw a sample leaves the list to draw its rows as ever
+    const failing = makeList({ store, warmRows: [{ id: 'w' }], itemTpl: (d) => {
+      if (d.name === undefined || d.name === null) throw new Error('no name');
+      return html`<span>${d.name}</span>`;
+    } });
+    expect(() => failing.warm()).not.toThrow();
+    store.loadData(named('a'));
+    expect(inPage(failing)).toEqual(['a']);
+  });
+});
+
 describe('failed loads', () => {
   const TEXTS = {
     title: 'Gagal',

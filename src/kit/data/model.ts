@@ -3,7 +3,7 @@
 // last commit. Values set under names that are not fields are kept and readable, never sent.
 
 import type { Params } from '../http.js';
-import { cloneData, deepFreeze } from '../merge.js';
+import { cloneData, deepFreeze, isPlainObject } from '../merge.js';
 import type { Proxy } from '../proxy.js';
 import { compileField, type Field, type FieldDef, readField, sameValue, unreadableDate, type Values, writeField } from './field.js';
 import { OFFLINE_ROW } from './offline.js';
@@ -134,7 +134,8 @@ export class Model {
 
   constructor(data?: Values | null, options: RecordOptions = {}) {
     const source = data ?? {};
-    this.raw = deepFreeze(cloneData({ ...source }));
+    // a plain object is copied as it is: spreading a row of many fields first costs more than the copy
+    this.raw = deepFreeze(cloneData(isPlainObject(source) ? source : { ...(source as Values) }));
     for (const field of this.fieldList()) this.data[field.name] = readField(field, source[field.name], this.data);
     this.phantom = !options.fromServer && isEmptyKey(this.getId());
   }

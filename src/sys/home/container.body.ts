@@ -1,6 +1,8 @@
 // The handlers of `container.controller.ts`, fetched once the door is painted.
 import type { Button } from '../../kit/button.js';
-import type { Component } from '../../kit/component.js';
+import { classOf, type Component, queryFirst } from '../../kit/component.js';
+import type { DataView } from '../../kit/dataview.js';
+import { XTYPE as TUGAS_LIST } from '../../tugas/session/list/component.values.js';
 import { adoptBody } from '../../kit/controller.js';
 import { bodyTables } from '../base/base.controller.js';
 import { formatDate } from '../../kit/data/date.js';
@@ -16,7 +18,7 @@ import { Container } from './container.controller.js';
 import type { HomeView } from './container.view.js';
 // the account services come with the helper's body
 import '../helper.body.js';
-import { PGS_RULE } from './container.xtype.js';
+import { PGS_RULE, XTYPE } from './container.xtype.js';
 import { counterNumber, TASK_COUNTER } from './menu/container/counters.js';
 
 // texts only the work here shows, so the door's file goes without them
@@ -32,6 +34,27 @@ export const PHOTO_PATH = '/tarsa/staf/get_image/foto?id=';
 type BackgroundShell = Shell & { moveToBackground?: () => void };
 
 export class Body extends Container {
+  /** The home built ahead of a sign-in and not shown yet. */
+  private ahead(): HomeView | null {
+    const home = queryFirst<HomeView>(XTYPE);
+    return home && !home.rendered ? home : null;
+  }
+
+  /**
+   * Builds the home off the page when nobody is signed in and none is built; its rules apply
+   * once it is shown. Then, in a task of its own, the task list draws sample rows off the page,
+   * so that its first page finds the drawing ready.
+   */
+  buildAhead(): void {
+    if (queryFirst(XTYPE) || !classOf(XTYPE) || this.app.fn.getToken()) return;
+    this.getMainview();
+    setTimeout(() => this.ahead()?.down<DataView>(TUGAS_LIST)?.warm(), 0);
+  }
+
+  dropAhead(): void {
+    this.ahead()?.destroy();
+  }
+
   showHome(): void {
     this.activate();
     this.app.fireEvent('application/reroute');

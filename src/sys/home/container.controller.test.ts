@@ -299,6 +299,39 @@ describe('home tab panel', () => {
   });
 });
 
+describe('a sign-in under way', () => {
+  /** The door has sent a password: nobody is signed in yet. */
+  async function sent(o: Setup = {}) {
+    const t = setup(o);
+    t.settings.setValue('token', '');
+    t.app.fireEvent('session/auth/sent');
+    await vi.advanceTimersByTimeAsync(1);
+    return t;
+  }
+
+  it('builds the home off the page meanwhile; the answer shows that home, with the rules of its token', async () => {
+    const t = await sent();
+    const ahead = queryFirst<HomeView>(XTYPE)!;
+    expect([ahead.rendered, ahead.el.isConnected]).toEqual([false, false]);
+    t.settings.setValue('token', TOKEN);
+    const home = t.open();
+    expect(home).toBe(ahead);
+    expect(titles(home)).toEqual(['tabTugas:Tugas', 'tabMasuk:Masuk', 'tabTerkirim:Disposisi', 'tabDraf:Approval']);
+    expect(t.app.fn.getPage()).toBe(home);
+  });
+
+  it('drops the home built ahead when the sign-in fails, and builds none for a user signed in already', async () => {
+    const t = await sent();
+    expect(queryAll(XTYPE)).toHaveLength(1);
+    t.app.fireEvent('session/auth/failed');
+    expect(queryAll(XTYPE)).toHaveLength(0);
+    t.settings.setValue('token', TOKEN);
+    t.app.fireEvent('session/auth/sent');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(queryAll(XTYPE)).toHaveLength(0);
+  });
+});
+
 describe('tab badges', () => {
   it.each([
     ['draft_belumditindak', 3, 'tabDraf', '3', true],

@@ -1,10 +1,11 @@
-import { indexedBody } from '../../kit/controller.js';
+import { bodyReady, indexedBody } from '../../kit/controller.js';
 import { indexReady, queryFirst } from '../../kit/component.js';
 import type { RouteAction } from '../../kit/router.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { STORE_ID as TUGAS_STORE } from '../../tugas/session/list/component.values.js';
 import { Page } from '../base/page.controller.js';
 import { loadFirstPageEarly } from '../base/pagelist.controller.js';
+import type { Body } from './container.body.js';
 import type { HomeView } from './container.view.js';
 import { FIRST_HOME_TAB, XTYPE } from './container.xtype.js';
 
@@ -52,6 +53,13 @@ export class Container extends Page {
       const home = queryFirst<HomeView>(XTYPE);
       home?.fireEvent('renderacc', home);
     }, this);
+    // while the server checks a password the home is built off the page, so that its answer
+    // only has to show it; a refused sign-in drops it again (both only once the home's files are here)
+    const withBody = (fn: (body: Body) => void) => {
+      if (!bodyReady(Container)) fn(this as unknown as Body);
+    };
+    app.on('session/auth/sent', () => setTimeout(() => withBody((b) => b.buildAhead()), 0), this);
+    app.on('session/auth/failed', () => withBody((b) => b.dropAhead()), this);
   }
 
   /**
@@ -60,7 +68,8 @@ export class Container extends Page {
    * built and shown.
    */
   loadHomeEarly(): void {
-    if (queryFirst(XTYPE) || FIRST_HOME_TAB !== 'tabTugas') return;
+    const home = queryFirst(XTYPE);
+    if ((home && home.rendered) || FIRST_HOME_TAB !== 'tabTugas') return;
     const store = StoreManager.lookup(TUGAS_STORE);
     if (store && !store.isLoading()) loadFirstPageEarly(this.app, store);
   }

@@ -66,6 +66,8 @@ export class Body extends Session {
         callback?.call(scope, success, session, response);
       },
     });
+    // what waits for the answer may be made ready meanwhile
+    app.fireEvent('session/auth/sent');
   }
 
   /** The server revoked the session: the user is told, signed out and sent to the door. */

@@ -8,6 +8,7 @@ import './session.body.js';
 const NOW = new Date('2027-03-01T08:00:00+07:00').getTime();
 const EVENTS = [
   'session/auth',
+  'session/auth/sent',
   'session/auth/success',
   'session/profiling',
   'session/auth/failed',
@@ -228,7 +229,7 @@ describe('auth', () => {
   ])('%s', async (_case, body, accepted, stored) => {
     const { got, names, settings } = await signIn({ body });
     // the controller's own listener fires session/profiling before later listeners hear of the success
-    expect(names()).toEqual(accepted ? ['session/auth', 'session/profiling', 'session/auth/success'] : ['session/auth', 'session/auth/failed']);
+    expect(names()).toEqual(['session/auth', 'session/auth/sent', ...(accepted ? ['session/profiling', 'session/auth/success'] : ['session/auth/failed'])]);
     expect(settings.getValue('token')).toBe(stored);
     const session = typeof body === 'object' ? body.session : undefined;
     expect(got).toHaveLength(1);

@@ -336,6 +336,27 @@ export function setCheckBoxChecked(id: unknown, checked: boolean): void {
   for (const box of checkBoxes()) if (box.dataset.id === text(id)) box.checked = checked;
 }
 
+/** The rows drawn before the first paint of a page: more than a phone's screen holds. */
+export const FIRST_ROWS = 8;
+
+/** Made-up rows of the common kinds (a letter, a disposition, a draft), drawn off the page while page 1 is asked for. */
+const WARM_ROWS: ReadonlyArray<Values> = [
+  {
+    disposisi_masuk_id: 'warm-1', disposisi_mode: 'Masuk', surat_model: 1, disposisi_masuk_isbaca: 0, surat_pengirim: '-', surat_perihal: '-',
+    sifat_kode: 'B', sifat_color: '#1976d2', surat_tanggal: '2026-01-02', surat_nomor: '-', jenis_nama: '-', surat_prioritas: 1, prioritas_nama: 'Segera',
+    surat_prioritas_tgl: '2026-01-09', disposisi_masuk_terima_tgl: '2026-01-02 08:00:00', disposisi_masuk_jumlah_penerima: 2, surat_useberkas: 1, disposisi_masuk_berkas_status: 1,
+  },
+  {
+    disposisi_masuk_id: 'warm-2', disposisi_mode: 'Disposisi', surat_model: 3, unit_source_kode: '-', disposisi_masuk_ispengingat: 1, disposisi_pengirim_unit_nama: '-',
+    surat_perihal: '-', surat_tanggal: '2026-01-02', surat_nomor: '-', disposisi_pengirim_jabatan_nama: '-', disposisi_pelaku_nama: '-', disposisi_pengirim_nama: '+',
+    perintah_nama: '-', disposisi_pesan: '-', disposisi_tgl: '2026-01-02 08:00:00', disposisi_masuk_istembusan: 1, disposisi_israhasia: 1,
+  },
+  {
+    disposisi_masuk_id: 'warm-3', disposisi_mode: 'Draf', surat_model: 2, disposisi_masuk_status: 2, disposisi_pengirim_unit_nama: '-', surat_perihal: '-',
+    surat_tanggal: '2026-01-02', disposisi_tgl: '2026-01-02 08:00:00', surat_setuju_total: 1, disposisi_masuk_isesign: 1,
+  },
+];
+
 // ---- the list --------------------------------------------------------------------------------------
 
 /**
@@ -357,6 +378,9 @@ export class TugasListComponent extends List {
       paging: { ...SILENT_PAGING },
       pullRefresh: true,
       failureTexts: LIST_FAILURE_TEXTS,
+      // the home's first screen: a phone shows fewer rows than this
+      firstRows: FIRST_ROWS,
+      warmRows: WARM_ROWS,
       itemTpl: (data) => workRow(data, 'tugas'),
       ...config,
     });
