@@ -23,19 +23,38 @@ const LIBRARY_FILES = /^(cropper|signature|ponyfill|mqtt)-/;
 /** With no idle callback ever, nothing is fetched ahead. */
 const NOTHING_AHEAD = 'window.requestIdleCallback = () => 0;';
 
-/** The JS and CSS files the page asks for from now until the element shows and the network is quiet. */
+/**
+ * In the page: the time of the frame in which the element is first laid out and visible. A
+ * string, so that the page runs it as written (the bench's loader rewrites the bench's own functions).
+ */
+const shownAt = (selector: string) => `new Promise((resolve) => {
+  const tick = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    const box = el && el.getBoundingClientRect();
+    if (el && box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden') return resolve(performance.now());
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/**
+ * The JS and CSS files the page asks for from now until the frame that shows the element: what
+ * opening the screen costs (what it fetches once it stands, such as the channel's client after
+ * the home's first rows, is no part of it).
+ */
 async function filesFor(page: Page, open: () => Promise<unknown>, shown: string): Promise<string[]> {
   const since = await page.evaluate(() => performance.now());
+  const painted = page.evaluate<number>(shownAt(shown));
   await open();
-  await page.waitForSelector(shown, { state: 'visible', timeout: 30000 });
+  const until = await painted;
   await page.waitForLoadState('networkidle');
   return page.evaluate(
-    (t) =>
+    ([t, u]) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime >= t && /\.(js|css)$/.test(new URL(e.name).pathname))
+        .filter((e) => e.startTime >= t! && e.startTime <= u! && /\.(js|css)$/.test(new URL(e.name).pathname))
         .map((e) => new URL(e.name).pathname.split('/').pop() ?? ''),
-    since,
+    [since, until],
   );
 }
 
