@@ -56,6 +56,8 @@ export class Body extends Session {
             app.fn.setToken(token);
             // a token just issued needs no revocation check: the next one is due 20 s from now
             this.settings.setValue('checkTokenRequest', String(Date.now()));
+            // the home's first page goes out now: what the rest of the answer sets up overlaps its round trip
+            app.callIf('loadHomeEarly');
           }
           app.log('Session: authenticated');
           app.fireEvent('session/auth/success', session);

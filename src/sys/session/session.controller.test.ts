@@ -211,11 +211,15 @@ describe('initSession', () => {
 describe('auth', () => {
   const signIn = async (answer: Answer, runtime?: Record<string, unknown>) => {
     const t = await setup({ routes: { 'tarsa/account/login/token': answer }, runtime });
+    // the home's first page is asked for as soon as a token is stored, before anyone hears of the success
+    const early: unknown[] = [];
+    t.app.install('loadHomeEarly', () => void early.push([t.app.fn.LocalSetting().getValue('token'), successes(t).length]));
     const got: unknown[][] = [];
     t.app.fn.auth({ username: 'siti', password: 'Rahasia#1', terpusat: 1, callback: (...args) => got.push(args) });
     await flush();
-    return { ...t, got };
+    return { ...t, got, early };
   };
+  const successes = (t: { names(): string[] }) => t.names().filter((n) => n === 'session/auth/success');
 
   it.each<[string, Record<string, unknown> | string, boolean, string | null]>([
     ['success with a token', { success: true, token: 'T1' }, true, 'T1'],
@@ -227,7 +231,8 @@ describe('auth', () => {
     ['success as text', { success: 'true', token: 'T1' }, false, null],
     ['an answer that is not JSON', '<html></html>', false, null],
   ])('%s', async (_case, body, accepted, stored) => {
-    const { got, names, settings } = await signIn({ body });
+    const { got, names, settings, early } = await signIn({ body });
+    expect(early).toEqual(stored ? [[stored, 0]] : []);
     // the controller's own listener fires session/profiling before later listeners hear of the success
     expect(names()).toEqual(['session/auth', 'session/auth/sent', ...(accepted ? ['session/profiling', 'session/auth/success'] : ['session/auth/failed'])]);
     expect(settings.getValue('token')).toBe(stored);
