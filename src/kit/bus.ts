@@ -15,16 +15,18 @@ interface Entry {
 }
 
 export class ComponentBus {
-  private entries: Entry[] = [];
+  /** The bindings by event, each list in binding order: an event looks at its own bindings only. */
+  private byEvent = new Map<string, Entry[]>();
 
   control(selector: string, event: string, handler: Handler, scope: unknown): void {
-    this.entries.push({ selector, event, handler, scope });
+    let entries = this.byEvent.get(event);
+    if (!entries) this.byEvent.set(event, (entries = []));
+    entries.push({ selector, event, handler, scope });
   }
 
   /** Runs the bound handlers of a component's event in binding order; false stops the rest. */
   dispatch(component: Matchable, event: string, args: unknown[]): boolean {
-    for (const e of this.entries) {
-      if (e.event !== event) continue;
+    for (const e of this.byEvent.get(event) ?? []) {
       if (!component.is(e.selector)) continue;
       if (e.handler.apply(e.scope, args) === false) return false;
     }
