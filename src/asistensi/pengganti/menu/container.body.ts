@@ -114,11 +114,8 @@ export class Body extends Container {
     });
   }
 
-  /** However it closed, the sheet forgets its row and caller; it stays for the next opening. */
   onMainview_Hide(sheet: PenggantiMenu): void {
-    sheet.row = null;
-    sheet.callback = null;
-    sheet.scope = null;
+    sheet.forget();
   }
 }
 

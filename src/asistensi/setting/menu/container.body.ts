@@ -62,11 +62,8 @@ export class Body extends Container {
     callback?.call(scope, action, row, this);
   }
 
-  /** However it closed, the sheet forgets its row and caller; it stays for the next opening. */
   onMainview_Hide(sheet: AsistenMenu): void {
-    sheet.row = null;
-    sheet.callback = null;
-    sheet.scope = null;
+    sheet.forget();
   }
 }
 
