@@ -39,6 +39,13 @@ export class RowSheet extends ActionSheet {
     super.build();
   }
 
+  /** Takes the row it opens over and whom to answer. */
+  hold(row: unknown, callback: MenuAnswer | undefined, scope: unknown): void {
+    this.row = row;
+    this.callback = callback ?? null;
+    this.scope = scope;
+  }
+
   /** However it closed, the sheet forgets its row and caller; it stays for the next opening. */
   forget(): void {
     this.row = null;

@@ -34,9 +34,7 @@ export class Body extends Container {
   open(row: Model, callback?: MenuAnswer, scope?: unknown): void {
     let sheet = this.getMainview<PenggantiMenu>();
     if (!sheet || sheet.destroyed) sheet = create<PenggantiMenu>({ xtype: XTYPE });
-    sheet.row = row;
-    sheet.callback = callback ?? null;
-    sheet.scope = scope;
+    sheet.hold(row, callback, scope);
     this.fill(sheet, row);
     sheet.show();
   }
