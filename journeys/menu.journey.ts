@@ -5,6 +5,7 @@ import { expectAccessible, phonePage, signInAtDoor, useJourneyEnv, tap } from '.
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
+let consoleLines: string[];
 
 const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
@@ -13,7 +14,7 @@ const ACCOUNTS = '.tarsa_sys_home_account_container';
 const TUGAS_ROWS = `${HOME} .tarsa_tugas_session_list .x-dataview-item`;
 
 beforeEach(async () => {
-  ({ context, page } = await phonePage(env.browser));
+  ({ context, page, console: consoleLines } = await phonePage(env.browser));
 });
 afterEach(async () => {
   await context?.close();
@@ -134,8 +135,14 @@ describe('side menu and accounts', () => {
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Aspri#2026');
     await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    const checked = page.waitForResponse((r) => r.url().includes('/tarsa/koreksi_masuk/checkImage?'));
     await tap(page.locator(`${HOME} .tarsa-home-profile`));
     await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    // Rina has no signature yet: its place keeps the empty ring, and nothing is asked that answers 404
+    await checked;
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator(`${MENU} .tarsa-menu-ttd img`).count()).toBe(0);
+    expect(consoleLines.filter((l) => /404/.test(l))).toEqual([]);
     const stafId = await page.evaluate(() => JSON.parse(atob(localStorage.getItem('App-token')!.split('.')[1].replace(/-/g, '+').replace(/_/g, '/'))).profile.staf_id as string);
     expect((await fetch(`${env.server.url}server.php/tarsa/staf/get_image/ttd?id=${stafId}`)).status).toBe(404);
 

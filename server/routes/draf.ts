@@ -1,6 +1,6 @@
 // What the draft page lists beside the draft: the letter's approvers, its excerpt approvers and
 // statement givers with their answers, and the addressees and copy recipients of the letter.
-import { APPROVAL, APPROVAL_DECREE_RECIPIENTS, APPROVAL_RECIPIENTS, STORED_SIGNATURES } from '../fixtures/approval.js';
+import { APPROVAL, APPROVAL_DECREE_RECIPIENTS, APPROVAL_RECIPIENTS } from '../fixtures/approval.js';
 import { fixtureId } from '../fixtures/logs.js';
 import { positionOf, type Row } from '../fixtures/people.js';
 import { fail, ok, type Reply } from '../http.js';
@@ -9,6 +9,7 @@ import { type AuthCtx, get, post, type Route, type World } from '../router.js';
 import { isDraft } from './koreksi.js';
 import { actRefusal, folderRefusal, letterRefusal, photoUrl, rowsDef, SCOPE_MESSAGES } from './scope.js';
 import { approverRow } from './stack.js';
+import { hasSignature } from './staf.js';
 
 export const DRAF_MESSAGES = {
   badId: 'Id surat tidak valid',
@@ -113,7 +114,7 @@ function checkImage({ params, actor, world }: AuthCtx): Reply {
   if (!isId(id) || !world.data.staf.get(id.toLowerCase())) return fail(DRAF_MESSAGES.badStaf);
   const refused = actRefusal(world, actor.staf, id.toLowerCase(), false);
   if (refused) return fail(refused);
-  return ok({ exist: STORED_SIGNATURES.includes(id.toLowerCase()) ? 1 : 0 });
+  return ok({ exist: hasSignature(world.data, id.toLowerCase()) ? 1 : 0 });
 }
 
 /** A decree's recipients, first one first, as a bare array. */

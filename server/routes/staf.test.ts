@@ -27,12 +27,23 @@ describe('staff photo and signature uploads', () => {
   }
   const read = (path: string, id: string) => fetch(`${server.url}server.php/${path}?id=${id}`);
 
+  const stored = async (id: string) => ((await (await fetch(`${server.url}server.php/tarsa/koreksi_masuk/checkImage?staf_id=${id}`, { headers: { Authorization: `Bearer ${dede}` } })).json()) as { exist: number }).exist;
+
+  it('a seeded stored signature is served, and the check for one agrees with what is served', async () => {
+    const siti = await read('tarsa/staf/get_image/ttd', STAF.sitiUmum);
+    expect([siti.status, siti.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    // Dédé stands in for Siti's first post, so he may ask for hers
+    expect(await stored(STAF.sitiUmum)).toBe(1);
+  });
+
   it('replaces the own signature and the photo of a post the caller stands in for, served with their own type', async () => {
     expect((await read('tarsa/staf/get_image/ttd', STAF.dede)).status).toBe(404);
+    expect(await stored(STAF.dede)).toBe(0);
     expect(await (await send('tarsa/staf/set_image/ttd', STAF.dede, 'ttd', PNG, 'image/png')).json()).toEqual({ success: true, message: '' });
     const ttd = await read('tarsa/staf/get_image/ttd', STAF.dede);
     expect([ttd.headers.get('content-type'), ttd.headers.get('x-content-type-options')]).toEqual(['image/png', 'nosniff']);
     expect(Buffer.from(await ttd.arrayBuffer()).equals(PNG)).toBe(true);
+    expect(await stored(STAF.dede)).toBe(1);
 
     // Dédé is the acting official of Siti's first post; the declared type does not matter
     expect((await (await send('tarsa/staf/set_image', STAF.sitiUmum, 'foto', JPEG, 'image/png')).json()).success).toBe(true);

@@ -1,7 +1,9 @@
 // The staff photo and signature: a stored picture when one was uploaded, else (photo only) a small
-// picture with the person's initials. Both are fetched as plain images (no token); uploads need one.
+// picture with the person's initials, and a drawn one for the seeded stored signatures. Both are
+// fetched as plain images (no token); uploads need one.
 import { createHash } from 'node:crypto';
 import { standing } from '../access.js';
+import { STORED_SIGNATURES } from '../fixtures/approval.js';
 import type { Data } from '../data.js';
 import { fail, ok, type Reply } from '../http.js';
 import { isId } from '../lists.js';
@@ -34,6 +36,17 @@ const imagesOf = (data: Data) => {
   return m;
 };
 const keyOf = (kind: Kind, stafId: string) => `${kind}:${stafId}`;
+
+/** Whether a signature is stored for the staff position: uploaded on this server, or seeded. */
+export function hasSignature(data: Data, stafId: string): boolean {
+  return imagesOf(data).has(keyOf('ttd', stafId)) || STORED_SIGNATURES.includes(stafId);
+}
+
+/** A seeded signature: one stroke, dark blue on white. */
+const SEEDED_SIGNATURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="120" viewBox="0 0 240 120">' +
+  '<rect width="240" height="120" fill="#ffffff"/>' +
+  '<path d="M20 80 C50 20 70 110 100 60 S150 30 160 70 S210 90 220 40" fill="none" stroke="#0d47a1" stroke-width="4" stroke-linecap="round"/></svg>';
 
 const COLOURS = ['#1976d2', '#388e3c', '#f57c00', '#7b1fa2', '#c2185b', '#00796b', '#5d4037', '#455a64'];
 
@@ -75,6 +88,7 @@ function image(kind: Kind) {
     if (!staf) return fail(PHOTO_MESSAGES.notFound, 404);
     const own = imagesOf(world.data).get(keyOf(kind, staf.staf_id));
     if (own) return { status: 200, body: null, contentType: own.type, raw: own.bytes };
+    if (kind === 'ttd' && hasSignature(world.data, staf.staf_id)) return { status: 200, body: null, contentType: 'image/svg+xml', raw: SEEDED_SIGNATURE };
     if (kind === 'ttd') return fail(PHOTO_MESSAGES.noSignature, 404);
     return { status: 200, body: null, contentType: 'image/svg+xml', raw: photoSvg(staf.staf_id, staf.staf_nama) };
   };

@@ -69,12 +69,13 @@ function rowsOf(answer: unknown, bare: boolean): Values[] | null {
 }
 
 import { askJson } from '../../sys/connection/ask.js';
+import { askStoredSignature, CHECK_SIGNATURE_PATH } from '../../sys/connection/signature.js';
 import { adoptBody } from '../../kit/controller.js';
 import { bodyTables } from '../../sys/base/base.controller.js';
 import { Container } from './container.controller.js';
 import { tokenStafId } from '../../sys/connection/token.controller.js';
 
-const API = { check_ttd: 'tarsa/koreksi_masuk/checkImage?staf_id={staf_id}' };
+const API = { check_ttd: CHECK_SIGNATURE_PATH };
 
 export class Body extends Container {
   getMainmodel() {
@@ -647,10 +648,7 @@ export class Body extends Container {
     };
     if (step === 'pad') return pad();
     const url = this.getApi('check_ttd', { staf_id: encodeURIComponent(text(this.userStaf())) });
-    askJson(this.app, String(url), 'GET', undefined, (answer) => {
-      if (isPlainObject(answer) && is(answer.exist, 1)) callback({ success: true, type: 'direct' });
-      else pad();
-    });
+    askStoredSignature(this.app, String(url), (stored) => (stored ? callback({ success: true, type: 'direct' }) : pad()));
   }
 
   /**

@@ -34,9 +34,7 @@ export class Body extends Container {
   open(row: Model, callback?: MenuAnswer, scope?: unknown): void {
     let sheet = this.getMainview<PenggantiMenu>();
     if (!sheet || sheet.destroyed) sheet = create<PenggantiMenu>({ xtype: XTYPE });
-    sheet.row = row;
-    sheet.callback = callback ?? null;
-    sheet.scope = scope;
+    sheet.hold(row, callback, scope);
     this.fill(sheet, row);
     sheet.show();
   }
@@ -114,11 +112,8 @@ export class Body extends Container {
     });
   }
 
-  /** However it closed, the sheet forgets its row and caller; it stays for the next opening. */
   onMainview_Hide(sheet: PenggantiMenu): void {
-    sheet.row = null;
-    sheet.callback = null;
-    sheet.scope = null;
+    sheet.forget();
   }
 }
 

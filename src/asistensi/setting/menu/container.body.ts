@@ -29,9 +29,7 @@ export class Body extends Container {
   open(row: Model, callback?: MenuAnswer, scope?: unknown): void {
     let sheet = this.getMainview<AsistenMenu>();
     if (!sheet || sheet.destroyed) sheet = create<AsistenMenu>({ xtype: XTYPE });
-    sheet.row = row;
-    sheet.callback = callback ?? null;
-    sheet.scope = scope;
+    sheet.hold(row, callback, scope);
     // a row already marked keeps its period; otherwise both days are today
     const plt = isMarked(row.get('staf_wakil_plt'));
     sheet.down<CheckboxField>('#fieldPlt')?.setChecked(plt);
@@ -62,11 +60,8 @@ export class Body extends Container {
     callback?.call(scope, action, row, this);
   }
 
-  /** However it closed, the sheet forgets its row and caller; it stays for the next opening. */
   onMainview_Hide(sheet: AsistenMenu): void {
-    sheet.row = null;
-    sheet.callback = null;
-    sheet.scope = null;
+    sheet.forget();
   }
 }
 

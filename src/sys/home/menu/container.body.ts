@@ -10,11 +10,13 @@ import { safeUrl } from '../../../kit/safe.js';
 import { adoptBody } from '../../../kit/controller.js';
 import { bodyTables } from '../../base/base.controller.js';
 import { Container } from './container.controller.js';
+import { askStoredSignature, CHECK_SIGNATURE_PATH } from '../../connection/signature.js';
 
 // addresses only the work here asks for
 const API = {
   foto: '/tarsa/staf/get_image/foto?id={id}',
   ttd: '/tarsa/staf/get_image/ttd?id={id}',
+  check_ttd: CHECK_SIGNATURE_PATH,
   manual: '/tarsa/mobile/download_manualbook',
 };
 
@@ -107,7 +109,13 @@ export class Body extends Container {
       if (id) this.app.fn.connect(this.getApi(name, { id }) as string, (u: string) => (url = u));
       return url;
     };
-    view.showProfile(profile as MenuProfile, address('foto'), address('ttd'));
+    view.showProfile(profile as MenuProfile, address('foto'));
+    if (!id) return;
+    // a position without a stored signature keeps the placeholder; without an answer the picture is tried
+    const check = this.getApi('check_ttd', { staf_id: encodeURIComponent(id) }) as string;
+    askStoredSignature(this.app, check, (stored) => {
+      if (stored !== false && !view.destroyed) view.showSignature(address('ttd'));
+    });
   }
 
   onMainview_DoLoadInfo(view: MenuView): void {

@@ -17,7 +17,7 @@ import { type MenuView, XTYPE } from './container.view.js';
 
 let server: Awaited<ReturnType<typeof startServer>>;
 beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1' });
+  server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
 });
 afterAll(() => server.close());
 
@@ -25,6 +25,7 @@ interface Setup {
   rules?: string[];
   shell?: FakeShellOptions;
   runtime?: Record<string, unknown>;
+  staf?: string;
 }
 
 async function setup(o: Setup = {}) {
@@ -42,8 +43,8 @@ async function setup(o: Setup = {}) {
   const messages: Array<{ title?: string; message?: string }> = [];
   app.install('showMessage', (m: (typeof messages)[number]) => void messages.push(m));
   app.fn.setServerUrl(server.url);
-  const siti = devices.find((d) => d.staf_id === STAF.sitiUmum)!;
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(siti.id, (got) => r(got)));
+  const device = devices.find((d) => d.staf_id === (o.staf ?? STAF.sitiUmum))!;
+  const token = await new Promise<string | false>((r) => app.fn.requestToken(device.id, (got) => r(got)));
   if (!token) throw new Error('no token');
   app.fn.setToken(token);
   const open = async () => {
@@ -79,6 +80,24 @@ describe('side menu', () => {
     // fetched as a plain image: the server answers without a token
     expect((await fetch(photo!)).status).toBe(200);
     expect(shown(view).at(-1)).toBe('TARSA Enterprise v5.22.20230');
+  });
+
+  it.each([
+    { name: 'a stored one is drawn', staf: STAF.sitiUmum, fail: false, drawn: true },
+    // its picture's address would answer 404
+    { name: 'without one only the placeholder shows', staf: STAF.dede, fail: false, drawn: false },
+    { name: 'when the server cannot say, the picture is tried', staf: STAF.dede, fail: true, drawn: true },
+  ])('the signature: $name', async ({ staf, fail, drawn }) => {
+    if (fail) server.controls.fail('koreksi_masuk/checkImage', '500');
+    try {
+      const t = await setup({ staf });
+      const view = await t.open();
+      const ttd = view.down('#imageTtd')!.el;
+      expect(ttd.querySelector('.tarsa-menu-ttd-none')).not.toBeNull();
+      expect(ttd.querySelector('img')?.getAttribute('src') ?? null).toBe(drawn ? `${server.url}server.php/tarsa/staf/get_image/ttd?id=${staf}` : null);
+    } finally {
+      server.controls.clear();
+    }
   });
 
   it('without token data the header stays unfilled and the next show tries again', async () => {

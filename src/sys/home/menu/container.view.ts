@@ -130,11 +130,16 @@ export class MenuView extends FormPanel {
     this.down('#imageAccount')?.setHtml(photo(null));
   }
 
-  /** The header from the token's profile: name, position and unit, the photo and the signature. */
-  showProfile(profile: MenuProfile, photoAddress: string | null, signatureAddress: string | null): void {
+  /** The header from the token's profile: name, position and unit, the photo; the signature's placeholder. */
+  showProfile(profile: MenuProfile, photoAddress: string | null): void {
     this.down('#buttonProfile')?.setData(profile);
     this.down('#imageAccount')?.setHtml(photo(photoAddress));
-    this.down('#imageTtd')?.setHtml(signature(signatureAddress));
+    this.showSignature(null);
+  }
+
+  /** The signature over its placeholder; none, only the placeholder. */
+  showSignature(address: string | null): void {
+    this.down('#imageTtd')?.setHtml(signature(address));
   }
 }
 

@@ -5,6 +5,7 @@ import { Staf } from '../../../staf/staf.model.js';
 import type { ProfileView } from './container.view.js';
 import { adoptBody } from '../../../kit/controller.js';
 import { bodyTables } from '../../base/base.controller.js';
+import { askStoredSignature, CHECK_SIGNATURE_PATH } from '../../connection/signature.js';
 import { Container } from './container.controller.js';
 
 // texts only the work here shows, so the door's file goes without them
@@ -15,11 +16,11 @@ const MESSAGES = {
 };
 
 // addresses only the work here asks for
-// addresses only the work here asks for
 const API = {
   profile: '/tarsa/account/info/profile',
   foto: '/tarsa/staf/get_image/foto?id={id}',
   ttd: '/tarsa/staf/get_image/ttd?id={id}',
+  check_ttd: CHECK_SIGNATURE_PATH,
 };
 
 type ProfileScreen = ProfileView & { stafRead?: boolean };
@@ -51,7 +52,12 @@ export class Body extends Container {
           this.app.fn.connect(this.getApi(name, { id }) as string, (u: string) => (url = u));
           return url;
         };
-        view.showImages(view.stafRead ? address('foto') : null, view.stafRead ? address('ttd') : null);
+        view.showImages(view.stafRead ? address('foto') : null, null);
+        if (!view.stafRead) return;
+        // the signature's picture is asked for only when the server holds one, or cannot say
+        askStoredSignature(this.app, this.getApi('check_ttd', { staf_id: encodeURIComponent(id) }) as string, (stored) => {
+          if (stored !== false && !view.destroyed) view.showSignature(address('ttd'));
+        });
       },
     });
   }

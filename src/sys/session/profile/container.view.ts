@@ -10,6 +10,12 @@ export { XTYPE };
 
 const readOnly = (name: string, placeHolder: string) => ({ xtype: 'textfield', name, itemId: name, placeHolder, readOnly: true, disabled: true, cls: 'tarsa-profile-centre', ariaLabel: placeHolder });
 
+/** A picture drawn only from a web or page-relative address; nothing otherwise. */
+function picture(address: string | null, alt: string) {
+  const src = safeUrl(address, { image: true });
+  return html`${src ? html`<img src=${src} alt=${alt} referrerpolicy="no-referrer" />` : nothing}`;
+}
+
 /** The old profile screen: photo, name, position and unit, with the server, password and sign-out buttons. */
 export class ProfileView extends FormPanel {
   static override xtype = XTYPE;
@@ -76,12 +82,12 @@ export class ProfileView extends FormPanel {
   }
 
   showImages(photo: string | null, signature: string | null): void {
-    const img = (address: string | null, alt: string) => {
-      const src = safeUrl(address, { image: true });
-      return src ? html`<img src=${src} alt=${alt} referrerpolicy="no-referrer" />` : nothing;
-    };
-    this.down('#imgFoto')?.setHtml(html`${img(photo, 'Foto profil')}`);
-    this.down('#imgTtd')?.setHtml(html`${img(signature, 'Tanda tangan')}`);
+    this.down('#imgFoto')?.setHtml(picture(photo, 'Foto profil'));
+    this.showSignature(signature);
+  }
+
+  showSignature(address: string | null): void {
+    this.down('#imgTtd')?.setHtml(picture(address, 'Tanda tangan'));
   }
 }
 
