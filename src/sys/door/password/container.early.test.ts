@@ -1,12 +1,12 @@
 // A tap that comes before the sign-in's code: the door has it fetched and signs in once.
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../../kit/index.js';
-import { queryAll, queryFirst } from '../../../kit/component.js';
+import { classOf, queryAll, queryFirst, setLaterIndex } from '../../../kit/component.js';
 import type { Field } from '../../../kit/field/field.js';
 import { Viewport } from '../../../kit/viewport.js';
 import { makeTestApp } from '../../../test/harness.js';
 import type { AuthConfig } from '../../session/session.controller.js';
-import { type PasswordDoorView, XTYPE } from './container.view.js';
+import { MENU_XTYPE, type PasswordDoorView, XTYPE } from './container.view.js';
 
 afterEach(() => {
   queryAll('viewport').forEach((v) => v.destroy());
@@ -35,5 +35,27 @@ describe('password door before its sign-in code has come', () => {
     expect(auths[0]).toMatchObject({ username: 'siti', password: 'rahasia' });
     login.fireEvent('tap', login);
     expect(auths).toHaveLength(2);
+  });
+
+  it('the doors\' sheet, tapped open before the later screens have come, opens once they are here', async () => {
+    const { app } = makeTestApp();
+    new Viewport({ id: 'viewport' }).renderTo(document.body);
+    app.install('initApp', (cb?: (a: typeof app) => void) => cb?.(app));
+    app.fn.LocalSetting().setValue('server', 'http://srv.test/');
+    (app.fn.Helper() as unknown as Record<string, unknown>).isServerMaintenance = (cb: (m: boolean) => void) => cb(false);
+    let arrive!: () => void;
+    const index = new Promise<void>((resolve) => (arrive = resolve));
+    setLaterIndex(() => index.then(() => import('./menu/container.view.js')));
+    try {
+      app.router.redirectTo('login');
+      const view = queryFirst<PasswordDoorView>(XTYPE)!;
+      expect(classOf(MENU_XTYPE)).toBeUndefined();
+      view.fireEvent('dooption', view);
+      expect(queryAll(MENU_XTYPE)).toHaveLength(0);
+      arrive();
+      await expect.poll(() => queryAll(MENU_XTYPE).filter((s) => s.isVisible()).length).toBe(1);
+    } finally {
+      setLaterIndex(null);
+    }
   });
 });

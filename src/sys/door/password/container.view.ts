@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { classOf, type Component, register } from '../../../kit/component.js';
+import { classOf, type Component, loadXtypes, register } from '../../../kit/component.js';
 import { FormPanel, type FormPanelConfig } from '../../../kit/form.js';
 import { icon } from '../../../kit/icon.js';
 import '../../../kit/icon.door.js';
@@ -140,8 +140,18 @@ export class PasswordDoorView extends FormPanel {
 
   showMenu(): void {
     const menu = this.prepareMenu();
-    if (menu?.showMenu) menu.showMenu();
-    else menu?.show();
+    if (!menu) {
+      // the sheet comes with the later screens: a tap before they are here opens it once they are
+      loadXtypes([this.menuWidget])?.then(
+        () => {
+          if (!this.destroyed && classOf(this.menuWidget)) this.showMenu();
+        },
+        () => undefined,
+      );
+      return;
+    }
+    if (menu.showMenu) menu.showMenu();
+    else menu.show();
   }
 
   hideMenu(): void {
