@@ -9,7 +9,6 @@ type Handler = (...args: any[]) => unknown;
 
 interface Entry {
   selector: string;
-  event: string;
   handler: Handler;
   scope: unknown;
 }
@@ -21,7 +20,7 @@ export class ComponentBus {
   control(selector: string, event: string, handler: Handler, scope: unknown): void {
     let entries = this.byEvent.get(event);
     if (!entries) this.byEvent.set(event, (entries = []));
-    entries.push({ selector, event, handler, scope });
+    entries.push({ selector, handler, scope });
   }
 
   /** Runs the bound handlers of a component's event in binding order; false stops the rest. */
