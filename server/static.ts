@@ -32,8 +32,6 @@ export const RUNTIME_FILE = join('resources', 'runtime.json');
 /** Built files whose name carries a content hash: a new build gives them a new name. */
 const HASHED = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9.]+$/;
 export const LONG_CACHE = 'public, max-age=31536000, immutable';
-/** The extension of the file the build wrote beside a hashed asset, compressed. */
-export const PRECOMPRESSED: Record<Encoding, string> = PACKED_EXTENSION;
 
 export function isHashedAsset(rel: string): boolean {
   return rel.split(sep)[0] === 'assets' && HASHED.test(basename(rel));
@@ -89,7 +87,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
     headers['Cache-Control'] = LONG_CACHE;
     encoding = isCompressible(type) ? pickEncoding(req.headers['accept-encoding']) : null;
     if (isCompressible(type)) varyOnEncoding(res);
-    const packed = encoding ? await readPrecompressed(realRoot, file + PRECOMPRESSED[encoding]) : null;
+    const packed = encoding ? await readPrecompressed(realRoot, file + PACKED_EXTENSION[encoding]) : null;
     body = packed ?? (await readFile(file));
     if (encoding && !packed) body = compressNow(body, encoding);
   } else {
