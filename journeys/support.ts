@@ -630,11 +630,11 @@ export async function whenUnmasked(view: Locator): Promise<void> {
 /** The open dialog that says `text`. */
 export const openDialog = (page: Page, text: string): Locator => page.locator('dialog[open]').filter({ hasText: text });
 
-/** Answers the question that says `text` with OK. */
-export async function confirmDialog(page: Page, text: string): Promise<void> {
+/** Answers the dialog that says `text` with its button `button` (OK unless told), and waits for it to close. */
+export async function confirmDialog(page: Page, text: string, button = 'OK'): Promise<void> {
   const dialog = openDialog(page, text);
   await dialog.waitFor({ state: 'visible' });
-  await tap(dialog.getByRole('button', { name: 'OK' }), `OK of "${text}"`);
+  await tap(dialog.getByRole('button', { name: button }), `${button} of "${text}"`);
   await dialog.waitFor({ state: 'detached' });
 }
 
