@@ -647,6 +647,23 @@ export async function toldFailure(page: Page, text: string): Promise<void> {
   await told.waitFor({ state: 'detached' });
 }
 
+const MENU_VIEW = '.tarsa_sys_home_menu_container';
+
+/** From home, taps the profile for the side menu and gives the menu once it shows. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await tap(page.locator(`${HOME_VIEW} .tarsa-home-profile`), 'Profil');
+  const menu = page.locator(MENU_VIEW);
+  await menu.locator('.tarsa-menu-name').waitFor({ state: 'visible' });
+  return menu;
+}
+
+/** From home, opens the side menu and taps its entry `entry`, scrolled to as a person does. */
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  const button = (await openMenu(page)).getByRole('button', { name: entry });
+  await scrollTo(button);
+  await tap(button, entry);
+}
+
 const HOME_LISTS = {
   Tugas: '.tarsa_tugas_session_list',
   Masuk: '.tarsa_notification_session_list',

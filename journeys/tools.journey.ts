@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { confirmDialog, expectAccessible, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, expectAccessible, openMenu, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 
@@ -11,12 +11,6 @@ const MENU = '.tarsa_sys_home_menu_container';
 
 async function signIn(page: Page): Promise<void> {
   await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${HOME} [role=tab]`);
-}
-
-/** From home, the side menu, where the signature button and the photo are. */
-async function openMenu(page: Page): Promise<void> {
-  await tap(page.locator(`${HOME} .tarsa-home-profile`), 'profile');
-  await page.locator(`${MENU} .tarsa-menu-name`).waitFor({ state: 'visible' });
 }
 
 /** One finger stroke across the canvas, from and to fractions of its side. */
