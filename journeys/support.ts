@@ -647,6 +647,24 @@ export async function toldFailure(page: Page, text: string): Promise<void> {
   await told.waitFor({ state: 'detached' });
 }
 
+/**
+ * Opens the drop-down `field` and takes the option that reads `option` (or the first that does
+ * not read `option.not`); a picker with a done button is closed with it, another closes on the tap.
+ */
+export async function choose(field: Locator, option: string | { not: string }): Promise<void> {
+  await tap(field.locator('.x-select-input'), 'the choice');
+  const picker = field.page().locator('dialog.x-picker[open]');
+  await picker.waitFor({ state: 'visible' });
+  const done = picker.locator('.x-picker-done');
+  const confirms = (await done.count()) > 0;
+  const items = picker.locator('.x-picker-item');
+  const item = typeof option === 'string' ? items.filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }) : items.filter({ hasNotText: option.not }).first();
+  await scrollTo(item);
+  await tap(item, typeof option === 'string' ? option : `an option other than ${option.not}`);
+  if (confirms) await tap(done, 'the picker\'s done');
+  await picker.waitFor({ state: 'detached' });
+}
+
 const MENU_VIEW = '.tarsa_sys_home_menu_container';
 
 /** From home, taps the profile for the side menu and gives the menu once it shows. */
