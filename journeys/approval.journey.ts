@@ -1,7 +1,7 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APPROVAL } from '../server/fixtures/approval.js';
-import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
+import { choose, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -31,24 +31,16 @@ async function openApproval(): Promise<void> {
 
 const titles = () => page.$$eval(`${DRAFTS} .tarsa-title`, (els) => els.map((e) => e.textContent?.trim()));
 
-/** Opens a drop-down choice and taps the option with this text; the tap chooses it. */
-async function dropDown(field: Locator, text: string): Promise<void> {
-  await tap(field.locator('.x-select-input'));
-  const list = page.locator('dialog.x-picker[open]');
-  await tap(list.locator('.x-picker-item', { hasText: new RegExp(`^\\s*${text}\\s*$`) }));
-  await list.waitFor({ state: 'detached' });
-}
-
 describe('the Approval tab', () => {
   it('Hendra sees his drafts, changes the mode to see others, and a tapped draft opens its route', async () => {
     await openApproval();
     await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(9);
     expect(await page.textContent(`${DRAFTS} >> nth=0`)).toContain('Diingatkan Esign');
 
-    await dropDown(page.locator(`${TAB} .tarsa-draf-topbar .choicefield`), 'Approval Ditandai Revisi');
+    await choose(page.locator(`${TAB} .tarsa-draf-topbar .choicefield`), 'Approval Ditandai Revisi');
     await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(1);
     expect(await page.textContent(DRAFTS)).toContain('Ditandai revisi pada');
-    await dropDown(page.locator(`${TAB} .tarsa-draf-topbar .choicefield`), 'Approval Disetujui');
+    await choose(page.locator(`${TAB} .tarsa-draf-topbar .choicefield`), 'Approval Disetujui');
     await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(2);
     expect(await titles()).toContain('Nota Dinas Bersama Penataan Aset Daerah');
 
@@ -73,7 +65,7 @@ describe('the Approval tab as a page of its own', () => {
   it('Hendra picks a mode, opens #koreksi and picks another there; back home the tab shows his mode and its rows', async () => {
     await openApproval();
     const mode = `${TAB} .tarsa-draf-topbar .choicefield`;
-    await dropDown(page.locator(mode), 'Approval Ditandai Revisi');
+    await choose(page.locator(mode), 'Approval Ditandai Revisi');
     await expect.poll(() => page.locator(DRAFTS).count(), { timeout: 5000 }).toBe(1);
     const before = await titles();
 
@@ -85,7 +77,7 @@ describe('the Approval tab as a page of its own', () => {
     // a page that starts as the tab does: every approval
     await expect.poll(() => ownRows.count(), { timeout: 5000 }).toBe(9);
     expect(await own.locator('.tarsa-draf-topbar .x-select-input').textContent()).toContain('Semua Approval');
-    await dropDown(own.locator('.tarsa-draf-topbar .choicefield'), 'Approval Disetujui');
+    await choose(own.locator('.tarsa-draf-topbar .choicefield'), 'Approval Disetujui');
     await expect.poll(() => ownRows.count(), { timeout: 5000 }).toBe(2);
 
     await page.goBack();
@@ -103,7 +95,7 @@ describe('the e-signature pane', () => {
     await expect.poll(() => page.locator(DOCS).count(), { timeout: 5000 }).toBe(9);
     expect(await page.isVisible(DRAFTS)).toBe(false);
 
-    await dropDown(page.locator(`${ESIGN} .tarsa-list-topbar .choicefield`), 'Gagal Terkirim');
+    await choose(page.locator(`${ESIGN} .tarsa-list-topbar .choicefield`), 'Gagal Terkirim');
     await expect.poll(() => page.locator(DOCS).count(), { timeout: 5000 }).toBe(2);
     await tap(page.locator(DOCS).filter({ hasText: 'Sertifikat elektronik penanda tangan kedaluwarsa' }));
     const confirm = page.locator('dialog[open]');
@@ -113,7 +105,7 @@ describe('the e-signature pane', () => {
     await tap(page.locator('dialog[open]').getByRole('button', { name: 'OK' }));
 
     // the re-sent document is in signing now, beside the one that was
-    await dropDown(page.locator(`${ESIGN} .tarsa-list-topbar .choicefield`), 'Proses Tanda Tangan');
+    await choose(page.locator(`${ESIGN} .tarsa-list-topbar .choicefield`), 'Proses Tanda Tangan');
     await expect.poll(() => page.locator(DOCS).count(), { timeout: 5000 }).toBe(3);
     const popup = context.waitForEvent('page');
     await tap(page.locator(DOCS).filter({ hasText: 'SE Penggunaan Tanda Tangan Elektronik' }));

@@ -169,8 +169,8 @@ describe('the detail page of a received item', () => {
     const toast = page.locator('.x-toast', { hasText: 'Berhasil memperbarui respon' });
     await expect.poll(() => toast.isVisible()).toBe(true);
     const masuk = page.locator(`${HOME} [role=tab]`, { hasText: 'Masuk' });
-    const box = (await masuk.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // at once, while the toast is there: one that caught the touch would leave Masuk covered
+    await tap(masuk, 'Masuk under the toast', 0);
     await expect.poll(() => masuk.getAttribute('aria-selected')).toBe('true');
 
     const again = await openFromHome(page, subject, { tab: 'Masuk' });

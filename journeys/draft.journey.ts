@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { APPROVAL, DECREE, ORDERED } from '../server/fixtures/approval.js';
 import { DEFAULT_ESIGN_QUOTA, setEsignQuota } from '../server/routes/helper.js';
-import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext | undefined;
@@ -34,13 +34,6 @@ async function openDraft(page: Page, subject: string): Promise<Locator> {
   return draft;
 }
 
-async function dialogSays(page: Page, text: string, button: string): Promise<void> {
-  const dialog = page.locator('dialog[open]', { hasText: text });
-  await dialog.waitFor({ state: 'visible' });
-  await tap(dialog.getByRole('button', { name: button }), button);
-  await dialog.waitFor({ state: 'detached' });
-}
-
 const button = (page: Page, name: string) => page.locator(DRAFT).getByRole('button', { name, exact: true });
 
 /** Scrolls the draft page down to one of its buttons, as a person does, and taps it. */
@@ -69,7 +62,7 @@ describe('the draft page', () => {
     expect(await order.textContent()).toContain('Menyetujui pada');
     expect(await order.textContent()).toContain('Sudah sesuai.');
     await press(page, 'Setuju');
-    await dialogSays(page, 'Apakah anda yakin menyetujui ?', 'OK');
+    await confirmDialog(page, 'Apakah anda yakin menyetujui ?');
     // his row in the tab now reads approved
     await expect.poll(async () => (await rowOf(page, subject)).textContent(), { timeout: 5000 }).toContain('Disetujui pada');
     expect(env.server.data.masuk.get(APPROVAL.masuk(ORDERED))).toMatchObject({ disposisi_masuk_status: 2, disposisi_masuk_status_ttd: null });
@@ -85,7 +78,7 @@ describe('the draft page', () => {
     const n = 4;
     const draft = await openDraft(page, subjectOf(n));
     await press(page, 'Revisi');
-    await dialogSays(page, 'KOMENTAR tidak boleh kosong!', 'OK');
+    await confirmDialog(page, 'KOMENTAR tidak boleh kosong!');
     expect(env.server.data.masuk.get(APPROVAL.masuk(n))?.disposisi_masuk_status).toBe(3);
 
     const comment = draft.getByRole('textbox', { name: 'Komentar' });
@@ -93,7 +86,7 @@ describe('the draft page', () => {
     await tap(comment, 'Komentar');
     await page.keyboard.type('Mohon perbaiki jadwal narasumber.');
     await press(page, 'Revisi');
-    await dialogSays(page, 'Apakah anda yakin menandai revisi surat ini ?', 'OK');
+    await confirmDialog(page, 'Apakah anda yakin menandai revisi surat ini ?');
     await expect.poll(async () => (await rowOf(page, subjectOf(n))).textContent(), { timeout: 5000 }).toContain('Ditandai revisi pada');
     expect(env.server.data.masuk.get(APPROVAL.masuk(n))).toMatchObject({ disposisi_masuk_status: 4, disposisi_masuk_pesan: 'Mohon perbaiki jadwal narasumber.' });
   });
@@ -109,8 +102,8 @@ describe('the draft page', () => {
     for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + 0.07 * i), box.y + box.height * (0.5 - 0.03 * i));
     await page.mouse.up();
     await tap(page.locator(PAD).getByRole('button', { name: 'Setuju' }), 'Setuju');
-    await dialogSays(page, 'Apakah anda yakin', 'OK');
-    await dialogSays(page, 'Apakah anda yakin menyetujui ?', 'OK');
+    await confirmDialog(page, 'Apakah anda yakin');
+    await confirmDialog(page, 'Apakah anda yakin menyetujui ?');
     await expect.poll(async () => (await rowOf(page, subjectOf(DECREE))).textContent(), { timeout: 5000 }).toContain('Disetujui pada');
     const row = env.server.data.masuk.get(APPROVAL.masuk(DECREE))!;
     expect(row.disposisi_masuk_status).toBe(2);
@@ -123,9 +116,9 @@ describe('the draft page', () => {
     const subject = subjectOf(0);
     const draft = await openDraft(page, subject);
     await press(page, 'Setuju & sign');
-    await dialogSays(page, 'Apakah anda yakin menyetujui ?', 'OK');
-    await dialogSays(page, 'Peringatan', 'OK');
-    await dialogSays(page, 'Token tanda tangan digital sudah melewati batas limit, hubungi administrator', 'OK');
+    await confirmDialog(page, 'Apakah anda yakin menyetujui ?');
+    await confirmDialog(page, 'Peringatan');
+    await confirmDialog(page, 'Token tanda tangan digital sudah melewati batas limit, hubungi administrator');
     expect(env.server.data.masuk.get(APPROVAL.masuk(0))?.disposisi_masuk_status).toBe(2);
     // the page says it is approved, and that the signing is still to be done
     await draft.locator('.tarsa-draft-response', { hasText: 'Anda Menyetujui' }).waitFor();

@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FailMode } from '../server/controls.js';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { confirmDialog, openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, tap, toldFailure, useJourneyEnv } from './support.js';
+import { choose, confirmDialog, openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, tap, toldFailure, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -28,17 +28,6 @@ afterEach(async () => {
 const fail = (suffix: string, mode: FailMode) => env.server.controls.fail(suffix, mode);
 const subject = (id: string) => String(env.server.data.masuk.get(id)!.surat_perihal);
 
-/** Chooses an option of a drop-down field: the one with this text, or the first without `not`. */
-async function choose(field: Locator, option: { text: string } | { not: string }): Promise<void> {
-  await tap(field.locator('.x-select-input'), 'the choice');
-  const list = page.locator('dialog.x-picker[open]');
-  const items = list.locator('.x-picker-item');
-  await tap('text' in option ? items.filter({ hasText: option.text }).first() : items.filter({ hasNotText: option.not }).first(), 'an option');
-  const done = list.locator('.x-picker-done');
-  if (await done.isVisible()) await tap(done, 'Selesai');
-  await list.waitFor({ state: 'detached' });
-}
-
 async function respondOnDetail(kind: string, text: string): Promise<Locator> {
   await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${HOME} .tarsa_tugas_session_list .x-dataview-item`);
   const detail = await openFromHome(page, subject(MASUK.dedeSurvei));
@@ -47,7 +36,7 @@ async function respondOnDetail(kind: string, text: string): Promise<Locator> {
   await tap(respond, 'Beri respon');
   const sheet = page.locator(RESPONSE);
   await sheet.waitFor({ state: 'visible' });
-  await choose(sheet, { text: kind });
+  await choose(sheet, kind);
   await sheet.locator('textarea').fill(text);
   await tap(sheet.getByRole('button', { name: 'Simpan Respon' }), 'Simpan Respon');
   await confirmDialog(page, 'apakah anda yakin ingin memberi respon?');

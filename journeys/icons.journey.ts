@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { openFromHome, phonePage, tap, useJourneyEnv, whenUnmasked } from './support.js';
+import { openFromHome, openMenu, openMenuEntry, phonePage, tap, useJourneyEnv, whenUnmasked } from './support.js';
 
 const env = useJourneyEnv();
 
@@ -77,14 +77,8 @@ async function expectGlyphs(page: Page, root: string, named: string[]): Promise<
   expect(look.glyphs).toEqual(expect.arrayContaining(named));
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await tap(page.locator(`${HOME} .tarsa-home-profile`), 'profil');
-  await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
-}
-
 async function fromMenu(page: Page, entry: string, screen: string): Promise<void> {
-  await openMenu(page);
-  await tap(page.locator(MENU).getByRole('button', { name: entry }), entry);
+  await openMenuEntry(page, entry);
   await whenUnmasked(page.locator(screen));
 }
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LookFinding, lookFindings, phonePage, signInAtDoor, tap, useHarnessServer, useJourneyEnv } from './support.js';
+import { lookFindings, openMenu, phonePage, signInAtDoor, tap, type LookFinding, useHarnessServer, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 const harness = useHarnessServer('journeys/harness/look.html');
@@ -77,8 +77,7 @@ const menuEntries = () =>
 describe('screens at 390 by 844', () => {
   it('the side menu lists one entry a row across the menu, icon then label, with sign-out set apart, and a placeholder for a missing signature', async () => {
     await signInAtDoor(page, env.server.url, 'hendra', 'Sekda#2026', `${HOME} .tarsa-home-profile`);
-    await tap(page.locator(`${HOME} .tarsa-home-profile`), 'Profil');
-    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await openMenu(page);
     const entries = await menuEntries();
     expect(entries.map((e) => e.text)).toEqual([
       'Pengaturan Server',

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { expectAccessible, phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
+import { expectAccessible, openMenu, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -32,8 +32,7 @@ describe('side menu and accounts', () => {
     await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
     const before = await taskTexts();
 
-    await tap(page.locator(`${HOME} .tarsa-home-profile`));
-    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await openMenu(page);
     await expect.poll(() => page.textContent(`${MENU} .tarsa-menu-profile`)).toContain('Kepala Bagian Umum');
     expect(await page.textContent(`${MENU} .tarsa-menu-name`)).toBe("Siti Nur'aini, S.E., M.Ak.");
     // the photo really loads, as a plain image
@@ -81,8 +80,7 @@ describe('side menu and accounts', () => {
     await page.fill(`${DOOR} .tarsa-door-password input`, 'Admin#2026');
     await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
-    await tap(page.locator(`${HOME} .tarsa-home-profile`));
-    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await openMenu(page);
     await tap(page.getByRole('button', { name: 'TARSA Enterprise v5.22.20230' }));
     const log = page.locator('.tarsa_sys_version_container .tarsa-version-log');
     await expect.poll(() => log.textContent()).toContain('Daftar\u00a0Perubahan');
@@ -136,8 +134,7 @@ describe('side menu and accounts', () => {
     await tap(page.locator(`${DOOR} .tarsa-door-login`));
     await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
     const checked = page.waitForResponse((r) => r.url().includes('/tarsa/koreksi_masuk/checkImage?'));
-    await tap(page.locator(`${HOME} .tarsa-home-profile`));
-    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await openMenu(page);
     // Rina has no signature yet: its place keeps the empty ring, and nothing is asked that answers 404
     await checked;
     await page.waitForLoadState('networkidle');
@@ -167,8 +164,7 @@ describe('side menu and accounts', () => {
     await tap(page.locator(`${MENU} button[aria-label="Tutup"]`), 'Tutup');
     await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
     await page.waitForSelector(MENU, { state: 'hidden' });
-    await tap(page.locator(`${HOME} .tarsa-home-profile`));
-    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await openMenu(page);
 
     const wide = await page.evaluate(() => {
       const c = document.createElement('canvas');
@@ -200,8 +196,7 @@ describe('side menu and accounts', () => {
     await page.goBack();
     await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
     expect(await page.evaluate(() => location.hash)).toBe('#home');
-    await tap(page.locator(`${HOME} .tarsa-home-profile`));
-    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await openMenu(page);
     await tap(page.locator(`${MENU} button[aria-label="Tutup"]`), 'Tutup');
     await page.waitForSelector(MENU, { state: 'hidden' });
     expect(await page.evaluate(() => location.hash)).toBe('#home');
@@ -209,8 +204,7 @@ describe('side menu and accounts', () => {
 
   it('a cancelled crop brings the menu back, whose X still closes it', async () => {
     await signInAtDoor(page, env.server.url, 'noman', 'Renbang#2026', `${HOME} .tarsa-home-profile`);
-    await tap(page.locator(`${HOME} .tarsa-home-profile`));
-    await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
+    await openMenu(page);
     const square = await page.evaluate(() => {
       const c = document.createElement('canvas');
       c.width = c.height = 300;

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { JOINT_MEMO } from '../server/fixtures/notabersama.js';
-import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
+import { confirmDialog, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext | undefined;
@@ -33,13 +33,6 @@ async function openMemo(page: Page): Promise<void> {
   await page.locator(`${MEMO} .tarsa-detail-perihal`, { hasText: JOINT_MEMO.perihal }).waitFor();
 }
 
-async function dialogSays(page: Page, text: string, button: string): Promise<void> {
-  const dialog = page.locator('dialog[open]', { hasText: text });
-  await dialog.waitFor({ state: 'visible' });
-  await tap(dialog.getByRole('button', { name: button }));
-  await dialog.waitFor({ state: 'detached' });
-}
-
 describe('the joint memo page', () => {
   it('a head approves at his turn, and the superior then finds the memo in his Approval tab', async () => {
     const noman = await signIn('noman', 'Renbang#2026');
@@ -53,7 +46,7 @@ describe('the joint memo page', () => {
     expect(await noman.locator(MEMO).getByText('Urutan Penyetujuan Akhir').isVisible()).toBe(false);
     await noman.locator(MEMO).getByRole('textbox', { name: 'Komentar' }).fill('Sudah sesuai usulan.');
     await tap(noman.locator(MEMO).getByRole('button', { name: 'Setuju', exact: true }));
-    await dialogSays(noman, 'Apakah anda yakin menyetujui ?', 'OK');
+    await confirmDialog(noman, 'Apakah anda yakin menyetujui ?');
     await noman.waitForSelector(HOME, { state: 'visible' });
     await expect.poll(() => env.server.data.masuk.get(JOINT_MEMO.noman)?.disposisi_masuk_status).toBe(2);
     expect(env.server.data.masuk.get(JOINT_MEMO.noman)?.disposisi_masuk_pesan).toBe('Sudah sesuai usulan.');

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
 import type { Locator } from 'playwright-core';
-import { phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
+import { openMenuEntry, phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -12,7 +12,6 @@ const HOME = '.tarsa_sys_home_container';
 const PENGGANTI = '.tarsa_asistensi_pengganti_container';
 const SHEET = '.tarsa_asistensi_pengganti_menu_container';
 const PICKER = '.tarsa_pegawai_lookup_container';
-const MENU = '.tarsa_sys_home_menu_container';
 
 beforeEach(async () => {
   ({ context, page } = await phonePage(env.browser));
@@ -64,19 +63,10 @@ async function pickDate(day: string, year: string): Promise<void> {
   await picker.waitFor({ state: 'detached' });
 }
 
-/** From home, the side menu's "Pengaturan Pgs". */
-async function openFromMenu(): Promise<void> {
-  await tap(page.locator(`${HOME} .tarsa-home-profile`), 'profile');
-  const entry = page.locator(MENU).getByRole('button', { name: 'Pengaturan Pgs' });
-  await entry.waitFor({ state: 'visible' });
-  await scrollTo(entry);
-  await tap(entry, 'Pengaturan Pgs');
-}
-
 describe('the substitute settings page', () => {
   it('hendra names a substitute for a period and saves; the server then holds it', async () => {
     await signInAtDoor(page, env.server.url, 'hendra', 'Sekda#2026', `${HOME} .x-dataview-item, ${HOME} .tarsa-empty`);
-    await openFromMenu();
+    await openMenuEntry(page, 'Pengaturan Pgs');
     const screen = page.locator(PENGGANTI);
     await screen.waitFor({ state: 'visible' });
     await expect.poll(() => screen.textContent()).toContain('Staf Pengganti Saya');
@@ -125,7 +115,7 @@ describe('the substitute settings page', () => {
     const relation = env.server.data.wakil.find((w) => w.staf_wakil_staf === STAF.sitiUmum && w.staf_wakil_asisten === STAF.dede)!;
     relation.staf_wakil_konfirmasi_asisten_status = 0;
     await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${HOME} .x-dataview-item, ${HOME} .tarsa-empty`);
-    await openFromMenu();
+    await openMenuEntry(page, 'Pengaturan Pgs');
     const screen = page.locator(PENGGANTI);
     await screen.waitFor({ state: 'visible' });
     await expect.poll(() => screen.textContent()).toContain('Staf Digantikan');

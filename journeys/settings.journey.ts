@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { phonePage, scrollTo, signInAtDoor, useJourneyEnv, tap } from './support.js';
+import { openMenu, openMenuEntry, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -8,7 +8,6 @@ let page: Page;
 
 const HOME = '.tarsa_sys_home_container';
 const SETTING = '.tarsa_asistensi_setting_container';
-const MENU = '.tarsa_sys_home_menu_container';
 
 beforeEach(async () => {
   ({ context, page } = await phonePage(env.browser));
@@ -22,19 +21,10 @@ async function signIn(user: string, password: string): Promise<void> {
   await signInAtDoor(page, env.server.url, user, password, `${HOME} .x-dataview-item, ${HOME} .tarsa-empty`);
 }
 
-/** From home, the side menu, which lists its entries. */
-async function openMenu(): Promise<void> {
-  await tap(page.locator(`${HOME} .tarsa-home-profile`), 'profile');
-  await page.locator(`${MENU} .tarsa-menu-entries`).waitFor({ state: 'visible' });
-}
-
 describe('the assistant settings page', () => {
   it('shows Hendra his assistant; saving with nothing changed says so', async () => {
     await signIn('hendra', 'Sekda#2026');
-    await openMenu();
-    const entry = page.locator(MENU).getByRole('button', { name: 'Pengaturan Asisten' });
-    await scrollTo(entry);
-    await tap(entry, 'Pengaturan Asisten');
+    await openMenuEntry(page, 'Pengaturan Asisten');
     await page.waitForSelector(`${SETTING} .tarsa-setting-row`, { state: 'visible' });
     await expect.poll(() => page.locator(`${SETTING} .tarsa-setting-name`).allInnerTexts()).toEqual([expect.stringMatching(/Rina/)]);
     await tap(page.locator(SETTING).getByRole('button', { name: 'Simpan' }));
@@ -46,9 +36,9 @@ describe('the assistant settings page', () => {
 
   it('is refused to a staff member without the rule, whose menu has no entry for it', async () => {
     await signIn('bambang', 'Keuangan#2026');
-    await openMenu();
-    expect(await page.locator(MENU).getByRole('button', { name: 'Pengaturan Pgs' }).count()).toBe(1);
-    expect(await page.locator(MENU).getByRole('button', { name: 'Pengaturan Asisten' }).count()).toBe(0);
+    const menu = await openMenu(page);
+    expect(await menu.getByRole('button', { name: 'Pengaturan Pgs' }).count()).toBe(1);
+    expect(await menu.getByRole('button', { name: 'Pengaturan Asisten' }).count()).toBe(0);
     // only the address is left
     await page.evaluate(() => (location.hash = 'asistensi/setting'));
     await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 5000 }).toContain('Anda tidak memiliki akses');

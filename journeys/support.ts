@@ -630,11 +630,11 @@ export async function whenUnmasked(view: Locator): Promise<void> {
 /** The open dialog that says `text`. */
 export const openDialog = (page: Page, text: string): Locator => page.locator('dialog[open]').filter({ hasText: text });
 
-/** Answers the question that says `text` with OK. */
-export async function confirmDialog(page: Page, text: string): Promise<void> {
+/** Answers the dialog that says `text` with its button `button` (OK unless told), and waits for it to close. */
+export async function confirmDialog(page: Page, text: string, button = 'OK'): Promise<void> {
   const dialog = openDialog(page, text);
   await dialog.waitFor({ state: 'visible' });
-  await tap(dialog.getByRole('button', { name: 'OK' }), `OK of "${text}"`);
+  await tap(dialog.getByRole('button', { name: button }), `${button} of "${text}"`);
   await dialog.waitFor({ state: 'detached' });
 }
 
@@ -645,6 +645,41 @@ export async function toldFailure(page: Page, text: string): Promise<void> {
   expect(await told.locator('.x-dialog-title').textContent()).toBe('Gagal');
   await tap(told.getByRole('button', { name: 'OK' }), 'OK');
   await told.waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the drop-down `field` and takes the option that reads `option` (or the first that does
+ * not read `option.not`); a picker with a done button is closed with it, another closes on the tap.
+ */
+export async function choose(field: Locator, option: string | { not: string }): Promise<void> {
+  await tap(field.locator('.x-select-input'), 'the choice');
+  const picker = field.page().locator('dialog.x-picker[open]');
+  await picker.waitFor({ state: 'visible' });
+  const done = picker.locator('.x-picker-done');
+  const confirms = (await done.count()) > 0;
+  const items = picker.locator('.x-picker-item');
+  const item = typeof option === 'string' ? items.filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }) : items.filter({ hasNotText: option.not }).first();
+  await scrollTo(item);
+  await tap(item, typeof option === 'string' ? option : `an option other than ${option.not}`);
+  if (confirms) await tap(done, 'the picker\'s done');
+  await picker.waitFor({ state: 'detached' });
+}
+
+const MENU_VIEW = '.tarsa_sys_home_menu_container';
+
+/** From home, taps the profile for the side menu and gives the menu once it shows. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await tap(page.locator(`${HOME_VIEW} .tarsa-home-profile`), 'Profil');
+  const menu = page.locator(MENU_VIEW);
+  await menu.locator('.tarsa-menu-name').waitFor({ state: 'visible' });
+  return menu;
+}
+
+/** From home, opens the side menu and taps its entry `entry`, scrolled to as a person does. */
+export async function openMenuEntry(page: Page, entry: string): Promise<void> {
+  const button = (await openMenu(page)).getByRole('button', { name: entry });
+  await scrollTo(button);
+  await tap(button, entry);
 }
 
 const HOME_LISTS = {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { expectAccessible, phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
+import { confirmDialog, expectAccessible, openMenu, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 
@@ -11,12 +11,6 @@ const MENU = '.tarsa_sys_home_menu_container';
 
 async function signIn(page: Page): Promise<void> {
   await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${HOME} [role=tab]`);
-}
-
-/** From home, the side menu, where the signature button and the photo are. */
-async function openMenu(page: Page): Promise<void> {
-  await tap(page.locator(`${HOME} .tarsa-home-profile`), 'profile');
-  await page.locator(`${MENU} .tarsa-menu-name`).waitFor({ state: 'visible' });
 }
 
 /** One finger stroke across the canvas, from and to fractions of its side. */
@@ -40,13 +34,6 @@ const inkBetween = (page: Page, top: number, bottom: number) =>
 
 const picture = (page: Page) => page.locator(`${PAD} canvas`).evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'));
 
-async function dialogSays(page: Page, text: string, button: string): Promise<void> {
-  const dialog = page.locator('dialog[open]', { hasText: text });
-  await dialog.waitFor({ state: 'visible' });
-  await tap(dialog.getByRole('button', { name: button }));
-  await dialog.waitFor({ state: 'detached' });
-}
-
 describe('signature pad', () => {
   it('draws, undoes stroke by stroke, clears, refuses an empty pad and uploads the drawing', async () => {
     const { page, context } = await phonePage(env.browser);
@@ -63,9 +50,9 @@ describe('signature pad', () => {
     await expectAccessible(page, PAD);
 
     await tap(page.getByRole('button', { name: 'Upload' }));
-    await dialogSays(page, 'Tanda tangan tidak boleh kosong', 'OK');
+    await confirmDialog(page, 'Tanda tangan tidak boleh kosong');
     await tap(page.getByRole('button', { name: 'Unduh' }));
-    await dialogSays(page, 'Tanda tangan tidak boleh kososng', 'OK');
+    await confirmDialog(page, 'Tanda tangan tidak boleh kososng');
 
     await stroke(page, [0.1, 0.2], [0.9, 0.3]);
     const one = await picture(page);
@@ -91,10 +78,10 @@ describe('signature pad', () => {
     // "BATAL" keeps the drawing; "OK" hands it to the menu's upload, and the interface starts again
     const drawn = await picture(page);
     await tap(page.getByRole('button', { name: 'Upload' }));
-    await dialogSays(page, 'Apakah anda yakin', 'BATAL');
+    await confirmDialog(page, 'Apakah anda yakin', 'BATAL');
     expect(await picture(page)).toBe(drawn);
     await tap(page.getByRole('button', { name: 'Upload' }));
-    await Promise.all([page.waitForEvent('load'), dialogSays(page, 'Apakah anda yakin', 'OK')]);
+    await Promise.all([page.waitForEvent('load'), confirmDialog(page, 'Apakah anda yakin')]);
     await page.waitForSelector(`${MENU} .tarsa-menu-name`, { state: 'visible' });
     expect(await page.locator(PAD).count()).toBe(0);
     await context.close();
@@ -145,14 +132,14 @@ describe('profile photo', () => {
     await tap(page.getByRole('button', { name: 'Balik tegak' }));
     expect(await scale()).toEqual([1, 1]);
     await tap(page.getByRole('button', { name: 'Selesai' }));
-    await dialogSays(page, 'Selesai dan upload gambar ?', 'BATAL');
+    await confirmDialog(page, 'Selesai dan upload gambar ?', 'BATAL');
     expect(await page.locator(`${CROP} > .x-mask`).count()).toBe(0);
 
     // the upload succeeds and the interface reloads at once
     const reloaded = page.waitForEvent('load');
     const uploaded = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image?'));
     await tap(page.getByRole('button', { name: 'Selesai' }));
-    await dialogSays(page, 'Selesai dan upload gambar ?', 'OK');
+    await confirmDialog(page, 'Selesai dan upload gambar ?');
     expect((await uploaded).status()).toBe(200);
     await reloaded;
 

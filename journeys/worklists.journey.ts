@@ -1,8 +1,8 @@
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, signInAtDoor, swipe, useJourneyEnv, tap } from './support.js';
+import { choose, phonePage, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -45,15 +45,6 @@ const subjects = (tab: string) =>
   page.$$eval(`${tab} .x-dataview-item .tarsa-subtitle`, (els) =>
     els.map((el) => [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('').trim()),
   );
-
-/** Opens a choice's picker and takes the option with this text. */
-async function choose(field: Locator, text: string): Promise<void> {
-  await tap(field.locator('.x-select-input'));
-  const picker = page.locator('dialog.x-picker[open]');
-  await tap(picker.locator('.x-picker-item', { hasText: new RegExp(`^\\s*${text}\\s*$`) }));
-  await tap(picker.locator('.x-picker-done'));
-  await picker.waitFor({ state: 'detached' });
-}
 
 const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
