@@ -134,3 +134,48 @@ export function folderDocuments(app: Application, holder: FolderHolder, callback
     });
   });
 }
+
+/** The letter kinds whose documents are read all together, as their holder sees them. */
+export const COLLECTIVE_KINDS = [3, 7];
+const COLLECTIVE_LIST = 'Tarsa.dokumen.List';
+const NEWEST_FIRST = JSON.stringify([{ property: 'properti_buat_tgl', direction: 'DESC' }]);
+
+/**
+ * The documents of the letter of a received or sent item. A cached folder, or a letter of any
+ * kind but the collective ones, goes through `folderDocuments`; a collective letter's folder is
+ * read, then its documents are loaded into the shared document list as `staf` sees them, unless
+ * `wanted` says by then that the page has moved on (the list would take another letter's rows).
+ */
+export function letterDocuments(
+  app: Application,
+  holder: FolderHolder,
+  { staf, wanted }: { staf: unknown; wanted: () => boolean },
+  callback: (documents: Store<Dokumen> | null, success: boolean) => void,
+): void {
+  const kind = Number(holder.get('surat_model'));
+  if (!COLLECTIVE_KINDS.includes(kind) || cachedFolder(holder.get('surat_arsip'))) {
+    folderDocuments(app, holder, callback);
+    return;
+  }
+  app.fn.connect(holder);
+  holder.getArsip((folder, _op, ok) => {
+    if (!wanted()) return;
+    const list = StoreManager.lookup<Dokumen>(COLLECTIVE_LIST);
+    if (!ok || !folder || !list) {
+      callback(null, false);
+      return;
+    }
+    list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
+    app.fn.connect(list);
+    list.setPageSize(2000);
+    const params: Record<string, unknown> = { staf, sort: NEWEST_FIRST, filter: JSON.stringify([{ property: 'dokumen_arsip', value: folder.getId() }]) };
+    if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: holder.get('unit_id') ?? '' });
+    void list.loadPage(1, {
+      params,
+      callback: (rows, _loadOp, loaded) => {
+        if (loaded) addDocumentAddresses(app, rows);
+        callback(loaded ? list : null, loaded);
+      },
+    });
+  });
+}

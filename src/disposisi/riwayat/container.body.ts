@@ -9,10 +9,8 @@ import type { Controller } from '../../kit/controller.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Model } from '../../kit/data/model.js';
 import type { Operation } from '../../kit/data/proxy.js';
-import { StoreManager } from '../../kit/data/store.js';
 import type { TitleBar } from '../../kit/titlebar.js';
-import type { Arsip } from '../../arsip/arsip.model.js';
-import { addDocumentAddresses, cachedFolder, DOCUMENTS_FAILED_TEXT, folderDocuments } from '../../dokumen/folder.js';
+import { DOCUMENTS_FAILED_TEXT, letterDocuments } from '../../dokumen/folder.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import type { Surat } from '../../surat/surat.model.js';
@@ -25,7 +23,6 @@ import type { RiwayatView } from './container.view.js';
 import { adoptBody } from '../../kit/controller.js';
 import { Container } from './container.controller.js';
 
-const SORT_NEWEST = JSON.stringify([{ property: 'properti_buat_tgl', direction: 'DESC' }]);
 const LIST_PAGE = 10;
 
 export const RIWAYAT_MESSAGES = { notAvailable: ['Data tidak tersedia', 'Data tidak tersedia'] } as const;
@@ -238,54 +235,18 @@ export class Body extends Container {
     const strip = this.part<DataView>(view, 'listDokumen');
     if (!strip) return;
     strip.setEmptyText(NO_DOCUMENTS);
-    const cached = cachedFolder(record.get('surat_arsip'));
-    if (cached) {
-      strip.setStore(cached.fetchDokumen());
-      strip.refresh();
-      return;
-    }
     // the strip never shows the documents of the letter shown before while this one's are read
     strip.setStore(null);
-    const failed = () => {
+    // a sending names no holder of its own: the documents are read as its sender sees them
+    const staf = this.recordValue(record, 'disposisi_masuk_staf') ?? record.get('disposisi_staf') ?? '';
+    letterDocuments(this.app, record, { staf, wanted: () => !this.stale(gen) }, (documents, ok) => {
       if (this.stale(gen)) return;
-      strip.setStore(null);
-      strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
-    };
-    const kind = Number(record.get('surat_model'));
-    if (kind !== 3 && kind !== 7) {
-      // a folder enters the cache only once its documents are there
-      folderDocuments(this.app, record, (documents, ok) => {
-        if (this.stale(gen)) return;
-        if (!ok || !documents) return failed();
-        strip.setStore(documents);
-        strip.refresh();
-      });
-      return;
-    }
-    this.app.fn.connect(record);
-    record.getArsip((folder: Arsip | null, _op: Operation, ok: boolean) => {
-      if (this.stale(gen)) return;
-      if (!ok || !folder) return failed();
-      const list = StoreManager.lookup<Dokumen>('Tarsa.dokumen.List');
-      if (!list) return failed();
-      const filter = JSON.stringify([{ property: 'dokumen_arsip', value: folder.getId() }]);
-      list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
-      this.app.fn.connect(list);
-      list.setPageSize(2000);
-      // a sending names no holder of its own: the documents are read as its sender sees them
-      const staf = this.recordValue(record, 'disposisi_masuk_staf') ?? record.get('disposisi_staf') ?? '';
-      const params: Values = { staf, sort: SORT_NEWEST, filter };
-      if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: record.get('unit_id') ?? '' });
-      strip.setStore(list);
-      void list.loadPage(1, {
-        params,
-        callback: (rows, _op2, loaded) => {
-          if (this.stale(gen)) return;
-          if (!loaded) return failed();
-          addDocumentAddresses(this.app, rows);
-          strip.refresh();
-        },
-      });
+      if (!ok || !documents) {
+        strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
+        return;
+      }
+      strip.setStore(documents);
+      strip.refresh();
     });
   }
 

@@ -12,8 +12,7 @@ import { type Store, StoreManager } from '../../kit/data/store.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
-import type { Arsip } from '../../arsip/arsip.model.js';
-import { addDocumentAddresses, cachedFolder, folderDocuments } from '../../dokumen/folder.js';
+import { DOCUMENTS_FAILED_TEXT, letterDocuments } from '../../dokumen/folder.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import { PENGIRIM_TITLES } from '../../pegawai/pengirim/component.xtype.js';
@@ -36,11 +35,8 @@ export const DETAIL_MESSAGES = {
   dokumenFailed: ['Gagal', 'Berkas surat tidak terambil, mohon buka ulang halaman ini.'],
 } as const;
 
-export const DOKUMEN_FAILED_TEXT = 'Berkas gagal dimuat';
-export const COLLECTIVE_KINDS = [3, 7];
 const CHAIN_PATH = '/tarsa/surat_ekspedisi/linier_ekspedisi?id=';
 const PHOTO_PATH = '/tarsa/staf/get_image/foto';
-const SORT_NEWEST = JSON.stringify([{ property: 'properti_buat_tgl', direction: 'DESC' }]);
 
 type Values = Record<string, unknown>;
 type Next = () => void;
@@ -468,55 +464,19 @@ export class Body extends Container {
     const strip = this.part<DataView>(view, 'listDokumen');
     if (!strip) return next();
     strip.setEmptyText(NO_DOCUMENTS);
-    const cached = cachedFolder(record.get('surat_arsip'));
-    if (cached) {
-      strip.setStore(cached.fetchDokumen());
-      strip.refresh();
-      return next();
-    }
-    const failed = () => {
-      strip.unmask();
-      strip.setStore(null);
-      strip.setEmptyText(DOKUMEN_FAILED_TEXT);
-      this.fail(DETAIL_MESSAGES.dokumenFailed);
-      next();
-    };
     strip.mask('');
-    const kind = Number(record.get('surat_model'));
-    if (!COLLECTIVE_KINDS.includes(kind)) {
-      folderDocuments(this.app, record, (documents, ok) => {
-        if (this.stale(gen)) return;
-        if (!ok || !documents) return failed();
-        strip.unmask();
+    letterDocuments(this.app, record, { staf: record.get('disposisi_masuk_staf'), wanted: () => !this.stale(gen) }, (documents, ok) => {
+      if (this.stale(gen)) return;
+      strip.unmask();
+      if (!ok || !documents) {
+        strip.setStore(null);
+        strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
+        this.fail(DETAIL_MESSAGES.dokumenFailed);
+      } else {
         strip.setStore(documents);
         strip.refresh();
-        next();
-      });
-      return;
-    }
-    this.app.fn.connect(record);
-    record.getArsip((folder: Arsip | null, _op: Operation, ok: boolean) => {
-      if (this.stale(gen)) return;
-      if (!ok || !folder) return failed();
-      const list = StoreManager.lookup<Dokumen>('Tarsa.dokumen.List');
-      if (!list) return failed();
-      list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
-      this.app.fn.connect(list);
-      list.setPageSize(2000);
-      const params: Values = { staf: record.get('disposisi_masuk_staf'), sort: SORT_NEWEST, filter: JSON.stringify([{ property: 'dokumen_arsip', value: folder.getId() }]) };
-      if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: record.get('unit_id') ?? '' });
-      strip.setStore(list);
-      void list.loadPage(1, {
-        params,
-        callback: (rows, _loadOp, loaded) => {
-          if (this.stale(gen)) return;
-          if (!loaded) return failed();
-          addDocumentAddresses(this.app, rows);
-          strip.unmask();
-          strip.refresh();
-          next();
-        },
-      });
+      }
+      next();
     });
   }
 

@@ -9,7 +9,8 @@ import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
-import { addDocumentAddresses } from '../../dokumen/folder.js';
+import { addDocumentAddresses, DOCUMENTS_FAILED_TEXT } from '../../dokumen/folder.js';
+import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import { Surat } from '../surat.model.js';
 import { AgendaPage } from './agenda.controller.js';
 import type { AgendaView } from './agenda.view.js';
@@ -70,17 +71,28 @@ export abstract class Body extends AgendaPage {
   onStrip_Associated(letter: Model | null, _form: AgendaView, strip: DataView): void {
     if (!(letter instanceof Surat)) return;
     const gen = ++this.stripLoad;
+    // the strip never shows the letter before's documents, nor a failed read as an empty folder
+    strip.setStore(null);
+    strip.setEmptyText(NO_DOCUMENTS);
+    strip.mask('');
+    const failed = () => {
+      strip.unmask();
+      strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
+    };
     this.app.fn.connect(letter);
     letter.getArsip({
       callback: (folder: Arsip | null, _op: Operation, ok: boolean) => {
-        if (gen !== this.stripLoad || !ok || !folder) return;
+        if (gen !== this.stripLoad) return;
+        if (!ok || !folder) return failed();
         const documents = folder.fetchDokumen();
         this.app.fn.connect(documents);
         documents.setPageSize(10);
         void documents.loadPage(1, {
           callback: (rows: Dokumen[], _loadOp: Operation, loaded: boolean) => {
             if (gen !== this.stripLoad) return;
-            if (loaded) addDocumentAddresses(this.app, rows, 'path');
+            if (!loaded) return failed();
+            addDocumentAddresses(this.app, rows, 'path');
+            strip.unmask();
             strip.setStore(documents);
           },
         });

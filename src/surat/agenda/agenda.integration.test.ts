@@ -124,6 +124,15 @@ describe('incoming agenda', () => {
     expect(res.status).toBe(200);
   });
 
+  it.each(['tarsa/arsip/read', 'tarsa/dokumen/read'])('a failed %s says so in the strip, with no document of the letter before', async (path) => {
+    await open(MASUK, SURAT.bpk);
+    server.controls.fail(path, '500');
+    const view = await open(MASUK, SURAT.ruangArsip);
+    const strip = part(view, 'listBerkas') as DataView;
+    await expect.poll(() => strip.el.textContent?.trim()).toBe('Berkas gagal dimuat');
+    expect(strip.getStore()?.getCount() ?? 0).toBe(0);
+  });
+
   it('a failed read says so and leaves no value of the previous letter', async () => {
     await open(MASUK, SURAT.bpk);
     server.controls.fail('surat/read', 'false');
