@@ -61,6 +61,8 @@ export function existNames(names: unknown): string {
   return list.map((n, i) => (i === 0 ? ' ' : ', ') + String(n ?? '').replace(/</g, '<\u200b')).join('');
 }
 
+
+const ITEM_FAILED = ['Gagal', 'Data tidak terambil secara sempurna, mohon ulangi lagi'] as const;
 export class Body extends Container {
   private view(): ForwardView | null {
     return this.getMainview<ForwardView>();
@@ -108,7 +110,9 @@ export class Body extends Container {
     void Masuk.load(id, {
       callback: (record: Masuk | null, _op: Operation, ok: boolean) => {
         view.unmask();
-        if (!ok || !record || this.view() !== view) return;
+        if (this.view() !== view) return;
+        // an item that could not be read leaves nothing to forward: said, not an empty form
+        if (!ok || !record) return this.app.fn.showMessage(...ITEM_FAILED);
         view.disposisi_record = record;
         const forward = this.makeForward(record);
         this.opening = true;

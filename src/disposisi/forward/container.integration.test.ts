@@ -124,6 +124,17 @@ describe('opening the form', () => {
     expect(part('labelPeringatan').el.textContent).toMatch(/^Berkas yang diupload pada panel ini dapat dilihat oleh Unit Pembuat Surat/);
   });
 
+  it.each(['500', 'html', 'false'] as const)('an item read that fails (%s) is told, and the form holds nothing to send', async (mode) => {
+    server.controls.fail('disposisi_masuk/read', mode);
+    try {
+      await open(MASUK.hendraRakor);
+    } finally {
+      server.controls.clear();
+    }
+    expect(messages).toEqual([['Gagal', 'Data tidak terambil secara sempurna, mohon ulangi lagi']]);
+    expect(view().disposisi_record).toBeNull();
+  });
+
   it('keeps the two kind toggles opposite, with the kind in the record and the title', async () => {
     await open(MASUK.hendraRakor);
     part<CheckboxField>('mytogglefield').setChecked(false);
