@@ -61,7 +61,6 @@ export function existNames(names: unknown): string {
   return list.map((n, i) => (i === 0 ? ' ' : ', ') + String(n ?? '').replace(/</g, '<\u200b')).join('');
 }
 
-
 const ITEM_FAILED = ['Gagal', 'Data tidak terambil secara sempurna, mohon ulangi lagi'] as const;
 export class Body extends Container {
   private view(): ForwardView | null {
