@@ -62,6 +62,7 @@ export function existNames(names: unknown): string {
 }
 
 const ITEM_FAILED = ['Gagal', 'Data tidak terambil secara sempurna, mohon ulangi lagi'] as const;
+
 export class Body extends Container {
   private view(): ForwardView | null {
     return this.getMainview<ForwardView>();

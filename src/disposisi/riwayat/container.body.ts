@@ -234,8 +234,9 @@ export class Body extends Container {
   onDokumen_Associated(view: RiwayatView, record: Disposisi, gen: number): void {
     const strip = this.part<DataView>(view, 'listDokumen');
     if (!strip) return;
-    strip.setEmptyText(NO_DOCUMENTS);
-    // the strip never shows the documents of the letter shown before while this one's are read
+    // the strip never shows the documents of the letter shown before while this one's are read,
+    // nor says there are none before it knows
+    strip.setEmptyText('');
     strip.setStore(null);
     // a sending names no holder of its own: the documents are read as its sender sees them
     const staf = this.recordValue(record, 'disposisi_masuk_staf') ?? record.get('disposisi_staf') ?? '';
@@ -245,6 +246,7 @@ export class Body extends Container {
         strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
         return;
       }
+      strip.setEmptyText(NO_DOCUMENTS);
       strip.setStore(documents);
       strip.refresh();
     });

@@ -160,6 +160,19 @@ describe('opening a sending', () => {
     expect(log.hidden).toBe(false);
   });
 
+  it('while a letter\'s documents are read the strip does not say there are none', async () => {
+    holdPath = 'tarsa/dokumen/read';
+    try {
+      page.activate(TERKIRIM.bpkHendra);
+      while (held.length === 0) await settle(20);
+      expect(textOf('listDokumen')).toBe('');
+    } finally {
+      holdPath = null;
+      held.splice(0).forEach((release) => release());
+    }
+    await expect.poll(() => textOf('listDokumen')).toContain('Surat BPK 71-S-XVIII.BDG-02-2024');
+  });
+
   it('a failed document read says so in the strip and keeps the folder out of the cache, so the next visit reads it', async () => {
     // a letter whose folder no other case here reads, so no late answer of theirs caches it
     server.controls.fail('tarsa/dokumen/read', '500');
