@@ -644,7 +644,7 @@ export class Body extends Container {
       });
     };
     if (step === 'pad') return pad();
-    const url = this.getApi('check_ttd', { staf_id: encodeURIComponent(text(this.userStaf())) });
+    const url = this.getApi('check_ttd', { staf_id: text(this.userStaf()) });
     askStoredSignature(this.app, String(url), (stored) => (stored ? callback({ success: true, type: 'direct' }) : pad()));
   }
 

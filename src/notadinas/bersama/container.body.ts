@@ -106,7 +106,7 @@ export class Body extends Container {
   }
 
   private memoApi(name: string, record: Masuk): string {
-    return text(this.getApi(name, { id: encodeURIComponent(text(record.get('notadinas_id'))) }));
+    return text(this.getApi(name, { id: text(record.get('notadinas_id')) }));
   }
 
   private photoOf(stafId: unknown): string {

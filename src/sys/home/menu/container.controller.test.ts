@@ -32,9 +32,11 @@ async function setup(o: Setup = {}) {
   for (const old of [...queryAll(XTYPE), ...queryAll('viewport')]) old.destroy();
   // the signature's picture waits for the server's word on whether one is stored
   let checks = 0;
+  const asked: string[] = [];
   const t = makeTestApp({
     shell: o.shell ?? { present: false, system: 'browser' },
     fetch: async (input, init) => {
+      asked.push(String(input));
       const answer = await fetch(input, init);
       if (String(input).includes('checkImage')) checks++;
       return answer;
@@ -67,7 +69,7 @@ async function setup(o: Setup = {}) {
   };
   const opened = () => shell.calls.filter((c) => c.name === 'openSystemBrowser').map((c) => String(c.args[0]));
   const signatureChecked = () => expect.poll(() => checks).toBeGreaterThan(0);
-  return { ...t, messages, open, tap, opened, token, signatureChecked };
+  return { ...t, messages, open, tap, opened, token, signatureChecked, asked };
 }
 
 const shown = (view: MenuView) =>
@@ -108,6 +110,15 @@ describe('side menu', () => {
     } finally {
       server.controls.clear();
     }
+  });
+
+  it('asks whether a signature is stored with the position\'s id encoded once', async () => {
+    const t = await setup();
+    const b64 = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '');
+    t.app.fn.LocalSetting().setValue('token', `eyJhbGciOiJIUzI1NiJ9.${b64({ profile: { staf_id: 'a b/1', staf_nama: 'Siti' } })}.sig`);
+    await t.open();
+    await t.signatureChecked();
+    expect(t.asked.filter((u) => u.includes('checkImage')).map((u) => new URL(u).searchParams.get('staf_id'))).toEqual(['a b/1']);
   });
 
   it('without token data the header stays unfilled and the next show tries again', async () => {
