@@ -55,6 +55,9 @@ export const APPROVAL_MESSAGES = {
   saveFailed: ['Gagal', 'Gagal Mengirim Data'],
 } as const;
 
+/** What a section of either page says when its read failed, in place of what it showed before. */
+export const READ_FAILED = 'Gagal mengambil data';
+
 export const SAVED_TOAST = 'berhasil menyimpan tanggapan';
 export const SAVED_TOAST_MS = 700;
 

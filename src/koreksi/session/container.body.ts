@@ -20,7 +20,7 @@ import { MONITORING_TAB } from '../../sys/helper/records.js';
 import type { Signature } from '../../sys/tool/signature.controller.js';
 import { is, isSet, setDate } from '../../tugas/session/list/component.format.js';
 import { Masuk } from '../masuk.model.js';
-import { APPROVAL_MESSAGES, draftScreen, responseBox, SAVED_TOAST, SAVED_TOAST_MS, signatureStep, signingBarMs, settingOn } from './approval.js';
+import { APPROVAL_MESSAGES, draftScreen, READ_FAILED, responseBox, SAVED_TOAST, SAVED_TOAST_MS, signatureStep, signingBarMs, settingOn } from './approval.js';
 import * as tpl from './container.templates.js';
 import type { DraftView } from './container.view.js';
 import { requestSigningPage } from './signing.js';
@@ -34,9 +34,6 @@ export const DRAFT_MESSAGES = {
 
 export const PREVIEW_FAILED_TOAST = 'Proses dokumen tidak sempurna';
 export const NEEDS_SIGNING = 'Dokumen butuh ditandatangani secara digital';
-/** What a section says when its read failed, in place of what it showed before. */
-export const READ_FAILED = 'Gagal mengambil data';
-export const EXCERPT_FAILED = READ_FAILED;
 /** The answer controls that stay off until the rules of the opening have run. */
 const RULED = ['buttonAgree', 'buttonTolak', 'buttonSign', 'buttonReminder'];
 export const DECLINE_REENABLE_MS = 500;
@@ -518,7 +515,7 @@ export class Body extends Container {
     const label = this.part('labelStatusPetikan');
     askJson(this.app, `tarsa/draft/petikan?id=${encodeURIComponent(text(record.get('surat_id')))}`, 'GET', undefined, (answer, ok) => {
       if (this.stale(gen)) return;
-      if (!ok || !Array.isArray(answer)) label?.setHtml(EXCERPT_FAILED);
+      if (!ok || !Array.isArray(answer)) this.failed('labelStatusPetikan');
       else label?.setHtml(tpl.statusRows(answer.filter(isPlainObject) as Values[]));
     });
   }
@@ -647,7 +644,7 @@ export class Body extends Container {
       });
     };
     if (step === 'pad') return pad();
-    const url = this.getApi('check_ttd', { staf_id: encodeURIComponent(text(this.userStaf())) });
+    const url = this.getApi('check_ttd', { staf_id: text(this.userStaf()) });
     askStoredSignature(this.app, String(url), (stored) => (stored ? callback({ success: true, type: 'direct' }) : pad()));
   }
 

@@ -14,7 +14,7 @@ import type { Notadinas as ArsipNotadinas } from '../../arsip/notadinas.model.js
 import { Log } from '../../disposisi/masuk/log.model.js';
 import { addDocumentAddresses } from '../../dokumen/folder.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
-import { APPROVAL_MESSAGES, draftScreen, responseBox, SAVED_TOAST, SAVED_TOAST_MS } from '../../koreksi/session/approval.js';
+import { APPROVAL_MESSAGES, draftScreen, READ_FAILED, responseBox, SAVED_TOAST, SAVED_TOAST_MS } from '../../koreksi/session/approval.js';
 import { Masuk } from '../../koreksi/masuk.model.js';
 import type { Container as Berkas } from '../../surat/berkas/container.controller.js';
 import type { Surat } from '../../surat/surat.model.js';
@@ -37,8 +37,6 @@ export const NOTABERSAMA_MESSAGES = {
 } as const;
 
 const DOCUMENT_PAGE = 100;
-/** What a section says when its read failed, in place of what it showed before. */
-export const READ_FAILED = 'Gagal mengambil data';
 
 /** The labels every opening empties: none keeps the previous item's memo, letter or people. */
 const FILLED = [
@@ -108,7 +106,7 @@ export class Body extends Container {
   }
 
   private memoApi(name: string, record: Masuk): string {
-    return text(this.getApi(name, { id: encodeURIComponent(text(record.get('notadinas_id'))) }));
+    return text(this.getApi(name, { id: text(record.get('notadinas_id')) }));
   }
 
   private photoOf(stafId: unknown): string {

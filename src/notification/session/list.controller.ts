@@ -13,10 +13,7 @@ export const DEFAULT_MODE = 'surat_all';
 export class List extends ModeList {
   static override readonly id = 'notification.session.List';
   override notificationKey: string | null = 'kotakmasuk_belumditindak';
-  /** `kotak_masuk`: the list's address with its `{mode}`, taken on the first show. */
-  override api: Record<string, string> = { kotak_masuk: '' };
   protected readonly modes: ModeListConfig = {
-    apiKey: 'kotak_masuk',
     modeRef: 'cmbMasuk',
     mirrorRef: 'cmbMasuk1',
     defaultMode: DEFAULT_MODE,

@@ -20,10 +20,7 @@ export const SOURCE_LOAD_DELAY = 100;
 export class List extends ModeList {
   static override readonly id = 'riwayat.session.List';
   override notificationKey: string | null = 'disposisi_status_baca_tindakan';
-  /** `terkirim`: the list's address with its `{mode}`, taken on the first show. */
-  override api: Record<string, string> = { terkirim: '' };
   protected readonly modes: ModeListConfig = {
-    apiKey: 'terkirim',
     modeRef: 'cmbTerkirim',
     mirrorRef: 'cmbTerkirim1',
     defaultMode: DEFAULT_MODE,

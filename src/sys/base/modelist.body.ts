@@ -45,8 +45,6 @@ export abstract class Body extends ModeList {
     const url = store.getProxy().url;
     if (typeof url !== 'string' || !url.includes(MODE_PLACEHOLDER)) return '';
     templates.set(store, url);
-    const key = this.modes.apiKey;
-    if (!this.api[key]) this.api[key] = url;
     return url;
   }
 

@@ -10,8 +10,6 @@ export const MODE_PLACEHOLDER = '{mode}';
 export const SCROLL_ROWS = 10;
 
 export interface ModeListConfig {
-  /** Key of the path template in the controller's `api` map. */
-  apiKey: string;
   /** Ref names of the top bar's choice and of its copy in the filter bar. */
   modeRef: string;
   mirrorRef: string;
@@ -26,7 +24,6 @@ export abstract class ModeList extends PageList {
   static override readonly id: string = 'sys.base.ModeList';
   // the handlers come with the body, fetched once the door is painted
   static override readonly loadBody: () => Promise<unknown> = indexedBody;
-  override api: Record<string, string> = {};
   protected abstract readonly modes: ModeListConfig;
   /** Set while one copy of the mode choice follows the other, so that move loads nothing. */
   protected following = false;

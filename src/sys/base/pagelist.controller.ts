@@ -7,23 +7,29 @@ import type { Store } from '../../kit/data/store.js';
 import type { Application } from '../../kit/application.js';
 import { Page } from './page.controller.js';
 
-/** Page-1 loads started before their list was shown; the list's first reload takes its store's. */
-const earlyLoads = new WeakMap<Store<Model>, Promise<Operation | null>>();
+/**
+ * Page-1 loads started before their list was shown, with the token they were asked with; the
+ * list's first reload takes its store's.
+ */
+const earlyLoads = new WeakMap<Store<Model>, { token: unknown; load: Promise<Operation | null> }>();
 
 /**
  * Starts page 1 of a list whose screen is about to open, so that the request need not wait for
- * the screen to be built; the screen's first reload then stands on its answer.
+ * the screen to be built; the screen's first reload then stands on its answer. A second call
+ * for the same session before that reload asks for nothing, however long ago the answer came.
  */
 export function loadFirstPageEarly(app: Application, store: Store<Model>): void {
+  const token = app.fn.getToken();
+  if (earlyLoads.get(store)?.token === token) return;
   app.fn.connect(store);
-  earlyLoads.set(store, store.loadPage(1));
+  earlyLoads.set(store, { token, load: store.loadPage(1) });
 }
 
 /** The early page-1 load of a store, handed out once. */
 export function takeEarlyLoad(store: Store<Model>): Promise<Operation | null> | undefined {
   const early = earlyLoads.get(store);
   earlyLoads.delete(store);
-  return early;
+  return early?.load;
 }
 
 // what the body brings, for the subclasses that call or replace it

@@ -8,6 +8,7 @@ import { Store, StoreManager } from '../../kit/data/store.js';
 import { List } from '../../kit/list.js';
 import { Viewport } from '../../kit/viewport.js';
 import { makeTestApp } from '../../test/harness.js';
+import { createTugasSessionList } from '../../tugas/session/list.store.js';
 import './container.body.js';
 import './menu/container/notificationcomponent.body.js';
 import { FIRST_COUNTERS_DELAY } from './container.body.js';
@@ -318,6 +319,23 @@ describe('a sign-in under way', () => {
     expect(home).toBe(ahead);
     expect(titles(home)).toEqual(['tabTugas:Tugas', 'tabMasuk:Masuk', 'tabTerkirim:Disposisi', 'tabDraf:Approval']);
     expect(t.app.fn.getPage()).toBe(home);
+  });
+
+  it('asks for the task list\'s first page once per session, also when the door asks again after that page has come', async () => {
+    const t = await sent();
+    const store = createTugasSessionList();
+    const loads = vi.spyOn(store, 'loadPage').mockResolvedValue(null);
+    t.settings.setValue('token', TOKEN);
+    // the token is stored; the page comes before the door leaves for the home, which asks again
+    t.app.callIf('loadHomeEarly');
+    await vi.advanceTimersByTimeAsync(1);
+    t.app.callIf('loadHomeEarly');
+    expect(loads).toHaveBeenCalledOnce();
+    // that home was never shown: the next sign-in's page is its own
+    t.settings.setValue('token', `${TOKEN}2`);
+    t.app.callIf('loadHomeEarly');
+    expect(loads).toHaveBeenCalledTimes(2);
+    store.destroy();
   });
 
   it('drops the home built ahead when the sign-in fails, and builds none for a user signed in already', async () => {

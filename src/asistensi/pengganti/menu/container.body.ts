@@ -5,11 +5,10 @@
 import { type Component, create } from '../../../kit/component.js';
 import type { Button } from '../../../kit/button.js';
 import type { Model } from '../../../kit/data/model.js';
-import type { DatePickerField } from '../../../kit/field/datepicker.js';
 import { type HttpResponse, parseJson } from '../../../kit/http.js';
 import { isPlainObject } from '../../../kit/merge.js';
 import { setDate } from '../../../tugas/session/list/component.format.js';
-import { endsBeforeStart, isOne, toDate } from '../dates.js';
+import { endsBeforeStart, isOne } from '../dates.js';
 import type { MenuAnswer, PenggantiMenu } from './container.view.js';
 import { END_BEFORE_START } from '../container.xtype.js';
 import { XTYPE } from './container.xtype.js';
@@ -18,10 +17,6 @@ import { bodyTables } from '../../../sys/base/base.controller.js';
 import { Container } from './container.controller.js';
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-const startOfToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
 
 const MESSAGES = {
   question: ['Kofirmasi Pgs', 'Apakah anda yakin ingin konfirmasi pgs?'],
@@ -48,9 +43,7 @@ export class Body extends Container {
     sheet.down('#btnKonfirmasi')?.setHidden(dates || confirmed);
     sheet.down<Button>('#btnBatal')?.setText(!dates && confirmed ? 'Kembali' : 'Batal');
     if (dates) {
-      const plt = Number(row.get('staf_wakil_plt')) !== 0 && row.get('staf_wakil_plt') != null;
-      sheet.down<DatePickerField>('#fieldMulai')?.setValue(plt ? toDate(row.get('staf_wakil_tgl_mulai')) : startOfToday());
-      sheet.down<DatePickerField>('#fieldSelesai')?.setValue(plt ? toDate(row.get('staf_wakil_tgl_selesai')) : startOfToday());
+      sheet.showPeriod(row);
     } else {
       const lead = confirmed ? 'Anda pengganti sementara bagi' : 'Anda ditunjuk sebagai pengganti sementara bagi';
       const period = `${setDate(row.get('staf_wakil_tgl_mulai'))} - ${setDate(row.get('staf_wakil_tgl_selesai'))}`;
@@ -66,8 +59,7 @@ export class Body extends Container {
     const row = sheet.row as Model | null;
     if (action === 'konfirmasi') return this.confirm(sheet, row);
     if (action === 'done' && row) {
-      const start = sheet.down<DatePickerField>('#fieldMulai')?.getValue() ?? null;
-      const end = sheet.down<DatePickerField>('#fieldSelesai')?.getValue() ?? null;
+      const { start, end } = sheet.period();
       if (endsBeforeStart(start, end)) {
         const [title, message] = this.getMessage('endBeforeStart') as string[];
         this.app.fn.showMessage(title, message);

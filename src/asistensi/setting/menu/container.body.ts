@@ -6,10 +6,10 @@ import { type Component, create } from '../../../kit/component.js';
 import { adoptBody } from '../../../kit/controller.js';
 import type { Model } from '../../../kit/data/model.js';
 import type { CheckboxField } from '../../../kit/field/checkbox.js';
-import type { DatePickerField } from '../../../kit/field/datepicker.js';
 import { bodyTables } from '../../../sys/base/base.controller.js';
 import { END_BEFORE_START } from '../../pengganti/container.xtype.js';
-import { endsBeforeStart, toDate } from '../../pengganti/dates.js';
+import { endsBeforeStart } from '../../pengganti/dates.js';
+import { isMarked } from '../../period.sheet.js';
 import type { AsistenMenu, MenuAnswer } from './container.view.js';
 import { XTYPE } from './container.xtype.js';
 import { Container } from './container.controller.js';
@@ -18,12 +18,6 @@ const MESSAGES = {
   endBeforeStart: [...END_BEFORE_START],
 };
 
-const startOfToday = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
-const isMarked = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && Number(v) !== 0;
-
 export class Body extends Container {
   /** Fills the sheet for the row and shows it; its views are loaded. */
   open(row: Model, callback?: MenuAnswer, scope?: unknown): void {
@@ -31,10 +25,8 @@ export class Body extends Container {
     if (!sheet || sheet.destroyed) sheet = create<AsistenMenu>({ xtype: XTYPE });
     sheet.hold(row, callback, scope);
     // a row already marked keeps its period; otherwise both days are today
-    const plt = isMarked(row.get('staf_wakil_plt'));
-    sheet.down<CheckboxField>('#fieldPlt')?.setChecked(plt);
-    sheet.down<DatePickerField>('#fieldMulai')?.setValue(plt ? toDate(row.get('staf_wakil_tgl_mulai')) : startOfToday());
-    sheet.down<DatePickerField>('#fieldSelesai')?.setValue(plt ? toDate(row.get('staf_wakil_tgl_selesai')) : startOfToday());
+    sheet.down<CheckboxField>('#fieldPlt')?.setChecked(isMarked(row));
+    sheet.showPeriod(row);
     sheet.show();
   }
 
@@ -44,8 +36,7 @@ export class Body extends Container {
     if (!sheet || !action) return;
     const row = sheet.row as Model | null;
     if (action === 'done' && row) {
-      const start = sheet.down<DatePickerField>('#fieldMulai')?.getValue() ?? null;
-      const end = sheet.down<DatePickerField>('#fieldSelesai')?.getValue() ?? null;
+      const { start, end } = sheet.period();
       if (endsBeforeStart(start, end)) {
         const [title, message] = this.getMessage('endBeforeStart') as string[];
         this.app.fn.showMessage(title, message);

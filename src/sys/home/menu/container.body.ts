@@ -112,7 +112,7 @@ export class Body extends Container {
     view.showProfile(profile as MenuProfile, address('foto'));
     if (!id) return;
     // a position without a stored signature keeps the placeholder; without an answer the picture is tried
-    const check = this.getApi('check_ttd', { staf_id: encodeURIComponent(id) }) as string;
+    const check = this.getApi('check_ttd', { staf_id: id }) as string;
     askStoredSignature(this.app, check, (stored) => {
       if (stored !== false && !view.destroyed) view.showSignature(address('ttd'));
     });

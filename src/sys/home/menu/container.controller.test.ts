@@ -30,7 +30,18 @@ interface Setup {
 
 async function setup(o: Setup = {}) {
   for (const old of [...queryAll(XTYPE), ...queryAll('viewport')]) old.destroy();
-  const t = makeTestApp({ shell: o.shell ?? { present: false, system: 'browser' }, fetch: (input, init) => fetch(input, init) });
+  // the signature's picture waits for the server's word on whether one is stored
+  let checks = 0;
+  const asked: string[] = [];
+  const t = makeTestApp({
+    shell: o.shell ?? { present: false, system: 'browser' },
+    fetch: async (input, init) => {
+      asked.push(String(input));
+      const answer = await fetch(input, init);
+      if (String(input).includes('checkImage')) checks++;
+      return answer;
+    },
+  });
   const { app, shell } = t;
   new Viewport({ id: 'viewport' }).renderTo(document.body);
   app.install('initApp', (cb?: (a: typeof app) => void) => cb?.(app));
@@ -57,7 +68,8 @@ async function setup(o: Setup = {}) {
     b.fireEvent('tap', b);
   };
   const opened = () => shell.calls.filter((c) => c.name === 'openSystemBrowser').map((c) => String(c.args[0]));
-  return { ...t, messages, open, tap, opened, token };
+  const signatureChecked = () => expect.poll(() => checks).toBeGreaterThan(0);
+  return { ...t, messages, open, tap, opened, token, signatureChecked, asked };
 }
 
 const shown = (view: MenuView) =>
@@ -74,9 +86,8 @@ describe('side menu', () => {
     expect(header).toContain("Siti Nur'aini, S.E., M.Ak.");
     expect(header).toContain('Kepala Bagian Umum');
     const photo = view.down('#imageAccount')!.el.querySelector('img')!.getAttribute('src');
-    const ttd = view.down('#imageTtd')!.el.querySelector('img')!.getAttribute('src');
     expect(photo).toBe(`${server.url}server.php/tarsa/staf/get_image/foto?id=${STAF.sitiUmum}`);
-    expect(ttd).toBe(`${server.url}server.php/tarsa/staf/get_image/ttd?id=${STAF.sitiUmum}`);
+    await expect.poll(() => view.down('#imageTtd')!.el.querySelector('img')?.getAttribute('src')).toBe(`${server.url}server.php/tarsa/staf/get_image/ttd?id=${STAF.sitiUmum}`);
     // fetched as a plain image: the server answers without a token
     expect((await fetch(photo!)).status).toBe(200);
     expect(shown(view).at(-1)).toBe('TARSA Enterprise v5.22.20230');
@@ -92,12 +103,22 @@ describe('side menu', () => {
     try {
       const t = await setup({ staf });
       const view = await t.open();
+      await t.signatureChecked();
       const ttd = view.down('#imageTtd')!.el;
       expect(ttd.querySelector('.tarsa-menu-ttd-none')).not.toBeNull();
-      expect(ttd.querySelector('img')?.getAttribute('src') ?? null).toBe(drawn ? `${server.url}server.php/tarsa/staf/get_image/ttd?id=${staf}` : null);
+      await expect.poll(() => ttd.querySelector('img')?.getAttribute('src') ?? null).toBe(drawn ? `${server.url}server.php/tarsa/staf/get_image/ttd?id=${staf}` : null);
     } finally {
       server.controls.clear();
     }
+  });
+
+  it('asks whether a signature is stored with the position\'s id encoded once', async () => {
+    const t = await setup();
+    const b64 = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '');
+    t.app.fn.LocalSetting().setValue('token', `eyJhbGciOiJIUzI1NiJ9.${b64({ profile: { staf_id: 'a b/1', staf_nama: 'Siti' } })}.sig`);
+    await t.open();
+    await t.signatureChecked();
+    expect(t.asked.filter((u) => u.includes('checkImage')).map((u) => new URL(u).searchParams.get('staf_id'))).toEqual(['a b/1']);
   });
 
   it('without token data the header stays unfilled and the next show tries again', async () => {

@@ -55,7 +55,7 @@ export class Body extends Container {
         view.showImages(view.stafRead ? address('foto') : null, null);
         if (!view.stafRead) return;
         // the signature's picture is asked for only when the server holds one, or cannot say
-        askStoredSignature(this.app, this.getApi('check_ttd', { staf_id: encodeURIComponent(id) }) as string, (stored) => {
+        askStoredSignature(this.app, this.getApi('check_ttd', { staf_id: id }) as string, (stored) => {
           if (stored !== false && !view.destroyed) view.showSignature(address('ttd'));
         });
       },
