@@ -36,7 +36,7 @@ describe('retracting a sent disposition', () => {
     await tap(ask.getByRole('button').first());
     await ask.waitFor({ state: 'hidden' });
 
-    await form.getByLabel('Batalkan Semua Disposisi', { exact: true }).check();
+    await tap(form.locator('.tarsa-cabut-option label').getByText('Batalkan Semua Disposisi', { exact: true }), 'Batalkan Semua Disposisi');
     await tap(form.getByRole('button', { name: 'Batalkan Disposisi' }));
     await tap(hendra.locator('dialog[open]', { hasText: 'tidak bisa diaktifkan kembali' }).getByRole('button', { name: 'OK' }));
     const done = hendra.locator('dialog[open]', { hasText: 'Disposisi berhasil dibatalkan.' });
