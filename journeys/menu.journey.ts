@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { expectAccessible, openMenu, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { expectAccessible, openMenu, phonePage, signInAtDoor, stroke, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -146,11 +146,7 @@ describe('side menu and accounts', () => {
     await tap(page.getByRole('button', { name: 'Tanda tangan digital' }));
     const pad = page.locator('.tarsa_sys_tool_signature canvas');
     await pad.waitFor({ state: 'visible' });
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.5);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.1 + 0.1 * i), box.y + box.height * (0.5 - 0.03 * i));
-    await page.mouse.up();
+    await stroke(pad, [0.1, 0.5], [0.9, 0.26]);
     const uploaded = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image/ttd?'));
     await tap(page.getByRole('button', { name: 'Upload' }));
     const confirm = page.locator('dialog[open]', { hasText: 'Apakah anda yakin' });

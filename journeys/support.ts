@@ -511,7 +511,12 @@ function reachOf(el: Element): Promise<Reach> {
  * the wheel first. Fails with the control's name and "not reachable" past `ACTION_TIMEOUT`.
  */
 export async function tap(target: Locator, name = String(target), timeout = ACTION_TIMEOUT): Promise<void> {
-  const page = target.page();
+  const point = await reach(target, name, timeout);
+  await target.page().touchscreen.tap(point.x, point.y);
+}
+
+/** Where a finger would touch `target`, once it is reachable (see `reachOf`); fails past `timeout`. */
+async function reach(target: Locator, name: string, timeout: number): Promise<{ x: number; y: number }> {
   let point: { x: number; y: number } | undefined;
   let why = 'not found';
   await expect
@@ -534,7 +539,7 @@ export async function tap(target: Locator, name = String(target), timeout = ACTI
     .catch((error: unknown) => {
       throw new Error(`${name} not reachable (${why})`, { cause: error });
     });
-  await page.touchscreen.tap(point!.x, point!.y);
+  return point!;
 }
 
 /** A touch that moves from the centre of `from` by (dx, dy) in small steps and lifts, as a finger swipes. */
@@ -553,6 +558,27 @@ export async function swipe(from: Locator, dx: number, dy: number, steps = 8): P
   } finally {
     await cdp.detach().catch(() => undefined);
   }
+}
+
+/**
+ * One stroke across a drawing pad, from and to fractions of its width and height, once the pad
+ * is still and uncovered. It is drawn with the mouse: in headless Chromium a tap right after a
+ * touch stroke on the pad brings no click, so the pad's buttons would not answer.
+ */
+export async function stroke(pad: Locator, from: [number, number], to: [number, number], steps = 8): Promise<void> {
+  await reach(pad, String(pad), ACTION_TIMEOUT);
+  const box = await pad.boundingBox();
+  if (!box) throw new Error(`${String(pad)}: nothing to draw on`);
+  const at = ([x, y]: [number, number]) => ({ x: box.x + x * box.width, y: box.y + y * box.height });
+  const mouse = pad.page().mouse;
+  await mouse.move(at(from).x, at(from).y);
+  await mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await mouse.move(at([x, y]).x, at([x, y]).y);
+  }
+  await mouse.up();
 }
 
 /** Turns the mouse wheel over the middle of a scrolling container. */
