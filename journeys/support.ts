@@ -716,6 +716,18 @@ const HOME_LISTS = {
 } as const;
 
 /**
+ * Once `list` shows its first rows, wheels it down while it pages on, until `row` is among its
+ * rows (as a person scrolls a long list towards an item further down).
+ */
+export async function pageOnTo(list: Locator, row: Locator): Promise<void> {
+  await list.locator('.x-dataview-item').first().waitFor({ state: 'visible' });
+  for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
+    await wheel(list.locator('.x-dataview-scroller'), 600);
+    await list.page().waitForTimeout(200);
+  }
+}
+
+/**
  * From home, opens a tab (Tugas unless `tab` says otherwise), scrolls its list down to the row
  * that shows `text` (the list pages on meanwhile) and taps it, as a person opens an item; gives
  * the row's page once it is unmasked (the detail page unless `opens` names another view).
@@ -724,14 +736,8 @@ export async function openFromHome(page: Page, text: string | RegExp, { tab = 'T
   const tabButton = page.locator(`${HOME_VIEW} [role=tab]`, { hasText: tab });
   if ((await tabButton.getAttribute('aria-selected')) !== 'true') await tap(tabButton, tab);
   const list = page.locator(`${HOME_VIEW} ${HOME_LISTS[tab]}`);
-  const rows = list.locator('.x-dataview-item');
-  const row = rows.filter({ hasText: text });
-  await rows.first().waitFor({ state: 'visible' });
-  // the list pages on as the person scrolls down to the row
-  for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
-    await wheel(list.locator('.x-dataview-scroller'), 600);
-    await page.waitForTimeout(200);
-  }
+  const row = list.locator('.x-dataview-item').filter({ hasText: text });
+  await pageOnTo(list, row);
   await scrollTo(row.first());
   await tap(row.first(), `the ${tab} row ${String(text)}`);
   const view = page.locator(opens);
