@@ -542,6 +542,21 @@ async function reach(target: Locator, name: string, timeout: number): Promise<{ 
   return point!;
 }
 
+/** Holds a finger on a control for `ms` (a second unless told), once it is reachable as for `tap`, as a long press. */
+export async function longPress(target: Locator, name = String(target), ms = 1000): Promise<void> {
+  const page = target.page();
+  const point = await reach(target, name, ACTION_TIMEOUT);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    // the hold is the gesture itself: a finger rests this long
+    await page.waitForTimeout(ms);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
 /** A touch that moves from the centre of `from` by (dx, dy) in small steps and lifts, as a finger swipes. */
 export async function swipe(from: Locator, dx: number, dy: number, steps = 8): Promise<void> {
   const page = from.page();
