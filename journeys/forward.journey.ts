@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { confirmDialog, longPress, openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
+import { choose, confirmDialog, longPress, openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
@@ -64,14 +64,7 @@ describe('forwarding a disposition', () => {
     // an instruction code from "Arahan", and a text
     const arahan = form.getByRole('combobox', { name: 'Arahan' });
     await scrollTo(arahan);
-    await tap(arahan, 'Arahan');
-    const options = page.locator('dialog.x-picker[open]');
-    await options.waitFor({ state: 'visible' });
-    const code = options.locator('.x-picker-item', { hasText: 'Untuk ditindaklanjuti' });
-    await scrollTo(code);
-    await tap(code, 'Untuk ditindaklanjuti');
-    await tap(options.locator('.x-picker-done'), 'Oke');
-    await options.waitFor({ state: 'detached' });
+    await choose(form.locator('.x-field-input', { has: page.getByRole('combobox', { name: 'Arahan' }) }), 'Untuk ditindaklanjuti');
     await expect.poll(() => arahan.textContent()).toBe('Untuk ditindaklanjuti');
     const pesan = 'Mohon dibahas pada rapat staf berikutnya.';
     await form.locator('textarea').fill(pesan);
