@@ -691,8 +691,9 @@ export async function toldFailure(page: Page, text: string): Promise<void> {
 /**
  * Opens the drop-down `field` and takes the option that reads `option` (or the first that does
  * not read `option.not`); a picker with a done button is closed with it, another closes on the tap.
+ * Gives the text of the option taken.
  */
-export async function choose(field: Locator, option: string | { not: string }): Promise<void> {
+export async function choose(field: Locator, option: string | { not: string }): Promise<string> {
   await tap(field.locator('.x-select-input'), 'the choice');
   const picker = field.page().locator('dialog.x-picker[open]');
   await picker.waitFor({ state: 'visible' });
@@ -701,9 +702,11 @@ export async function choose(field: Locator, option: string | { not: string }): 
   const items = picker.locator('.x-picker-item');
   const item = typeof option === 'string' ? items.filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }) : items.filter({ hasNotText: option.not }).first();
   await scrollTo(item);
-  await tap(item, typeof option === 'string' ? option : `an option other than ${option.not}`);
+  const taken = String(await item.textContent()).trim();
+  await tap(item, taken);
   if (confirms) await tap(done, 'the picker\'s done');
   await picker.waitFor({ state: 'detached' });
+  return taken;
 }
 
 const MENU_VIEW = '.tarsa_sys_home_menu_container';
