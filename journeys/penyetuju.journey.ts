@@ -1,13 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { phonePage, useJourneyEnv, tap } from './support.js';
+import { phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 
-const DOOR = '.tarsa_sys_door_password_container';
 const DETAIL = '.tarsa_disposisi_session_container';
 
 beforeEach(async () => {
@@ -20,12 +19,7 @@ afterEach(async () => {
 
 describe('a step of an approval circulation', () => {
   it('Hendra agrees from the detail page with a comment, and the step is approved', async () => {
-    await page.goto(env.server.url);
-    await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.fill(`${DOOR} .tarsa-door-username input`, 'hendra');
-    await page.fill(`${DOOR} .tarsa-door-password input`, 'Sekda#2026');
-    await tap(page.locator(`${DOOR} .tarsa-door-login`));
-    await page.waitForSelector('.tarsa_tugas_session_list .x-dataview-item', { state: 'visible' });
+    await signInAtDoor(page, env.server.url, 'hendra', 'Sekda#2026', '.tarsa_tugas_session_list .x-dataview-item');
 
     await page.evaluate((id) => (location.hash = `#disposisi/${id}`), MASUK.hendraLaporanDinas);
     const detail = page.locator(DETAIL);

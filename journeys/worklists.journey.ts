@@ -8,7 +8,6 @@ const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const TUGAS = `${HOME} .tarsa_tugas_session_list`;
 const MASUK_TAB = `${HOME} .tarsa_notification_session_list`;
@@ -150,12 +149,7 @@ describe('when the server fails', () => {
 
   it('a failed first page says so with a retry, never "Tidak ada Tugas", and the retry shows the rows', async () => {
     env.server.controls.fail('kotak_masuk/tugassaya', 'html');
-    await page.goto(env.server.url);
-    await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
-    await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-    await tap(page.locator(`${DOOR} .tarsa-door-login`));
-    await failure(TUGAS).waitFor({ state: 'visible', timeout: 10000 });
+    await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${TUGAS} .x-dataview-failure`);
     expect(await failure(TUGAS).textContent()).toContain('Gagal memuat data, coba ulangi lagi');
     expect(await page.locator(`${TUGAS} .x-dataview-emptytext`).isVisible()).toBe(false);
     expect(await page.locator(`${TUGAS} .x-mask`).count()).toBe(0);
