@@ -1,13 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { openFromHome, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 
-const DETAIL = '.tarsa_disposisi_session_container';
 
 beforeEach(async () => {
   ({ context, page } = await phonePage(env.browser));
@@ -21,10 +20,7 @@ describe('a step of an approval circulation', () => {
   it('Hendra agrees from the detail page with a comment, and the step is approved', async () => {
     await signInAtDoor(page, env.server.url, 'hendra', 'Sekda#2026', '.tarsa_tugas_session_list .x-dataview-item');
 
-    await page.evaluate((id) => (location.hash = `#disposisi/${id}`), MASUK.hendraLaporanDinas);
-    const detail = page.locator(DETAIL);
-    await detail.waitFor({ state: 'visible' });
-    await expect.poll(() => detail.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+    const detail = await openFromHome(page, String(env.server.data.masuk.get(MASUK.hendraLaporanDinas)!.surat_perihal));
     await detail.locator('.tarsa-penyetuju-own').waitFor({ state: 'visible' });
     expect(await detail.getByRole('button', { name: 'TERUSKAN' }).count()).toBe(0);
 
