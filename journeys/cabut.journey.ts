@@ -1,12 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
+import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv, whenUnmasked } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
 
 const TUGAS_ROWS = '.tarsa_tugas_session_list .x-dataview-item';
 const CABUT = '.tarsa_disposisi_riwayat_cabut_container';
+const RIWAYAT = '.tarsa_disposisi_riwayat_container';
 // Hendra's disposition of the coordination meeting letter, unread by Siti
 const SENDING = 'd9cd55cde3a9b81ae2232a2be0fe5076';
 
@@ -25,10 +26,13 @@ describe('retracting a sent disposition', () => {
   it('Hendra retracts it from all recipients, and Siti sees her task withdrawn', async () => {
     const subject = String(env.server.data.terkirim.get(SENDING)!.surat_perihal);
     const hendra = await signedIn(env.browser, 'hendra', 'Sekda#2026');
-    await hendra.evaluate((id) => (location.hash = `#cabut/${id}`), SENDING);
+    // from the Disposisi tab, the sending's page and its retraction bar
+    const sent = await openFromHome(hendra, subject, { tab: 'Disposisi', opens: RIWAYAT });
+    const retract = sent.getByRole('button', { name: 'Batalkan Disposisi ini' });
+    await scrollTo(retract);
+    await tap(retract, 'Batalkan Disposisi ini');
     const form = hendra.locator(CABUT);
-    await form.waitFor({ state: 'visible' });
-    await expect.poll(() => form.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+    await whenUnmasked(form);
 
     await tap(form.getByRole('button', { name: 'Batalkan Disposisi' }));
     const ask = hendra.locator('dialog[open]', { hasText: 'Pilih jenis pembatalan' });
