@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv, whenUnmasked } from './support.js';
+import { confirmDialog, openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv, whenUnmasked } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
@@ -42,10 +42,8 @@ describe('retracting a sent disposition', () => {
 
     await tap(form.locator('.tarsa-cabut-option label').getByText('Batalkan Semua Disposisi', { exact: true }), 'Batalkan Semua Disposisi');
     await tap(form.getByRole('button', { name: 'Batalkan Disposisi' }));
-    await tap(hendra.locator('dialog[open]', { hasText: 'tidak bisa diaktifkan kembali' }).getByRole('button', { name: 'OK' }));
-    const done = hendra.locator('dialog[open]', { hasText: 'Disposisi berhasil dibatalkan.' });
-    await done.waitFor({ state: 'visible' });
-    await tap(done.getByRole('button').first());
+    await confirmDialog(hendra, 'tidak bisa diaktifkan kembali');
+    await confirmDialog(hendra, 'Disposisi berhasil dibatalkan.');
     expect(env.server.data.terkirim.get(SENDING)).toMatchObject({ disposisi_iscabut: 1, iscabut: 2 });
 
     const siti = await signedIn(env.browser, 'siti', 'Umum#2026');

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { openFromHome, pageOnTo, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv, whenUnmasked } from './support.js';
+import { confirmDialog, openFromHome, pageOnTo, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv, whenUnmasked } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -153,7 +153,7 @@ describe('the detail page of a received item', () => {
     await sheet.waitFor({ state: 'visible' });
     await sheet.locator('textarea').fill('Koordinator survei Subbagian TU sudah ditunjuk.');
     await tap(sheet.getByRole('button', { name: 'Simpan Respon' }), 'Simpan Respon');
-    await tap(page.locator('dialog[open]', { hasText: 'apakah anda yakin ingin memberi respon?' }).getByRole('button', { name: 'OK' }), 'OK');
+    await confirmDialog(page, 'apakah anda yakin ingin memberi respon?');
     await page.locator(HOME).waitFor({ state: 'visible' });
     await expect.poll(() => page.locator(rowsOf(TUGAS)).filter({ hasText: subject }).count()).toBe(0);
     // the toast that tells of the save lies over the tab bar: a finger on Masuk goes through it

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { openMenuEntry, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, openMenuEntry, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -75,8 +75,7 @@ describe('the substitute settings page', () => {
     await expect.poll(() => row.textContent()).toMatch(new RegExp(`Mulai 05 \\w+ ${year} - 20 \\w+ ${year}`));
 
     await tap(screen.getByRole('button', { name: 'Simpan' }), 'Simpan');
-    const question = page.locator('dialog[open]', { hasText: 'Apakah anda yakin ingin menyimpan ?' });
-    await tap(question.getByRole('button', { name: 'OK' }), 'OK');
+    await confirmDialog(page, 'Apakah anda yakin ingin menyimpan ?');
     await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 10000 }).toContain('Berhasil menyimpan data');
 
     const held = env.server.data.wakil.filter((w) => w.staf_wakil_staf === STAF.hendra && w.staf_wakil_plt === 1);
@@ -102,8 +101,7 @@ describe('the substitute settings page', () => {
     await sheet.waitFor({ state: 'visible' });
     await expect.poll(() => sheet.textContent()).toContain('Anda ditunjuk sebagai pengganti sementara bagi Siti');
     await tap(sheet.getByRole('button', { name: 'Konfirmasi' }), 'Konfirmasi');
-    const question = page.locator('dialog[open]', { hasText: 'Apakah anda yakin ingin konfirmasi pgs?' });
-    await tap(question.getByRole('button', { name: 'OK' }), 'OK');
+    await confirmDialog(page, 'Apakah anda yakin ingin konfirmasi pgs?');
     await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 10000 }).toContain('Berhasil konfirmasi pgs');
     expect(relation.staf_wakil_konfirmasi_asisten_status).toBe(2);
     await sheet.waitFor({ state: 'hidden' });

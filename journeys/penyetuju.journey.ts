@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { openFromHome, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, openFromHome, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -26,10 +26,8 @@ describe('a step of an approval circulation', () => {
 
     await detail.getByPlaceholder('Masukan tanggapan anda').fill('Setuju, silakan dilanjutkan.');
     await tap(detail.getByRole('button', { name: 'Setuju' }));
-    await tap(page.locator('dialog[open]', { hasText: 'Apakah anda yakin ?' }).getByRole('button', { name: 'OK' }));
-    const done = page.locator('dialog[open]', { hasText: 'Berhasil menyimpan tanggapan' });
-    await done.waitFor({ state: 'visible' });
-    await tap(done.getByRole('button').first());
+    await confirmDialog(page, 'Apakah anda yakin ?');
+    await confirmDialog(page, 'Berhasil menyimpan tanggapan');
     await page.locator('.tarsa_sys_home_container').waitFor({ state: 'visible' });
     expect(env.server.data.masuk.get(MASUK.hendraLaporanDinas)).toMatchObject({ disposisi_masuk_status: 2, disposisi_masuk_pesan: 'Setuju, silakan dilanjutkan.' });
   });
