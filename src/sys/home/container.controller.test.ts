@@ -326,7 +326,7 @@ describe('a sign-in under way', () => {
     const store = createTugasSessionList();
     const loads = vi.spyOn(store, 'loadPage').mockResolvedValue(null);
     t.settings.setValue('token', TOKEN);
-    // the token is stored; the page comes before the door leaves for the home, which asks again
+    // the token is stored; the page comes before a second ask for the same session
     t.app.callIf('loadHomeEarly');
     await vi.advanceTimersByTimeAsync(1);
     t.app.callIf('loadHomeEarly');
