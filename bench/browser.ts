@@ -1,6 +1,31 @@
-// Headless Chromium with a phone's viewport against the reference server, for the browser benches.
+// Headless Chromium with a phone's viewport against the reference server, for the browser benches,
+// and the harness pages they load.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
 import { findChromium, NO_CHROMIUM } from '../journeys/chromium.js';
+
+const ROOT = join(import.meta.dirname, '..');
+
+/**
+ * Builds a harness page (`bench/harness/<name>.html`, the path under the project it is served at)
+ * into a fresh folder for a reference server's `staticDir`, with `public/` beside it when the page
+ * reads its files; the bench removes the folder.
+ */
+export async function buildHarness(harness: string, options: { withPublic?: boolean } = {}): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), 'tarsa-harness-'));
+  await build({
+    root: ROOT,
+    configFile: false,
+    logLevel: 'silent',
+    base: './',
+    publicDir: options.withPublic ? join(ROOT, 'public') : false,
+    build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(ROOT, harness) } },
+  });
+  return out;
+}
 
 export async function launch(): Promise<Browser> {
   const executablePath = findChromium();
