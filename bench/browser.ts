@@ -70,3 +70,21 @@ export const mark = (page: Page, name: string) =>
 export const watch = (page: Page, name: string, selector: string) =>
   page.evaluate(([n, s]) => (window as unknown as { __watch: (a: string, b: string) => void }).__watch(n!, s!), [name, selector]);
 
+/**
+ * Waits until the page has fetched nothing new for half a second (at most 15 s): what a step
+ * set going has come before the next step starts. Playwright's `networkidle` only speaks of the
+ * page's first load; later calls return at once.
+ */
+export async function settle(page: Page): Promise<void> {
+  // a full buffer would hold the count still
+  await page.evaluate(() => performance.setResourceTimingBufferSize(Math.max(2000, performance.getEntriesByType('resource').length * 2)));
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  const end = Date.now() + 15000;
+  let seen = await count();
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const now = await count();
+    if (now === seen) return;
+    seen = now;
+  }
+}

@@ -7,7 +7,7 @@ import { rmSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type RefServer, startServer } from '../server/app.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { buildHarness, launch, mark, phone, watch, WATCHER } from './browser.js';
+import { buildHarness, launch, mark, phone, settle, watch, WATCHER } from './browser.js';
 import { type Bench, type BenchRow, summarise } from './types.js';
 
 const HARNESS = 'bench/harness/floor.html';
@@ -110,7 +110,7 @@ async function signIn(context: BrowserContext, server: RefServer): Promise<void>
   await page.fill(CLIENT.password, PASSWORD);
   await page.tap(CLIENT.button);
   await page.waitForSelector(CLIENT.row);
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   await page.close();
 }
 
