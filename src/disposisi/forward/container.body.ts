@@ -152,9 +152,10 @@ export class Body extends Container {
     const strip = view?.down<DataView>('#viewListBerkas');
     const item = this.item();
     if (!strip) return;
+    // while the documents are read the strip says nothing, not that there are none
+    strip.setEmptyText('');
     strip.setStore(null);
     if (!item) return;
-    strip.setEmptyText(NO_DOCUMENTS);
     folderDocuments(this.app, item, (documents, ok) => {
       if (this.item() !== item) return;
       if (!ok || !documents) {
@@ -162,6 +163,7 @@ export class Body extends Container {
         strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
         return;
       }
+      strip.setEmptyText(NO_DOCUMENTS);
       strip.setStore(documents);
       strip.refresh();
     });

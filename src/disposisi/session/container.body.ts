@@ -463,16 +463,18 @@ export class Body extends Container {
   onDokumen_Associated(view: DetailView, record: Masuk, gen: number, next: Next): void {
     const strip = this.part<DataView>(view, 'listDokumen');
     if (!strip) return next();
-    strip.setEmptyText(NO_DOCUMENTS);
+    // while they are read the strip shows neither the letter before's documents nor that there are none
+    strip.setEmptyText('');
+    strip.setStore(null);
     strip.mask('');
     letterDocuments(this.app, record, { staf: record.get('disposisi_masuk_staf'), wanted: () => !this.stale(gen) }, (documents, ok) => {
       if (this.stale(gen)) return;
       strip.unmask();
       if (!ok || !documents) {
-        strip.setStore(null);
         strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
         this.fail(DETAIL_MESSAGES.dokumenFailed);
       } else {
+        strip.setEmptyText(NO_DOCUMENTS);
         strip.setStore(documents);
         strip.refresh();
       }
