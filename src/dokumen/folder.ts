@@ -5,11 +5,33 @@ import type { Arsip } from '../arsip/arsip.model.js';
 import type { Application } from '../kit/application.js';
 import type { Operation } from '../kit/data/proxy.js';
 import { type Store, StoreManager } from '../kit/data/store.js';
+import type { DataView } from '../kit/dataview.js';
 import type { Dokumen } from './dokumen.model.js';
+import { EMPTY_TEXT as NO_DOCUMENTS } from './list.xtype.js';
 
 export const FOLDER_CACHE = 'Tarsa.temp.Dokumen';
 /** What a strip says when its documents could not be read, instead of "no documents". */
 export const DOCUMENTS_FAILED_TEXT = 'Berkas gagal dimuat';
+/**
+ * Readies a document strip for a read: until it ends the strip shows neither the documents it
+ * showed before nor that there are none. The function it gives back shows what the read brought:
+ * the documents ("Tidak ada berkas" when there are none), or, given null, that it failed.
+ */
+export function awaitDocuments(strip: DataView): (documents: Store<Dokumen> | null) => void {
+  strip.setEmptyText('');
+  strip.setStore(null);
+  return (documents) => {
+    if (!documents) {
+      strip.setStore(null);
+      strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
+      return;
+    }
+    strip.setEmptyText(NO_DOCUMENTS);
+    strip.setStore(documents);
+    strip.refresh();
+  };
+}
+
 /** Folder document lists are read 100 rows a page. */
 export const FOLDER_PAGE_SIZE = 100;
 
