@@ -11,7 +11,7 @@ import type { DataView } from '../../kit/dataview.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
 import { Log } from '../../disposisi/masuk/log.model.js';
-import { addDocumentAddresses, cachedFolder, COLLECTIVE_KINDS, collectiveDocuments, FOLDER_CACHE } from '../../dokumen/folder.js';
+import { addDocumentAddresses, cachedFolder, COLLECTIVE_KINDS, collectiveDocuments, FOLDER_CACHE, FOLDER_PAGE_SIZE } from '../../dokumen/folder.js';
 import type { Menu } from '../../dokumen/aksi/menu.controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import type { Surat } from '../../surat/surat.model.js';
@@ -365,17 +365,18 @@ export class Body extends Container {
         });
         return;
       }
-      const cache = StoreManager.lookup<Arsip>(FOLDER_CACHE);
-      if (cache && !cachedFolder(folder.getId())) cache.add(folder);
       const documents = folder.fetchDokumen();
       this.app.fn.connect(documents);
-      documents.setPageSize(100);
+      documents.setPageSize(FOLDER_PAGE_SIZE);
       strip.setStore(documents);
       void documents.loadPage(1, {
         callback: (rows, _o, loaded) => {
           if (this.stale(gen)) return;
           if (!loaded) return failed();
           prepared(rows as Dokumen[]);
+          // cached only once its documents are there: the letter's other pages would show none
+          const cache = StoreManager.lookup<Arsip>(FOLDER_CACHE);
+          if (cache && !cachedFolder(folder.getId())) cache.add(folder);
           strip.unmask();
           strip.refresh();
         },

@@ -13,6 +13,8 @@ import type { Component } from '../../kit/component.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Menu } from '../../dokumen/aksi/menu.controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
+import { folderDocuments } from '../../dokumen/folder.js';
+import type { Masuk } from '../masuk.model.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, recordingFetch, settle } from '../../test/harness.js';
 import { quiet as whenQuiet } from '../../test/idle.js';
@@ -191,6 +193,23 @@ describe('opening drafts of other kinds', () => {
     expect(visible(label)).toBe(true);
     // Siti's answer on the first draft's order shows nowhere
     expect(view().el.textContent).not.toContain('Sudah sesuai.');
+  });
+});
+
+describe('the document strip', () => {
+  it("a failed document read leaves the letter's folder out of the cache: the letter's other pages read its documents anew", async () => {
+    server.controls.fail('tarsa/dokumen/read', '500');
+    try {
+      await open(APPROVAL.masuk(ORDERED));
+    } finally {
+      server.controls.clear();
+    }
+    expect(messages).toEqual([['Gagal', 'Berkas surat tidak terambil, mohon buka ulang halaman ini.']]);
+    // the reader of the detail, sent and forward pages
+    const read = await new Promise<[number, boolean, boolean]>((r) =>
+      folderDocuments(app, view().getRecord() as Masuk, (docs, ok, cached) => r([docs?.getCount() ?? 0, ok, cached])),
+    );
+    expect(read).toEqual([1, true, false]);
   });
 });
 
