@@ -11,7 +11,8 @@ import type { DataView } from '../../kit/dataview.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
 import { Log } from '../../disposisi/masuk/log.model.js';
-import { addDocumentAddresses, cachedFolder, COLLECTIVE_KINDS, collectiveDocuments, FOLDER_CACHE, FOLDER_PAGE_SIZE } from '../../dokumen/folder.js';
+import { addDocumentAddresses, cachedFolder, COLLECTIVE_KINDS, collectiveDocuments, DOCUMENTS_FAILED_TEXT, FOLDER_CACHE, FOLDER_PAGE_SIZE } from '../../dokumen/folder.js';
+import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import type { Menu } from '../../dokumen/aksi/menu.controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import type { Surat } from '../../surat/surat.model.js';
@@ -151,6 +152,7 @@ export class Body extends Container {
     this.part('labelPenerima')?.show();
     const strip = this.part<DataView>('listDokumen');
     strip?.setStore(null);
+    strip?.setEmptyText(NO_DOCUMENTS);
     strip?.show();
     strip?.mask('');
   }
@@ -334,6 +336,7 @@ export class Body extends Container {
     const failed = () => {
       strip.unmask();
       strip.setStore(null);
+      strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
       this.say(DRAFT_MESSAGES.dokumenFailed);
     };
     const prepared = (rows: readonly Dokumen[]) => {

@@ -197,6 +197,23 @@ describe('opening drafts of other kinds', () => {
 });
 
 describe('the document strip', () => {
+  it.each([
+    ['its folder', ORDERED, 'tarsa/arsip/read'],
+    ['its documents', ORDERED, 'tarsa/dokumen/read'],
+    ["a collective letter's documents", STATEMENT, 'tarsa/dokumen/read_docs_kolektif'],
+  ])('a failed read of %s says so in the strip besides the message; an empty folder opened after it reads as empty', async (_case, n, path) => {
+    server.controls.fail(path, '500');
+    try {
+      await open(APPROVAL.masuk(n));
+    } finally {
+      server.controls.clear();
+    }
+    expect(messages).toEqual([['Gagal', 'Berkas surat tidak terambil, mohon buka ulang halaman ini.']]);
+    expect(textOf('listDokumen')).toBe('Berkas gagal dimuat');
+    await open(APPROVAL.masuk(STATEMENT));
+    expect(textOf('listDokumen')).toBe('Tidak ada berkas');
+  });
+
   it("a failed document read leaves the letter's folder out of the cache: the letter's other pages read its documents anew", async () => {
     server.controls.fail('tarsa/dokumen/read', '500');
     try {
