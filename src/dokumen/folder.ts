@@ -163,10 +163,33 @@ const COLLECTIVE_LIST = 'Tarsa.dokumen.List';
 const NEWEST_FIRST = JSON.stringify([{ property: 'properti_buat_tgl', direction: 'DESC' }]);
 
 /**
+ * Loads every document of a collective letter's folder into the shared document list, as `staf`
+ * sees them (a disposition's letter also by its unit); the rows come without their addresses.
+ */
+export function collectiveDocuments(
+  app: Application,
+  folder: Arsip,
+  { kind, staf, unit }: { kind: number; staf: unknown; unit: unknown },
+  callback: (documents: Store<Dokumen> | null, rows: Dokumen[], success: boolean) => void,
+): void {
+  const list = StoreManager.lookup<Dokumen>(COLLECTIVE_LIST);
+  if (!list) {
+    callback(null, [], false);
+    return;
+  }
+  list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
+  app.fn.connect(list);
+  list.setPageSize(2000);
+  const params: Record<string, unknown> = { staf, sort: NEWEST_FIRST, filter: JSON.stringify([{ property: 'dokumen_arsip', value: folder.getId() }]) };
+  if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: unit ?? '' });
+  void list.loadPage(1, { params, callback: (rows, _op, loaded) => callback(loaded ? list : null, rows, loaded) });
+}
+
+/**
  * The documents of the letter of a received or sent item. A cached folder, or a letter of any
  * kind but the collective ones, goes through `folderDocuments`; a collective letter's folder is
- * read, then its documents are loaded into the shared document list as `staf` sees them, unless
- * `wanted` says by then that the page has moved on (the list would take another letter's rows).
+ * read, then its documents are loaded by `collectiveDocuments`, unless `wanted` says by then
+ * that the page has moved on (the list would take another letter's rows).
  */
 export function letterDocuments(
   app: Application,
@@ -182,22 +205,13 @@ export function letterDocuments(
   app.fn.connect(holder);
   holder.getArsip((folder, _op, ok) => {
     if (!wanted()) return;
-    const list = StoreManager.lookup<Dokumen>(COLLECTIVE_LIST);
-    if (!ok || !folder || !list) {
+    if (!ok || !folder) {
       callback(null, false);
       return;
     }
-    list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
-    app.fn.connect(list);
-    list.setPageSize(2000);
-    const params: Record<string, unknown> = { staf, sort: NEWEST_FIRST, filter: JSON.stringify([{ property: 'dokumen_arsip', value: folder.getId() }]) };
-    if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: holder.get('unit_id') ?? '' });
-    void list.loadPage(1, {
-      params,
-      callback: (rows, _loadOp, loaded) => {
-        if (loaded) addDocumentAddresses(app, rows);
-        callback(loaded ? list : null, loaded);
-      },
+    collectiveDocuments(app, folder, { kind, staf, unit: holder.get('unit_id') }, (documents, rows, loaded) => {
+      if (loaded) addDocumentAddresses(app, rows);
+      callback(documents, loaded);
     });
   });
 }

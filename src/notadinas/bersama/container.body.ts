@@ -12,7 +12,8 @@ import { isPlainObject } from '../../kit/merge.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
 import type { Notadinas as ArsipNotadinas } from '../../arsip/notadinas.model.js';
 import { Log } from '../../disposisi/masuk/log.model.js';
-import { addDocumentAddresses } from '../../dokumen/folder.js';
+import { addDocumentAddresses, DOCUMENTS_FAILED_TEXT } from '../../dokumen/folder.js';
+import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { APPROVAL_MESSAGES, draftScreen, READ_FAILED, responseBox, SAVED_TOAST, SAVED_TOAST_MS } from '../../koreksi/session/approval.js';
 import { Masuk } from '../../koreksi/masuk.model.js';
@@ -146,7 +147,11 @@ export class Body extends Container {
   private clearSections(): void {
     for (const id of FILLED) this.part(id)?.setHtml('');
     for (const id of ANSWERED) this.part(id)?.hide();
-    for (const id of ['listDokumenNotadinas', 'listDokumen']) this.part<DataView>(id)?.setStore(null);
+    for (const id of ['listDokumenNotadinas', 'listDokumen']) {
+      const strip = this.part<DataView>(id);
+      strip?.setStore(null);
+      strip?.setEmptyText(NO_DOCUMENTS);
+    }
   }
 
   /** A read that failed says so in its label, and the section around it shows. */
@@ -269,7 +274,7 @@ export class Body extends Container {
     void documents.loadPage(1, {
       callback: (rows, _op, loaded) => {
         if (this.stale(gen)) return;
-        if (!loaded || !Array.isArray(rows)) return this.documentsFailed();
+        if (!loaded || !Array.isArray(rows)) return this.documentsFailed(strip);
         for (const row of rows) row.set('dokumen_file_asli', row.get('dokumen_file'));
         addDocumentAddresses(this.app, rows, 'path');
         strip?.refresh();
@@ -277,7 +282,10 @@ export class Body extends Container {
     });
   }
 
-  private documentsFailed(): void {
+  /** The strip says its documents failed, not that there are none, and the person is asked to try again. */
+  private documentsFailed(strip: DataView | null): void {
+    strip?.setStore(null);
+    strip?.setEmptyText(DOCUMENTS_FAILED_TEXT);
     const [title, message] = NOTABERSAMA_MESSAGES.dokumenIncomplete;
     this.app.fn.showConfirm({ title, message, callback: () => {} });
   }
@@ -287,7 +295,7 @@ export class Body extends Container {
     this.app.fn.connect(record);
     record.getArsipNotadinas((folder: ArsipNotadinas | null, _op: Operation, ok: boolean) => {
       if (this.stale(gen)) return;
-      if (!ok || !folder) return this.documentsFailed();
+      if (!ok || !folder) return this.documentsFailed(strip);
       this.loadDocuments(strip, folder.fetchDokumen(), record.get('notadinas_arsip'), gen);
     });
   }
@@ -297,7 +305,7 @@ export class Body extends Container {
     this.app.fn.connect(record);
     record.getArsip((folder: Arsip | null, _op: Operation, ok: boolean) => {
       if (this.stale(gen)) return;
-      if (!ok || !folder) return this.documentsFailed();
+      if (!ok || !folder) return this.documentsFailed(strip);
       this.loadDocuments(strip, folder.fetchDokumen(), folder.getId(), gen);
     });
   }
