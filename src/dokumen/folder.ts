@@ -20,16 +20,19 @@ export const DOCUMENTS_FAILED_TEXT = 'Berkas gagal dimuat';
 export function awaitDocuments(strip: DataView): (documents: Store<Dokumen> | null) => void {
   strip.setEmptyText('');
   strip.setStore(null);
-  return (documents) => {
-    if (!documents) {
-      strip.setStore(null);
-      strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
-      return;
-    }
-    strip.setEmptyText(NO_DOCUMENTS);
-    strip.setStore(documents);
-    strip.refresh();
-  };
+  return (documents) => showDocuments(strip, documents);
+}
+
+/** What a read brought into its strip: the documents ("Tidak ada berkas" when there are none), or, given null, that it failed. */
+export function showDocuments(strip: DataView, documents: Store<Dokumen> | null): void {
+  if (!documents) {
+    strip.setStore(null);
+    strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
+    return;
+  }
+  strip.setEmptyText(NO_DOCUMENTS);
+  strip.setStore(documents);
+  strip.refresh();
 }
 
 /** Folder document lists are read 100 rows a page. */

@@ -11,8 +11,7 @@ import type { DataView } from '../../kit/dataview.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
 import { Log } from '../../disposisi/masuk/log.model.js';
-import { addDocumentAddresses, cachedFolder, COLLECTIVE_KINDS, collectiveDocuments, DOCUMENTS_FAILED_TEXT, FOLDER_CACHE, FOLDER_PAGE_SIZE } from '../../dokumen/folder.js';
-import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
+import { addDocumentAddresses, awaitDocuments, cachedFolder, COLLECTIVE_KINDS, collectiveDocuments, FOLDER_CACHE, FOLDER_PAGE_SIZE } from '../../dokumen/folder.js';
 import type { Menu } from '../../dokumen/aksi/menu.controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import type { Surat } from '../../surat/surat.model.js';
@@ -151,8 +150,7 @@ export class Body extends Container {
     this.part('labelTglTerima')?.show();
     this.part('labelPenerima')?.show();
     const strip = this.part<DataView>('listDokumen');
-    strip?.setStore(null);
-    strip?.setEmptyText(NO_DOCUMENTS);
+    if (strip) awaitDocuments(strip);
     strip?.show();
     strip?.mask('');
   }
@@ -333,10 +331,10 @@ export class Body extends Container {
     const view = this.view();
     const strip = this.part<DataView>('listDokumen');
     if (!view || !strip) return next();
+    const show = awaitDocuments(strip);
     const failed = () => {
       strip.unmask();
-      strip.setStore(null);
-      strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
+      show(null);
       this.say(DRAFT_MESSAGES.dokumenFailed);
     };
     const prepared = (rows: readonly Dokumen[]) => {
@@ -360,9 +358,8 @@ export class Body extends Container {
           if (!loaded || !documents) failed();
           else {
             prepared(rows);
-            strip.setStore(documents);
             strip.unmask();
-            strip.refresh();
+            show(documents);
           }
           next();
         });
@@ -371,7 +368,6 @@ export class Body extends Container {
       const documents = folder.fetchDokumen();
       this.app.fn.connect(documents);
       documents.setPageSize(FOLDER_PAGE_SIZE);
-      strip.setStore(documents);
       void documents.loadPage(1, {
         callback: (rows, _o, loaded) => {
           if (this.stale(gen)) return;
@@ -381,7 +377,7 @@ export class Body extends Container {
           const cache = StoreManager.lookup<Arsip>(FOLDER_CACHE);
           if (cache && !cachedFolder(folder.getId())) cache.add(folder);
           strip.unmask();
-          strip.refresh();
+          show(documents);
         },
       });
       next();

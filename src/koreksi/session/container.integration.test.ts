@@ -214,6 +214,23 @@ describe('the document strip', () => {
     expect(textOf('listDokumen')).toBe('Tidak ada berkas');
   });
 
+  it('while the documents are read, the strip shows neither the draft before\'s nor that there are none', async () => {
+    await open(APPROVAL.masuk(ORDERED));
+    expect((part('listDokumen') as DataView).getStore()?.getCount() ?? 0).toBeGreaterThan(0);
+    holdPath = 'tarsa/dokumen/read_docs_kolektif';
+    try {
+      page.activate(APPROVAL.masuk(STATEMENT));
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      expect((part('listDokumen') as DataView).getStore()?.getCount() ?? 0).toBe(0);
+      expect(textOf('listDokumen')).toBe('');
+    } finally {
+      holdPath = null;
+      held.splice(0).forEach((release) => release());
+    }
+    await quiet();
+    expect(textOf('listDokumen')).toBe('Tidak ada berkas');
+  });
+
   it("a failed document read leaves the letter's folder out of the cache: the letter's other pages read its documents anew", async () => {
     server.controls.fail('tarsa/dokumen/read', '500');
     try {

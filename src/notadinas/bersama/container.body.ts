@@ -12,8 +12,7 @@ import { isPlainObject } from '../../kit/merge.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
 import type { Notadinas as ArsipNotadinas } from '../../arsip/notadinas.model.js';
 import { Log } from '../../disposisi/masuk/log.model.js';
-import { addDocumentAddresses, DOCUMENTS_FAILED_TEXT } from '../../dokumen/folder.js';
-import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
+import { addDocumentAddresses, awaitDocuments, showDocuments } from '../../dokumen/folder.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { APPROVAL_MESSAGES, draftScreen, READ_FAILED, responseBox, SAVED_TOAST, SAVED_TOAST_MS } from '../../koreksi/session/approval.js';
 import { Masuk } from '../../koreksi/masuk.model.js';
@@ -149,8 +148,7 @@ export class Body extends Container {
     for (const id of ANSWERED) this.part(id)?.hide();
     for (const id of ['listDokumenNotadinas', 'listDokumen']) {
       const strip = this.part<DataView>(id);
-      strip?.setStore(null);
-      strip?.setEmptyText(NO_DOCUMENTS);
+      if (strip) awaitDocuments(strip);
     }
   }
 
@@ -270,22 +268,20 @@ export class Body extends Container {
     documents.clearFilter();
     documents.setPageSize(DOCUMENT_PAGE);
     documents.addFilter({ property: 'arsip_id', value: arsipId });
-    strip?.setStore(documents);
     void documents.loadPage(1, {
       callback: (rows, _op, loaded) => {
         if (this.stale(gen)) return;
         if (!loaded || !Array.isArray(rows)) return this.documentsFailed(strip);
         for (const row of rows) row.set('dokumen_file_asli', row.get('dokumen_file'));
         addDocumentAddresses(this.app, rows, 'path');
-        strip?.refresh();
+        if (strip) showDocuments(strip, documents);
       },
     });
   }
 
   /** The strip says its documents failed, not that there are none, and the person is asked to try again. */
   private documentsFailed(strip: DataView | null): void {
-    strip?.setStore(null);
-    strip?.setEmptyText(DOCUMENTS_FAILED_TEXT);
+    if (strip) showDocuments(strip, null);
     const [title, message] = NOTABERSAMA_MESSAGES.dokumenIncomplete;
     this.app.fn.showConfirm({ title, message, callback: () => {} });
   }
