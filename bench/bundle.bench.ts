@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { type RefServer, startServer } from '../server/app.js';
 import { STAF } from '../server/fixtures/organisation.js';
 import { APPROVAL } from '../server/fixtures/approval.js';
-import { launch, mark, phone, WATCHER } from './browser.js';
+import { launch, mark, phone, settle, WATCHER } from './browser.js';
 import { type Bench, type BenchRow, summarise } from './types.js';
 
 const ASSETS = join(import.meta.dirname, '..', 'dist', 'assets');
@@ -47,7 +47,7 @@ async function filesFor(page: Page, open: () => Promise<unknown>, shown: string)
   const painted = page.evaluate<number>(shownAt(shown));
   await open();
   const until = await painted;
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   return page.evaluate(
     ([t, u]) =>
       performance

@@ -1,17 +1,14 @@
 // Lists: a change of one record of a 1,000-row task list to the painted frame, beside bare
 // lit-html with one root per row; a row added at the top and a page of 20 appended, at 1,000
 // rows beside the same at 20; the JS heap a row holds, and what its release leaves.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { findChromium, NO_CHROMIUM } from '../journeys/chromium.js';
 import { startServer } from '../server/app.js';
 import { STAF } from '../server/fixtures/organisation.js';
+import { buildHarness } from './browser.js';
 import { type Bench, type BenchRow, summarise } from './types.js';
 
-const ROOT = join(import.meta.dirname, '..');
 const HARNESS = 'bench/harness/lists.html';
 const RUNS = 9;
 const HEAP_RUNS = 5;
@@ -40,15 +37,7 @@ function row(goal: string, figure: string, unit: string, ours: number[], baseFig
 const bench: Bench = async () => {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
-  const out = mkdtempSync(join(tmpdir(), 'tarsa-lists-bench-'));
-  await build({
-    root: ROOT,
-    configFile: false,
-    logLevel: 'silent',
-    base: './',
-    publicDir: false,
-    build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(ROOT, HARNESS) } },
-  });
+  const out = await buildHarness(HARNESS);
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: out });
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
   try {

@@ -3,17 +3,13 @@
 // field, the tap on "Masuk" 3 s after the door to the first Tugas row, and a stored session's
 // navigation to the first Tugas row, each measured in the page at the frame that shows the
 // element; and the requests sent before the door is visible.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { type RefServer, startServer } from '../server/app.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { launch, mark, phone, watch, WATCHER } from './browser.js';
+import { buildHarness, launch, mark, phone, settle, watch, WATCHER } from './browser.js';
 import { type Bench, type BenchRow, summarise } from './types.js';
 
-const ROOT = join(import.meta.dirname, '..');
 const HARNESS = 'bench/harness/floor.html';
 const RUNS = 5;
 const DOOR_WAIT = 3000;
@@ -114,7 +110,7 @@ async function signIn(context: BrowserContext, server: RefServer): Promise<void>
   await page.fill(CLIENT.password, PASSWORD);
   await page.tap(CLIENT.button);
   await page.waitForSelector(CLIENT.row);
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   await page.close();
 }
 
@@ -137,15 +133,7 @@ function row(goal: string, figure: string, ours: number[], baseFigure: string, b
 }
 
 const bench: Bench = async () => {
-  const out = mkdtempSync(join(tmpdir(), 'tarsa-phone-bench-'));
-  await build({
-    root: ROOT,
-    configFile: false,
-    logLevel: 'silent',
-    base: './',
-    publicDir: join(ROOT, 'public'),
-    build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(ROOT, HARNESS) } },
-  });
+  const out = await buildHarness(HARNESS, { withPublic: true });
   const server = await startServer({ port: 0, host: '127.0.0.1' });
   const floorServer = await startServer({ port: 0, host: '127.0.0.1', staticDir: out });
   const browser = await launch();

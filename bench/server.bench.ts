@@ -1,7 +1,7 @@
 // The reference server: built files sent compressed with the right caching, and the list
 // endpoint's request rate beside bare Node sending the same bytes.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, type IncomingHttpHeaders, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -132,6 +132,7 @@ const bench: Bench = async () => {
       });
     } finally {
       await stop(bare.child);
+      rmSync(file, { force: true });
     }
   } finally {
     await stop(ref.child);

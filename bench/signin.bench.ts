@@ -3,7 +3,7 @@
 // timing gives them (`responseEnd - requestStart` of each).
 import type { Request } from 'playwright-core';
 import { startServer } from '../server/app.js';
-import { launch, phone } from './browser.js';
+import { launch, phone, settle } from './browser.js';
 import { type Bench, summarise } from './types.js';
 
 const RUNS = 7;
@@ -47,7 +47,7 @@ const bench: Bench = async () => {
       await page.tap(`${DOOR} .tarsa-door-login`);
       await page.waitForFunction(() => (window as unknown as Record<string, number>).__t1 !== undefined, undefined, { timeout: 30000 });
       taps.push(await page.evaluate(() => (window as unknown as Record<string, number>).__t1 - (window as unknown as Record<string, number>).__t0));
-      await page.waitForLoadState('networkidle');
+      await settle(page);
       const count: Record<string, number> = {};
       // the same request twice is the same path with the same query
       for (const r of sent) {

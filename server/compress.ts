@@ -44,16 +44,11 @@ function bestBrotli(body: Buffer): BrotliOptions {
   return { params: { [constants.BROTLI_PARAM_QUALITY]: body.length > LARGE_FILE ? 9 : 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } };
 }
 
-/** Compression done once at build time: the smallest output worth its time. */
-export function compressBest(body: Buffer, encoding: Encoding): Buffer {
-  return encoding === 'br' ? brotliCompressSync(body, bestBrotli(body)) : gzipSync(body, { level: 9 });
-}
-
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-/** `compressBest` off the main thread: Node's thread pool runs several at once. */
-export function compressBestAsync(body: Buffer, encoding: Encoding): Promise<Buffer> {
+/** Compression done once at build time: the smallest output worth its time, off the main thread (several at once). */
+export function compressBest(body: Buffer, encoding: Encoding): Promise<Buffer> {
   return encoding === 'br' ? brotliAsync(body, bestBrotli(body)) : gzipAsync(body, { level: 9 });
 }
 
@@ -124,7 +119,7 @@ export async function packFiles(outDir: string, files: PackedFile[], cacheDir: s
           if (encoding === 'gzip') gzipBytes += known.size;
           return;
         }
-        const packed = await compressBestAsync(source, encoding);
+        const packed = await compressBest(source, encoding);
         compressed++;
         if (encoding === 'gzip') gzipBytes += packed.length;
         // written whole or not at all: a build stopped halfway leaves no short copy behind

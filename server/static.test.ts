@@ -56,7 +56,7 @@ describe('compressed delivery', () => {
     await writeFile(join(root, 'index.html'), '<!doctype html><title>TARSA</title>' + '<!-- isi -->'.repeat(200));
     await writeFile(join(root, 'assets', 'index-Ab3_x-9Z.js'), script);
     // the build's copies are what goes out, not a compression made per request
-    await writeFile(join(root, 'assets', 'index-Ab3_x-9Z.js.br'), compressBest(Buffer.from(script), 'br'));
+    await writeFile(join(root, 'assets', 'index-Ab3_x-9Z.js.br'), await compressBest(Buffer.from(script), 'br'));
     await writeFile(join(root, 'assets', 'index-Ab3_x-9Z.js.gz'), gzipSync('export const dari = "build";'));
     await writeFile(join(root, 'assets', 'index-Qw12Er34.css'), style);
     await writeFile(join(root, 'assets', 'logo-Zx90Cv12.png'), Buffer.alloc(4096, 7));

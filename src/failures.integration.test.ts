@@ -43,7 +43,8 @@ import { Masuk } from './disposisi/masuk.model.js';
 import type { FakeShell } from './shell/fake.js';
 import { fetchFile } from './shell/transfer.js';
 import { Staf } from './staf/staf.model.js';
-import { makeTestApp, settle } from './test/harness.js';
+import { makeTestApp } from './test/harness.js';
+import { quiet as goneQuiet } from './test/idle.js';
 
 // ---- the app, the server and what the person is shown ---------------------------------------------
 
@@ -152,13 +153,7 @@ beforeEach(() => {
 });
 
 /** Until nothing is on its way and nothing new went out for a few turns. */
-async function quiet(): Promise<void> {
-  for (let calm = 0; calm < 3; ) {
-    const before = sent.length;
-    await settle(10);
-    calm = pending === 0 && sent.length === before ? calm + 1 : 0;
-  }
-}
+const quiet = () => goneQuiet(() => sent.length, () => pending > 0, { turns: 3, ms: 30 });
 
 const controller = <T>(id: string) => app.getController(id) as unknown as T;
 const down = <T extends Component = Component>(root: Component | null | undefined, selector: string) => root!.down<T>(selector)!;

@@ -5,11 +5,36 @@ import type { Arsip } from '../arsip/arsip.model.js';
 import type { Application } from '../kit/application.js';
 import type { Operation } from '../kit/data/proxy.js';
 import { type Store, StoreManager } from '../kit/data/store.js';
+import type { DataView } from '../kit/dataview.js';
 import type { Dokumen } from './dokumen.model.js';
+import { EMPTY_TEXT as NO_DOCUMENTS } from './list.xtype.js';
 
 export const FOLDER_CACHE = 'Tarsa.temp.Dokumen';
 /** What a strip says when its documents could not be read, instead of "no documents". */
 export const DOCUMENTS_FAILED_TEXT = 'Berkas gagal dimuat';
+/**
+ * Readies a document strip for a read: until it ends the strip shows neither the documents it
+ * showed before nor that there are none. The function it gives back shows what the read brought:
+ * the documents ("Tidak ada berkas" when there are none), or, given null, that it failed.
+ */
+export function awaitDocuments(strip: DataView): (documents: Store<Dokumen> | null) => void {
+  strip.setEmptyText('');
+  strip.setStore(null);
+  return (documents) => showDocuments(strip, documents);
+}
+
+/** What a read brought into its strip: the documents ("Tidak ada berkas" when there are none), or, given null, that it failed. */
+export function showDocuments(strip: DataView, documents: Store<Dokumen> | null): void {
+  if (!documents) {
+    strip.setStore(null);
+    strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
+    return;
+  }
+  strip.setEmptyText(NO_DOCUMENTS);
+  strip.setStore(documents);
+  strip.refresh();
+}
+
 /** Folder document lists are read 100 rows a page. */
 export const FOLDER_PAGE_SIZE = 100;
 
@@ -141,10 +166,33 @@ const COLLECTIVE_LIST = 'Tarsa.dokumen.List';
 const NEWEST_FIRST = JSON.stringify([{ property: 'properti_buat_tgl', direction: 'DESC' }]);
 
 /**
+ * Loads every document of a collective letter's folder into the shared document list, as `staf`
+ * sees them (a disposition's letter also by its unit); the rows come without their addresses.
+ */
+export function collectiveDocuments(
+  app: Application,
+  folder: Arsip,
+  { kind, staf, unit }: { kind: number; staf: unknown; unit: unknown },
+  callback: (documents: Store<Dokumen> | null, rows: Dokumen[], success: boolean) => void,
+): void {
+  const list = StoreManager.lookup<Dokumen>(COLLECTIVE_LIST);
+  if (!list) {
+    callback(null, [], false);
+    return;
+  }
+  list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
+  app.fn.connect(list);
+  list.setPageSize(2000);
+  const params: Record<string, unknown> = { staf, sort: NEWEST_FIRST, filter: JSON.stringify([{ property: 'dokumen_arsip', value: folder.getId() }]) };
+  if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: unit ?? '' });
+  void list.loadPage(1, { params, callback: (rows, _op, loaded) => callback(loaded ? list : null, rows, loaded) });
+}
+
+/**
  * The documents of the letter of a received or sent item. A cached folder, or a letter of any
  * kind but the collective ones, goes through `folderDocuments`; a collective letter's folder is
- * read, then its documents are loaded into the shared document list as `staf` sees them, unless
- * `wanted` says by then that the page has moved on (the list would take another letter's rows).
+ * read, then its documents are loaded by `collectiveDocuments`, unless `wanted` says by then
+ * that the page has moved on (the list would take another letter's rows).
  */
 export function letterDocuments(
   app: Application,
@@ -160,22 +208,13 @@ export function letterDocuments(
   app.fn.connect(holder);
   holder.getArsip((folder, _op, ok) => {
     if (!wanted()) return;
-    const list = StoreManager.lookup<Dokumen>(COLLECTIVE_LIST);
-    if (!ok || !folder || !list) {
+    if (!ok || !folder) {
       callback(null, false);
       return;
     }
-    list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
-    app.fn.connect(list);
-    list.setPageSize(2000);
-    const params: Record<string, unknown> = { staf, sort: NEWEST_FIRST, filter: JSON.stringify([{ property: 'dokumen_arsip', value: folder.getId() }]) };
-    if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: holder.get('unit_id') ?? '' });
-    void list.loadPage(1, {
-      params,
-      callback: (rows, _loadOp, loaded) => {
-        if (loaded) addDocumentAddresses(app, rows);
-        callback(loaded ? list : null, loaded);
-      },
+    collectiveDocuments(app, folder, { kind, staf, unit: holder.get('unit_id') }, (documents, rows, loaded) => {
+      if (loaded) addDocumentAddresses(app, rows);
+      callback(documents, loaded);
     });
   });
 }

@@ -105,13 +105,6 @@ export function loadXtypes(xtypes: Iterable<string>): Promise<void> | null {
   return jobs.length ? Promise.all(jobs).then(() => undefined) : null;
 }
 
-/** Loads every lazily registered view; failures are left to the route that needs one. */
-export function prefetchXtypes(): Promise<void> {
-  return (indexReady() ?? Promise.resolve())
-    .then(() => loadXtypes([...loaders.keys()]) ?? undefined)
-    .catch(() => undefined);
-}
-
 /** Creates a component from a config (by its xtype) or passes a component through. */
 export function create<T extends Component = Component>(item: ComponentConfig | Component, defaultXtype = 'component'): T {
   if (item instanceof Component) return item as T;

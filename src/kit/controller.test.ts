@@ -4,7 +4,7 @@ import { Application } from './application.js';
 import { Button } from './button.js';
 import { queryAll, setLaterIndex } from './component.js';
 import { Container } from './container.js';
-import { adoptBody, bodyReady, Controller, indexedBody, prefetchBodies, type RefConfig, registerBody } from './controller.js';
+import { adoptBody, bodyReady, Controller, indexedBody, type RefConfig, registerBody } from './controller.js';
 import './index.js';
 
 function appWith(Ctor: new (app: Application) => Controller & { seen?: string[] }) {
@@ -174,7 +174,7 @@ describe('Controller', () => {
     await vi.waitFor(() => expect(seen).toEqual(['shell', 'body']));
   });
 
-  it('makes a subclass wait for the body of the shell it extends, and prefetches every body of its own', async () => {
+  it('makes a subclass wait for the body of the shell it extends', async () => {
     let adopt: () => void = () => {};
     class Shell extends Controller {
       static override readonly id: string = 'test.Prefetched';
@@ -191,9 +191,7 @@ describe('Controller', () => {
     const { controller } = appWith(Child);
     const ready = controller.viewsReady();
     expect(ready).toBeInstanceOf(Promise);
-    const all = prefetchBodies();
     adopt();
-    await all;
     await ready;
     expect((controller as unknown as Body).hello()).toBe('hi');
     expect(bodyReady(Child)).toBeNull();
@@ -240,7 +238,7 @@ describe('Controller', () => {
       fail = false;
       retry!();
       await vi.waitFor(() => expect(seen).toEqual(['tap A']));
-      await prefetchBodies();
+      await bodyReady(Other);
       expect(indexLoads).toBe(2);
       expect(bodyReady(Other)).toBeNull();
       expect((app.getController<OtherBody>('test.IndexedOther') as OtherBody).hello()).toBe('hi');

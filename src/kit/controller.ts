@@ -76,7 +76,6 @@ export function indexedBody(this: unknown): Promise<unknown> {
 }
 
 const loadingBodies = new Map<ControllerClass, Promise<void>>();
-const withOwnBody = new Set<ControllerClass>();
 
 /** The classes up the chain whose own body is still to come. */
 function bodiesToLoad(cls: ControllerClass): ControllerClass[] {
@@ -124,11 +123,6 @@ function mayBeReplaced(instance: object, name: string): boolean {
   return pending;
 }
 
-/** Loads the bodies of every controller made so far that has one of its own; failures wait for the next need. */
-export function prefetchBodies(): Promise<void> {
-  return Promise.all([...withOwnBody].map((c) => bodyReady(c)?.catch(() => undefined))).then(() => undefined);
-}
-
 /**
  * A controller: named references to components, control maps that bind handlers by
  * selector (for components made later too), `init` in list order, then `launch`.
@@ -150,8 +144,6 @@ export class Controller {
 
   /** Binds the control map and connects the routes, then runs `init`. */
   doInit(): void {
-    const cls = this.constructor as ControllerClass;
-    if (bodiesToLoad(cls).length) withOwnBody.add(cls);
     for (const [key, events] of Object.entries(this.control)) this.bind(key, events);
     this.app.router.connect(this, this.routes);
     this.init();

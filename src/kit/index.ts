@@ -1,13 +1,13 @@
 // The kit's widgets; importing this module registers every xtype and brings in the styles.
 import './basic.js';
 
-export { Component, type ComponentConfig, type EventHandler, register, registerLazy, loadXtypes, prefetchXtypes, classOf, create, queryAll, queryFirst } from './component.js';
+export { Component, type ComponentConfig, type EventHandler, register, registerLazy, loadXtypes, classOf, create, queryAll, queryFirst } from './component.js';
 export { Container, Panel, type ContainerConfig, type ContainerItem, type LayoutConfig, type LayoutType } from './container.js';
 export { Viewport, type ViewportConfig } from './viewport.js';
 export { TitleBar, type TitleBarConfig } from './titlebar.js';
 export { Button, type ButtonConfig } from './button.js';
 export { Label } from './label.js';
-export { Controller, type RefConfig, type RefOptions, adoptBody, bodyReady, prefetchBodies } from './controller.js';
+export { Controller, type RefConfig, type RefOptions, adoptBody, bodyReady } from './controller.js';
 export { openDialog, type DialogButton, type DialogHandle, type DialogIcon, type DialogOptions } from './dialog.js';
 export { showToast, TOAST_SLIDE_MS, type ToastPart } from './toast.js';
 export { Router, RouteAction, RouteHistory, type HistoryEntry, type Routable, type RouteConfig, type RouteData, type RouteMatch, type Routes, type RouterOptions } from './router.js';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeShell } from '../shell/fake.js';
 import { Application } from './application.js';
-import { type Component, classOf, create, loadXtypes, prefetchXtypes, queryAll, register, registerLazy, setLaterIndex } from './component.js';
+import { type Component, create, loadXtypes, queryAll, register, registerLazy, setLaterIndex } from './component.js';
 import { Panel } from './container.js';
 import { Controller } from './controller.js';
 import type { RouteAction, Routes } from './router.js';
@@ -427,16 +427,5 @@ describe('screens whose loaders are in the index', () => {
     await tick();
     expect(seen).toEqual(['open test_indexed_fail']);
     expect(urls()).toEqual(['late']);
-  });
-
-  it('the prefetch loads the index, then every view it names', async () => {
-    const { index, views } = indexSetup('test_indexed_prefetch');
-    const all = prefetchXtypes();
-    index[0].resolve();
-    await tick();
-    expect(views).toHaveLength(1);
-    views[0]();
-    await all;
-    expect(classOf('test_indexed_prefetch')).toBe(Later);
   });
 });

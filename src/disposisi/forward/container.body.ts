@@ -13,8 +13,7 @@ import type { Field } from '../../kit/field/field.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
-import { DOCUMENTS_FAILED_TEXT, folderDocuments } from '../../dokumen/folder.js';
-import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
+import { awaitDocuments, folderDocuments } from '../../dokumen/folder.js';
 import { Disposisi } from '../disposisi.model.js';
 import { Masuk } from '../masuk.model.js';
 import { PERINTAH_PAGE_SIZE } from '../perintah/selectlist.store.js';
@@ -152,18 +151,10 @@ export class Body extends Container {
     const strip = view?.down<DataView>('#viewListBerkas');
     const item = this.item();
     if (!strip) return;
-    strip.setStore(null);
+    const show = awaitDocuments(strip);
     if (!item) return;
-    strip.setEmptyText(NO_DOCUMENTS);
     folderDocuments(this.app, item, (documents, ok) => {
-      if (this.item() !== item) return;
-      if (!ok || !documents) {
-        strip.setStore(null);
-        strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
-        return;
-      }
-      strip.setStore(documents);
-      strip.refresh();
+      if (this.item() === item) show(ok ? documents : null);
     });
   }
 

@@ -12,7 +12,7 @@ import type { CheckboxField } from '../../kit/field/checkbox.js';
 import type { Field } from '../../kit/field/field.js';
 import type { SelectField } from '../../kit/field/select.js';
 import type { DataView } from '../../kit/dataview.js';
-import { cachedFolder } from '../../dokumen/folder.js';
+import { cachedFolder, forgetFolder } from '../../dokumen/folder.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { Staf } from '../../staf/staf.model.js';
 import { makeTestApp, settle } from '../../test/harness.js';
@@ -38,6 +38,9 @@ let app: Application;
 let form: Container;
 const sent: Sent[] = [];
 let pending = 0;
+/** Answers of this path wait until the test lets them go. */
+let holdPath: string | null = null;
+const held: Array<() => void> = [];
 const messages: string[][] = [];
 const questions: string[][] = [];
 const analytics: string[] = [];
@@ -55,6 +58,7 @@ beforeAll(async () => {
       sent.push({ path: url.pathname.replace('/server.php/', ''), method: init.method ?? 'GET', query: url.search.slice(1), body: typeof init.body === 'string' ? init.body : '' });
       pending++;
       try {
+        if (holdPath && url.pathname.endsWith(`/${holdPath}`)) await new Promise<void>((r) => held.push(r));
         return await fetch(input, init);
       } finally {
         pending--;
@@ -159,6 +163,26 @@ describe('opening the form', () => {
       await expect.poll(names).toEqual(shown);
     }
     expect(folder.fetchDokumen().getCount()).toBe(shown.length);
+  });
+
+  it('while the letter\'s documents are read, at the opening and after an upload, the strip does not say there are none', async () => {
+    const strip = () => part<DataView>('viewListBerkas').el.textContent ?? '';
+    const whileHeld = async (start: () => void) => {
+      holdPath = 'tarsa/dokumen/read';
+      try {
+        start();
+        await expect.poll(() => held.length).toBeGreaterThan(0);
+        expect(strip()).not.toContain('Tidak ada berkas');
+      } finally {
+        holdPath = null;
+        held.splice(0).forEach((release) => release());
+      }
+      await expect.poll(() => part<DataView>('viewListBerkas').el.querySelectorAll('.tarsa-dokumen-name').length).toBeGreaterThan(0);
+    };
+    await whileHeld(() => form.activate(MASUK.hendraRakor));
+    // an upload forgets the folder, and the strip reads it again
+    forgetFolder((view().disposisi_record as Masuk).get('surat_arsip'));
+    await whileHeld(() => view().fireEvent('doreloadberkas', view()));
   });
 });
 

@@ -10,9 +10,8 @@ import type { DataView } from '../../kit/dataview.js';
 import type { Model } from '../../kit/data/model.js';
 import type { Operation } from '../../kit/data/proxy.js';
 import type { TitleBar } from '../../kit/titlebar.js';
-import { DOCUMENTS_FAILED_TEXT, letterDocuments } from '../../dokumen/folder.js';
+import { awaitDocuments, letterDocuments } from '../../dokumen/folder.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
-import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import type { Surat } from '../../surat/surat.model.js';
 import { MONITORING_TAB } from '../../sys/helper/records.js';
 import { is } from '../../tugas/session/list/component.format.js';
@@ -234,21 +233,11 @@ export class Body extends Container {
   onDokumen_Associated(view: RiwayatView, record: Disposisi, gen: number): void {
     const strip = this.part<DataView>(view, 'listDokumen');
     if (!strip) return;
-    // the strip never shows the documents of the letter shown before while this one's are read,
-    // nor says there are none before it knows
-    strip.setEmptyText('');
-    strip.setStore(null);
+    const show = awaitDocuments(strip);
     // a sending names no holder of its own: the documents are read as its sender sees them
     const staf = this.recordValue(record, 'disposisi_masuk_staf') ?? record.get('disposisi_staf') ?? '';
     letterDocuments(this.app, record, { staf, wanted: () => !this.stale(gen) }, (documents, ok) => {
-      if (this.stale(gen)) return;
-      if (!ok || !documents) {
-        strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
-        return;
-      }
-      strip.setEmptyText(NO_DOCUMENTS);
-      strip.setStore(documents);
-      strip.refresh();
+      if (!this.stale(gen)) show(ok ? documents : null);
     });
   }
 

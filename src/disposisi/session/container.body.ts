@@ -12,9 +12,8 @@ import { type Store, StoreManager } from '../../kit/data/store.js';
 import { type HttpResponse, parseJson } from '../../kit/http.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { TitleBar } from '../../kit/titlebar.js';
-import { DOCUMENTS_FAILED_TEXT, letterDocuments } from '../../dokumen/folder.js';
+import { awaitDocuments, letterDocuments } from '../../dokumen/folder.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
-import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
 import { PENGIRIM_TITLES } from '../../pegawai/pengirim/component.xtype.js';
 import type { Surat } from '../../surat/surat.model.js';
 import { MONITORING_TAB } from '../../sys/helper/records.js';
@@ -463,19 +462,14 @@ export class Body extends Container {
   onDokumen_Associated(view: DetailView, record: Masuk, gen: number, next: Next): void {
     const strip = this.part<DataView>(view, 'listDokumen');
     if (!strip) return next();
-    strip.setEmptyText(NO_DOCUMENTS);
+    const show = awaitDocuments(strip);
     strip.mask('');
     letterDocuments(this.app, record, { staf: record.get('disposisi_masuk_staf'), wanted: () => !this.stale(gen) }, (documents, ok) => {
       if (this.stale(gen)) return;
       strip.unmask();
-      if (!ok || !documents) {
-        strip.setStore(null);
-        strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
-        this.fail(DETAIL_MESSAGES.dokumenFailed);
-      } else {
-        strip.setStore(documents);
-        strip.refresh();
-      }
+      const read = ok ? documents : null;
+      show(read);
+      if (!read) this.fail(DETAIL_MESSAGES.dokumenFailed);
       next();
     });
   }

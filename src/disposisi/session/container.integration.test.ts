@@ -263,6 +263,23 @@ describe('what the page shows', () => {
     }
   });
 
+  it('while a letter\'s documents are read the strip shows neither the letter before\'s documents nor that there are none', async () => {
+    const strip = () => part('listDokumen').el;
+    await open(MASUK.sitiRakor);
+    expect(strip().querySelectorAll('.tarsa-dokumen-tile').length).toBeGreaterThan(0);
+    holdPath = 'tarsa/dokumen/read';
+    try {
+      page.activate(MASUK.sitiNota);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      expect([strip().querySelectorAll('.tarsa-dokumen-tile').length, strip().textContent]).toEqual([0, '']);
+    } finally {
+      holdPath = null;
+      held.splice(0).forEach((release) => release());
+    }
+    // a folder without documents says so once it is read
+    await expect.poll(() => strip().textContent).toBe('Tidak ada berkas');
+  });
+
   it('markup in a subject, a name and a message is drawn as text', async () => {
     const row = server.data.masuk.get(MASUK.sitiNota)!;
     const letter = server.data.surat.get(String(row.disposisi_surat))!;

@@ -64,7 +64,7 @@ describe('TextField', () => {
   });
 
   it('reveals a password while its toggle is pressed', () => {
-    const f = new PasswordField({ value: 'rahasia' });
+    const f = new PasswordField({ value: 'rahasia', revealText: 'Tampilkan sandi' });
     const input = f.el.querySelector('input')!;
     const reveal = f.el.querySelector<HTMLButtonElement>('.x-reveal-icon')!;
     expect([input.type, reveal.getAttribute('aria-pressed'), reveal.getAttribute('aria-label')]).toEqual(['password', 'false', 'Tampilkan sandi']);

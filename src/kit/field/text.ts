@@ -152,7 +152,7 @@ export class PasswordField extends TextField {
     const reveal = document.createElement('button');
     reveal.type = 'button';
     reveal.className = 'x-reveal-icon';
-    reveal.setAttribute('aria-label', text(this.initialConfig.revealText ?? 'Tampilkan sandi'));
+    reveal.setAttribute('aria-label', text(this.initialConfig.revealText ?? 'Show password'));
     reveal.setAttribute('aria-pressed', 'false');
     reveal.setAttribute('aria-controls', this.inputId);
     reveal.addEventListener('click', () => this.setRevealed(!this.isRevealed()));

@@ -11,7 +11,7 @@ import type { DataView } from '../../kit/dataview.js';
 import { isPlainObject } from '../../kit/merge.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
 import { Log } from '../../disposisi/masuk/log.model.js';
-import { addDocumentAddresses, cachedFolder, FOLDER_CACHE } from '../../dokumen/folder.js';
+import { addDocumentAddresses, awaitDocuments, cachedFolder, COLLECTIVE_KINDS, collectiveDocuments, FOLDER_CACHE, FOLDER_PAGE_SIZE } from '../../dokumen/folder.js';
 import type { Menu } from '../../dokumen/aksi/menu.controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import type { Surat } from '../../surat/surat.model.js';
@@ -38,8 +38,6 @@ export const NEEDS_SIGNING = 'Dokumen butuh ditandatangani secara digital';
 const RULED = ['buttonAgree', 'buttonTolak', 'buttonSign', 'buttonReminder'];
 export const DECLINE_REENABLE_MS = 500;
 export const HIGHLIGHT_MS = 1000;
-const COLLECTIVE_KINDS = [3, 7];
-const SORT_NEWEST = JSON.stringify([{ property: 'properti_buat_tgl', direction: 'DESC' }]);
 const SIGNING_BAR = {
   title: 'Mohon Tunggu',
   text: 'Proses Pengajuan digital signature\n1. Parsing Dokumen\n2. Pengiriman Dokumen\n3. Pengiriman Notifikasi',
@@ -152,7 +150,7 @@ export class Body extends Container {
     this.part('labelTglTerima')?.show();
     this.part('labelPenerima')?.show();
     const strip = this.part<DataView>('listDokumen');
-    strip?.setStore(null);
+    if (strip) awaitDocuments(strip);
     strip?.show();
     strip?.mask('');
   }
@@ -333,9 +331,10 @@ export class Body extends Container {
     const view = this.view();
     const strip = this.part<DataView>('listDokumen');
     if (!view || !strip) return next();
+    const show = awaitDocuments(strip);
     const failed = () => {
       strip.unmask();
-      strip.setStore(null);
+      show(null);
       this.say(DRAFT_MESSAGES.dokumenFailed);
     };
     const prepared = (rows: readonly Dokumen[]) => {
@@ -354,42 +353,31 @@ export class Body extends Container {
       const kind = Number(record.get('surat_model'));
       strip.mask('');
       if (COLLECTIVE_KINDS.includes(kind)) {
-        const list = StoreManager.lookup<Dokumen>('Tarsa.dokumen.List');
-        if (!list) return next();
-        list.setProxyUrl('/tarsa/dokumen/read_docs_kolektif');
-        this.app.fn.connect(list);
-        list.setPageSize(100);
-        const params: Values = { staf: record.get('disposisi_masuk_staf'), limit: 2000, sort: SORT_NEWEST, filter: JSON.stringify([{ property: 'dokumen_arsip', value: folder.getId() }]) };
-        if (kind === 3) Object.assign(params, { mode: 'disposisi', unit: record.get('unit_id') ?? '' });
-        strip.setStore(list);
-        void list.loadPage(1, {
-          params,
-          callback: (rows, _o, loaded) => {
-            if (this.stale(gen)) return;
-            if (!loaded) failed();
-            else {
-              prepared(rows as Dokumen[]);
-              strip.unmask();
-              strip.refresh();
-            }
-            next();
-          },
+        collectiveDocuments(this.app, folder, { kind, staf: record.get('disposisi_masuk_staf'), unit: record.get('unit_id') }, (documents, rows, loaded) => {
+          if (this.stale(gen)) return;
+          if (!loaded || !documents) failed();
+          else {
+            prepared(rows);
+            strip.unmask();
+            show(documents);
+          }
+          next();
         });
         return;
       }
-      const cache = StoreManager.lookup<Arsip>(FOLDER_CACHE);
-      if (cache && !cachedFolder(folder.getId())) cache.add(folder);
       const documents = folder.fetchDokumen();
       this.app.fn.connect(documents);
-      documents.setPageSize(100);
-      strip.setStore(documents);
+      documents.setPageSize(FOLDER_PAGE_SIZE);
       void documents.loadPage(1, {
         callback: (rows, _o, loaded) => {
           if (this.stale(gen)) return;
           if (!loaded) return failed();
           prepared(rows as Dokumen[]);
+          // cached only once its documents are there: the letter's other pages would show none
+          const cache = StoreManager.lookup<Arsip>(FOLDER_CACHE);
+          if (cache && !cachedFolder(folder.getId())) cache.add(folder);
           strip.unmask();
-          strip.refresh();
+          show(documents);
         },
       });
       next();

@@ -13,6 +13,8 @@ import type { Component } from '../../kit/component.js';
 import type { DataView } from '../../kit/dataview.js';
 import type { Menu } from '../../dokumen/aksi/menu.controller.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
+import { folderDocuments } from '../../dokumen/folder.js';
+import type { Masuk } from '../masuk.model.js';
 import { StoreManager } from '../../kit/data/store.js';
 import { makeTestApp, recordingFetch, settle } from '../../test/harness.js';
 import { quiet as whenQuiet } from '../../test/idle.js';
@@ -191,6 +193,57 @@ describe('opening drafts of other kinds', () => {
     expect(visible(label)).toBe(true);
     // Siti's answer on the first draft's order shows nowhere
     expect(view().el.textContent).not.toContain('Sudah sesuai.');
+  });
+});
+
+describe('the document strip', () => {
+  it.each([
+    ['its folder', ORDERED, 'tarsa/arsip/read'],
+    ['its documents', ORDERED, 'tarsa/dokumen/read'],
+    ["a collective letter's documents", STATEMENT, 'tarsa/dokumen/read_docs_kolektif'],
+  ])('a failed read of %s says so in the strip besides the message; an empty folder opened after it reads as empty', async (_case, n, path) => {
+    server.controls.fail(path, '500');
+    try {
+      await open(APPROVAL.masuk(n));
+    } finally {
+      server.controls.clear();
+    }
+    expect(messages).toEqual([['Gagal', 'Berkas surat tidak terambil, mohon buka ulang halaman ini.']]);
+    expect(textOf('listDokumen')).toBe('Berkas gagal dimuat');
+    await open(APPROVAL.masuk(STATEMENT));
+    expect(textOf('listDokumen')).toBe('Tidak ada berkas');
+  });
+
+  it('while the documents are read, the strip shows neither the draft before\'s nor that there are none', async () => {
+    await open(APPROVAL.masuk(ORDERED));
+    expect((part('listDokumen') as DataView).getStore()?.getCount() ?? 0).toBeGreaterThan(0);
+    holdPath = 'tarsa/dokumen/read_docs_kolektif';
+    try {
+      page.activate(APPROVAL.masuk(STATEMENT));
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      expect((part('listDokumen') as DataView).getStore()?.getCount() ?? 0).toBe(0);
+      expect(textOf('listDokumen')).toBe('');
+    } finally {
+      holdPath = null;
+      held.splice(0).forEach((release) => release());
+    }
+    await quiet();
+    expect(textOf('listDokumen')).toBe('Tidak ada berkas');
+  });
+
+  it("a failed document read leaves the letter's folder out of the cache: the letter's other pages read its documents anew", async () => {
+    server.controls.fail('tarsa/dokumen/read', '500');
+    try {
+      await open(APPROVAL.masuk(ORDERED));
+    } finally {
+      server.controls.clear();
+    }
+    expect(messages).toEqual([['Gagal', 'Berkas surat tidak terambil, mohon buka ulang halaman ini.']]);
+    // the reader of the detail, sent and forward pages
+    const read = await new Promise<[number, boolean, boolean]>((r) =>
+      folderDocuments(app, view().getRecord() as Masuk, (docs, ok, cached) => r([docs?.getCount() ?? 0, ok, cached])),
+    );
+    expect(read).toEqual([1, true, false]);
   });
 });
 

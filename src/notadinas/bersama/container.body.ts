@@ -12,7 +12,7 @@ import { isPlainObject } from '../../kit/merge.js';
 import type { Arsip } from '../../arsip/arsip.model.js';
 import type { Notadinas as ArsipNotadinas } from '../../arsip/notadinas.model.js';
 import { Log } from '../../disposisi/masuk/log.model.js';
-import { addDocumentAddresses } from '../../dokumen/folder.js';
+import { addDocumentAddresses, awaitDocuments, showDocuments } from '../../dokumen/folder.js';
 import type { Dokumen } from '../../dokumen/dokumen.model.js';
 import { APPROVAL_MESSAGES, draftScreen, READ_FAILED, responseBox, SAVED_TOAST, SAVED_TOAST_MS } from '../../koreksi/session/approval.js';
 import { Masuk } from '../../koreksi/masuk.model.js';
@@ -146,7 +146,10 @@ export class Body extends Container {
   private clearSections(): void {
     for (const id of FILLED) this.part(id)?.setHtml('');
     for (const id of ANSWERED) this.part(id)?.hide();
-    for (const id of ['listDokumenNotadinas', 'listDokumen']) this.part<DataView>(id)?.setStore(null);
+    for (const id of ['listDokumenNotadinas', 'listDokumen']) {
+      const strip = this.part<DataView>(id);
+      if (strip) awaitDocuments(strip);
+    }
   }
 
   /** A read that failed says so in its label, and the section around it shows. */
@@ -265,19 +268,20 @@ export class Body extends Container {
     documents.clearFilter();
     documents.setPageSize(DOCUMENT_PAGE);
     documents.addFilter({ property: 'arsip_id', value: arsipId });
-    strip?.setStore(documents);
     void documents.loadPage(1, {
       callback: (rows, _op, loaded) => {
         if (this.stale(gen)) return;
-        if (!loaded || !Array.isArray(rows)) return this.documentsFailed();
+        if (!loaded || !Array.isArray(rows)) return this.documentsFailed(strip);
         for (const row of rows) row.set('dokumen_file_asli', row.get('dokumen_file'));
         addDocumentAddresses(this.app, rows, 'path');
-        strip?.refresh();
+        if (strip) showDocuments(strip, documents);
       },
     });
   }
 
-  private documentsFailed(): void {
+  /** The strip says its documents failed, not that there are none, and the person is asked to try again. */
+  private documentsFailed(strip: DataView | null): void {
+    if (strip) showDocuments(strip, null);
     const [title, message] = NOTABERSAMA_MESSAGES.dokumenIncomplete;
     this.app.fn.showConfirm({ title, message, callback: () => {} });
   }
@@ -287,7 +291,7 @@ export class Body extends Container {
     this.app.fn.connect(record);
     record.getArsipNotadinas((folder: ArsipNotadinas | null, _op: Operation, ok: boolean) => {
       if (this.stale(gen)) return;
-      if (!ok || !folder) return this.documentsFailed();
+      if (!ok || !folder) return this.documentsFailed(strip);
       this.loadDocuments(strip, folder.fetchDokumen(), record.get('notadinas_arsip'), gen);
     });
   }
@@ -297,7 +301,7 @@ export class Body extends Container {
     this.app.fn.connect(record);
     record.getArsip((folder: Arsip | null, _op: Operation, ok: boolean) => {
       if (this.stale(gen)) return;
-      if (!ok || !folder) return this.documentsFailed();
+      if (!ok || !folder) return this.documentsFailed(strip);
       this.loadDocuments(strip, folder.fetchDokumen(), folder.getId(), gen);
     });
   }

@@ -271,6 +271,23 @@ describe('failures and stale answers', () => {
     expect(messages).toEqual([message]);
   });
 
+  it.each([
+    ['their folders', 'tarsa/arsip/read'],
+    ['their documents', 'tarsa/dokumen/read'],
+  ])('a failed read of %s says so in both strips; opened again, the empty one reads as empty', async (_case, path) => {
+    server.controls.fail(path, '500');
+    try {
+      await open(JOINT_MEMO.noman);
+    } finally {
+      server.controls.clear();
+    }
+    expect(confirms).toEqual(['Dokumen tidak sempurna / Silahkan ulangi kembali ', 'Dokumen tidak sempurna / Silahkan ulangi kembali ']);
+    expect([textOf('listDokumenNotadinas'), textOf('listDokumen')]).toEqual(['Berkas gagal dimuat', 'Berkas gagal dimuat']);
+    await open(JOINT_MEMO.noman);
+    expect(textOf('listDokumenNotadinas')).toBe('Tidak ada berkas');
+    expect(textOf('listDokumen')).not.toContain('Berkas gagal dimuat');
+  });
+
   it('a failed document load asks to try again; an empty folder only shows the empty text', async () => {
     await open(JOINT_MEMO.noman);
     expect(confirms).toEqual([]);

@@ -9,8 +9,7 @@ import type { DataView } from '../../kit/dataview.js';
 import type { Field } from '../../kit/field/field.js';
 import type { TitleBar } from '../../kit/titlebar.js';
 import { Dokumen } from '../../dokumen/dokumen.model.js';
-import { addDocumentAddresses, DOCUMENTS_FAILED_TEXT } from '../../dokumen/folder.js';
-import { EMPTY_TEXT as NO_DOCUMENTS } from '../../dokumen/list.xtype.js';
+import { addDocumentAddresses, awaitDocuments } from '../../dokumen/folder.js';
 import { Surat } from '../surat.model.js';
 import { AgendaPage } from './agenda.controller.js';
 import type { AgendaView } from './agenda.view.js';
@@ -71,13 +70,11 @@ export abstract class Body extends AgendaPage {
   onStrip_Associated(letter: Model | null, _form: AgendaView, strip: DataView): void {
     if (!(letter instanceof Surat)) return;
     const gen = ++this.stripLoad;
-    // the strip never shows the letter before's documents, nor a failed read as an empty folder
-    strip.setStore(null);
-    strip.setEmptyText(NO_DOCUMENTS);
+    const show = awaitDocuments(strip);
     strip.mask('');
     const failed = () => {
       strip.unmask();
-      strip.setEmptyText(DOCUMENTS_FAILED_TEXT);
+      show(null);
     };
     this.app.fn.connect(letter);
     letter.getArsip({
@@ -93,7 +90,7 @@ export abstract class Body extends AgendaPage {
             if (!loaded) return failed();
             addDocumentAddresses(this.app, rows, 'path');
             strip.unmask();
-            strip.setStore(documents);
+            show(documents);
           },
         });
       },

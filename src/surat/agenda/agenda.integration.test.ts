@@ -30,13 +30,19 @@ let app: Application;
 const tracked = trackedFetch();
 const sent = tracked.sent;
 const messages: string[][] = [];
+/** Requests of this path wait until the test lets them go. */
+let holdPath: string | null = null;
+const held: Array<() => void> = [];
 let letters: Map<string, Record<string, unknown>>;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1', testControls: true });
   letters = structuredClone(server.data.surat);
   ({ app } = makeTestApp({
-    fetch: tracked.fetch,
+    fetch: async (input, init) => {
+      if (holdPath && new URL(input).pathname.endsWith(`/${holdPath}`)) await new Promise<void>((r) => held.push(r));
+      return tracked.fetch(input, init);
+    },
   }));
   app.fn.setServerUrl(server.url);
   app.install('showMessage', (title: string, text: string) => void messages.push([title, text]));
@@ -131,6 +137,23 @@ describe('incoming agenda', () => {
     const strip = part(view, 'listBerkas') as DataView;
     await expect.poll(() => strip.el.textContent?.trim()).toBe('Berkas gagal dimuat');
     expect(strip.getStore()?.getCount() ?? 0).toBe(0);
+  });
+
+  it('while the documents are read, the strip shows neither the letter before\'s nor that there are none', async () => {
+    const before = part(await open(MASUK, SURAT.bpk), 'listBerkas') as DataView;
+    expect(before.getStore()!.getCount()).toBeGreaterThan(0);
+    holdPath = 'tarsa/dokumen/read';
+    try {
+      ctl(MASUK).activate(SURAT.ruangArsip);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      const strip = part(ctl(MASUK).getMainview<AgendaView>()!, 'listBerkas') as DataView;
+      expect(strip.getStore()?.getCount() ?? 0).toBe(0);
+      expect(strip.el.textContent).not.toContain('Tidak ada berkas');
+    } finally {
+      holdPath = null;
+      held.splice(0).forEach((release) => release());
+    }
+    await quiet();
   });
 
   it('a failed read says so and leaves no value of the previous letter', async () => {

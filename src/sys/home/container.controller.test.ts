@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../kit/index.js';
 import type { Button } from '../../kit/button.js';
-import { type Component, prefetchXtypes, queryAll, queryFirst } from '../../kit/component.js';
+import { type Component, queryAll, queryFirst } from '../../kit/component.js';
 import { Container as Plain } from '../../kit/container.js';
-import { prefetchBodies } from '../../kit/controller.js';
 import { Store, StoreManager } from '../../kit/data/store.js';
 import { List } from '../../kit/list.js';
 import { Viewport } from '../../kit/viewport.js';
@@ -87,10 +86,14 @@ function comeBack(viewport: Viewport, home: HomeView) {
 }
 
 beforeEach(() => vi.useFakeTimers());
-// Home's apps start fetching the later screens' files; the file ends once they have come. Cut
-// off by the page's teardown, a fetch fails, and the failure's retry goes through the stubbed
-// confirm, which answers at once: fetch, fail and retry again, for ever, and the worker hangs.
-afterAll(() => Promise.all([prefetchBodies(), prefetchXtypes()]));
+// Home's apps start fetching the later screens' files; the file ends once they have come (the
+// index, then every family's file). Cut off by the page's teardown, a fetch fails, and the
+// failure's retry goes through the stubbed confirm, which answers at once: fetch, fail and retry
+// again, for ever, and the worker hangs.
+afterAll(async () => {
+  await import('../../app/later.js');
+  await Promise.all(Object.values(import.meta.glob('../../app/screens/*.ts')).map((load) => load()));
+});
 afterEach(() => {
   vi.useRealTimers();
   queryAll('viewport').forEach((v) => v.destroy());
@@ -326,7 +329,7 @@ describe('a sign-in under way', () => {
     const store = createTugasSessionList();
     const loads = vi.spyOn(store, 'loadPage').mockResolvedValue(null);
     t.settings.setValue('token', TOKEN);
-    // the token is stored; the page comes before the door leaves for the home, which asks again
+    // the token is stored; the page comes before a second ask for the same session
     t.app.callIf('loadHomeEarly');
     await vi.advanceTimersByTimeAsync(1);
     t.app.callIf('loadHomeEarly');

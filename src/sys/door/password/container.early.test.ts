@@ -13,13 +13,19 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
+/** An app with a server set and no maintenance, on a viewport: the door opens as the first screen. */
+function doorApp() {
+  const { app } = makeTestApp();
+  new Viewport({ id: 'viewport' }).renderTo(document.body);
+  app.install('initApp', (cb?: (a: typeof app) => void) => cb?.(app));
+  app.fn.LocalSetting().setValue('server', 'http://srv.test/');
+  (app.fn.Helper() as unknown as Record<string, unknown>).isServerMaintenance = (cb: (m: boolean) => void) => cb(false);
+  return app;
+}
+
 describe('password door before its sign-in code has come', () => {
   it('a double tap on "Masuk" sends one sign-in, with the typed texts, once the code is here', async () => {
-    const { app } = makeTestApp();
-    new Viewport({ id: 'viewport' }).renderTo(document.body);
-    app.install('initApp', (cb?: (a: typeof app) => void) => cb?.(app));
-    app.fn.LocalSetting().setValue('server', 'http://srv.test/');
-    (app.fn.Helper() as unknown as Record<string, unknown>).isServerMaintenance = (cb: (m: boolean) => void) => cb(false);
+    const app = doorApp();
     const auths: AuthConfig[] = [];
     app.install('auth', (config: AuthConfig) => void auths.push(config));
     app.router.redirectTo('login');
@@ -38,11 +44,7 @@ describe('password door before its sign-in code has come', () => {
   });
 
   it('the doors\' sheet, tapped open before the later screens have come, opens once they are here', async () => {
-    const { app } = makeTestApp();
-    new Viewport({ id: 'viewport' }).renderTo(document.body);
-    app.install('initApp', (cb?: (a: typeof app) => void) => cb?.(app));
-    app.fn.LocalSetting().setValue('server', 'http://srv.test/');
-    (app.fn.Helper() as unknown as Record<string, unknown>).isServerMaintenance = (cb: (m: boolean) => void) => cb(false);
+    const app = doorApp();
     let arrive!: () => void;
     const index = new Promise<void>((resolve) => (arrive = resolve));
     setLaterIndex(() => index.then(() => import('./menu/container.view.js')));

@@ -72,6 +72,8 @@ export function scanSignIn(door: Container, button: Component): void {
 export function codeSignIn(door: Container, view: PasswordDoorView, text: string): void {
   signInWithCode(door.app, view, text, (token, answer) => {
     door.app.fn.setToken(token);
+    // as a password's sign-in does once its token is stored: the rest of the set-up overlaps the round trip
+    door.app.callIf('loadHomeEarly');
     signedIn(door, view, answer);
   });
 }
@@ -120,7 +122,6 @@ function afterCheck(door: Container, view: PasswordDoorView, outcome: CheckOutco
 function leaveForHome(door: Container, view: PasswordDoorView): void {
   const app = door.app;
   const leave = () => {
-    app.callIf('loadHomeEarly');
     door.redirectTo('home');
     if (!view.destroyed) {
       // off the page first: taking its parts out one by one costs the browser far more

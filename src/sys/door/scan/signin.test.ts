@@ -75,6 +75,16 @@ describe('QR sign-in on the password door', () => {
     expect(t.shell.callsOf('scanBarcode')[0][0]).toMatchObject({ prompt: '', resultDisplayDuration: 0, formats: 'QR_CODE,PDF_417' });
   });
 
+  it('asks for the home\'s first page once, as soon as the token is stored, before the answer\'s accounts are', async () => {
+    const t = setup('password', address());
+    const early: unknown[] = [];
+    t.app.install('loadHomeEarly', () => void early.push([t.app.fn.getToken(), t.settings.getValue('accounts') ?? null]));
+    t.scan(qr(b64({ url: address(), deviceId: DEDE })));
+    await until(() => t.routed().includes('home'));
+    expect(t.app.fn.getToken()).toMatch(/^eyJ/);
+    expect(early).toEqual([[t.app.fn.getToken(), null]]);
+  });
+
   it.each([
     ['a bare address', () => qr(address()), 'Kode tidak valid: Pastikan anda memindai valid QRCODE'],
     ['a Base64 bare address', () => qr(Buffer.from(address()).toString('base64')), 'Kode tidak valid: Pastikan anda memindai valid QRCODE'],

@@ -25,12 +25,17 @@ const signIn = async (username: string, password: string) => {
   return (await res.json()) as { success: boolean; token?: string };
 };
 
-async function setup(o: { signedIn?: boolean } = {}) {
+async function setup(o: { signedIn?: boolean; staf?: string } = {}) {
   for (const old of [...queryAll(XTYPE), ...queryAll(PROFILE), ...queryAll('viewport')]) old.destroy();
   const sent: Array<{ url: string; body: string; logged?: string }> = [];
-  const transport: FetchFn = (input, init) => {
+  // the addresses whose answers have been read
+  const read: string[] = [];
+  const transport: FetchFn = async (input, init) => {
     sent.push({ url: input, body: typeof init.body === 'string' ? init.body : '' });
-    return fetch(input, init);
+    const answer = await fetch(input, init);
+    const text = answer.text.bind(answer);
+    answer.text = () => text().finally(() => read.push(input));
+    return answer;
   };
   const t = makeTestApp({ fetch: transport });
   const { app } = t;
@@ -49,8 +54,8 @@ async function setup(o: { signedIn?: boolean } = {}) {
     }
   });
   app.fn.setServerUrl(server.url);
-  const dede = devices.find((d) => d.staf_id === STAF.dede)!;
-  const token = await new Promise<string | false>((r) => app.fn.requestToken(dede.id, (got) => r(got)));
+  const device = devices.find((d) => d.staf_id === (o.staf ?? STAF.dede))!;
+  const token = await new Promise<string | false>((r) => app.fn.requestToken(device.id, (got) => r(got)));
   app.fn.setToken(token as string);
   const open = async () => {
     app.router.redirectTo('setting/password');
@@ -65,7 +70,7 @@ async function setup(o: { signedIn?: boolean } = {}) {
     save.fireEvent('tap', save);
   };
   const until = (check: () => boolean) => expect.poll(check).toBe(true);
-  return { ...t, sent, messages, open, type, until };
+  return { ...t, sent, read, messages, open, type, until };
 }
 
 describe('password change', () => {
@@ -143,5 +148,18 @@ describe('old profile', () => {
     expect(view.el.querySelector('.tarsa-profile-photo img')!.getAttribute('src')).toBe(`${server.url}server.php/tarsa/staf/get_image/foto?id=${STAF.dede}`);
     const visible = view.query('button').filter((b) => b.isVisible()).map((b) => (b as unknown as { text: string }).text);
     expect(visible).toEqual(['Ubah Alamat Server', 'Ubah Sandi', 'Keluar Aplikasi']);
+  });
+
+  it.each([
+    ['a stored signature is drawn', STAF.sitiUmum, true],
+    // its picture's address would answer 404
+    ['without one no picture is asked for', STAF.dede, false],
+  ])('the signature: %s', async (_name, staf, drawn) => {
+    const t = await setup({ staf });
+    t.app.router.redirectTo('oldprofile');
+    await expect.poll(() => t.read.some((url) => url.includes('koreksi_masuk/checkImage'))).toBe(true);
+    const view = queryFirst(PROFILE)!;
+    const src = () => view.el.querySelector('.tarsa-profile-ttd img')?.getAttribute('src') ?? null;
+    await expect.poll(src).toBe(drawn ? `${server.url}server.php/tarsa/staf/get_image/ttd?id=${staf}` : null);
   });
 });

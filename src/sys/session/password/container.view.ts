@@ -31,8 +31,8 @@ export class PasswordView extends FormPanel {
           cls: 'tarsa-password-group',
           items: [
             { xtype: 'hiddenfield', name: 'akun_sandi_edit', value: 1 },
-            { xtype: 'passwordfield', itemId: 'password', name: 'akun_sandi', label: 'Kata Sandi', placeHolder: 'masukkan kata sandi baru disini', clearIcon: false },
-            { xtype: 'passwordfield', itemId: 'passwordcheck', name: 'akun_sandi_check', label: 'Konfirmasi Kata Sandi', placeHolder: 'ulangi kata sandi anda disini', clearIcon: false },
+            { xtype: 'passwordfield', itemId: 'password', name: 'akun_sandi', label: 'Kata Sandi', placeHolder: 'masukkan kata sandi baru disini', clearIcon: false, revealText: 'Tampilkan sandi' },
+            { xtype: 'passwordfield', itemId: 'passwordcheck', name: 'akun_sandi_check', label: 'Konfirmasi Kata Sandi', placeHolder: 'ulangi kata sandi anda disini', clearIcon: false, revealText: 'Tampilkan sandi' },
             { xtype: 'button', itemId: 'buttonSimpan', action: 'save', ui: 'confirm', text: 'Simpan' },
           ],
         },

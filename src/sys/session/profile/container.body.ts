@@ -52,7 +52,7 @@ export class Body extends Container {
           this.app.fn.connect(this.getApi(name, { id }) as string, (u: string) => (url = u));
           return url;
         };
-        view.showImages(view.stafRead ? address('foto') : null, null);
+        view.showImages(view.stafRead ? address('foto') : null);
         if (!view.stafRead) return;
         // the signature's picture is asked for only when the server holds one, or cannot say
         askStoredSignature(this.app, this.getApi('check_ttd', { staf_id: id }) as string, (stored) => {

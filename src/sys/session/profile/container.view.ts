@@ -81,9 +81,10 @@ export class ProfileView extends FormPanel {
     });
   }
 
-  showImages(photo: string | null, signature: string | null): void {
+  /** The photo; the signature's place stays empty until the server's check has answered. */
+  showImages(photo: string | null): void {
     this.down('#imgFoto')?.setHtml(picture(photo, 'Foto profil'));
-    this.showSignature(signature);
+    this.showSignature(null);
   }
 
   showSignature(address: string | null): void {
