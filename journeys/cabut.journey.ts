@@ -1,12 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { phonePage, signInAtDoor, useJourneyEnv, tap } from './support.js';
+import { confirmDialog, openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv, whenUnmasked } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
 
 const TUGAS_ROWS = '.tarsa_tugas_session_list .x-dataview-item';
 const CABUT = '.tarsa_disposisi_riwayat_cabut_container';
+const RIWAYAT = '.tarsa_disposisi_riwayat_container';
 // Hendra's disposition of the coordination meeting letter, unread by Siti
 const SENDING = 'd9cd55cde3a9b81ae2232a2be0fe5076';
 
@@ -25,10 +26,13 @@ describe('retracting a sent disposition', () => {
   it('Hendra retracts it from all recipients, and Siti sees her task withdrawn', async () => {
     const subject = String(env.server.data.terkirim.get(SENDING)!.surat_perihal);
     const hendra = await signedIn(env.browser, 'hendra', 'Sekda#2026');
-    await hendra.evaluate((id) => (location.hash = `#cabut/${id}`), SENDING);
+    // from the Disposisi tab, the sending's page and its retraction bar
+    const sent = await openFromHome(hendra, subject, { tab: 'Disposisi', opens: RIWAYAT });
+    const retract = sent.getByRole('button', { name: 'Batalkan Disposisi ini' });
+    await scrollTo(retract);
+    await tap(retract, 'Batalkan Disposisi ini');
     const form = hendra.locator(CABUT);
-    await form.waitFor({ state: 'visible' });
-    await expect.poll(() => form.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+    await whenUnmasked(form);
 
     await tap(form.getByRole('button', { name: 'Batalkan Disposisi' }));
     const ask = hendra.locator('dialog[open]', { hasText: 'Pilih jenis pembatalan' });
@@ -36,12 +40,10 @@ describe('retracting a sent disposition', () => {
     await tap(ask.getByRole('button').first());
     await ask.waitFor({ state: 'hidden' });
 
-    await form.getByLabel('Batalkan Semua Disposisi', { exact: true }).check();
+    await tap(form.locator('.tarsa-cabut-option label').getByText('Batalkan Semua Disposisi', { exact: true }), 'Batalkan Semua Disposisi');
     await tap(form.getByRole('button', { name: 'Batalkan Disposisi' }));
-    await tap(hendra.locator('dialog[open]', { hasText: 'tidak bisa diaktifkan kembali' }).getByRole('button', { name: 'OK' }));
-    const done = hendra.locator('dialog[open]', { hasText: 'Disposisi berhasil dibatalkan.' });
-    await done.waitFor({ state: 'visible' });
-    await tap(done.getByRole('button').first());
+    await confirmDialog(hendra, 'tidak bisa diaktifkan kembali');
+    await confirmDialog(hendra, 'Disposisi berhasil dibatalkan.');
     expect(env.server.data.terkirim.get(SENDING)).toMatchObject({ disposisi_iscabut: 1, iscabut: 2 });
 
     const siti = await signedIn(env.browser, 'siti', 'Umum#2026');

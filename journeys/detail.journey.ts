@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv, wheel } from './support.js';
+import { confirmDialog, openFromHome, pageOnTo, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv, whenUnmasked } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -34,19 +34,9 @@ const bottomBar = () => page.locator(`${DETAIL} .tarsa-detail-bottombar`);
 async function detailOpen(id: string): Promise<Locator> {
   await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#disposisi/${id}`);
   const detail = page.locator(DETAIL);
-  await detail.waitFor({ state: 'visible' });
-  await expect.poll(() => detail.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+  await whenUnmasked(detail);
   await detail.locator('.tarsa-detail-main').waitFor({ state: 'visible' });
   return detail;
-}
-
-/** The person scrolls the list down, and it pages on, until the row is there. */
-async function scrollUntilShown(list: string, row: Locator): Promise<void> {
-  for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
-    await wheel(page.locator(`${list} .x-dataview-scroller`), 600);
-    await page.waitForTimeout(200);
-  }
-  await expect.poll(() => row.count()).toBe(1);
 }
 
 async function back(): Promise<void> {
@@ -64,7 +54,8 @@ describe('the detail page of a received item', () => {
     const id = MASUK.dedeSurvei;
     const subject = subjectOf(id);
     const row = page.locator(rowsOf(MASUK_TAB)).filter({ hasText: subject });
-    await scrollUntilShown(MASUK_TAB, row);
+    await pageOnTo(page.locator(MASUK_TAB), row);
+    await expect.poll(() => row.count()).toBe(1);
     expect(await row.locator('.tarsa-row-unread .tarsa-kind').textContent()).toBe('Disposisi');
     await openFromHome(page, subject, { tab: 'Masuk' });
     const detail = await detailOpen(id);
@@ -162,7 +153,7 @@ describe('the detail page of a received item', () => {
     await sheet.waitFor({ state: 'visible' });
     await sheet.locator('textarea').fill('Koordinator survei Subbagian TU sudah ditunjuk.');
     await tap(sheet.getByRole('button', { name: 'Simpan Respon' }), 'Simpan Respon');
-    await tap(page.locator('dialog[open]', { hasText: 'apakah anda yakin ingin memberi respon?' }).getByRole('button', { name: 'OK' }), 'OK');
+    await confirmDialog(page, 'apakah anda yakin ingin memberi respon?');
     await page.locator(HOME).waitFor({ state: 'visible' });
     await expect.poll(() => page.locator(rowsOf(TUGAS)).filter({ hasText: subject }).count()).toBe(0);
     // the toast that tells of the save lies over the tab bar: a finger on Masuk goes through it

@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { APPROVAL, DECREE, ORDERED } from '../server/fixtures/approval.js';
 import { DEFAULT_ESIGN_QUOTA, setEsignQuota } from '../server/routes/helper.js';
-import { confirmDialog, openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, openFromHome, phonePage, scrollTo, signInAtDoor, stroke, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext | undefined;
@@ -96,11 +96,7 @@ describe('the draft page', () => {
     await openDraft(page, subjectOf(DECREE));
     await press(page, 'Setuju');
     await page.waitForSelector(`${PAD} canvas`, { state: 'visible' });
-    const box = (await page.locator(`${PAD} canvas`).boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.5);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.2 + 0.07 * i), box.y + box.height * (0.5 - 0.03 * i));
-    await page.mouse.up();
+    await stroke(page.locator(`${PAD} canvas`), [0.2, 0.5], [0.76, 0.26]);
     await tap(page.locator(PAD).getByRole('button', { name: 'Setuju' }), 'Setuju');
     await confirmDialog(page, 'Apakah anda yakin');
     await confirmDialog(page, 'Apakah anda yakin menyetujui ?');

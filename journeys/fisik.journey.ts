@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -33,11 +33,8 @@ async function openSection(subject: string): Promise<Locator> {
 
 /** Answers the question with OK, then closes the outcome message after checking its text. */
 async function confirmThenSee(question: string, outcome: string): Promise<void> {
-  await tap(page.locator('dialog[open]', { hasText: question }).getByRole('button', { name: 'OK' }), 'OK');
-  const message = page.locator('dialog[open]', { hasText: outcome });
-  await message.waitFor({ state: 'visible' });
-  await tap(message.getByRole('button').first(), 'OK');
-  await message.waitFor({ state: 'hidden' });
+  await confirmDialog(page, question);
+  await confirmDialog(page, outcome);
 }
 
 describe('the physical file of a received item', () => {

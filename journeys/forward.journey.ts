@@ -1,8 +1,8 @@
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { confirmDialog, openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
+import { choose, confirmDialog, longPress, openForwardForm, openFromHome, openMyStaff, phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 const contexts: BrowserContext[] = [];
@@ -23,18 +23,9 @@ async function signIn(user: string, password: string): Promise<Page> {
   return page;
 }
 
-/** Holds a finger on the row for a second, as a long press. */
-async function longPress(cdp: CDPSession, page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
-  await page.waitForTimeout(1000);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 describe('forwarding a disposition', () => {
   it('hendra forwards with an instruction code to colleagues picked together, one slid away; the recipient reads the code on the item', async () => {
     const page = await signIn('hendra', 'Sekda#2026');
-    const cdp = await page.context().newCDPSession(page);
     await openFromHome(page, 'Undangan Rapat Koordinasi', { tab: 'Masuk' });
     const form = await openForwardForm(page);
 
@@ -42,7 +33,7 @@ describe('forwarding a disposition', () => {
     const staffRow = await openMyStaff(page, form);
     const picker = page.locator(PICKER);
     await staffRow('Bambang').waitFor({ state: 'visible' });
-    await longPress(cdp, page, staffRow('Bambang'));
+    await longPress(staffRow('Bambang'), 'Bambang');
     await picker.getByRole('button', { name: 'tambah' }).waitFor({ state: 'visible' });
     for (const name of ['Bambang', 'Ñoman', 'Yohanes']) await tap(staffRow(name), name);
     await expect.poll(() => picker.locator('.tarsa-lookup-chip').allTextContents()).toEqual([expect.stringContaining('Bambang'), expect.stringContaining('Ñoman'), expect.stringContaining('Yohanes')]);
@@ -73,14 +64,7 @@ describe('forwarding a disposition', () => {
     // an instruction code from "Arahan", and a text
     const arahan = form.getByRole('combobox', { name: 'Arahan' });
     await scrollTo(arahan);
-    await tap(arahan, 'Arahan');
-    const options = page.locator('dialog.x-picker[open]');
-    await options.waitFor({ state: 'visible' });
-    const code = options.locator('.x-picker-item', { hasText: 'Untuk ditindaklanjuti' });
-    await scrollTo(code);
-    await tap(code, 'Untuk ditindaklanjuti');
-    await tap(options.locator('.x-picker-done'), 'Oke');
-    await options.waitFor({ state: 'detached' });
+    await choose(form.locator('.x-field-input', { has: page.getByRole('combobox', { name: 'Arahan' }) }), 'Untuk ditindaklanjuti');
     await expect.poll(() => arahan.textContent()).toBe('Untuk ditindaklanjuti');
     const pesan = 'Mohon dibahas pada rapat staf berikutnya.';
     await form.locator('textarea').fill(pesan);

@@ -1,13 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { expectAccessible, openMenu, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { expectAccessible, openMenu, phonePage, signInAtDoor, stroke, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 let consoleLines: string[];
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const MENU = '.tarsa_sys_home_menu_container';
 const ACCOUNTS = '.tarsa_sys_home_account_container';
@@ -24,12 +23,7 @@ const taskTexts = () => page.$$eval(TUGAS_ROWS, (els) => els.map((el) => el.text
 
 describe('side menu and accounts', () => {
   it('Siti sees who she is in the menu, switches to her second position, and her task list follows', async () => {
-    await page.goto(env.server.url);
-    await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.fill(`${DOOR} .tarsa-door-username input`, 'siti');
-    await page.fill(`${DOOR} .tarsa-door-password input`, 'Umum#2026');
-    await tap(page.locator(`${DOOR} .tarsa-door-login`));
-    await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
+    await signInAtDoor(page, env.server.url, 'siti', 'Umum#2026', TUGAS_ROWS);
     const before = await taskTexts();
 
     await openMenu(page);
@@ -74,12 +68,7 @@ describe('side menu and accounts', () => {
   });
 
   it('the information entry opens the change log, and a new password set by its route signs in', async () => {
-    await page.goto(env.server.url);
-    await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.fill(`${DOOR} .tarsa-door-username input`, 'yohanes');
-    await page.fill(`${DOOR} .tarsa-door-password input`, 'Admin#2026');
-    await tap(page.locator(`${DOOR} .tarsa-door-login`));
-    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    await signInAtDoor(page, env.server.url, 'yohanes', 'Admin#2026', `${HOME} .tarsa-home-profile`);
     await openMenu(page);
     await tap(page.getByRole('button', { name: 'TARSA Enterprise v5.22.20230' }));
     const log = page.locator('.tarsa_sys_version_container .tarsa-version-log');
@@ -103,12 +92,7 @@ describe('side menu and accounts', () => {
   });
 
   it('the add-account door adds a position by password and the interface starts again as that position', async () => {
-    await page.goto(env.server.url);
-    await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.fill(`${DOOR} .tarsa-door-username input`, 'bambang');
-    await page.fill(`${DOOR} .tarsa-door-password input`, 'Keuangan#2026');
-    await tap(page.locator(`${DOOR} .tarsa-door-login`));
-    await page.waitForSelector(TUGAS_ROWS, { state: 'visible' });
+    await signInAtDoor(page, env.server.url, 'bambang', 'Keuangan#2026', TUGAS_ROWS);
     await page.evaluate(() => (location.hash = 'addAccount'));
     const add = page.locator('.tarsa_sys_home_account_add_container');
     await add.locator('.tarsa-door-username input').waitFor({ state: 'visible' });
@@ -127,12 +111,7 @@ describe('side menu and accounts', () => {
   });
 
   it('from the menu a drawn signature is uploaded and then served, and a photo chosen from a file goes through the crop page', async () => {
-    await page.goto(env.server.url);
-    await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.fill(`${DOOR} .tarsa-door-username input`, 'rina');
-    await page.fill(`${DOOR} .tarsa-door-password input`, 'Aspri#2026');
-    await tap(page.locator(`${DOOR} .tarsa-door-login`));
-    await page.waitForSelector(`${HOME} .tarsa-home-profile`, { state: 'visible' });
+    await signInAtDoor(page, env.server.url, 'rina', 'Aspri#2026', `${HOME} .tarsa-home-profile`);
     const checked = page.waitForResponse((r) => r.url().includes('/tarsa/koreksi_masuk/checkImage?'));
     await openMenu(page);
     // Rina has no signature yet: its place keeps the empty ring, and nothing is asked that answers 404
@@ -146,11 +125,7 @@ describe('side menu and accounts', () => {
     await tap(page.getByRole('button', { name: 'Tanda tangan digital' }));
     const pad = page.locator('.tarsa_sys_tool_signature canvas');
     await pad.waitFor({ state: 'visible' });
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.5);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.1 + 0.1 * i), box.y + box.height * (0.5 - 0.03 * i));
-    await page.mouse.up();
+    await stroke(pad, [0.1, 0.5], [0.9, 0.26]);
     const uploaded = page.waitForResponse((r) => r.url().includes('/tarsa/staf/set_image/ttd?'));
     await tap(page.getByRole('button', { name: 'Upload' }));
     const confirm = page.locator('dialog[open]', { hasText: 'Apakah anda yakin' });

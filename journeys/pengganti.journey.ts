@@ -1,8 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import type { Locator } from 'playwright-core';
-import { openMenuEntry, phonePage, scrollTo, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, openMenuEntry, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -21,34 +20,9 @@ afterEach(async () => {
   await context?.close();
 });
 
-/** How far the item's centre lies below the middle of the wheel's visible part, and whether it lies wholly in it. */
-const offsetIn = async (slot: Locator, item: Locator) =>
-  item.evaluate(
-    (el, wheel) => {
-      const w = (wheel as Element).getBoundingClientRect();
-      const r = el.getBoundingClientRect();
-      return { dy: r.top + r.height / 2 - (w.top + w.height / 2), inside: r.top >= w.top && r.bottom <= w.bottom };
-    },
-    await slot.elementHandle(),
-  );
-
-/** Swipes a picker's wheel towards the item until it lies in the wheel, as a finger turns it, then taps the item. */
-async function turnTo(slot: Locator, item: Locator, name: string): Promise<void> {
-  for (let i = 0; i < 12; i++) {
-    const { dy, inside } = await offsetIn(slot, item);
-    if (inside) break;
-    await swipe(slot, 0, -Math.sign(dy) * Math.min(Math.abs(dy), 180));
-    // the wheel comes to rest before it is looked at again
-    let last = NaN;
-    await expect
-      .poll(async () => {
-        const top = await slot.evaluate((el) => el.scrollTop);
-        const still = top === last;
-        last = top;
-        return still;
-      })
-      .toBe(true);
-  }
+/** Turns a picker's wheel to the item, as a person scrolls it, and taps the item. */
+async function turnTo(item: Locator, name: string): Promise<void> {
+  await scrollTo(item);
   await tap(item, name);
 }
 
@@ -57,8 +31,8 @@ async function pickDate(day: string, year: string): Promise<void> {
   const picker = page.locator('dialog.x-picker[open]');
   await picker.waitFor({ state: 'visible' });
   const slot = (name: string) => picker.locator(`.x-picker-slot[data-name=${name}]`);
-  await turnTo(slot('day'), slot('day').locator('.x-picker-item', { hasText: new RegExp(`^\\s*${day}\\s*$`) }), `day ${day}`);
-  await turnTo(slot('year'), slot('year').locator('.x-picker-item', { hasText: year }), `year ${year}`);
+  await turnTo(slot('day').locator('.x-picker-item', { hasText: new RegExp(`^\\s*${day}\\s*$`) }), `day ${day}`);
+  await turnTo(slot('year').locator('.x-picker-item', { hasText: year }), `year ${year}`);
   await tap(picker.locator('.x-picker-done'), 'Selesai');
   await picker.waitFor({ state: 'detached' });
 }
@@ -101,8 +75,7 @@ describe('the substitute settings page', () => {
     await expect.poll(() => row.textContent()).toMatch(new RegExp(`Mulai 05 \\w+ ${year} - 20 \\w+ ${year}`));
 
     await tap(screen.getByRole('button', { name: 'Simpan' }), 'Simpan');
-    const question = page.locator('dialog[open]', { hasText: 'Apakah anda yakin ingin menyimpan ?' });
-    await tap(question.getByRole('button', { name: 'OK' }), 'OK');
+    await confirmDialog(page, 'Apakah anda yakin ingin menyimpan ?');
     await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 10000 }).toContain('Berhasil menyimpan data');
 
     const held = env.server.data.wakil.filter((w) => w.staf_wakil_staf === STAF.hendra && w.staf_wakil_plt === 1);
@@ -128,8 +101,7 @@ describe('the substitute settings page', () => {
     await sheet.waitFor({ state: 'visible' });
     await expect.poll(() => sheet.textContent()).toContain('Anda ditunjuk sebagai pengganti sementara bagi Siti');
     await tap(sheet.getByRole('button', { name: 'Konfirmasi' }), 'Konfirmasi');
-    const question = page.locator('dialog[open]', { hasText: 'Apakah anda yakin ingin konfirmasi pgs?' });
-    await tap(question.getByRole('button', { name: 'OK' }), 'OK');
+    await confirmDialog(page, 'Apakah anda yakin ingin konfirmasi pgs?');
     await expect.poll(() => page.locator('dialog[open]').textContent(), { timeout: 10000 }).toContain('Berhasil konfirmasi pgs');
     expect(relation.staf_wakil_konfirmasi_asisten_status).toBe(2);
     await sheet.waitFor({ state: 'hidden' });

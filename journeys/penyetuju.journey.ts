@@ -1,14 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
-import { phonePage, useJourneyEnv, tap } from './support.js';
+import { confirmDialog, openFromHome, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 
-const DOOR = '.tarsa_sys_door_password_container';
-const DETAIL = '.tarsa_disposisi_session_container';
 
 beforeEach(async () => {
   ({ context, page } = await phonePage(env.browser));
@@ -20,26 +18,16 @@ afterEach(async () => {
 
 describe('a step of an approval circulation', () => {
   it('Hendra agrees from the detail page with a comment, and the step is approved', async () => {
-    await page.goto(env.server.url);
-    await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.fill(`${DOOR} .tarsa-door-username input`, 'hendra');
-    await page.fill(`${DOOR} .tarsa-door-password input`, 'Sekda#2026');
-    await tap(page.locator(`${DOOR} .tarsa-door-login`));
-    await page.waitForSelector('.tarsa_tugas_session_list .x-dataview-item', { state: 'visible' });
+    await signInAtDoor(page, env.server.url, 'hendra', 'Sekda#2026', '.tarsa_tugas_session_list .x-dataview-item');
 
-    await page.evaluate((id) => (location.hash = `#disposisi/${id}`), MASUK.hendraLaporanDinas);
-    const detail = page.locator(DETAIL);
-    await detail.waitFor({ state: 'visible' });
-    await expect.poll(() => detail.evaluate((el) => el.classList.contains('x-masked'))).toBe(false);
+    const detail = await openFromHome(page, String(env.server.data.masuk.get(MASUK.hendraLaporanDinas)!.surat_perihal));
     await detail.locator('.tarsa-penyetuju-own').waitFor({ state: 'visible' });
     expect(await detail.getByRole('button', { name: 'TERUSKAN' }).count()).toBe(0);
 
     await detail.getByPlaceholder('Masukan tanggapan anda').fill('Setuju, silakan dilanjutkan.');
     await tap(detail.getByRole('button', { name: 'Setuju' }));
-    await tap(page.locator('dialog[open]', { hasText: 'Apakah anda yakin ?' }).getByRole('button', { name: 'OK' }));
-    const done = page.locator('dialog[open]', { hasText: 'Berhasil menyimpan tanggapan' });
-    await done.waitFor({ state: 'visible' });
-    await tap(done.getByRole('button').first());
+    await confirmDialog(page, 'Apakah anda yakin ?');
+    await confirmDialog(page, 'Berhasil menyimpan tanggapan');
     await page.locator('.tarsa_sys_home_container').waitFor({ state: 'visible' });
     expect(env.server.data.masuk.get(MASUK.hendraLaporanDinas)).toMatchObject({ disposisi_masuk_status: 2, disposisi_masuk_pesan: 'Setuju, silakan dilanjutkan.' });
   });

@@ -2,14 +2,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { phonePage, useJourneyEnv, tap } from './support.js';
+import { phonePage, signInAtDoor, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 let lines: string[];
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const TUGAS = `${HOME} .tarsa_tugas_session_list`;
 const rowsOf = (tab: string) => `${tab} .x-dataview-item`;
@@ -27,12 +26,7 @@ afterEach(async () => {
 
 describe('live updates through the real-time channel', () => {
   it('while Dédé watches his Tugas tab, a task forwarded to him appears on top and the badge rises, without a reload', async () => {
-    await page.goto(env.server.url);
-    await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
-    await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-    await tap(page.locator(`${DOOR} .tarsa-door-login`));
-    await page.waitForSelector(rowsOf(TUGAS), { state: 'visible' });
+    await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', rowsOf(TUGAS));
     await expect.poll(() => badge('Tugas'), { timeout: 5000 }).toBeGreaterThan(0);
     // the channel is live once the server holds his connection
     await expect.poll(() => env.server.realtime.connectedClients, { timeout: 8000 }).toBe(1);

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TERKIRIM } from '../server/fixtures/terkirim.js';
-import { openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { choose, confirmDialog, openFromHome, phonePage, scrollTo, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
@@ -69,16 +69,10 @@ describe('what a user sent', () => {
     // the current instruction shows as chosen; a new one is picked and a text written
     const select = sheet.locator('.x-select-input');
     await expect.poll(() => select.textContent()).toContain('Untuk ditindaklanjuti');
-    await tap(select, 'Arahan');
-    const list = page.locator('dialog.x-picker[open]');
-    const other = list.locator('.x-picker-item').filter({ hasNotText: 'Untuk ditindaklanjuti' }).first();
-    const chosen = String(await other.textContent()).trim();
-    await tap(other, chosen);
-    await tap(list.locator('.x-picker-done'), 'Oke');
-    await list.waitFor({ state: 'detached' });
+    const chosen = await choose(sheet, { not: 'Untuk ditindaklanjuti' });
     await sheet.getByLabel('Uraian').fill('Mohon hadir tepat waktu.');
     await tap(sheet.getByRole('button', { name: 'Simpan Arahan' }), 'Simpan Arahan');
-    await tap(page.locator('dialog[open]', { hasText: 'Apakah anda yakin memberi arahan ?' }).getByRole('button', { name: 'OK' }), 'OK');
+    await confirmDialog(page, 'Apakah anda yakin memberi arahan ?');
     await sheet.waitFor({ state: 'hidden' });
     await expect.poll(() => env.server.data.perintahLog.length).toBe(before + 1);
     expect(env.server.data.perintahLog.at(-1)).toMatchObject({ disposisi_perintah_log_pesan: 'Mohon hadir tepat waktu.', perintah_nama: chosen });

@@ -68,10 +68,14 @@ describe('server set-up', () => {
     await expectAccessible(page, 'dialog.x-scanner');
     // a picture without a code is told, and the scanner stays for another try
     const blank = await QRCode.toBuffer('x', { width: 64 });
-    await scanner.locator('input[type=file]').setInputFiles({ name: 'kosong.png', mimeType: 'image/png', buffer: Buffer.alloc(blank.length, 0) });
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(scanner.locator('.x-scanner-pick'), 'the picture choice')]);
+      await chooser.setFiles(file);
+    };
+    await pick({ name: 'kosong.png', mimeType: 'image/png', buffer: Buffer.alloc(blank.length, 0) });
     await scanner.getByText('Tidak ada kode yang terbaca pada gambar itu.').waitFor({ state: 'visible' });
     const code = await QRCode.toBuffer(address, { width: 320 });
-    await scanner.locator('input[type=file]').setInputFiles({ name: 'kode.png', mimeType: 'image/png', buffer: code });
+    await pick({ name: 'kode.png', mimeType: 'image/png', buffer: code });
     const dialog = page.locator('dialog[open]', { hasText: 'Konfigurasi Berhasil' });
     await dialog.waitFor({ state: 'visible' });
     expect(await scanner.count()).toBe(0);

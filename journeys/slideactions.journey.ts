@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, phonePage, useHarnessServer } from './support.js';
+import { launchBrowser, phonePage, swipe, tap, useHarnessServer } from './support.js';
 
 const harness = useHarnessServer('journeys/harness/slideactions.html');
 
@@ -33,7 +33,10 @@ type Point = { x: number; y: number };
 const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) =>
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
 
-/** Puts a finger down and moves it in steps; the returned function lifts it. */
+/**
+ * Puts a finger down and moves it in steps, and keeps it there while the row is looked at; the
+ * returned function lifts it (a whole swipe is support's `swipe`).
+ */
 async function press(from: Point, to: Point, steps = 8): Promise<() => Promise<void>> {
   await touch('touchStart', from);
   for (let i = 1; i <= steps; i++) {
@@ -42,21 +45,15 @@ async function press(from: Point, to: Point, steps = 8): Promise<() => Promise<v
   return async () => void (await touch('touchEnd'));
 }
 
-async function swipe(from: Point, to: Point, steps?: number): Promise<void> {
-  const lift = await press(from, to, steps);
-  await lift();
-}
+const row = (index: number) => page.locator('.x-dataview-item').nth(index);
 
 /** A point on the right part of a row's content, where a leftward drag starts. */
 async function rowPoint(index: number, fromRight = 60): Promise<Point> {
-  const box = (await page.locator('.x-dataview-item').nth(index).boundingBox())!;
+  const box = (await row(index).boundingBox())!;
   return { x: box.x + box.width - fromRight, y: box.y + box.height / 2 };
 }
 
-async function dragRow(index: number, dx: number): Promise<void> {
-  const p = await rowPoint(index);
-  await swipe(p, { x: p.x + dx, y: p.y });
-}
+const dragRow = (index: number, dx: number) => swipe(row(index), dx, 0);
 
 /** The horizontal offset of a row's content as drawn now. */
 const offsetOf = (index: number) =>
@@ -193,15 +190,13 @@ describe('acting and closing', () => {
   it('a tapped button fires itemaction with its own row, not one opened earlier, and the row does not get the tap', async () => {
     await openRowAt(0);
     await openRowAt(4);
-    const button = (await page.locator('.x-dataview-item').nth(4).locator('button').boundingBox())!;
-    await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+    await tap(row(4).getByRole('button', { name: 'Hapus' }), 'Hapus of row 5');
     await expect.poll(events).toEqual(['itemaction:delete:5']);
   });
 
   it('a tap on the open row only closes it: no row tap, no selection', async () => {
     await openRowAt(1);
-    const p = await rowPoint(1, 200);
-    await page.touchscreen.tap(p.x, p.y);
+    await tap(row(1), 'the open row');
     await expect.poll(() => offsetOf(1)).toBe(0);
     expect(await openRow()).toBe(null);
     await page.waitForTimeout(100);
@@ -210,8 +205,7 @@ describe('acting and closing', () => {
 
   it('a tap on another row closes the open row and acts on the tapped row', async () => {
     await openRowAt(1);
-    const p = await rowPoint(3, 200);
-    await page.touchscreen.tap(p.x, p.y);
+    await tap(row(3), 'row 4');
     await expect.poll(events).toEqual(['itemtap:4', 'select:4']);
     await expect.poll(() => offsetOf(1)).toBe(0);
     expect(await openRow()).toBe(null);
@@ -220,8 +214,7 @@ describe('acting and closing', () => {
   it('scrolling the list closes the open row at once, and a finger moving while it scrolls opens nothing', async () => {
     await openRowAt(8);
     // the finger is on the open row itself, so nothing else closes it first
-    const p = await rowPoint(8, 250);
-    await swipe(p, { x: p.x, y: p.y - 300 }, 10);
+    await swipe(row(8), 0, -300, 10);
     await expect.poll(() => page.evaluate(() => document.querySelector('.x-dataview-scroller')!.scrollTop)).toBeGreaterThan(0);
     expect(await openRow()).toBe(null);
     // the layer went with the scroll, not 500 ms later

@@ -511,7 +511,12 @@ function reachOf(el: Element): Promise<Reach> {
  * the wheel first. Fails with the control's name and "not reachable" past `ACTION_TIMEOUT`.
  */
 export async function tap(target: Locator, name = String(target), timeout = ACTION_TIMEOUT): Promise<void> {
-  const page = target.page();
+  const point = await reach(target, name, timeout);
+  await target.page().touchscreen.tap(point.x, point.y);
+}
+
+/** Where a finger would touch `target`, once it is reachable (see `reachOf`); fails past `timeout`. */
+async function reach(target: Locator, name: string, timeout: number): Promise<{ x: number; y: number }> {
   let point: { x: number; y: number } | undefined;
   let why = 'not found';
   await expect
@@ -534,7 +539,22 @@ export async function tap(target: Locator, name = String(target), timeout = ACTI
     .catch((error: unknown) => {
       throw new Error(`${name} not reachable (${why})`, { cause: error });
     });
-  await page.touchscreen.tap(point!.x, point!.y);
+  return point!;
+}
+
+/** Holds a finger on a control for `ms` (a second unless told), once it is reachable as for `tap`, as a long press. */
+export async function longPress(target: Locator, name = String(target), ms = 1000): Promise<void> {
+  const page = target.page();
+  const point = await reach(target, name, ACTION_TIMEOUT);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    // the hold is the gesture itself: a finger rests this long
+    await page.waitForTimeout(ms);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
 }
 
 /** A touch that moves from the centre of `from` by (dx, dy) in small steps and lifts, as a finger swipes. */
@@ -553,6 +573,27 @@ export async function swipe(from: Locator, dx: number, dy: number, steps = 8): P
   } finally {
     await cdp.detach().catch(() => undefined);
   }
+}
+
+/**
+ * One stroke across a drawing pad, from and to fractions of its width and height, once the pad
+ * is still and uncovered. It is drawn with the mouse: in headless Chromium a tap right after a
+ * touch stroke on the pad brings no click, so the pad's buttons would not answer.
+ */
+export async function stroke(pad: Locator, from: [number, number], to: [number, number], steps = 8): Promise<void> {
+  await reach(pad, String(pad), ACTION_TIMEOUT);
+  const box = await pad.boundingBox();
+  if (!box) throw new Error(`${String(pad)}: nothing to draw on`);
+  const at = ([x, y]: [number, number]) => ({ x: box.x + x * box.width, y: box.y + y * box.height });
+  const mouse = pad.page().mouse;
+  await mouse.move(at(from).x, at(from).y);
+  await mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps;
+    const y = from[1] + ((to[1] - from[1]) * i) / steps;
+    await mouse.move(at([x, y]).x, at([x, y]).y);
+  }
+  await mouse.up();
 }
 
 /** Turns the mouse wheel over the middle of a scrolling container. */
@@ -650,8 +691,9 @@ export async function toldFailure(page: Page, text: string): Promise<void> {
 /**
  * Opens the drop-down `field` and takes the option that reads `option` (or the first that does
  * not read `option.not`); a picker with a done button is closed with it, another closes on the tap.
+ * Gives the text of the option taken.
  */
-export async function choose(field: Locator, option: string | { not: string }): Promise<void> {
+export async function choose(field: Locator, option: string | { not: string }): Promise<string> {
   await tap(field.locator('.x-select-input'), 'the choice');
   const picker = field.page().locator('dialog.x-picker[open]');
   await picker.waitFor({ state: 'visible' });
@@ -660,9 +702,11 @@ export async function choose(field: Locator, option: string | { not: string }): 
   const items = picker.locator('.x-picker-item');
   const item = typeof option === 'string' ? items.filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }) : items.filter({ hasNotText: option.not }).first();
   await scrollTo(item);
-  await tap(item, typeof option === 'string' ? option : `an option other than ${option.not}`);
+  const taken = String(await item.textContent()).trim();
+  await tap(item, taken);
   if (confirms) await tap(done, 'the picker\'s done');
   await picker.waitFor({ state: 'detached' });
+  return taken;
 }
 
 const MENU_VIEW = '.tarsa_sys_home_menu_container';
@@ -690,6 +734,18 @@ const HOME_LISTS = {
 } as const;
 
 /**
+ * Once `list` shows its first rows, wheels it down while it pages on, until `row` is among its
+ * rows (as a person scrolls a long list towards an item further down).
+ */
+export async function pageOnTo(list: Locator, row: Locator): Promise<void> {
+  await list.locator('.x-dataview-item').first().waitFor({ state: 'visible' });
+  for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
+    await wheel(list.locator('.x-dataview-scroller'), 600);
+    await list.page().waitForTimeout(200);
+  }
+}
+
+/**
  * From home, opens a tab (Tugas unless `tab` says otherwise), scrolls its list down to the row
  * that shows `text` (the list pages on meanwhile) and taps it, as a person opens an item; gives
  * the row's page once it is unmasked (the detail page unless `opens` names another view).
@@ -698,14 +754,8 @@ export async function openFromHome(page: Page, text: string | RegExp, { tab = 'T
   const tabButton = page.locator(`${HOME_VIEW} [role=tab]`, { hasText: tab });
   if ((await tabButton.getAttribute('aria-selected')) !== 'true') await tap(tabButton, tab);
   const list = page.locator(`${HOME_VIEW} ${HOME_LISTS[tab]}`);
-  const rows = list.locator('.x-dataview-item');
-  const row = rows.filter({ hasText: text });
-  await rows.first().waitFor({ state: 'visible' });
-  // the list pages on as the person scrolls down to the row
-  for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
-    await wheel(list.locator('.x-dataview-scroller'), 600);
-    await page.waitForTimeout(200);
-  }
+  const row = list.locator('.x-dataview-item').filter({ hasText: text });
+  await pageOnTo(list, row);
   await scrollTo(row.first());
   await tap(row.first(), `the ${tab} row ${String(text)}`);
   const view = page.locator(opens);

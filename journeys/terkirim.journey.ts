@@ -1,13 +1,12 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TERKIRIM } from '../server/fixtures/terkirim.js';
-import { phonePage, useJourneyEnv, tap } from './support.js';
+import { phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const TAB = '.tarsa_riwayat_session_list';
 const RIWAYAT = '.tarsa_disposisi_riwayat_container';
@@ -21,12 +20,7 @@ afterEach(async () => {
 });
 
 async function signIn(user: string, password: string): Promise<void> {
-  await page.goto(env.server.url);
-  await page.waitForSelector(DOOR, { state: 'visible' });
-  await page.fill(`${DOOR} .tarsa-door-username input`, user);
-  await page.fill(`${DOOR} .tarsa-door-password input`, password);
-  await tap(page.locator(`${DOOR} .tarsa-door-login`));
-  await page.waitForSelector(HOME, { state: 'visible' });
+  await signInAtDoor(page, env.server.url, user, password, HOME);
 }
 
 describe('the Disposisi tab', () => {

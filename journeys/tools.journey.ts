@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STAF } from '../server/fixtures/organisation.js';
-import { confirmDialog, expectAccessible, openMenu, phonePage, signInAtDoor, tap, useJourneyEnv } from './support.js';
+import { confirmDialog, expectAccessible, openMenu, phonePage, signInAtDoor, stroke, tap, useJourneyEnv } from './support.js';
 
 const env = useJourneyEnv();
 
@@ -13,15 +13,8 @@ async function signIn(page: Page): Promise<void> {
   await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${HOME} [role=tab]`);
 }
 
-/** One finger stroke across the canvas, from and to fractions of its side. */
-async function stroke(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const box = (await page.locator(`${PAD} canvas`).boundingBox())!;
-  const at = ([x, y]: [number, number]) => [box.x + x * box.width, box.y + y * box.height] as const;
-  await page.mouse.move(...at(from));
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(at(from)[0] + ((at(to)[0] - at(from)[0]) * i) / 8, at(from)[1] + ((at(to)[1] - at(from)[1]) * i) / 8);
-  await page.mouse.up();
-}
+/** One finger stroke across the pad, from and to fractions of its side. */
+const draw = (page: Page, from: [number, number], to: [number, number]) => stroke(page.locator(`${PAD} canvas`), from, to);
 
 /** Whether any ink lies between two heights of the canvas, as fractions of its side. */
 const inkBetween = (page: Page, top: number, bottom: number) =>
@@ -54,9 +47,9 @@ describe('signature pad', () => {
     await tap(page.getByRole('button', { name: 'Unduh' }));
     await confirmDialog(page, 'Tanda tangan tidak boleh kososng');
 
-    await stroke(page, [0.1, 0.2], [0.9, 0.3]);
+    await draw(page, [0.1, 0.2], [0.9, 0.3]);
     const one = await picture(page);
-    await stroke(page, [0.2, 0.8], [0.8, 0.6]);
+    await draw(page, [0.2, 0.8], [0.8, 0.6]);
     const two = await picture(page);
     expect(new Set([blank, one, two]).size).toBe(3);
     await tap(page.getByRole('button', { name: 'Urungkan' }));
@@ -66,12 +59,12 @@ describe('signature pad', () => {
     await tap(page.getByRole('button', { name: 'Urungkan' }));
     expect(await picture(page)).toBe(blank);
 
-    await stroke(page, [0.1, 0.5], [0.9, 0.5]);
+    await draw(page, [0.1, 0.5], [0.9, 0.5]);
     await tap(page.getByRole('button', { name: 'Hapus' }));
     expect(await picture(page)).toBe(blank);
 
     // the download hands the browser a PNG named signature.png
-    await stroke(page, [0.1, 0.5], [0.9, 0.5]);
+    await draw(page, [0.1, 0.5], [0.9, 0.5]);
     const [download] = await Promise.all([page.waitForEvent('download'), tap(page.getByRole('button', { name: 'Unduh' }))]);
     expect(download.suggestedFilename()).toBe('signature.png');
 

@@ -1,24 +1,20 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MASUK } from '../server/fixtures/disposisi.js';
 import { STAF } from '../server/fixtures/organisation.js';
-import { choose, phonePage, signInAtDoor, swipe, tap, useJourneyEnv } from './support.js';
+import { choose, phonePage, signInAtDoor, swipe, tap, useJourneyEnv, wheel } from './support.js';
 
 const env = useJourneyEnv();
 let context: BrowserContext;
 let page: Page;
-let cdp: CDPSession;
 
-const DOOR = '.tarsa_sys_door_password_container';
 const HOME = '.tarsa_sys_home_container';
 const TUGAS = `${HOME} .tarsa_tugas_session_list`;
 const MASUK_TAB = `${HOME} .tarsa_notification_session_list`;
 const rowsOf = (tab: string) => `${tab} .x-dataview-item`;
 
-
 beforeEach(async () => {
   ({ context, page } = await phonePage(env.browser));
-  cdp = await context.newCDPSession(page);
 });
 
 afterEach(async () => {
@@ -46,17 +42,8 @@ const subjects = (tab: string) =>
     els.map((el) => [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('').trim()),
   );
 
-const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
-  cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
-
-/** A finger pulls the list down from its top. */
-async function pullDown(tab: string): Promise<void> {
-  const box = (await page.locator(`${tab} .x-dataview-scroller`).boundingBox())!;
-  const from = { x: box.x + box.width / 2, y: box.y + 20 };
-  await touch('touchStart', from);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', { x: from.x, y: from.y + i * 20 });
-  await touch('touchEnd');
-}
+/** A finger pulls the list down. */
+const pullDown = (tab: string) => swipe(page.locator(`${tab} .x-dataview-scroller`), 0, 240, 12);
 
 describe('the Tugas tab', () => {
   it('scrolled to its end, the next page loads, until every task is there', async () => {
@@ -65,10 +52,8 @@ describe('the Tugas tab', () => {
     await signIn();
     expect(await count(TUGAS)).toBe(10);
     const scroller = page.locator(`${TUGAS} .x-dataview-scroller`);
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let loaded = 10; loaded < total; ) {
-      await page.mouse.wheel(0, 4000);
+      await wheel(scroller, 4000);
       await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBeGreaterThan(loaded);
       loaded = await count(TUGAS);
     }
@@ -164,12 +149,7 @@ describe('when the server fails', () => {
 
   it('a failed first page says so with a retry, never "Tidak ada Tugas", and the retry shows the rows', async () => {
     env.server.controls.fail('kotak_masuk/tugassaya', 'html');
-    await page.goto(env.server.url);
-    await page.waitForSelector(DOOR, { state: 'visible' });
-    await page.fill(`${DOOR} .tarsa-door-username input`, 'dede');
-    await page.fill(`${DOOR} .tarsa-door-password input`, 'Tatausaha#2026');
-    await tap(page.locator(`${DOOR} .tarsa-door-login`));
-    await failure(TUGAS).waitFor({ state: 'visible', timeout: 10000 });
+    await signInAtDoor(page, env.server.url, 'dede', 'Tatausaha#2026', `${TUGAS} .x-dataview-failure`);
     expect(await failure(TUGAS).textContent()).toContain('Gagal memuat data, coba ulangi lagi');
     expect(await page.locator(`${TUGAS} .x-dataview-emptytext`).isVisible()).toBe(false);
     expect(await page.locator(`${TUGAS} .x-mask`).count()).toBe(0);
@@ -184,9 +164,7 @@ describe('when the server fails', () => {
     await signIn();
     env.server.controls.fail('kotak_masuk/tugassaya', '500');
     const scroller = page.locator(`${TUGAS} .x-dataview-scroller`);
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 4000);
+    await wheel(scroller, 4000);
     const end = page.locator(`${TUGAS} .x-list-paging-failed`);
     await end.waitFor({ state: 'visible', timeout: 5000 });
     expect(await end.textContent()).toContain('Gagal memuat data berikutnya');
@@ -198,8 +176,8 @@ describe('when the server fails', () => {
 
     env.server.controls.clear();
     // scrolling to the end again asks again
-    await page.mouse.wheel(0, -300);
-    await page.mouse.wheel(0, 4000);
+    await wheel(scroller, -300);
+    await wheel(scroller, 4000);
     await expect.poll(() => count(TUGAS), { timeout: 5000 }).toBe(20);
     expect(await end.count()).toBe(0);
   });
