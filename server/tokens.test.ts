@@ -14,7 +14,9 @@ describe('token verification', () => {
     const b = await tokens.issue(staf);
     for (const t of [a, b]) expect((await tokens.verify(`Bearer ${t}`))?.staf.staf_id).toBe(STAF.dede);
     const [head, body, sig] = a.split('.');
-    expect(await tokens.verify(`Bearer ${head}.${body}.${sig.slice(0, -2)}AA`)).toBeNull();
+    // the first character carries six whole bits of the signature: changing it always changes the bytes
+    const forged = `${sig[0] === 'A' ? 'B' : 'A'}${sig.slice(1)}`;
+    expect(await tokens.verify(`Bearer ${head}.${body}.${forged}`)).toBeNull();
     const sid = (await tokens.verify(`Bearer ${a}`))!.sid;
     tokens.revoke(sid);
     expect(await tokens.verify(`Bearer ${a}`)).toBeNull();
