@@ -35,6 +35,7 @@ describe('the look check', () => {
         'blank control: bad-blanklink',
         'blank control: bad-blanktab',
         'broken image: bad-broken',
+        'clipped text: bad-below',
         'clipped text: bad-clipped',
         'clipped text: bad-inner',
         'past the screen: bad-longline',

@@ -141,7 +141,8 @@ export const SMALL_TARGETS: ReadonlyArray<{ selector: string; reason: string }> 
 /**
  * What a person would see as unfinished on the screen as it stands now, once its transitions
  * have ended: a button, link or tab with neither text nor a painted glyph, a picture that failed
- * to load, something that runs past the screen's edge or text cut without an ellipsis, and a
+ * to load, something that runs past the screen's edge, text cut without an ellipsis or laid out
+ * wholly outside a box that hides it, and a
  * target smaller than 44 by 44 px (axe-core's target-size rule at that size, outside
  * `SMALL_TARGETS`). Only what is visible counts: in the viewport and not under a mask or a
  * modal dialog.
@@ -328,12 +329,45 @@ async function scanLook(allowed: ReadonlyArray<{ selector: string; reason: strin
   };
   const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const cutTexts = new Set<Element>();
+  /**
+   * The box that hides a line wholly above or below its inner edge without scrolling (overflow
+   * hidden or clip up and down), while the box itself is on the screen: words laid out where no
+   * one can see them. A box that draws its own ellipsis or clamps its lines cuts them on purpose.
+   */
+  const hiddenBy = (from: Element, line: DOMRect) => {
+    for (let a: Element | null = from; a && a !== root; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (!clipsY(s)) continue;
+      const c = a.getBoundingClientRect();
+      const top = c.top + a.clientTop;
+      const bottom = top + a.clientHeight;
+      if (line.bottom > top + TOLERANCE && line.top < bottom - TOLERANCE) continue;
+      if (/auto|scroll/.test(s.overflowY)) return null;
+      if (a.clientHeight < 1 || bottom <= 0 || top >= vh || !visible(a, c)) return null;
+      if (a === blockOf(from) && (s.textOverflow === 'ellipsis' || (s as unknown as Record<string, string>).webkitLineClamp !== 'none')) return null;
+      return a;
+    }
+    return null;
+  };
+  const inSight = (el: Element) =>
+    el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true, contentVisibilityAuto: true }) &&
+    !(topModal && !topModal.contains(el)) &&
+    !masks.some((m) => m.isConnected && m.parentElement !== null && m.parentElement.contains(el) && !m.contains(el));
   for (let t = texts.nextNode(); t; t = texts.nextNode()) {
     const holder = t.parentElement;
     if (!holder || !/\S/.test(t.nodeValue ?? '') || cutTexts.has(holder) || holder.closest('script, style, textarea, select, option') || under(holder)) continue;
     const range = document.createRange();
     range.selectNodeContents(t);
-    for (const line of range.getClientRects()) {
+    const lines = [...range.getClientRects()].filter((line) => line.width >= 1);
+    if (lines.length && !exempt(holder) && inSight(holder) && lines.every((line) => !visible(holder, line))) {
+      const by = hiddenBy(holder, lines[0]!);
+      if (by) {
+        cutTexts.add(holder);
+        add('clipped text', holder, `its words (${Math.round(lines[0]!.top)} to ${Math.round(lines[0]!.bottom)} px) lie outside ${describe(by).slice(0, 60)}, which hides them`);
+        continue;
+      }
+    }
+    for (const line of lines) {
       if (line.width < 1 || !visible(holder, line) || exempt(holder)) continue;
       const cut = cutBy(holder, line.left, line.right);
       if (!cut) continue;
