@@ -142,10 +142,9 @@ export const SMALL_TARGETS: ReadonlyArray<{ selector: string; reason: string }> 
  * What a person would see as unfinished on the screen as it stands now, once its transitions
  * have ended: a button, link or tab with neither text nor a painted glyph, a picture that failed
  * to load, something that runs past the screen's edge, text cut without an ellipsis or laid out
- * wholly outside a box that hides it, and a
- * target smaller than 44 by 44 px (axe-core's target-size rule at that size, outside
- * `SMALL_TARGETS`). Only what is visible counts: in the viewport and not under a mask or a
- * modal dialog.
+ * wholly outside a box that hides it, and a target smaller than 44 by 44 px (axe-core's
+ * target-size rule at that size, outside `SMALL_TARGETS`). Only what is visible counts: in the
+ * viewport and not under a mask or a modal dialog.
  */
 export async function lookFindings(page: Page): Promise<LookFinding[]> {
   await loadAxe(page);
