@@ -526,6 +526,11 @@ export class Body extends Container {
     list.setHidden(!shown);
     totalRow.setHidden(!shown);
     if (!shown) return;
+    // the item before's people never stand under this one's heading while its own are read
+    const heading = copies ? 'Daftar Tembusan :' : 'Daftar Penerima :';
+    list.setHtml(tpl.penerimaList(heading, []));
+    total.setHtml('');
+    more?.hide();
     this.app.fn.connect({
       url: '/tarsa/kotak_masuk/penerima',
       method: 'POST',
@@ -534,8 +539,10 @@ export class Body extends Container {
         if (this.stale(gen)) return;
         const answer = parseJson(response.responseText);
         const rows = Array.isArray(answer) ? answer : isPlainObject(answer) && answer.success !== false ? (Array.isArray(answer.data) ? answer.data : null) : null;
-        // an answer that cannot be read leaves the preview as it was
-        if (!rows) return;
+        if (!rows) {
+          list.setHtml(tpl.penerimaList(heading, [], `${copies ? 'Tembusan' : 'Penerima'} gagal dimuat`));
+          return;
+        }
         if (rows.length === 0) {
           list.hide();
           totalRow.hide();
@@ -549,7 +556,7 @@ export class Body extends Container {
           const row = sub2 ? { ...r, disposisi_masuk_penerima_id: r.staf_id, disposisi_masuk_penerima_nama: r.staf_nama, disposisi_masuk_penerima_jabatan_nama: r.jabatan_nama } : { ...r };
           return { ...row, photo: this.photoAddress(row.disposisi_masuk_penerima_id) };
         });
-        list.setHtml(tpl.penerimaList(copies ? 'Daftar Tembusan :' : 'Daftar Penerima :', drawn));
+        list.setHtml(tpl.penerimaList(heading, drawn));
         total.setHtml(`${rows.length} ${copies ? 'Tembusan' : 'Penerima'}`);
         more?.setHidden(rows.length < 3);
       },

@@ -314,6 +314,21 @@ describe('failures and stale answers', () => {
     expect(paths()).toContain('POST tarsa/kotak_masuk/penerima');
   });
 
+  it('a failed read of the copies says so under the heading, with none of the people read before', async () => {
+    await open(MASUK.sitiRakor);
+    expect(part('labelSuratTembusan').el.querySelectorAll('.tarsa-detail-person').length).toBe(2);
+    server.controls.fail('tarsa/kotak_masuk/penerima', '500');
+    try {
+      await open(MASUK.sitiRakor);
+    } finally {
+      server.controls.clear();
+    }
+    expect(textOf('labelSuratTembusan')).toBe('Daftar Tembusan : Tembusan gagal dimuat');
+    expect(textOf('labelSuratPenerima')).toBe('Daftar Penerima : Penerima gagal dimuat');
+    expect(part('labelSuratTembusan').el.querySelectorAll('.tarsa-detail-person').length).toBe(0);
+    expect(textOf('labelTotalTembusan')).toBe('');
+  });
+
   it('a read save answered with the saved item alone keeps the read answer\'s copy count and action lock', async () => {
     // the holder's position changed, so the server locks the actions; the item has two copies
     Object.assign(server.data.masuk.get(MASUK.sitiRakor)!, { disposisi_masuk_profil_isganti: 1 });

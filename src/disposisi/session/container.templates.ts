@@ -110,10 +110,11 @@ export function suratDetail(v: Values): TemplateResult {
   </table>`;
 }
 
-/** A recipients or copies preview: the heading and the rows given (the page passes two). */
-export function penerimaList(heading: string, rows: Values[]): TemplateResult {
+/** A recipients or copies preview: the heading and the rows given (the page passes two), or what failed. */
+export function penerimaList(heading: string, rows: Values[], failed?: string): TemplateResult {
   return html`<div class="tarsa-detail-people">
     <div class="tarsa-detail-heading">${heading}</div>
+    ${failed ? html`<div class="tarsa-detail-sub">${failed}</div>` : nothing}
     ${rows.map(
       (r) => html`<div class="tarsa-detail-person">
         ${photo(r.photo)}
