@@ -733,7 +733,7 @@ export async function choose(field: Locator, option: string | { not: string }): 
   const done = picker.locator('.x-picker-done');
   const confirms = (await done.count()) > 0;
   const items = picker.locator('.x-picker-item');
-  const item = typeof option === 'string' ? items.filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }) : items.filter({ hasNotText: option.not }).first();
+  const item = typeof option === 'string' ? items.filter({ hasText: new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }) : items.filter({ hasNotText: option.not }).first();
   await scrollTo(item);
   const taken = String(await item.textContent()).trim();
   await tap(item, taken);
